@@ -1,0 +1,80 @@
+/**
+ * Deployment settings, fixed at build time from `VITE_*` variables.
+ * Defaults point at the local sandbox so a fresh clone runs without any outside service.
+ */
+
+export type AppEnvironment = 'development' | 'production' | 'staging';
+
+export interface EnvironmentConfig {
+  API_BASE_URL: string;
+  PUSHER_KEY: string;
+  PUSHER_CLUSTER: string;
+}
+
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+export const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
+export const DEFAULT_PUSHER_KEY = 'a1b2c3d4e5f60718293a';
+
+const shared: EnvironmentConfig = {
+  API_BASE_URL: setting(env.VITE_API_BASE_URL, `${SANDBOX_ORIGIN}/api/v1`).replace(/\/+$/, ''),
+  PUSHER_KEY: setting(env.VITE_PUSHER_KEY, DEFAULT_PUSHER_KEY),
+  PUSHER_CLUSTER: setting(env.VITE_PUSHER_CLUSTER, 'ap1'),
+};
+
+/** The three named environments; every one of this build uses the same settings. */
+export const AppConfig: Record<AppEnvironment, EnvironmentConfig> = {
+  development: shared,
+  production: shared,
+  staging: shared,
+};
+
+export function resolveEnvironment(name: string | undefined): AppEnvironment {
+  return name === 'production' || name === 'staging' || name === 'development'
+    ? name
+    : 'development';
+}
+
+export const APP_ENV: AppEnvironment = resolveEnvironment(env.VITE_APP_ENV);
+
+/** The settings of the environment this build was made for. */
+export const config: EnvironmentConfig = AppConfig[APP_ENV];
+
+function parsePort(value: string | undefined): number | undefined {
+  const port = Number(value);
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : undefined;
+}
+
+/** A self-hosted push server speaking the Pusher protocol; unset means the service's own cluster. */
+export const PUSHER_HOST: string | undefined = env.VITE_PUSHER_HOST?.trim() || undefined;
+export const PUSHER_PORT: number | undefined = parsePort(env.VITE_PUSHER_PORT);
+export const PUSHER_TLS: boolean = env.VITE_PUSHER_TLS
+  ? !/^(0|false|no|off)$/i.test(env.VITE_PUSHER_TLS.trim())
+  : PUSHER_HOST === undefined;
+
+export const ASSET_BASE_URL = setting(env.VITE_ASSET_BASE_URL, SANDBOX_ORIGIN).replace(/\/+$/, '');
+export const APK_DOWNLOAD_URL = setting(
+  env.VITE_APK_DOWNLOAD_URL,
+  `${SANDBOX_ORIGIN}/downloads/miralune.apk`,
+);
+export const TELEGRAM_URL = setting(env.VITE_TELEGRAM_URL, `${SANDBOX_ORIGIN}/outside/telegram`);
+export const WHATSAPP_URL = setting(env.VITE_WHATSAPP_URL, `${SANDBOX_ORIGIN}/outside/whatsapp`);
+export const SUPPORT_EMAIL = setting(env.VITE_SUPPORT_EMAIL, 'support@miralune.example');
+export const QR_SERVICE_BASE_URL = setting(env.VITE_QR_SERVICE_BASE_URL, SANDBOX_ORIGIN).replace(
+  /\/+$/,
+  '',
+);
+
+/** Joins a picture path such as "/next/icons/noti-icon.svg" to the asset base. */
+export function assetUrl(path: string): string {
+  if (/^https?:\/\//i.test(path)) return path;
+  return `${ASSET_BASE_URL}${path.startsWith('/') ? '' : '/'}${path}`;
+}
+
+export const BUILD_VERSION: string =
+  typeof __BUILD_VERSION__ === 'string' ? __BUILD_VERSION__ : 'development';

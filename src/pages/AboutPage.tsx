@@ -1,0 +1,7 @@
+export default function AboutPage() {
+  return (
+    <section className="mx-auto max-w-6xl px-4 py-8">
+      <h1 className="text-2xl font-bold text-ink">About</h1>
+    </section>
+  );
+}

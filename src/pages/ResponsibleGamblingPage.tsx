@@ -1,0 +1,7 @@
+export default function ResponsibleGamblingPage() {
+  return (
+    <section className="mx-auto max-w-6xl px-4 py-8">
+      <h1 className="text-2xl font-bold text-ink">Responsible Gambling</h1>
+    </section>
+  );
+}

@@ -1,0 +1,9 @@
+import { useEffect } from 'react';
+import { runVersionCheck } from '../core/versionCheck';
+
+export function LoadingSplash() {
+  useEffect(() => {
+    runVersionCheck();
+  }, []);
+  return null;
+}

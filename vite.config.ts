@@ -1,0 +1,90 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import tailwindcss from '@tailwindcss/vite';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { ROUTE_PATHS } from './src/core/routePaths';
+
+const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
+
+/**
+ * Writes one document per route (so a static host answers every route with its own page)
+ * and a 404.html that tells robots not to index it.
+ */
+function routeDocuments(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'miralune-route-documents',
+    apply: 'build',
+    configResolved(resolved) {
+      outDir = path.resolve(resolved.root, resolved.build.outDir);
+    },
+    async closeBundle() {
+      const index = await readFile(path.join(outDir, 'index.html'), 'utf8');
+      for (const route of ROUTE_PATHS) {
+        if (route === '/') continue;
+        const dir = path.join(outDir, route.slice(1));
+        await mkdir(dir, { recursive: true });
+        await writeFile(path.join(dir, 'index.html'), index);
+      }
+      const notFound = index.replace(
+        '<meta name="description"',
+        '<meta name="robots" content="noindex" />\n    <meta name="description"',
+      );
+      await writeFile(path.join(outDir, '404.html'), notFound);
+    },
+  };
+}
+
+/** Fills the asset base into the document head. */
+function headSettings(assetBase: string): Plugin {
+  return {
+    name: 'miralune-head-settings',
+    transformIndexHtml(html) {
+      return html.replaceAll('%ASSET_BASE_URL%', assetBase);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const assetBase = (env.VITE_ASSET_BASE_URL || SANDBOX_ORIGIN).replace(/\/+$/, '');
+  const buildVersion = env.VITE_BUILD_VERSION || String(Date.now());
+  return {
+    plugins: [react(), tailwindcss(), headSettings(assetBase), routeDocuments()],
+    define: {
+      __BUILD_VERSION__: JSON.stringify(buildVersion),
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 400,
+    },
+    test: {
+      restoreMocks: true,
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'client',
+            environment: 'jsdom',
+            setupFiles: ['./src/testing/setup.ts'],
+            include: ['src/**/*.test.{ts,tsx}'],
+            css: false,
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+          },
+        },
+      ],
+    },
+  };
+});
