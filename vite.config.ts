@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { ROUTE_PATHS } from './src/core/routePaths';
+import { ROUTE_PATHS } from './src/core/routePaths.ts';
 
 const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
 
@@ -20,7 +20,9 @@ function routeDocuments(): Plugin {
     configResolved(resolved) {
       outDir = path.resolve(resolved.root, resolved.build.outDir);
     },
-    async closeBundle() {
+    async closeBundle(error?: Error) {
+      // A failed build has no document to copy; its own error is what matters.
+      if (error) return;
       const index = await readFile(path.join(outDir, 'index.html'), 'utf8');
       for (const route of ROUTE_PATHS) {
         if (route === '/') continue;

@@ -1,0 +1,27 @@
+import { useLayoutEffect } from 'react';
+import { useNavigate } from 'react-router';
+import { useAppDispatch } from '../core/hooks';
+import { closeAllModals } from '../core/commonSlice';
+import { setUnauthorizedCallback } from './ApiClient';
+import { forgetPlayerData, setClearAuth } from './sessionActions';
+
+/**
+ * Puts the session's 401 handler into the HTTP client while mounted. A layout effect, so the
+ * handler is in place before any view's effect sends its first request.
+ */
+export function UnauthorizedHandlerInstaller() {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+
+  useLayoutEffect(() => {
+    setUnauthorizedCallback(() => {
+      dispatch(closeAllModals());
+      dispatch(setClearAuth());
+      forgetPlayerData(dispatch);
+      void navigate('/');
+    });
+    return () => setUnauthorizedCallback(null);
+  }, [dispatch, navigate]);
+
+  return null;
+}

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { BrowserRouter } from 'react-router';
+import type { AppStore } from '../store';
+import { useThemeClass } from './theme';
+import { PageFrame } from './PageFrame';
+import { AppRoutes } from './AppRoutes';
+import { ModalHost } from '../modals/ModalHost';
+import { UnauthorizedHandlerInstaller } from '../../backend/UnauthorizedHandlerInstaller';
+import { RealtimeLayer } from '../../backend/RealtimeLayer';
+import { LanguageProvider } from '../../i18n/LanguageProvider';
+import { LoadingSplash } from '../../shell/LoadingSplash';
+import { BottomBar } from '../../shell/BottomBar';
+import { NoticeHost } from '../../shell/ui/NoticeHost';
+import { OfflineRegistrar } from '../../offline/OfflineRegistrar';
+
+function ThemeLayer({ children }: { children: ReactNode }) {
+  useThemeClass();
+  return <>{children}</>;
+}
+
+/**
+ * The one composition every page runs inside. The store arrives already restored from the
+ * persisted record, so nothing below ever draws with the initial sections first.
+ */
+export function App({ store }: { store: AppStore }) {
+  return (
+    <div className="font-sans antialiased">
+      <ThemeLayer>
+        <Provider store={store}>
+          <BrowserRouter>
+            <UnauthorizedHandlerInstaller />
+            <LanguageProvider>
+              <RealtimeLayer>
+                <LoadingSplash />
+                <PageFrame>
+                  <AppRoutes />
+                </PageFrame>
+                <BottomBar />
+                <NoticeHost />
+                <ModalHost />
+                <OfflineRegistrar />
+              </RealtimeLayer>
+            </LanguageProvider>
+          </BrowserRouter>
+        </Provider>
+      </ThemeLayer>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { lazy, Suspense } from 'react';
+import { Route, Routes } from 'react-router';
+import HomePage from '../../games/HomePage';
+import { Spinner } from '../../shell/ui/Spinner';
+
+// Every page but the home page loads on first visit, keeping the first bundle small.
+const SlotsPage = lazy(() => import('../../games/SlotsPage'));
+const LiveCasinoPage = lazy(() => import('../../games/LiveCasinoPage'));
+const CasinoPage = lazy(() => import('../../games/CasinoPage'));
+const TermsOfUsePage = lazy(() => import('../../pages/TermsOfUsePage'));
+const PrivacyPolicyPage = lazy(() => import('../../pages/PrivacyPolicyPage'));
+const CookiePolicyPage = lazy(() => import('../../pages/CookiePolicyPage'));
+const ResponsibleGamblingPage = lazy(() => import('../../pages/ResponsibleGamblingPage'));
+const DisclaimerPage = lazy(() => import('../../pages/DisclaimerPage'));
+const AboutPage = lazy(() => import('../../pages/AboutPage'));
+const BettingInfoPage = lazy(() => import('../../pages/BettingInfoPage'));
+const ContactUsPage = lazy(() => import('../../pages/ContactUsPage'));
+const CustomerServicesPage = lazy(() => import('../../pages/CustomerServicesPage'));
+const FaqPage = lazy(() => import('../../pages/FaqPage'));
+const InformationPage = lazy(() => import('../../pages/InformationPage'));
+const NotFoundPage = lazy(() => import('../../pages/NotFoundPage'));
+
+export function AppRoutes() {
+  return (
+    <Suspense fallback={<Spinner size="lg" className="min-h-[50vh]" />}>
+      <Routes>
+        <Route path="/" element={<HomePage />} />
+        <Route path="/slots" element={<SlotsPage />} />
+        <Route path="/live-casino" element={<LiveCasinoPage />} />
+        <Route path="/casino" element={<CasinoPage />} />
+        <Route path="/terms-of-use" element={<TermsOfUsePage />} />
+        <Route path="/privacy-policy" element={<PrivacyPolicyPage />} />
+        <Route path="/cookie-policy" element={<CookiePolicyPage />} />
+        <Route path="/responsible-gambling" element={<ResponsibleGamblingPage />} />
+        <Route path="/disclaimer" element={<DisclaimerPage />} />
+        <Route path="/about" element={<AboutPage />} />
+        <Route path="/betting-info" element={<BettingInfoPage />} />
+        <Route path="/contact-us" element={<ContactUsPage />} />
+        <Route path="/customer-services" element={<CustomerServicesPage />} />
+        <Route path="/faq" element={<FaqPage />} />
+        <Route path="/information" element={<InformationPage />} />
+        <Route path="*" element={<NotFoundPage />} />
+      </Routes>
+    </Suspense>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Link, useLocation } from 'react-router';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { TopBar } from '../../shell/TopBar';
+import { Ticker } from '../../shell/Ticker';
+import { SiteFooter } from '../../shell/SiteFooter';
+import { usePlatformMetrics } from '../../shell/usePlatformMetrics';
+
+function PageFault({ reset }: { reset: () => void }) {
+  return (
+    <div role="alert" className="mx-auto flex max-w-md flex-col items-center gap-4 px-4 py-20 text-center">
+      <p className="text-lg font-semibold text-ink">Something went wrong while showing this page.</p>
+      <div className="flex gap-3">
+        <button
+          type="button"
+          onClick={reset}
+          className="rounded-control border border-panel-border px-4 py-2 text-sm font-semibold text-ink hover:bg-panel"
+        >
+          Try again
+        </button>
+        <Link
+          to="/"
+          className="rounded-control bg-accent px-4 py-2 text-sm font-semibold text-accent-ink hover:bg-accent-strong"
+        >
+          Go to home
+        </Link>
+      </div>
+    </div>
+  );
+}
+
+/** Sticky header, the route's page and the footer; only the page changes between routes. */
+export function PageFrame({ children }: { children: ReactNode }) {
+  const { pathname } = useLocation();
+  const { isMobilePlatform } = usePlatformMetrics();
+  return (
+    <div className="flex min-h-screen flex-col">
+      <header className="sticky top-0 z-40">
+        <TopBar />
+        <Ticker />
+      </header>
+      <main
+        id="main"
+        className="flex-1"
+        style={isMobilePlatform ? { paddingBottom: 'env(safe-area-inset-bottom)' } : undefined}
+      >
+        <ErrorBoundary area="page" resetKey={pathname} fallback={(reset) => <PageFault reset={reset} />}>
+          {children}
+        </ErrorBoundary>
+      </main>
+      <SiteFooter />
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from '../../i18n/useTranslation';
+import { Spinner } from './Spinner';
+
+// A neutral 1 × 1 dark pixel shown blurred until the real picture arrives.
+const DEFAULT_BLUR =
+  'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
+
+export interface LazyImageProps {
+  src: string;
+  alt: string;
+  width: number | string;
+  height: number | string;
+  priority?: boolean;
+  placeholder?: 'blur' | 'empty';
+  blurDataURL?: string;
+  quality?: number;
+  rootMargin?: string;
+  threshold?: number;
+  className?: string;
+  onError?: () => void;
+}
+
+function qualityHint(src: string, quality: number): string {
+  // Only our picture service reads the hint; leave other addresses untouched.
+  return quality === 90 || !src.includes('/_image') ? src : `${src}&q=${quality}`;
+}
+
+/** A picture that loads when it nears the viewport and says so plainly when it cannot. */
+export function LazyImage({
+  src,
+  alt,
+  width,
+  height,
+  priority = false,
+  placeholder = 'blur',
+  blurDataURL = DEFAULT_BLUR,
+  quality = 90,
+  rootMargin = '100px',
+  threshold = 0.1,
+  className = '',
+  onError,
+}: LazyImageProps) {
+  const { t } = useTranslation();
+  const [near, setNear] = useState(priority);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const boxRef = useRef<HTMLDivElement>(null);
+
+  // A new picture starts over: forget the old outcome and wait for the viewport again.
+  const [seen, setSeen] = useState({ src, priority });
+  if (seen.src !== src || seen.priority !== priority) {
+    setSeen({ src, priority });
+    setLoaded(false);
+    setFailed(false);
+    setNear(priority);
+  }
+
+  useEffect(() => {
+    if (near) return;
+    const box = boxRef.current;
+    if (!box || typeof IntersectionObserver === 'undefined') {
+      setNear(true);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) {
+          observer.disconnect();
+          setNear(true);
+        }
+      },
+      { rootMargin, threshold },
+    );
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [near, rootMargin, threshold]);
+
+  const size = { width, height };
+
+  if (failed) {
+    const label = alt || t('image_unavailable');
+    return (
+      <div
+        role="img"
+        aria-label={label}
+        style={size}
+        className={`flex flex-col items-center justify-center gap-1 bg-panel text-ink-faint ${className}`}
+      >
+        <svg aria-hidden="true" viewBox="0 0 24 24" className="h-6 w-6" fill="none" stroke="currentColor" strokeWidth="1.5">
+          <rect x="3" y="4" width="18" height="16" rx="2" />
+          <circle cx="9" cy="10" r="2" />
+          <path d="m21 16-5-5-9 9" />
+        </svg>
+        <span className="text-xs">{t('image_unavailable')}</span>
+      </div>
+    );
+  }
+
+  if (!near) {
+    return (
+      <div ref={boxRef} style={size} className={`flex items-center justify-center bg-panel ${className}`}>
+        <Spinner size="sm" />
+      </div>
+    );
+  }
+
+  return (
+    <img
+      src={qualityHint(src, quality)}
+      alt={alt}
+      width={typeof width === 'number' ? width : undefined}
+      height={typeof height === 'number' ? height : undefined}
+      loading={priority ? 'eager' : 'lazy'}
+      fetchPriority={priority ? 'high' : 'auto'}
+      decoding="async"
+      onLoad={() => setLoaded(true)}
+      onError={() => {
+        setFailed(true);
+        onError?.();
+      }}
+      style={{
+        ...size,
+        backgroundImage: placeholder === 'blur' && !loaded ? `url("${blurDataURL}")` : undefined,
+        backgroundSize: 'cover',
+      }}
+      className={`object-cover transition-opacity duration-500 ${loaded ? 'opacity-100' : 'opacity-0'} ${className}`}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+export type SpinnerSize = 'sm' | 'md' | 'lg' | 'xl';
+
+const DIAMETER: Record<SpinnerSize, string> = {
+  sm: 'h-4 w-4 border-2',
+  md: 'h-6 w-6 border-2',
+  lg: 'h-8 w-8 border-[3px]',
+  xl: 'h-12 w-12 border-4',
+};
+
+interface SpinnerProps {
+  size?: SpinnerSize;
+  centered?: boolean;
+  fullScreen?: boolean;
+  className?: string;
+}
+
+/** A busy ring, announced to assistive technology as "Loading". */
+export function Spinner({ size = 'md', centered = true, fullScreen = false, className = '' }: SpinnerProps) {
+  const ring = (
+    <span
+      aria-hidden="true"
+      className={`inline-block animate-spin rounded-full border-accent border-t-transparent motion-reduce:animate-[spin_1.5s_linear_infinite] ${DIAMETER[size]}`}
+    />
+  );
+  if (fullScreen) {
+    return (
+      <div
+        role="status"
+        aria-label="Loading"
+        className="fixed inset-0 z-[60] flex items-center justify-center bg-black/50 backdrop-blur-sm"
+      >
+        {ring}
+      </div>
+    );
+  }
+  return (
+    <span
+      role="status"
+      aria-label="Loading"
+      className={`${centered ? 'flex w-full items-center justify-center' : 'inline-flex'} ${className}`}
+    >
+      {ring}
+    </span>
+  );
+}

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Input } from './Input';
+import { Tooltip } from './Tooltip';
+import { LazyImage } from './LazyImage';
+import { Spinner } from './Spinner';
+import { RichText } from './RichText';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function Search({ className }: { className?: string }) {
+  return <svg data-testid="search-icon" className={className} />;
+}
+
+describe('Input', () => {
+  it('shows a password in clear while the toggle is pressed, and masks it again', async () => {
+    const user = userEvent.setup();
+    render(<Input type="password" name="password" value="s3cret" onChange={() => {}} />);
+    const field = screen.getByPlaceholderText('Enter text');
+    expect(field).toHaveAttribute('type', 'password');
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(field).toHaveAttribute('type', 'text');
+    expect(screen.getByTestId('eye-crossed')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(field).toHaveAttribute('type', 'password');
+  });
+
+  it('draws the toggle instead of the icon on a password field', () => {
+    render(<Input type="password" Icon={Search} />);
+    expect(screen.getByRole('button', { name: 'Show password' })).toBeInTheDocument();
+    expect(screen.queryByTestId('search-icon')).not.toBeInTheDocument();
+  });
+
+  it('draws the icon on other fields and announces the error line', () => {
+    render(<Input name="phone" Icon={Search} error="Phone is required" />);
+    expect(screen.getByTestId('search-icon')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Phone is required');
+    expect(screen.getByRole('textbox')).toHaveAttribute('id', 'phone');
+    expect(screen.getByRole('textbox')).toHaveAttribute('aria-invalid', 'true');
+  });
+});
+
+describe('Tooltip', () => {
+  it('never shows when the pointer leaves within the delay', () => {
+    vi.useFakeTimers();
+    render(
+      <Tooltip text="Wallet">
+        <button type="button">W</button>
+      </Tooltip>,
+    );
+    const target = screen.getByRole('button').parentElement!;
+    fireEvent.mouseEnter(target);
+    act(() => vi.advanceTimersByTime(150));
+    fireEvent.mouseLeave(target);
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
+  });
+
+  it('shows after the delay and hides 100 ms after the pointer leaves', () => {
+    vi.useFakeTimers();
+    render(
+      <Tooltip text="Wallet" delay={300}>
+        <button type="button">W</button>
+      </Tooltip>,
+    );
+    const target = screen.getByRole('button').parentElement!;
+    fireEvent.mouseEnter(target);
+    act(() => vi.advanceTimersByTime(299));
+    expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole('tooltip')).toHaveTextContent('Wallet');
+    fireEvent.mouseLeave(target);
+    act(() => vi.advanceTimersByTime(99));
+    expect(screen.getByRole('tooltip')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
+  });
+});
+
+describe('LazyImage', () => {
+  it('replaces a picture that fails to load with a labelled box', () => {
+    render(<LazyImage src="/missing.png" alt="Starlight Slots" width={120} height={80} priority />);
+    fireEvent.error(screen.getByRole('img'));
+    const box = screen.getByRole('img', { name: 'Starlight Slots' });
+    expect(box.tagName).toBe('DIV');
+    expect(box).toHaveTextContent(/image_unavailable|Image Unavailable/);
+  });
+
+  it('waits for the viewport before drawing the picture', () => {
+    let fire: ((entries: Array<{ isIntersecting: boolean }>) => void) | undefined;
+    const observe = vi.fn();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+          fire = callback;
+        }
+        observe = observe;
+        disconnect() {}
+      },
+    );
+    render(<LazyImage src="/a.png" alt="A" width={10} height={10} />);
+    expect(screen.queryByRole('img')).not.toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    act(() => fire?.([{ isIntersecting: true }]));
+    expect(screen.getByRole('img', { name: 'A' })).toHaveAttribute('loading', 'lazy');
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('Spinner and RichText', () => {
+  it('announces itself as loading', () => {
+    render(<Spinner fullScreen />);
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+  });
+
+  it('keeps the formatting of rich text but nothing that runs', async () => {
+    const { container } = render(
+      <RichText html={'<p><b>Bold</b> <a href="javascript:alert(1)" onclick="x()">link</a></p><img src=x onerror="alert(1)"><script>alert(2)</script>'} />,
+    );
+    await screen.findByText('Bold', { selector: 'b' });
+    expect(container.innerHTML).not.toMatch(/onerror|onclick|<script|javascript:/i);
+  });
+});

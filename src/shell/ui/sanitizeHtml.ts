@@ -1,0 +1,26 @@
+/**
+ * Backend rich text is shown formatted, but nothing active in it may run: scripts, event
+ * handlers, frames, forms and script URLs are removed. DOMPurify loads on first use.
+ */
+type Purifier = (html: string) => string;
+
+let purifier: Promise<Purifier> | null = null;
+
+export function loadSanitizer(): Promise<Purifier> {
+  purifier ??= import('dompurify').then(({ default: DOMPurify }) => {
+    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      // Links to other sites open apart from the client and cannot reach back to it.
+      if (node instanceof HTMLAnchorElement && node.hasAttribute('href')) {
+        node.setAttribute('target', '_blank');
+        node.setAttribute('rel', 'noopener noreferrer');
+      }
+    });
+    return (html: string) =>
+      DOMPurify.sanitize(html, {
+        USE_PROFILES: { html: true },
+        FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+        FORBID_ATTR: ['style'],
+      });
+  });
+  return purifier;
+}

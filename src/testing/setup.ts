@@ -1,0 +1,52 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { server } from './server';
+
+// jsdom lacks these; views use them for lazy pictures, layout and media queries.
+class NoopObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+
+function installBrowserGaps(): void {
+  const w = window as unknown as Record<string, unknown>;
+  if (!('IntersectionObserver' in window)) w.IntersectionObserver = NoopObserver;
+  if (!('ResizeObserver' in window)) w.ResizeObserver = NoopObserver;
+  if (!window.matchMedia) {
+    w.matchMedia = (query: string) => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      addListener: () => {},
+      removeListener: () => {},
+      dispatchEvent: () => false,
+    });
+  }
+  if (!window.scrollTo) w.scrollTo = () => {};
+  Element.prototype.scrollIntoView ??= function scrollIntoView() {};
+}
+
+installBrowserGaps();
+
+beforeAll(() => {
+  // Relative addresses (the locale files) resolve against the test page's origin.
+  server.listen({ onUnhandledRequest: 'error' });
+});
+
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  localStorage.clear();
+  sessionStorage.clear();
+});
+
+afterAll(() => {
+  server.close();
+});
