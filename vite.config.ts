@@ -4,7 +4,9 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { VitePWA } from 'vite-plugin-pwa';
 import { ROUTE_PATHS } from './src/core/routePaths.ts';
+import { cacheRoutes } from './src/offline/cacheRoutes.ts';
 
 const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
 
@@ -54,7 +56,47 @@ export default defineConfig(({ mode }) => {
   const assetBase = (env.VITE_ASSET_BASE_URL || SANDBOX_ORIGIN).replace(/\/+$/, '');
   const buildVersion = env.VITE_BUILD_VERSION || String(Date.now());
   return {
-    plugins: [react(), tailwindcss(), headSettings(assetBase), routeDocuments()],
+    plugins: [
+      react(),
+      tailwindcss(),
+      headSettings(assetBase),
+      routeDocuments(),
+      VitePWA({
+        strategies: 'generateSW',
+        filename: 'sw.js',
+        manifestFilename: 'manifest.json',
+        // The root registers the worker itself, after the load event.
+        injectRegister: false,
+        includeManifestIcons: false,
+        manifest: {
+          name: 'MIRALUNE',
+          short_name: 'MIRALUNE',
+          description: 'Experience the ultimate online casino gaming with live dealers and exclusive bonuses!',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          background_color: '#000000',
+          theme_color: '#000000',
+          icons: [
+            { src: `${assetBase}/next/images/logos/favicon-mira-update.png`, sizes: '32x32', type: 'image/png', purpose: 'any' },
+            { src: `${assetBase}/next/images/logos/favicon-mira-update.png`, sizes: '192x192', type: 'image/png', purpose: 'any maskable' },
+            { src: `${assetBase}/next/images/logos/favicon-mira-update.png`, sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+          ],
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,woff,woff2,ico,png,svg,webp}', 'locales/*/common.json'],
+          globIgnores: ['**/.vite/**', '**/*.html', 'sw.js', 'workbox-*.js'],
+          ignoreURLParametersMatching: [/^utm_/, /^fbclid$/],
+          skipWaiting: true,
+          clientsClaim: true,
+          cleanupOutdatedCaches: true,
+          navigateFallback: null,
+          maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+          runtimeCaching: cacheRoutes,
+        },
+      }),
+    ],
     define: {
       __BUILD_VERSION__: JSON.stringify(buildVersion),
     },
@@ -63,6 +105,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      // Read by the bundle budget check to tell the first bundle from lazily loaded parts.
+      manifest: true,
       chunkSizeWarningLimit: 400,
     },
     test: {

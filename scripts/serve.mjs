@@ -5,10 +5,12 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { securityHeaders } from './securityHeaders.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? '127.0.0.1';
+const headers = securityHeaders(process.env);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -55,8 +57,7 @@ function send(res, file, status, method) {
   res.writeHead(status, {
     'Content-Type': TYPES[ext] ?? 'application/octet-stream',
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    ...headers,
   });
   if (method === 'HEAD') return res.end();
   createReadStream(file).pipe(res);

@@ -19,6 +19,7 @@ export interface InputProps {
   placeholder?: string;
   min?: number | string;
   max?: number | string;
+  step?: number | string;
   minLength?: number;
   maxLength?: number;
   error?: string;

@@ -1,0 +1,60 @@
+// Response headers for the client's documents and files. Scripts come only from our own
+// origin; connections only to the configured backend, push, asset and QR services.
+
+function origin(address) {
+  try {
+    return address ? new URL(address).origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function pushOrigins(env) {
+  const host = env.VITE_PUSHER_HOST?.trim();
+  const cluster = env.VITE_PUSHER_CLUSTER?.trim() || 'ap1';
+  if (!host) {
+    // The service's own cluster: sockets plus its fallback transports.
+    return [`wss://ws-${cluster}.pusher.com`, `https://sockjs-${cluster}.pusher.com`];
+  }
+  const tls = env.VITE_PUSHER_TLS ? !/^(0|false|no|off)$/i.test(env.VITE_PUSHER_TLS.trim()) : false;
+  const port = env.VITE_PUSHER_PORT ? `:${env.VITE_PUSHER_PORT}` : '';
+  return [`${tls ? 'wss' : 'ws'}://${host}${port}`, `${tls ? 'https' : 'http'}://${host}${port}`];
+}
+
+const SANDBOX = 'http://127.0.0.1:8787';
+
+/** @param {Record<string, string | undefined>} env */
+export function securityHeaders(env = process.env) {
+  const api = origin(env.VITE_API_BASE_URL) ?? SANDBOX;
+  const assets = origin(env.VITE_ASSET_BASE_URL) ?? SANDBOX;
+  const qr = origin(env.VITE_QR_SERVICE_BASE_URL) ?? SANDBOX;
+  const connect = [...new Set(["'self'", api, assets, qr, ...pushOrigins(env)])];
+  const images = [...new Set(["'self'", 'data:', 'blob:', assets, qr])];
+  const csp = [
+    "default-src 'self'",
+    "script-src 'self'",
+    // The notice library injects its own style sheet at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${images.join(' ')}`,
+    "font-src 'self' data:",
+    `connect-src ${connect.join(' ')}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "frame-src 'none'",
+    "frame-ancestors 'none'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+  return {
+    'Content-Security-Policy': csp,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=(), usb=(), interest-cohort=()',
+    'X-Frame-Options': 'DENY',
+  };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  for (const [name, value] of Object.entries(securityHeaders())) console.log(`${name}: ${value}`);
+}
