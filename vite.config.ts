@@ -22,10 +22,18 @@ function routeDocuments(): Plugin {
     configResolved(resolved) {
       outDir = path.resolve(resolved.root, resolved.build.outDir);
     },
-    async closeBundle(error?: Error) {
+    async closeBundle() {
       // A failed build has no document to copy; its own error is what matters.
-      if (error) return;
-      const index = await readFile(path.join(outDir, 'index.html'), 'utf8');
+      const built = await readFile(path.join(outDir, 'index.html'), 'utf8').catch(() => null);
+      if (built === null) return;
+      // The offline plugin adds its own manifest link; the head already has one.
+      let seen = false;
+      const index = built.replace(/\s*<link rel="manifest"[^>]*>/g, (link) => {
+        if (seen) return '';
+        seen = true;
+        return link;
+      });
+      await writeFile(path.join(outDir, 'index.html'), index);
       for (const route of ROUTE_PATHS) {
         if (route === '/') continue;
         const dir = path.join(outDir, route.slice(1));
@@ -45,8 +53,9 @@ function routeDocuments(): Plugin {
 function headSettings(assetBase: string): Plugin {
   return {
     name: 'miralune-head-settings',
-    transformIndexHtml(html) {
-      return html.replaceAll('%ASSET_BASE_URL%', assetBase);
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replaceAll('%ASSET_BASE_URL%', assetBase),
     },
   };
 }

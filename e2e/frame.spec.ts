@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openApp } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 
