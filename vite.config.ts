@@ -126,6 +126,7 @@ export default defineConfig(({ mode }) => {
           test: {
             name: 'client',
             environment: 'jsdom',
+            globals: true,
             setupFiles: ['./src/testing/setup.ts'],
             include: ['src/**/*.test.{ts,tsx}'],
             css: false,

@@ -1,31 +1,19 @@
 import { createSlice } from '@reduxjs/toolkit';
+import {
+  authLogin,
+  authLogout,
+  authProfile,
+  authProfileMe,
+  authProfilePassword,
+  authRegister,
+  tokenOf,
+} from './operations/account';
+import { setClearAuth } from './sessionActions';
+import { isRecord } from './envelope';
+import type { Envelope, User } from './types';
 
-export interface Wallet {
-  holding_money?: number | string;
-  points?: number | string;
-  coupon_points?: number | string;
-}
-
-export interface UserBankAccount {
-  bank_id?: number;
-  bank_name?: string;
-  account_holder?: string;
-  account_number?: string;
-}
-
-/** The signed-in player as the backend sends it; every field may be missing. */
-export interface User {
-  id?: number;
-  username?: string;
-  name?: string;
-  nickname?: string;
-  dob?: string;
-  phone?: string;
-  locale?: string;
-  bank_account?: UserBankAccount | null;
-  wallet?: Wallet;
-  [field: string]: unknown;
-}
+export type { User, UserBankAccount, Wallet } from './types';
+export { setClearAuth };
 
 export interface AuthState {
   isAuth: boolean;
@@ -47,22 +35,114 @@ export const initialAuthState: AuthState = {
   updatePasswordLoader: false,
 };
 
+function signOutReset(state: AuthState): void {
+  state.loginLoader = false;
+  state.registerLoader = false;
+  state.isAuth = false;
+  state.user = {};
+}
+
+/** The reply's `data`, or the whole body when it has none, merged field by field. */
+function mergeProfile(state: AuthState, reply: Envelope<User>): void {
+  const changes: unknown = 'data' in reply ? reply.data : reply;
+  if (!isRecord(changes)) return;
+  const current: User = isRecord(state.user) ? state.user : {};
+  state.user = { ...current, ...changes };
+}
+
 const authSlice = createSlice({
   name: 'auth',
   initialState: initialAuthState,
-  reducers: {
-    setClearAuth(state) {
-      state.user = {};
-      state.isAuth = false;
-    },
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(setClearAuth, (state) => {
+        state.user = {};
+        state.isAuth = false;
+      })
+      .addCase(authLogin.pending, (state) => {
+        state.loginLoader = true;
+        state.isAuth = false;
+      })
+      .addCase(authLogin.fulfilled, (state, { payload }) => {
+        const user = payload.data?.user;
+        state.user = isRecord(user) ? user : {};
+        state.loginLoader = false;
+        state.registerLoader = false;
+        // The token was stored by the operation before this report.
+        if (tokenOf(payload)) state.isAuth = true;
+      })
+      .addCase(authLogin.rejected, signOutReset)
+      .addCase(authRegister.pending, (state) => {
+        state.registerLoader = true;
+      })
+      .addCase(authRegister.fulfilled, (state, { payload }) => {
+        state.registerLoader = false;
+        const user = payload.data?.user;
+        if (!isRecord(user) || !isRecord(payload.data?.auth)) return;
+        state.user = user;
+        if (tokenOf(payload)) state.isAuth = true;
+      })
+      .addCase(authRegister.rejected, (state) => {
+        state.registerLoader = false;
+      })
+      .addCase(authLogout.pending, (state) => {
+        state.isAuth = false;
+      })
+      .addCase(authLogout.fulfilled, signOutReset)
+      .addCase(authLogout.rejected, signOutReset)
+      .addCase(authProfileMe.pending, (state) => {
+        state.userLoader = true;
+      })
+      .addCase(authProfileMe.fulfilled, (state, { payload }) => {
+        state.userLoader = false;
+        mergeProfile(state, payload);
+      })
+      .addCase(authProfileMe.rejected, (state) => {
+        state.userLoader = false;
+      })
+      .addCase(authProfile.pending, (state) => {
+        state.profileLoader = true;
+      })
+      .addCase(authProfile.fulfilled, (state, { payload }) => {
+        state.profileLoader = false;
+        mergeProfile(state, payload);
+      })
+      .addCase(authProfile.rejected, (state) => {
+        state.profileLoader = false;
+      })
+      .addCase(authProfilePassword.pending, (state) => {
+        state.updatePasswordLoader = true;
+      })
+      .addCase(authProfilePassword.fulfilled, (state) => {
+        state.updatePasswordLoader = false;
+      })
+      .addCase(authProfilePassword.rejected, (state) => {
+        state.updatePasswordLoader = false;
+      });
   },
 });
 
-export const { setClearAuth } = authSlice.actions;
 export const authReducer = authSlice.reducer;
 
 interface WithAuth {
   auth: AuthState;
 }
-export const selectIsAuth = (state: WithAuth) => state.auth.isAuth;
-export const selectUser = (state: WithAuth) => state.auth.user;
+
+const EMPTY_USER: User = {};
+
+export const selectAuth = (state: WithAuth) => state.auth;
+export const selectIsAuth = (state: WithAuth) => state.auth.isAuth === true;
+/** A user record restored from an older build may be missing; it reads as empty. */
+export const selectUser = (state: WithAuth): User =>
+  isRecord(state.auth.user) ? state.auth.user : EMPTY_USER;
+export const selectUserId = (state: WithAuth) => selectUser(state).id;
+export const selectWallet = (state: WithAuth) => selectUser(state).wallet;
+export const selectUserBankAccount = (state: WithAuth) => selectUser(state).bank_account ?? null;
+export const selectUserLocale = (state: WithAuth) => selectUser(state).locale;
+export const selectLoginLoader = (state: WithAuth) => state.auth.loginLoader === true;
+export const selectRegisterLoader = (state: WithAuth) => state.auth.registerLoader === true;
+export const selectUserLoader = (state: WithAuth) => state.auth.userLoader === true;
+export const selectProfileLoader = (state: WithAuth) => state.auth.profileLoader === true;
+export const selectUpdatePasswordLoader = (state: WithAuth) =>
+  state.auth.updatePasswordLoader === true;

@@ -1,0 +1,234 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import Pusher from 'pusher-js';
+import { WebSocket } from 'ws';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createPushHub, type PushHub } from './pushServer';
+
+const APP = { appId: '1001', key: 'a1b2c3d4e5f60718293a', secret: 'sandbox-test-secret' };
+
+let server: Server;
+let hub: PushHub;
+let port: number;
+const clients: Pusher[] = [];
+
+beforeEach(async () => {
+  server = createServer((_req, res) => res.writeHead(404).end());
+  hub = createPushHub({ ...APP, activityTimeoutSeconds: 0.2, pongTimeoutMs: 150 });
+  hub.attach(server);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = (server.address() as AddressInfo).port;
+});
+
+afterEach(async () => {
+  for (const client of clients.splice(0)) client.disconnect();
+  await hub.close();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+/** A real client configured the way the app points it at a self-hosted server. */
+function connectClient(
+  key = APP.key,
+  authorize: (socketId: string, channel: string) => { auth: string } = (socketId, channel) =>
+    hub.authorize(socketId, channel),
+): Pusher {
+  const client = new Pusher(key, {
+    cluster: 'ap1',
+    wsHost: '127.0.0.1',
+    wsPort: port,
+    forceTLS: false,
+    enabledTransports: ['ws'],
+    channelAuthorization: {
+      endpoint: '/unused',
+      transport: 'ajax',
+      customHandler: (params, callback) => {
+        try {
+          callback(null, authorize(params.socketId, params.channelName));
+        } catch (error) {
+          callback(error as Error, null);
+        }
+      },
+    },
+  });
+  clients.push(client);
+  return client;
+}
+
+function nextEvent<T = unknown>(
+  target: { bind(event: string, cb: (data: T) => void): unknown },
+  event: string,
+): Promise<T> {
+  return new Promise((resolve) => target.bind(event, resolve));
+}
+
+interface ServerMessage {
+  event: string;
+  channel?: string;
+  data: unknown;
+}
+
+/** A bare socket for the parts of the protocol a library client hides. */
+function rawSocket(path = `/app/${APP.key}?protocol=7&client=js&version=8.6.0`) {
+  const ws = new WebSocket(`ws://127.0.0.1:${port}${path}`);
+  const messages: ServerMessage[] = [];
+  const waiters: Array<() => void> = [];
+  ws.on('message', (raw: Buffer) => {
+    messages.push(JSON.parse(raw.toString('utf8')) as ServerMessage);
+    waiters.splice(0).forEach((wake) => wake());
+  });
+  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
+  async function waitFor(event: string) {
+    for (;;) {
+      const found = messages.find((m) => m.event === event);
+      if (found) return found;
+      await new Promise<void>((resolve) => waiters.push(resolve));
+    }
+  }
+  return { ws, messages, waitFor, closed };
+}
+
+describe('connection', () => {
+  it('announces a socket id and an activity time-out', async () => {
+    const raw = rawSocket();
+    const established = await raw.waitFor('pusher:connection_established');
+    expect(typeof established.data).toBe('string');
+    const data = JSON.parse(established.data as string) as {
+      socket_id: string;
+      activity_timeout: number;
+    };
+    expect(data.socket_id).toMatch(/^\d+\.\d+$/);
+    expect(data.activity_timeout).toBe(0.2);
+    raw.ws.close();
+  });
+
+  it('lets a library client connect', async () => {
+    const client = connectClient();
+    await nextEvent(client.connection, 'connected');
+    expect(client.connection.socket_id).toMatch(/^\d+\.\d+$/);
+  });
+
+  it('refuses an unknown app key with code 4001', async () => {
+    const client = connectClient('ffffffffffffffffffff');
+    const error = await nextEvent<{ error?: { data?: { code?: number } } }>(
+      client.connection,
+      'error',
+    );
+    expect(error.error?.data?.code).toBe(4001);
+    expect(client.connection.state).not.toBe('connected');
+  });
+
+  it('closes an unsupported protocol version with 4007', async () => {
+    const raw = rawSocket(`/app/${APP.key}?protocol=3`);
+    expect(await raw.closed).toBe(4007);
+  });
+
+  it('answers a ping with a pong', async () => {
+    const raw = rawSocket();
+    await raw.waitFor('pusher:connection_established');
+    raw.ws.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
+    expect((await raw.waitFor('pusher:pong')).data).toBe('{}');
+    raw.ws.close();
+  });
+
+  it('pings a silent client and drops it when no pong comes back', async () => {
+    const raw = rawSocket();
+    await raw.waitFor('pusher:connection_established');
+    await raw.waitFor('pusher:ping');
+    expect(await raw.closed).toBe(4201);
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json'],
+    ['a message without an event', JSON.stringify({ data: {} })],
+    ['a client event', JSON.stringify({ event: 'client-typing', channel: 'news', data: {} })],
+  ])('answers %s with pusher:error and stays open', async (_label, text) => {
+    const raw = rawSocket();
+    await raw.waitFor('pusher:connection_established');
+    raw.ws.send(text);
+    const error = await raw.waitFor('pusher:error');
+    expect(typeof (error.data as { message?: unknown }).message).toBe('string');
+    expect(raw.ws.readyState).toBe(WebSocket.OPEN);
+    raw.ws.close();
+  });
+});
+
+describe('public channels', () => {
+  it('delivers a published event with its data to subscribers only', async () => {
+    const listener = connectClient();
+    const bystander = connectClient();
+    const channel = listener.subscribe('global-announcements');
+    const other = bystander.subscribe('other-channel');
+    await Promise.all([
+      nextEvent(channel, 'pusher:subscription_succeeded'),
+      nextEvent(other, 'pusher:subscription_succeeded'),
+    ]);
+    let strayEvents = 0;
+    other.bind('announcement', () => (strayEvents += 1));
+    const received = nextEvent(channel, 'announcement');
+    hub.publish('global-announcements', 'announcement', { title: 'Maintenance', id: 7 });
+    expect(await received).toEqual({ title: 'Maintenance', id: 7 });
+    expect(strayEvents).toBe(0);
+  });
+
+  it('stops delivering after unsubscribe', async () => {
+    const client = connectClient();
+    await nextEvent(client.subscribe('news'), 'pusher:subscription_succeeded');
+    expect(hub.subscriberCount('news')).toBe(1);
+    client.unsubscribe('news');
+    await expect.poll(() => hub.subscriberCount('news')).toBe(0);
+  });
+});
+
+describe('private channels', () => {
+  const channelName = 'private-App.Models.User.42';
+
+  it('admits a subscription signed with the app secret and delivers its events', async () => {
+    const client = connectClient();
+    const channel = client.subscribe(channelName);
+    await nextEvent(channel, 'pusher:subscription_succeeded');
+    const received = nextEvent(channel, 'new-notification');
+    hub.publish(channelName, 'new-notification', { note_id: 3 });
+    expect(await received).toEqual({ note_id: 3 });
+  });
+
+  it('refuses a subscription signed with another secret', async () => {
+    const forger = createPushHub({ ...APP, secret: 'not-the-secret' });
+    const client = connectClient(APP.key, (socketId, channel) =>
+      forger.authorize(socketId, channel),
+    );
+    const channel = client.subscribe(channelName);
+    const [subscriptionError, connectionError] = await Promise.all([
+      nextEvent<{ status?: number }>(channel, 'pusher:subscription_error'),
+      nextEvent(client.connection, 'error'),
+    ]);
+    await forger.close();
+    expect(subscriptionError.status).toBe(401);
+    expect(connectionError).toBeTruthy();
+    expect(hub.subscriberCount(channelName)).toBe(0);
+  });
+
+  it('refuses a signature made for another socket', async () => {
+    const client = connectClient(APP.key, (_socketId, channel) =>
+      hub.authorize('1234.5678', channel),
+    );
+    const refused = nextEvent(client.subscribe(channelName), 'pusher:subscription_error');
+    await expect(refused).resolves.toBeTruthy();
+    expect(hub.subscriberCount(channelName)).toBe(0);
+  });
+
+  it('refuses a private subscription without auth', async () => {
+    const raw = rawSocket();
+    await raw.waitFor('pusher:connection_established');
+    raw.ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: channelName } }));
+    const refused = await raw.waitFor('pusher:subscription_error');
+    expect(refused.channel).toBe(channelName);
+    raw.ws.close();
+  });
+
+  it('signs as the server SDK does: key, a colon and a hex digest', () => {
+    expect(hub.authorize('1234.5678', channelName).auth).toMatch(
+      new RegExp(`^${APP.key}:[0-9a-f]{64}$`),
+    );
+  });
+});

@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { Route, Routes, useLocation } from 'react-router';
+import { server } from '../testing/server';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { initialCommonState } from '../core/commonSlice';
+import { showError } from '../core/notices';
+import { setLogSink } from '../core/log';
+import { config } from './config';
+import { initialAuthState } from './authSlice';
+import { UnauthorizedHandlerInstaller } from './UnauthorizedHandlerInstaller';
+import { websiteNotesUnread } from './operations/support';
+
+vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
+
+function Where() {
+  return <p data-testid="where">{useLocation().pathname}</p>;
+}
+
+function refuseToken() {
+  server.use(
+    http.get(`${config.API_BASE_URL}/user/note/users`, () =>
+      HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+    ),
+  );
+}
+
+const signedIn = {
+  auth: { ...initialAuthState, isAuth: true, user: { id: 42, username: 'lucky' } },
+  common: { ...initialCommonState, currentModal: 'customerService', modalProps: { tab: 'notes' } },
+};
+
+describe('UnauthorizedHandlerInstaller', () => {
+  it('closes the dialog, clears the session and goes home on a 401', async () => {
+    localStorage.setItem('jwt', 'expired');
+    refuseToken();
+    const { store } = renderWithProviders(
+      <>
+        <UnauthorizedHandlerInstaller />
+        <Routes>
+          <Route path="*" element={<Where />} />
+        </Routes>
+      </>,
+      { route: '/slots', preloadedState: signedIn },
+    );
+    expect(screen.getByTestId('where')).toHaveTextContent('/slots');
+
+    // Two refusals at once: the second finds nothing left to clear.
+    await act(async () => {
+      await Promise.all([
+        store.dispatch(websiteNotesUnread()),
+        store.dispatch(websiteNotesUnread()),
+      ]);
+    });
+
+    expect(screen.getByTestId('where')).toHaveTextContent(/^\/$/);
+    const state = store.getState();
+    expect(state.common.currentModal).toBeNull();
+    expect(state.auth).toMatchObject({ isAuth: false, user: {} });
+    expect(localStorage.getItem('jwt')).toBeNull();
+    expect(showError).toHaveBeenCalledWith('Unauthenticated.');
+  });
+
+  it('puts back the stand-by when torn down', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    refuseToken();
+    const { store, unmount } = renderWithProviders(<UnauthorizedHandlerInstaller />, {
+      preloadedState: signedIn,
+    });
+    unmount();
+    await store.dispatch(websiteNotesUnread());
+    setLogSink(null);
+    expect(lines).toContain('Unauthorized handler not set');
+    expect(store.getState().auth.isAuth).toBe(true);
+  });
+});

@@ -1,0 +1,394 @@
+import { describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import type { AsyncThunkAction } from '@reduxjs/toolkit';
+import { server } from '../testing/server';
+import { makeStore, type RootState } from '../core/store';
+import { config } from './config';
+import {
+  clearCryptoWithdrawalData,
+  emptyCurrencyGroups,
+  initialWebsiteState,
+  selectAllFaqsData,
+  selectAllGamesData,
+  selectImportantAnnouncement,
+  selectSelectedProviderId,
+  selectUnreadNotesCount,
+  setSelectedProviderId,
+  updateUserNotesData,
+  type WebsiteState,
+} from './websiteSlice';
+import {
+  userAnnouncements,
+  userAnnouncementsImportant,
+  userFaqs,
+  userGames,
+  userPopupsAll,
+  userProviders,
+  userTransactionsRealTimeWinners,
+} from './operations/content';
+import {
+  userBankAccounts,
+  userBanksall,
+  userPaymentsCrypto,
+  userPaymentsCryptoWithdrawal,
+  userPaymentsCurrencies,
+  userPaymentsEstimatedExchangeRate,
+  userPaymentsVerifyCryptoAddress,
+  userTransactions,
+  userTransactionsRequestsInfo,
+} from './operations/wallet';
+import {
+  userCustomerInquiriesAll,
+  userTransactionsBetsHistory,
+  websiteNotesFetch,
+  websiteNotesUnread,
+} from './operations/support';
+
+vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
+
+const base = config.API_BASE_URL;
+type Make = () => AsyncThunkAction<unknown, never, never>;
+const ITEM = { id: 1 };
+const PAGE = { data: [ITEM], meta: { current_page: 1, last_page: 2, total: 11 } };
+const NO_DATA = { message: 'nothing here' };
+
+/**
+ * [operation, path, loader, field, reply with data, stored, stored for a reply without data,
+ *  stored after a failure]; `'kept'` means the field keeps its previous value.
+ */
+type Row = [
+  string,
+  Make,
+  string,
+  keyof WebsiteState | null,
+  keyof WebsiteState,
+  unknown,
+  unknown,
+  unknown,
+  unknown,
+];
+const rows = [
+  [
+    'user/faqs',
+    () => userFaqs(),
+    '/user/faqs',
+    'allFaqsLoader',
+    'allFaqsData',
+    { data: [ITEM] },
+    [ITEM],
+    [],
+    [],
+  ],
+  [
+    'user/announcements',
+    () => userAnnouncements(),
+    '/user/announcements',
+    'allAnnouncementsLoader',
+    'allAnnouncementsData',
+    { data: [ITEM] },
+    [ITEM],
+    [],
+    [],
+  ],
+  [
+    'user/announcements/important',
+    () => userAnnouncementsImportant(),
+    '/user/announcements/important',
+    'importantAnnouncementsLoader',
+    'importantAnnouncementsData',
+    { data: ITEM },
+    ITEM,
+    [],
+    [],
+  ],
+  [
+    'website/notes/fetch',
+    () => websiteNotesFetch({}),
+    '/user/note/users',
+    'userNotesLoader',
+    'userNotesData',
+    PAGE,
+    PAGE,
+    NO_DATA,
+    [],
+  ],
+  [
+    'website/notes/unread',
+    () => websiteNotesUnread(),
+    '/user/note/users',
+    null,
+    'unreadNotesData',
+    { data: [ITEM] },
+    [ITEM],
+    [],
+    [],
+  ],
+  [
+    'user/popups/all',
+    () => userPopupsAll(),
+    '/user/popups',
+    'popupDataLoader',
+    'popupDataData',
+    { data: [ITEM] },
+    [ITEM],
+    null,
+    null,
+  ],
+  [
+    'user/games',
+    () => userGames(),
+    '/user/games',
+    'allGamesLoader',
+    'allGamesData',
+    { data: [ITEM] },
+    [ITEM],
+    'kept',
+    [],
+  ],
+  [
+    'user/transactions/bets/history',
+    () => userTransactionsBetsHistory(),
+    '/user/transactions/bets/history',
+    'bettingHistoryLoader',
+    'bettingHistoryData',
+    PAGE,
+    PAGE,
+    NO_DATA,
+    null,
+  ],
+  [
+    'user/transactions/real-time/winners',
+    () => userTransactionsRealTimeWinners(),
+    '/user/transactions/real-time/winners',
+    null,
+    'realtimeWinnersData',
+    { data: [ITEM] },
+    [ITEM],
+    [],
+    [],
+  ],
+  [
+    'user/transactions',
+    () => userTransactions({ subType: 'points' }),
+    '/user/transactions',
+    'transactionHistoryLoader',
+    'transactionHistoryData',
+    PAGE,
+    PAGE,
+    NO_DATA,
+    null,
+  ],
+  [
+    'user/transactions/requests/info',
+    () => userTransactionsRequestsInfo(),
+    '/user/transactions/requests',
+    'requestInfoLoader',
+    'requestInfoData',
+    PAGE,
+    PAGE,
+    NO_DATA,
+    null,
+  ],
+  [
+    'user/banksall',
+    () => userBanksall(),
+    '/user/banks',
+    'allBanksLoader',
+    'allBanksData',
+    { data: [ITEM] },
+    [ITEM],
+    [],
+    [],
+  ],
+  [
+    'user/bank-accounts',
+    () => userBankAccounts(),
+    '/user/bank-accounts',
+    'bankAccountsLoader',
+    'bankAccountsData',
+    { data: [ITEM] },
+    [ITEM],
+    [],
+    [],
+  ],
+  [
+    'user/providers',
+    () => userProviders(),
+    '/user/providers',
+    null,
+    'allProvidersData',
+    { data: [ITEM] },
+    [ITEM],
+    [],
+    [],
+  ],
+  [
+    'user/customer-inquiries/all',
+    () => userCustomerInquiriesAll(),
+    '/user/customer-inquiries',
+    'allCustomerInquiriesLoader',
+    'allCustomerInquiriesData',
+    PAGE,
+    PAGE,
+    NO_DATA,
+    null,
+  ],
+  [
+    'user/payments/currencies',
+    () => userPaymentsCurrencies(),
+    '/user/payments/currencies',
+    'currenciesLoader',
+    'currenciesData',
+    { data: { all_currencies: [ITEM] } },
+    { all_currencies: [ITEM] },
+    'kept',
+    'kept',
+  ],
+  [
+    'user/payments/crypto',
+    () => userPaymentsCrypto({ amount: 1, selected_currency: 'usdt' }),
+    '/user/payments/crypto',
+    'cryptoPaymentLoader',
+    'cryptoPaymentData',
+    { data: { payment_id: 'p' } },
+    { payment_id: 'p' },
+    NO_DATA,
+    null,
+  ],
+  [
+    'user/payments/crypto-withdrawal',
+    () =>
+      userPaymentsCryptoWithdrawal({
+        requested_money: 1,
+        currency: 'usdt',
+        withdrawal_address: 'a',
+      }),
+    '/user/payments/crypto-withdrawal',
+    'cryptoWithdrawalLoader',
+    'cryptoWithdrawalData',
+    { data: { success: true } },
+    { success: true },
+    null,
+    null,
+  ],
+  [
+    'user/payments/verify-crypto-address',
+    () => userPaymentsVerifyCryptoAddress({ address: 'a', currency: 'usdt' }),
+    '/user/payments/verify-crypto-address',
+    'addressVerificationLoader',
+    'addressVerificationData',
+    { data: { valid: true } },
+    { valid: true },
+    null,
+    null,
+  ],
+  [
+    'user/payments/estimated-exchange-rate',
+    () => userPaymentsEstimatedExchangeRate({ amount: 1, currency_to: 'usdt' }),
+    '/user/payments/estimated-exchange-rate',
+    'exchangeRateLoader',
+    'exchangeRateData',
+    { data: { exchange_rate: 0.5 } },
+    { exchange_rate: 0.5 },
+    null,
+    null,
+  ],
+] as unknown as Row[];
+
+function answerAll(path: string, status: number, body: unknown) {
+  server.use(
+    http.all(`${base}${path}`, async () => {
+      await delay(1);
+      return HttpResponse.json(body as Record<string, unknown>, { status });
+    }),
+  );
+}
+
+describe('data sets follow their operations', () => {
+  it.each(rows)(
+    '%s',
+    async (_type, make, path, loader, field, withData, stored, noData, failed) => {
+      const store = makeStore();
+      const read = () => store.getState().website[field];
+
+      answerAll(path, 200, withData);
+      const running: Promise<unknown> = store.dispatch(make() as never);
+      if (loader) expect(store.getState().website[loader]).toBe(true);
+      await running;
+      if (loader) expect(store.getState().website[loader]).toBe(false);
+      expect(read()).toEqual(stored);
+
+      // Starts from the stored value, so a field that is kept shows it.
+      answerAll(path, 200, NO_DATA);
+      await store.dispatch(make() as never);
+      expect(read()).toEqual(noData === 'kept' ? stored : noData);
+
+      answerAll(path, 200, withData);
+      await store.dispatch(make() as never);
+      answerAll(path, 500, { message: 'down' });
+      await store.dispatch(make() as never);
+      if (loader) expect(store.getState().website[loader]).toBe(false);
+      expect(read()).toEqual(failed === 'kept' ? stored : failed);
+    },
+  );
+
+  it('keeps the games when data is of the wrong kind, and empties them for an empty list', async () => {
+    const store = makeStore({ website: { ...initialWebsiteState, allGamesData: [ITEM] } });
+    answerAll('/user/games', 200, { data: 'garbage' });
+    await store.dispatch(userGames());
+    expect(selectAllGamesData(store.getState())).toEqual([ITEM]);
+    answerAll('/user/games', 200, { data: [] });
+    await store.dispatch(userGames());
+    expect(selectAllGamesData(store.getState())).toEqual([]);
+  });
+
+  it('stores the reply that arrived last when two loads overlap', async () => {
+    let call = 0;
+    server.use(
+      http.get(`${base}/user/faqs`, async () => {
+        call += 1;
+        const mine = call;
+        await delay(mine === 1 ? 30 : 5);
+        return HttpResponse.json({ data: [{ id: mine }] });
+      }),
+    );
+    const store = makeStore();
+    await Promise.all([store.dispatch(userFaqs()), store.dispatch(userFaqs())]);
+    expect(selectAllFaqsData(store.getState())).toEqual([{ id: 1 }]);
+    expect(store.getState().website.allFaqsLoader).toBe(false);
+  });
+});
+
+describe('plain operations and selectors', () => {
+  it('sets and clears the provider, the withdrawal result and the notes', () => {
+    const store = makeStore({
+      website: { ...initialWebsiteState, cryptoWithdrawalData: { success: true } },
+    });
+    store.dispatch(setSelectedProviderId(7));
+    expect(selectSelectedProviderId(store.getState())).toBe(7);
+    store.dispatch(setSelectedProviderId(undefined));
+    expect(selectSelectedProviderId(store.getState())).toBeNull();
+    store.dispatch(clearCryptoWithdrawalData());
+    expect(store.getState().website.cryptoWithdrawalData).toBeNull();
+    store.dispatch(updateUserNotesData({ data: [{ id: 3, read_at: 'now' }] }));
+    expect(store.getState().website.userNotesData).toEqual({ data: [{ id: 3, read_at: 'now' }] });
+  });
+
+  it('reads fields missing from a section restored from an older build as their initial value', () => {
+    const state = { website: { selectedProviderId: null } } as unknown as RootState;
+    expect(selectAllFaqsData(state)).toEqual([]);
+    expect(selectImportantAnnouncement(state)).toBeNull();
+    expect(selectUnreadNotesCount(state)).toBe(0);
+    expect(emptyCurrencyGroups()).toEqual(initialWebsiteState.currenciesData);
+  });
+
+  it('counts unread notes as those without a read time', () => {
+    const state = {
+      website: {
+        ...initialWebsiteState,
+        unreadNotesData: [{ id: 1 }, { id: 2, read_at: '2026-01-01' }, { id: 3, read_at: null }],
+      },
+    } as unknown as RootState;
+    expect(selectUnreadNotesCount(state)).toBe(2);
+  });
+});

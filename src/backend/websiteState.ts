@@ -1,0 +1,114 @@
+import type {
+  AddressVerificationData,
+  Announcement,
+  Bank,
+  BankAccount,
+  BetRecord,
+  CryptoPayment,
+  CryptoWithdrawalData,
+  CurrencyGroups,
+  Envelope,
+  ExchangeRateData,
+  Faq,
+  Game,
+  Inquiry,
+  LedgerEntry,
+  Note,
+  PagedReply,
+  Popup,
+  Provider,
+  TransactionRequest,
+  Winner,
+} from './types';
+
+/** Server data shared by views, one data set and in-progress flag per backend operation. */
+export interface WebsiteState {
+  allFaqsLoader: boolean;
+  allFaqsData: Faq[];
+  allAnnouncementsLoader: boolean;
+  allAnnouncementsData: Announcement[];
+  importantAnnouncementsLoader: boolean;
+  /** The one important announcement, or an empty list when there is none. */
+  importantAnnouncementsData: Announcement | Announcement[];
+  userNotesLoader: boolean;
+  userNotesData: PagedReply<Note> | Note[];
+  unreadNotesData: Note[];
+  popupDataLoader: boolean;
+  popupDataData: Popup[] | null;
+  allGamesLoader: boolean;
+  allGamesData: Game[];
+  bettingHistoryLoader: boolean;
+  bettingHistoryData: PagedReply<BetRecord> | null;
+  realtimeWinnersData: Winner[];
+  transactionRequestLoader: boolean;
+  transactionHistoryLoader: boolean;
+  transactionHistoryData: PagedReply<LedgerEntry> | null;
+  requestInfoLoader: boolean;
+  requestInfoData: PagedReply<TransactionRequest> | null;
+  allBanksLoader: boolean;
+  allBanksData: Bank[];
+  bankAccountsLoader: boolean;
+  bankAccountsData: BankAccount[];
+  allProvidersData: Provider[];
+  allCustomerInquiriesLoader: boolean;
+  allCustomerInquiriesData: PagedReply<Inquiry> | null;
+  deleteCustomerInquiryLoader: boolean;
+  currenciesLoader: boolean;
+  currenciesData: CurrencyGroups;
+  cryptoPaymentLoader: boolean;
+  cryptoPaymentData: CryptoPayment | Envelope | null;
+  cryptoWithdrawalLoader: boolean;
+  cryptoWithdrawalData: CryptoWithdrawalData | null;
+  addressVerificationLoader: boolean;
+  addressVerificationData: AddressVerificationData | null;
+  exchangeRateLoader: boolean;
+  exchangeRateData: ExchangeRateData | null;
+  selectedProviderId: number | string | null;
+}
+
+export function emptyCurrencyGroups(): CurrencyGroups {
+  return { currencies: { popular: [], stable: [], other: [] }, all_currencies: [] };
+}
+
+export const initialWebsiteState: WebsiteState = {
+  allFaqsLoader: false,
+  allFaqsData: [],
+  allAnnouncementsLoader: false,
+  allAnnouncementsData: [],
+  importantAnnouncementsLoader: false,
+  importantAnnouncementsData: [],
+  userNotesLoader: false,
+  userNotesData: [],
+  unreadNotesData: [],
+  popupDataLoader: false,
+  popupDataData: null,
+  allGamesLoader: false,
+  allGamesData: [],
+  bettingHistoryLoader: false,
+  bettingHistoryData: null,
+  realtimeWinnersData: [],
+  transactionRequestLoader: false,
+  transactionHistoryLoader: false,
+  transactionHistoryData: null,
+  requestInfoLoader: false,
+  requestInfoData: null,
+  allBanksLoader: false,
+  allBanksData: [],
+  bankAccountsLoader: false,
+  bankAccountsData: [],
+  allProvidersData: [],
+  allCustomerInquiriesLoader: false,
+  allCustomerInquiriesData: null,
+  deleteCustomerInquiryLoader: false,
+  currenciesLoader: false,
+  currenciesData: emptyCurrencyGroups(),
+  cryptoPaymentLoader: false,
+  cryptoPaymentData: null,
+  cryptoWithdrawalLoader: false,
+  cryptoWithdrawalData: null,
+  addressVerificationLoader: false,
+  addressVerificationData: null,
+  exchangeRateLoader: false,
+  exchangeRateData: null,
+  selectedProviderId: null,
+};
