@@ -23,6 +23,8 @@ const clientEnv = (sandboxClientEnv as (url: string) => Record<string, string>)(
 
 export default defineConfig({
   testDir: './e2e',
+  // One folder per client port, so runs side by side never clear each other's artifacts.
+  outputDir: `test-results/e2e-${clientPort}`,
   fullyParallel: false,
   workers: 1,
   forbidOnly: !!process.env.CI,

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/app';
+import { openClient } from './support/session';
 import { expectNoSeriousA11yViolations } from './support/axe';
 
 const ROUTES = [
@@ -26,7 +27,7 @@ test.describe('page frame', () => {
       const response = await page.goto(route);
       expect(response?.status()).toBe(200);
       await openApp(page, route);
-      await expect(page.locator('header')).toBeVisible();
+      await expect(page.getByRole('banner')).toBeVisible();
       await expect(page.getByRole('main')).toBeVisible();
       await expect(page.getByRole('contentinfo')).toBeVisible();
       await expect(page).toHaveTitle(/MIRALUNE/i);
@@ -45,12 +46,13 @@ test.describe('page frame', () => {
   });
 
   test('moving between routes keeps the header and replaces only the page', async ({ page }) => {
-    await openApp(page, '/about');
+    await openClient(page, '/about');
     await page.evaluate(() => {
       (window as unknown as { marker: string }).marker = 'same document';
     });
-    await page.getByRole('contentinfo').getByRole('link').first().click();
-    await expect(page.locator('header')).toBeVisible();
+    await page.getByRole('contentinfo').locator('a[href="/privacy-policy"]').first().click();
+    await expect(page).toHaveURL(/\/privacy-policy$/);
+    await expect(page.getByRole('banner')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { marker?: string }).marker)).toBe('same document');
   });
 

@@ -7,6 +7,6 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 }
 
 export async function waitForApp(page: Page): Promise<void> {
-  await expect(page.locator('header').first()).toBeVisible();
+  await expect(page.getByRole('banner')).toBeVisible();
   await expect(page.getByTestId('loading-splash')).toHaveCount(0, { timeout: 15_000 });
 }
