@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useTranslation } from '../../i18n/useTranslation';
+import { userTransactionsBetsHistory } from '../../backend/operations/support';
+import { selectBettingHistoryData, selectBettingHistoryLoader } from '../../backend/websiteSlice';
+import type { BetRecord } from '../../backend/types';
+import { Spinner } from '../../shell/ui/Spinner';
+import { Pagination } from '../tables/Pagination';
+import { BettingHistoryTable } from './BettingHistoryTable';
+import { pagedRows } from './pagedRows';
+
+export function BettingHistoryTab() {
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const reply = useAppSelector(selectBettingHistoryData);
+  const loading = useAppSelector(selectBettingHistoryLoader);
+  const [page, setPage] = useState(1);
+  const [pageSize, setPageSize] = useState(10);
+  const { rows, total } = pagedRows<BetRecord>(reply);
+
+  useEffect(() => {
+    void dispatch(userTransactionsBetsHistory({ perPage: pageSize, page, sort: '-created_at' }));
+  }, [dispatch, page, pageSize]);
+
+  if (loading) return <Spinner size="xl" />;
+
+  return (
+    <div className="flex flex-col gap-3">
+      <h3 className="text-lg font-semibold">{t('betting_management')}</h3>
+      <BettingHistoryTable rows={rows} page={page} pageSize={pageSize} total={total} />
+      {rows.length > 0 && (
+        <Pagination
+          pageSize={pageSize}
+          currentPage={page}
+          totalItems={total}
+          onPageChange={setPage}
+          onPageSizeChange={(size) => {
+            setPageSize(size);
+            setPage(1);
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { useTranslation } from '../../i18n/useTranslation';
+import type { BetRecord, Numeric } from '../../backend/types';
+import { formatMoney } from '../../shell/formatMoney';
+import { formatDateTime } from '../tables/formatDateTime';
+import { rowSerial } from '../tables/rowSerial';
+import { statusLabel, statusVariant } from '../tables/status';
+import { StatusBadge } from '../tables/StatusBadge';
+import { textAt } from '../tables/recordPath';
+import { HeadCell } from './HeadCell';
+import { MessageRow } from './MessageRow';
+import { rowKey } from './pagedRows';
+import { TableBox } from './TableBox';
+
+/** A money field as the formatter takes it: odd types read as missing, so they show 0. */
+function amount(value: unknown): Numeric | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+function winCell(bet: BetRecord) {
+  const win = Number(bet.win);
+  if (bet.state_enum === 'WIN' && Number.isFinite(win) && win > 0) {
+    return <span className="font-semibold text-success">+{formatMoney(amount(bet.win))}</span>;
+  }
+  return '0';
+}
+
+interface BettingHistoryTableProps {
+  rows: BetRecord[];
+  page: number;
+  pageSize: number;
+  total: number;
+}
+
+export function BettingHistoryTable({ rows, page, pageSize, total }: BettingHistoryTableProps) {
+  const { t } = useTranslation();
+  const head = (
+    <tr>
+      <HeadCell className="w-16">{t('sr')}</HeadCell>
+      <HeadCell>{t('provider_name')}</HeadCell>
+      <HeadCell>{t('game_type')}</HeadCell>
+      <HeadCell>{t('starting_balance')}</HeadCell>
+      <HeadCell>{t('bet_amount')}</HeadCell>
+      <HeadCell>{t('winning_amount')}</HeadCell>
+      <HeadCell>{t('final_amount')}</HeadCell>
+      <HeadCell className="w-28">{t('status')}</HeadCell>
+      <HeadCell className="w-44">{t('time')}</HeadCell>
+    </tr>
+  );
+  return (
+    <TableBox minWidth="min-w-[860px]" label={t('betting_management')} head={head}>
+      {rows.length === 0 ? (
+        <MessageRow columns={9} text="No betting history found" />
+      ) : (
+        rows.map((bet, index) => (
+          <tr key={rowKey(bet.id, index)} className="border-t border-panel-border">
+            <td className="px-3 py-3 text-ink-muted">{rowSerial(index, page, pageSize, total)}</td>
+            <td className="truncate px-3 py-3">{textAt(bet, 'game.provider')}</td>
+            <td className="truncate px-3 py-3 font-medium text-accent">{textAt(bet, 'game.name')}</td>
+            <td className="px-3 py-3">{formatMoney(amount(bet.holding_money_before_bet))}</td>
+            <td className="px-3 py-3">{formatMoney(amount(bet.bet))}</td>
+            <td className="px-3 py-3">{winCell(bet)}</td>
+            <td className="px-3 py-3">{formatMoney(amount(bet.holding_money_after_bet))}</td>
+            <td className="px-3 py-3">
+              <StatusBadge size="xs" text={statusLabel(bet.state_enum, t)} variant={statusVariant(bet.state_enum)} />
+            </td>
+            <td className="px-3 py-3 text-ink-muted">{formatDateTime(bet.created_at)}</td>
+          </tr>
+        ))
+      )}
+    </TableBox>
+  );
+}

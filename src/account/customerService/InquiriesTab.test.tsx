@@ -1,0 +1,197 @@
+import { describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setLogSink } from '../../core/log';
+import { server } from '../../testing/server';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import type { Inquiry } from '../../backend/types';
+import CustomerServiceDialog from '../CustomerServiceDialog';
+import { signedInState } from '../alerts/signedInState';
+import { API, quietSupportHandlers, readBody, type RecordedRequest } from './fakeSupportApi';
+
+/** An in-memory inquiry store behind the four inquiry requests. */
+function inquiryBackend(seed: Inquiry[], options: { withTotal?: boolean; holdDelete?: Promise<void> } = {}) {
+  const rows = [...seed];
+  const log: RecordedRequest[] = [];
+  // Handlers added later take precedence over these.
+  server.use(...quietSupportHandlers([]));
+  server.use(
+    http.get(`${API}/user/customer-inquiries`, ({ request }) => {
+      const url = new URL(request.url);
+      log.push({ method: 'GET', url, body: undefined });
+      const perPage = Number(url.searchParams.get('perPage'));
+      const page = Number(url.searchParams.get('page'));
+      const data = rows.slice((page - 1) * perPage, page * perPage);
+      return HttpResponse.json(options.withTotal === false ? { data, meta: {} } : { data, meta: { total: rows.length } });
+    }),
+    http.post(`${API}/user/customer-inquiries`, async ({ request }) => {
+      const body = (await readBody(request)) as { title: string; content: string };
+      log.push({ method: 'POST', url: new URL(request.url), body });
+      rows.unshift({ id: 100 + rows.length, title: body.title, content: body.content, status: 'pending' });
+      return HttpResponse.json({ message: 'Inquiry sent' });
+    }),
+    http.get(`${API}/user/customer-inquiries/:id`, ({ request, params }) => {
+      log.push({ method: 'GET', url: new URL(request.url), body: undefined });
+      const found = rows.find((r) => String(r.id) === params.id);
+      return found ? HttpResponse.json({ data: found }) : HttpResponse.json({ message: 'Not found' }, { status: 404 });
+    }),
+    http.delete(`${API}/user/customer-inquiries/:id`, async ({ request, params }) => {
+      log.push({ method: 'DELETE', url: new URL(request.url), body: undefined });
+      await options.holdDelete;
+      const index = rows.findIndex((r) => String(r.id) === params.id);
+      if (index >= 0) rows.splice(index, 1);
+      return HttpResponse.json({ message: 'Deleted' });
+    }),
+  );
+  const lists = () => log.filter((r) => r.method === 'GET' && r.url.pathname.endsWith('/user/customer-inquiries'));
+  return { rows, log, lists };
+}
+
+function renderTab() {
+  return renderWithProviders(<CustomerServiceDialog />, { preloadedState: signedInState() });
+}
+
+const table = () => screen.getByRole('table', { name: 'Customer Service' });
+const bodyRows = () => within(table()).getAllByRole('row').slice(1);
+
+const three: Inquiry[] = [
+  { id: 3, title: 'Withdrawal late', status: 'resolved', creator: { name: 'Player One' }, created_at: '2025-09-12T07:05:09' },
+  { id: 2, title: 'Bonus', created_at: '2025-09-11T10:00:00' },
+  { id: 1, title: 'Odd', status: 'on_hold', creator: {}, created_at: 'yesterday' },
+];
+
+describe('Inquiries tab', () => {
+  it('lists inquiries with running numbers, writer, badge and date', async () => {
+    inquiryBackend(three);
+    renderTab();
+    expect(await screen.findByText('Withdrawal late')).toBeInTheDocument();
+    const cells = bodyRows().map((row) => within(row).getAllByRole('cell').map((c) => c.textContent));
+    expect(cells).toEqual([
+      ['3', 'Withdrawal late', 'Player One', 'resolved', '2025-09-12 07:05:09', 'Delete'],
+      ['2', 'Bonus', 'N/A', 'Pending', '2025-09-11 10:00:00', 'Delete'],
+      ['1', 'Odd', 'N/A', 'on_hold', '', 'Delete'],
+    ]);
+    expect(within(bodyRows()[1]).getByText('Pending')).toHaveAttribute('data-variant', 'pending');
+    expect(within(bodyRows()[2]).getByText('on_hold')).toHaveAttribute('data-variant', 'gray');
+    expect(screen.getByText('1 - 3 of 3')).toBeInTheDocument();
+  });
+
+  it('numbers the shown rows when the reply has no total', async () => {
+    inquiryBackend(three, { withTotal: false });
+    renderTab();
+    await screen.findByText('Bonus');
+    expect(bodyRows().map((row) => within(row).getAllByRole('cell')[0].textContent)).toEqual(['3', '2', '1']);
+    expect(screen.getByText('1 - 3 of 3')).toBeInTheDocument();
+  });
+
+  it('sends the form exactly as typed, then empties it and lists again', async () => {
+    const backend = inquiryBackend([]);
+    const { user } = renderTab();
+    expect(await screen.findByText('No record found')).toBeInTheDocument();
+    await user.type(screen.getByRole('textbox', { name: 'Title' }), '  Spaced title ');
+    await user.type(screen.getByRole('textbox', { name: 'Details' }), '<b>Help</b>');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+
+    expect(await screen.findByText('  Spaced title ', { normalizer: (s) => s })).toBeInTheDocument();
+    expect(backend.log.find((r) => r.method === 'POST')?.body).toEqual({ title: '  Spaced title ', content: '<b>Help</b>' });
+    expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: 'Details' })).toHaveValue('');
+    expect(backend.lists().at(-1)?.url.search).toBe('?perPage=10&page=1');
+  });
+
+  it('sends an empty form too, and keeps the text when the backend refuses', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    inquiryBackend([]);
+    let posts = 0;
+    server.use(
+      http.post(`${API}/user/customer-inquiries`, () => {
+        posts += 1;
+        return HttpResponse.json({ message: 'Invalid', errors: { title: ['The title field is required.'] } }, { status: 422 });
+      }),
+    );
+    const { user } = renderTab();
+    await screen.findByText('No record found');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(posts).toBe(1));
+    await user.type(screen.getByRole('textbox', { name: 'Details' }), 'Kept');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(lines.filter((l) => l.startsWith('Failed to create inquiry:'))).toHaveLength(2));
+    expect(screen.getByRole('textbox', { name: 'Details' })).toHaveValue('Kept');
+    setLogSink(null);
+  });
+
+  it('deletes only after confirmation, with a spinner on that row, without opening it', async () => {
+    let release: () => void = () => {};
+    const holdDelete = new Promise<void>((resolve) => (release = resolve));
+    const backend = inquiryBackend(three, { holdDelete });
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    const { user } = renderTab();
+    await screen.findByText('Bonus');
+
+    await user.click(within(bodyRows()[1]).getByRole('button', { name: 'Delete' }));
+    expect(confirm).toHaveBeenCalledWith('Are you sure you want to delete this item? This action cannot be undone.');
+    expect(backend.log.some((r) => r.method === 'DELETE')).toBe(false);
+
+    await user.click(within(bodyRows()[1]).getByRole('button', { name: 'Delete' }));
+    const busy = await within(bodyRows()[1]).findByRole('button', { name: 'Delete' });
+    await waitFor(() => expect(busy).toBeDisabled());
+    expect(within(busy).getByRole('status')).toBeInTheDocument();
+    expect(within(bodyRows()[0]).getByRole('button', { name: 'Delete' })).toBeEnabled();
+
+    release();
+    await waitFor(() => expect(screen.queryByText('Bonus')).toBeNull());
+    expect(backend.log.filter((r) => r.method === 'DELETE').map((r) => r.url.pathname)).toEqual([
+      expect.stringMatching(/\/user\/customer-inquiries\/2$/),
+    ]);
+    expect(screen.queryByText('Inquiry Details')).toBeNull();
+    expect(backend.log.some((r) => r.method === 'GET' && /\/\d+$/.test(r.url.pathname))).toBe(false);
+    expect(bodyRows().map((row) => within(row).getAllByRole('cell')[0].textContent)).toEqual(['2', '1']);
+  });
+
+  it('stays on page 2 after deleting its only inquiry', async () => {
+    const eleven: Inquiry[] = Array.from({ length: 11 }, (_, i) => ({ id: 11 - i, title: `Question ${11 - i}` }));
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    inquiryBackend(eleven);
+    const { user } = renderTab();
+    await screen.findByText('Question 11');
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Question 1')).toBeInTheDocument();
+    expect(bodyRows()).toHaveLength(1);
+    expect(within(bodyRows()[0]).getAllByRole('cell')[0]).toHaveTextContent('1');
+    await user.click(within(bodyRows()[0]).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('No record found')).toBeInTheDocument();
+    expect(screen.getByText('11 - 10 of 10')).toBeInTheDocument();
+  });
+
+  it('opens a pressed row in the detail view with its reply, and tab changes return to the list', async () => {
+    inquiryBackend([
+      {
+        id: 5,
+        title: 'Account locked',
+        status: 'resolved',
+        content: '<p>Please <i>help</i></p><img src=x onerror="window.__hit=1">',
+        reply: { content: '<p>Unlocked</p>', creator: { name: 'Support Team' }, created_at: '2025-09-12T08:00:00' },
+      },
+    ]);
+    const { user } = renderTab();
+    await user.click(await screen.findByText('Account locked'));
+    expect(await screen.findByText('Inquiry Details')).toBeInTheDocument();
+    expect(await screen.findByText('Unlocked')).toBeInTheDocument();
+    expect(screen.getByText('Support Team')).toBeInTheDocument();
+    expect(screen.getByText('2025-09-12 08:00:00')).toBeInTheDocument();
+    expect(screen.queryByText('Read At')).toBeNull();
+    expect(document.querySelector('[onerror]')).toBeNull();
+
+    await user.click(screen.getByRole('tab', { name: 'Note' }));
+    await user.click(screen.getByRole('tab', { name: 'Customer Service' }));
+    expect(await screen.findByRole('table', { name: 'Customer Service' })).toBeInTheDocument();
+    expect(screen.queryByText('Inquiry Details')).toBeNull();
+
+    await user.click(screen.getByText('Account locked'));
+    await screen.findByText('Inquiry Details');
+    const closers = screen.getAllByRole('button', { name: 'Close' });
+    await user.click(closers[closers.length - 1]);
+    expect(await screen.findByRole('table', { name: 'Customer Service' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,124 @@
+import { useCallback, useEffect } from 'react';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { logLine } from '../../core/log';
+import { useTranslation } from '../../i18n/useTranslation';
+import {
+  userCustomerInquiries,
+  userCustomerInquiriesAll,
+  userCustomerInquiriesDelete,
+  userCustomerInquiriesSingle,
+} from '../../backend/operations/support';
+import {
+  selectAllCustomerInquiriesData,
+  selectAllCustomerInquiriesLoader,
+} from '../../backend/websiteSlice';
+import type { Inquiry } from '../../backend/types';
+import { DetailView, type DetailEntry } from '../tables/DetailView';
+import { Pagination } from '../tables/Pagination';
+import { InquiryForm } from './InquiryForm';
+import { InquiryTable } from './InquiryTable';
+import { pagedRows } from './pagedRows';
+import type { InquiryState } from './useInquiryState';
+
+export function InquiriesTab({ state }: { state: InquiryState }) {
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const reply = useAppSelector(selectAllCustomerInquiriesData);
+  const loading = useAppSelector(selectAllCustomerInquiriesLoader);
+  const { page, pageSize, setPage, setPageSize, title, details, setTitle, setDetails, setDeletingId, detail, setDetail } =
+    state;
+  const { rows, total } = pagedRows<Inquiry>(reply);
+
+  const reload = useCallback(() => {
+    void dispatch(userCustomerInquiriesAll({ perPage: pageSize, page }));
+  }, [dispatch, page, pageSize]);
+
+  // Shown, or the page changed: fetch the current page.
+  useEffect(reload, [reload]);
+
+  const create = async () => {
+    try {
+      await dispatch(userCustomerInquiries({ title, content: details })).unwrap();
+      setTitle('');
+      setDetails('');
+      reload();
+    } catch (error) {
+      logLine('Failed to create inquiry:', error);
+    }
+  };
+
+  const open = async (inquiry: Inquiry) => {
+    if (inquiry.id === undefined || inquiry.id === null) return;
+    try {
+      const result = await dispatch(userCustomerInquiriesSingle(inquiry.id)).unwrap();
+      if (result.data) setDetail(result.data);
+    } catch (error) {
+      logLine('Failed to fetch inquiry:', error);
+    }
+  };
+
+  const remove = async (inquiry: Inquiry) => {
+    const id = inquiry.id;
+    if (id === undefined || id === null) return;
+    if (!window.confirm(t('confirm_delete_message'))) return;
+    setDeletingId(id);
+    try {
+      await dispatch(userCustomerInquiriesDelete(id)).unwrap();
+      reload();
+    } catch (error) {
+      logLine('Failed to delete inquiry:', error);
+    } finally {
+      // Only the last pressed row shows the spinner; an earlier delete ending leaves it.
+      setDeletingId((current) => (current === id ? null : current));
+    }
+  };
+
+  if (detail) {
+    const fields: DetailEntry[] = [
+      {
+        type: 'row',
+        fields: [
+          { key: 'title', label: t('title') },
+          { key: 'status', label: t('status') },
+        ],
+      },
+      { key: 'content', label: t('content'), type: 'html' },
+    ];
+    return <DetailView title={t('inquiry_details')} record={detail} onClose={() => setDetail(null)} fields={fields} />;
+  }
+
+  return (
+    <div className="flex flex-col gap-4">
+      <InquiryForm
+        title={title}
+        details={details}
+        onTitleChange={setTitle}
+        onDetailsChange={setDetails}
+        onSubmit={() => void create()}
+      />
+      <hr className="border-panel-border" />
+      <div>
+        <InquiryTable
+          rows={rows}
+          loading={loading}
+          page={page}
+          pageSize={pageSize}
+          total={total}
+          deletingId={state.deletingId}
+          onOpen={(inquiry) => void open(inquiry)}
+          onDelete={(inquiry) => void remove(inquiry)}
+        />
+        <Pagination
+          pageSize={pageSize}
+          currentPage={page}
+          totalItems={total}
+          onPageChange={setPage}
+          onPageSizeChange={(size) => {
+            setPageSize(size);
+            setPage(1);
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { useId, type FormEvent } from 'react';
+import { useTranslation } from '../../i18n/useTranslation';
+
+interface InquiryFormProps {
+  title: string;
+  details: string;
+  onTitleChange: (value: string) => void;
+  onDetailsChange: (value: string) => void;
+  onSubmit: () => void;
+}
+
+export function InquiryForm({ title, details, onTitleChange, onDetailsChange, onSubmit }: InquiryFormProps) {
+  const { t } = useTranslation();
+  const titleId = useId();
+  const detailsId = useId();
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit();
+  };
+  const fieldClass =
+    'w-full rounded-control border border-panel-border bg-panel px-3 py-2 text-ink placeholder:text-ink-faint focus:border-accent focus:outline-none';
+  return (
+    <form onSubmit={submit} className="flex flex-col gap-3" noValidate>
+      <div>
+        <label htmlFor={titleId} className="mb-1 block text-sm font-medium text-ink-muted">
+          {t('title')}
+        </label>
+        <input
+          id={titleId}
+          type="text"
+          value={title}
+          placeholder={t('title')}
+          onChange={(event) => onTitleChange(event.target.value)}
+          className={fieldClass}
+        />
+      </div>
+      <div>
+        <label htmlFor={detailsId} className="mb-1 block text-sm font-medium text-ink-muted">
+          {t('details')}
+        </label>
+        <textarea
+          id={detailsId}
+          rows={4}
+          value={details}
+          placeholder={t('details')}
+          onChange={(event) => onDetailsChange(event.target.value)}
+          className={`${fieldClass} resize-none`}
+        />
+      </div>
+      <div className="flex justify-end">
+        <button
+          type="submit"
+          className="rounded-control bg-accent px-6 py-2 font-semibold text-accent-ink hover:bg-accent-strong"
+        >
+          {t('submit')}
+        </button>
+      </div>
+    </form>
+  );
+}

@@ -1,0 +1,98 @@
+import type { MouseEvent } from 'react';
+import { useTranslation } from '../../i18n/useTranslation';
+import type { Inquiry } from '../../backend/types';
+import { Spinner } from '../../shell/ui/Spinner';
+import { formatDateTime } from '../tables/formatDateTime';
+import { rowSerial } from '../tables/rowSerial';
+import { statusText, statusVariant } from '../tables/status';
+import { StatusBadge } from '../tables/StatusBadge';
+import { textAt } from '../tables/recordPath';
+import { HeadCell } from './HeadCell';
+import { MessageRow } from './MessageRow';
+import { rowKey } from './pagedRows';
+import { TableBox } from './TableBox';
+
+interface InquiryTableProps {
+  rows: Inquiry[];
+  loading: boolean;
+  page: number;
+  pageSize: number;
+  total: number;
+  deletingId: Inquiry['id'] | null;
+  onOpen: (inquiry: Inquiry) => void;
+  onDelete: (inquiry: Inquiry) => void;
+}
+
+export function InquiryTable({ rows, loading, page, pageSize, total, deletingId, onOpen, onDelete }: InquiryTableProps) {
+  const { t } = useTranslation();
+  const head = (
+    <tr>
+      <HeadCell className="w-20">Sr #</HeadCell>
+      <HeadCell>{t('title')}</HeadCell>
+      <HeadCell>{t('writer')}</HeadCell>
+      <HeadCell>{t('status')}</HeadCell>
+      <HeadCell className="w-44">{t('registration_date')}</HeadCell>
+      <HeadCell className="w-28">{t('actions')}</HeadCell>
+    </tr>
+  );
+  let body;
+  if (loading) body = <MessageRow columns={6} loading />;
+  else if (rows.length === 0) body = <MessageRow columns={6} text={t('no_record_found')} />;
+  else
+    body = rows.map((inquiry, index) => {
+      const deleting = deletingId !== null && deletingId !== undefined && inquiry.id === deletingId;
+      const status = statusText(inquiry.status);
+      const title = textAt(inquiry, 'title', '');
+      const remove = (event: MouseEvent) => {
+        // The row itself opens the inquiry; deleting must not.
+        event.stopPropagation();
+        onDelete(inquiry);
+      };
+      return (
+        <tr
+          key={rowKey(inquiry.id, index)}
+          onClick={() => onOpen(inquiry)}
+          className="cursor-pointer border-t border-panel-border hover:bg-panel-raised"
+        >
+          <td className="px-3 py-3 text-ink-muted">{rowSerial(index, page, pageSize, total)}</td>
+          <td className="truncate px-3 py-3">
+            <button
+              type="button"
+              onClick={(event) => {
+                event.stopPropagation();
+                onOpen(inquiry);
+              }}
+              className="max-w-full truncate text-left font-medium text-accent hover:underline"
+            >
+              {title || 'N/A'}
+            </button>
+          </td>
+          <td className="truncate px-3 py-3">{textAt(inquiry, 'creator.name')}</td>
+          <td className="px-3 py-3">
+            <StatusBadge size="xs" text={status || 'Pending'} variant={statusVariant(status)} />
+          </td>
+          <td className="px-3 py-3 text-ink-muted">{formatDateTime(inquiry.created_at)}</td>
+          <td className="px-3 py-3">
+            {deleting ? (
+              <button type="button" disabled aria-label={t('delete')} className="flex h-8 w-16 items-center justify-center rounded-control bg-red-700/60">
+                <Spinner size="sm" />
+              </button>
+            ) : (
+              <button
+                type="button"
+                onClick={remove}
+                className="rounded-control bg-red-700 px-3 py-1.5 text-xs font-semibold text-white hover:bg-red-600"
+              >
+                {t('delete')}
+              </button>
+            )}
+          </td>
+        </tr>
+      );
+    });
+  return (
+    <TableBox minWidth="min-w-[720px]" label={t('customer_service')} head={head}>
+      {body}
+    </TableBox>
+  );
+}

@@ -1,0 +1,101 @@
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
+import { logLine } from '../../core/log';
+import { useTranslation } from '../../i18n/useTranslation';
+import { websiteMessagesFetch, websiteNotesFetch, websiteNotesUnread } from '../../backend/operations/support';
+import {
+  selectUserNotesData,
+  selectUserNotesLoader,
+  updateUserNotesData,
+} from '../../backend/websiteSlice';
+import type { Note } from '../../backend/types';
+import { Spinner } from '../../shell/ui/Spinner';
+import { DetailView, type DetailEntry } from '../tables/DetailView';
+import { Pagination } from '../tables/Pagination';
+import { markNoteInPage, sameId } from './notesPage';
+import { NotesTable } from './NotesTable';
+import { pagedRows } from './pagedRows';
+
+const DETAIL_FIELDS: DetailEntry[] = [
+  {
+    type: 'row',
+    fields: [
+      { key: 'note.category', label: 'Category' },
+      { key: 'note.title', label: 'Title' },
+    ],
+  },
+  { key: 'note.content', label: 'Content', type: 'html' },
+];
+
+export function NotesTab({ openMessageId }: { openMessageId?: unknown }) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { t } = useTranslation();
+  const reply = useAppSelector(selectUserNotesData);
+  const loading = useAppSelector(selectUserNotesLoader);
+  const [page, setPage] = useState(1);
+  const [pageSize, setPageSize] = useState(10);
+  const [detail, setDetail] = useState<Note | null>(null);
+  const requestedOpened = useRef(false);
+  const { rows, total } = useMemo(() => pagedRows<Note>(reply), [reply]);
+
+  const open = async (note: Note) => {
+    if (note.id === undefined || note.id === null) return;
+    try {
+      const result = await dispatch(websiteMessagesFetch(note.id)).unwrap();
+      if (!result.data) return;
+      setDetail(result.data);
+      const rewritten = markNoteInPage(selectUserNotesData(store.getState()), result.data);
+      if (rewritten) dispatch(updateUserNotesData(rewritten));
+      void dispatch(websiteNotesUnread());
+    } catch (error) {
+      logLine('Failed to fetch note:', error);
+    }
+  };
+
+  // Each fresh page may hold the note the opener asked for; it opens once per showing.
+  const openRequestedNote = useEffectEvent(() => {
+    if (requestedOpened.current) return;
+    if (openMessageId === undefined || openMessageId === null || openMessageId === '') return;
+    const { rows: fresh } = pagedRows<Note>(selectUserNotesData(store.getState()));
+    const target = fresh.find((note) => sameId(note.id, openMessageId));
+    if (!target) return;
+    requestedOpened.current = true;
+    void open(target);
+  });
+
+  useEffect(() => {
+    let live = true;
+    void dispatch(websiteNotesFetch({ perPage: pageSize, page })).finally(() => {
+      if (live) openRequestedNote();
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, page, pageSize]);
+
+  if (loading) return <Spinner size="xl" />;
+
+  if (detail) {
+    return <DetailView title="Note Details" record={detail} onClose={() => setDetail(null)} fields={DETAIL_FIELDS} />;
+  }
+
+  return (
+    <div className="flex flex-col gap-3">
+      <h3 className="text-lg font-semibold">{t('note')}</h3>
+      <NotesTable rows={rows} page={page} pageSize={pageSize} total={total} onOpen={(note) => void open(note)} />
+      {rows.length > 0 && (
+        <Pagination
+          pageSize={pageSize}
+          currentPage={page}
+          totalItems={total}
+          onPageChange={setPage}
+          onPageSizeChange={(size) => {
+            setPageSize(size);
+            setPage(1);
+          }}
+        />
+      )}
+    </div>
+  );
+}

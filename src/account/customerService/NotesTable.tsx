@@ -1,0 +1,70 @@
+import { useTranslation } from '../../i18n/useTranslation';
+import type { Note } from '../../backend/types';
+import { formatDateTime } from '../tables/formatDateTime';
+import { rowSerial } from '../tables/rowSerial';
+import { statusLabel, statusVariant } from '../tables/status';
+import { StatusBadge } from '../tables/StatusBadge';
+import { textAt } from '../tables/recordPath';
+import { HeadCell } from './HeadCell';
+import { MessageRow } from './MessageRow';
+import { isNoteRead } from './notesPage';
+import { rowKey } from './pagedRows';
+import { TableBox } from './TableBox';
+
+interface NotesTableProps {
+  rows: Note[];
+  page: number;
+  pageSize: number;
+  total: number;
+  onOpen: (note: Note) => void;
+}
+
+export function NotesTable({ rows, page, pageSize, total, onOpen }: NotesTableProps) {
+  const { t } = useTranslation();
+  const head = (
+    <tr>
+      <HeadCell className="w-20">{t('sr')}</HeadCell>
+      <HeadCell>{`${t('message')} ${t('title')}`}</HeadCell>
+      <HeadCell>{t('category')}</HeadCell>
+      <HeadCell className="w-28">{t('status')}</HeadCell>
+      <HeadCell className="w-44">{t('time_spent')}</HeadCell>
+    </tr>
+  );
+  return (
+    <TableBox minWidth="min-w-[680px]" label={t('note')} head={head}>
+      {rows.length === 0 ? (
+        <MessageRow columns={5} text={t('no_record_found')} />
+      ) : (
+        rows.map((note, index) => {
+          const word = isNoteRead(note) ? 'read' : 'unread';
+          return (
+            <tr
+              key={rowKey(note.id, index)}
+              onClick={() => onOpen(note)}
+              className="cursor-pointer border-t border-panel-border hover:bg-panel-raised"
+            >
+              <td className="px-3 py-3 text-ink-muted">{rowSerial(index, page, pageSize, total)}</td>
+              <td className="truncate px-3 py-3">
+                <button
+                  type="button"
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    onOpen(note);
+                  }}
+                  className="max-w-full truncate text-left font-medium text-accent hover:underline"
+                >
+                  {textAt(note, 'note.title')}
+                </button>
+              </td>
+              <td className="truncate px-3 py-3">{textAt(note, 'note.category')}</td>
+              <td className="px-3 py-3">
+                <StatusBadge size="xs" text={statusLabel(word, t)} variant={statusVariant(word)} />
+              </td>
+              <td className="px-3 py-3 text-ink-muted">{formatDateTime(note.created_at)}</td>
+            </tr>
+          );
+        })
+      )}
+    </TableBox>
+  );
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { logLine } from '../../core/log';
+import { useTranslation } from '../../i18n/useTranslation';
+import { authProfileMe, authProfilePassword } from '../../backend/operations/account';
+import { selectUpdatePasswordLoader, selectUser, selectUserLoader } from '../../backend/authSlice';
+import { isRecord } from '../../backend/envelope';
+import { Spinner } from '../../shell/ui/Spinner';
+import { ChangePasswordForm } from './ChangePasswordForm';
+import { ProfileDetails } from './ProfileDetails';
+import { EMPTY_PASSWORD_FORM, validatePasswordForm, type PasswordForm } from './passwordRules';
+
+export function ProfileTab() {
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const user = useAppSelector(selectUser);
+  const userLoader = useAppSelector(selectUserLoader);
+  const busy = useAppSelector(selectUpdatePasswordLoader);
+  // Kept here, not in the form, so the periodic profile refresh (which swaps in the spinner)
+  // does not lose what the player typed.
+  const [values, setValues] = useState<PasswordForm>(EMPTY_PASSWORD_FORM);
+  const [submitted, setSubmitted] = useState(false);
+  const errors = submitted ? validatePasswordForm(values) : {};
+
+  useEffect(() => {
+    void dispatch(authProfileMe());
+  }, [dispatch]);
+
+  const submit = async () => {
+    setSubmitted(true);
+    if (Object.keys(validatePasswordForm(values)).length > 0) return;
+    try {
+      await dispatch(authProfilePassword({ ...values })).unwrap();
+      setValues(EMPTY_PASSWORD_FORM);
+      setSubmitted(false);
+      logLine('Password changed successfully');
+    } catch (error) {
+      logLine('Failed to change password:', error);
+    }
+  };
+
+  if (userLoader) return <Spinner size="xl" />;
+  if (!isRecord(user) || Object.keys(user).length === 0) {
+    return <p className="p-6 text-center text-ink-muted">{t('no_user_profile_data_available')}</p>;
+  }
+
+  return (
+    <div className="flex flex-col gap-5">
+      <ProfileDetails user={user} />
+      <hr className="border-panel-border" />
+      <ChangePasswordForm
+        values={values}
+        errors={errors}
+        busy={busy}
+        onChange={(field, value) => setValues((current) => ({ ...current, [field]: value }))}
+        onSubmit={() => void submit()}
+      />
+    </div>
+  );
+}
