@@ -1,0 +1,126 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net';
+import Pusher from 'pusher-js';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DEFAULT_ADMIN_TOKEN } from './settings.ts';
+import { makeTestSandbox, type TestSandbox } from './testing/testSandbox.ts';
+
+let sb: TestSandbox | undefined;
+const clients: Pusher[] = [];
+afterEach(async () => {
+  for (const client of clients.splice(0)) client.disconnect();
+  await sb?.dispose();
+  sb = undefined;
+});
+
+async function listening(): Promise<{ sandbox: TestSandbox; base: string; port: number }> {
+  sb = await makeTestSandbox();
+  await sb.app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = sb.app.server.address() as AddressInfo;
+  return { sandbox: sb, base: `http://127.0.0.1:${port}`, port };
+}
+
+/** Connects the way the client does: bearer-authorised form post to the broadcasting endpoint. */
+function connect(base: string, port: number, key: string, token: string): Pusher {
+  const client = new Pusher(key, {
+    cluster: 'ap1',
+    wsHost: '127.0.0.1',
+    wsPort: port,
+    forceTLS: false,
+    enabledTransports: ['ws'],
+    channelAuthorization: {
+      endpoint: `${base}/api/v1/broadcasting/auth`,
+      transport: 'ajax',
+      customHandler: ({ socketId, channelName }, callback) => {
+        fetch(`${base}/api/v1/broadcasting/auth`, {
+          method: 'POST',
+          headers: {
+            authorization: `Bearer ${token}`,
+            'content-type': 'application/x-www-form-urlencoded',
+          },
+          body: new URLSearchParams({ socket_id: socketId, channel_name: channelName }).toString(),
+        })
+          .then(async (response) => {
+            if (!response.ok) throw new Error(`auth refused with ${response.status}`);
+            callback(null, (await response.json()) as { auth: string });
+          })
+          .catch((error: unknown) => callback(error as Error, null));
+      },
+    },
+  });
+  clients.push(client);
+  return client;
+}
+
+function once<T>(
+  target: { bind(event: string, cb: (data: T) => void): unknown },
+  event: string,
+): Promise<T> {
+  return new Promise((resolve) => target.bind(event, resolve));
+}
+
+describe('push channel through the running sandbox', () => {
+  it("admits the player's own channel, delivers a new note event, refuses another player's channel", async () => {
+    const { sandbox, base, port } = await listening();
+    const token = await sandbox.login('demo', 'Demo@1234');
+    const me = (await sandbox.call('GET', '/api/v1/auth/profile/me', { token })).json<{
+      data: { id: number };
+    }>().data;
+    const client = connect(base, port, sandbox.settings.pusherKey, token);
+
+    const own = client.subscribe(`private-App.Models.User.${me.id}`);
+    await once(own, 'pusher:subscription_succeeded');
+    const delivered = once<{ id: number; title: string }>(own, 'new-notification');
+    const sent = await fetch(`${base}/__admin/players/demo/notes`, {
+      method: 'POST',
+      headers: { 'x-sandbox-admin-token': DEFAULT_ADMIN_TOKEN, 'content-type': 'application/json' },
+      body: JSON.stringify({ title: 'Pushed', content: '<p>Live</p>' }),
+    });
+    expect(sent.status).toBe(201);
+    expect(await delivered).toMatchObject({ title: 'Pushed' });
+
+    const other = client.subscribe(`private-App.Models.User.${me.id + 1}`);
+    const refusal = await once<{ type: string; status: number }>(
+      other,
+      'pusher:subscription_error',
+    );
+    expect(refusal.type).toBe('AuthError');
+  });
+});
+
+describe('CORS', () => {
+  it.each([
+    ['http://127.0.0.1:4173', 'http://127.0.0.1:4173'],
+    ['http://localhost:5173', 'http://localhost:5173'],
+    ['http://evil.example', undefined],
+  ])('origin %s gets allow-origin %s', async (origin, allowed) => {
+    sb = await makeTestSandbox();
+    const reply = await sb.call('OPTIONS', '/api/v1/auth/login', {
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    expect(reply.headers['access-control-allow-origin']).toBe(allowed);
+  });
+});
+
+describe('faults on purpose', () => {
+  it('fails every API reply at chaos 1 and none at 0, leaving admin alone', async () => {
+    sb = await makeTestSandbox({ chaos: 1, chaosMaxDelayMs: 20 });
+    const outcomes = new Set<string>();
+    for (let i = 0; i < 40; i += 1) {
+      const reply = await sb.call('GET', '/api/v1/user/faqs?all');
+      const json =
+        reply.headers['content-type']?.toString().startsWith('application/json') ?? false;
+      const hasData = json && reply.json<{ data?: unknown }>().data !== undefined;
+      outcomes.add(`${reply.statusCode}${hasData ? ' with data' : ''}`);
+    }
+    // Every fault kind shows up; only the slow-reply fault still carries the data.
+    expect([...outcomes].sort()).toEqual(['200', '200 with data', '401', '422', '500', '502']);
+    expect((await sb.admin('POST', '/settings', { chaos: 0 })).statusCode).toBe(200);
+    const calm = await sb.call('GET', '/api/v1/user/faqs?all');
+    expect(calm.json<{ data: unknown[] }>().data.length).toBeGreaterThan(0);
+  });
+});
