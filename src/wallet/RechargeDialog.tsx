@@ -1,14 +1,104 @@
+import { useId } from 'react';
+import { selectWallet } from '../backend/authSlice';
+import type { LedgerEntry, TransactionRequest } from '../backend/types';
+import {
+  selectRequestInfoData,
+  selectRequestInfoLoader,
+  selectTransactionHistoryData,
+  selectTransactionHistoryLoader,
+} from '../backend/websiteSlice';
 import { closeModal } from '../core/commonSlice';
-import { useAppDispatch } from '../core/hooks';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useTranslation } from '../i18n/useTranslation';
+import { BalanceStrip } from './BalanceStrip';
+import { ConversionForm } from './convert/ConversionForm';
+import { DepositMethodTabs } from './DepositMethodTabs';
+import { CouponPointsHistoryTab } from './history/CouponPointsHistoryTab';
+import { DepositHistoryTable } from './history/DepositHistoryTable';
+import { replyRows, replyTotal } from './history/historyTypes';
+import { PointsHistoryTab } from './history/PointsHistoryTab';
+import { RECHARGE_TABS, resolveDefaultTab } from './rechargeTabs';
+import { panelId, TabRow, tabId } from './shared/TabRow';
+import { useRechargeHistory } from './useRechargeHistory';
+import { readBalances } from './walletValues';
+import { WithdrawalMethodTabs } from './WithdrawalMethodTabs';
 
-export default function RechargeDialog() {
+/** Every money movement of the player: deposit, withdrawal, conversion and the ledgers. */
+export default function RechargeDialog(props: Record<string, unknown>) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const idBase = useId();
+  const history = useRechargeHistory(resolveDefaultTab(props.defaultTab));
+  const { activeTab, page, perPage } = history;
+  const requestInfo = useAppSelector(selectRequestInfoData);
+  const requestInfoLoading = useAppSelector(selectRequestInfoLoader);
+  const ledger = useAppSelector(selectTransactionHistoryData);
+  const ledgerLoading = useAppSelector(selectTransactionHistoryLoader);
+  const balances = readBalances(useAppSelector(selectWallet));
+
+  const paging = { page, perPage, onPageChange: history.setPage, onPerPageChange: history.changePerPage };
+  const ledgerProps = {
+    ...paging,
+    rows: replyRows<LedgerEntry>(ledger),
+    loading: ledgerLoading,
+    total: replyTotal(ledger),
+    onSwitchTab: history.selectTab,
+  };
+
+  const content = () => {
+    switch (activeTab) {
+      case 'recharge':
+        return (
+          <DepositMethodTabs
+            history={
+              <DepositHistoryTable
+                {...paging}
+                rows={replyRows<TransactionRequest>(requestInfo)}
+                loading={requestInfoLoading}
+                total={replyTotal(requestInfo)}
+              />
+            }
+          />
+        );
+      case 'exchange':
+        return <WithdrawalMethodTabs />;
+      case 'convert':
+        return <ConversionForm points={balances.points ?? 0} couponPoints={balances.coupons ?? 0} />;
+      case 'points':
+        return <PointsHistoryTab {...ledgerProps} />;
+      case 'coupons':
+        return <CouponPointsHistoryTab {...ledgerProps} />;
+    }
+  };
+
   return (
-    <div className="p-6">
-      <h2 className="text-lg font-semibold">RechargeDialog</h2>
-      <button type="button" className="mt-4 rounded-control bg-accent px-4 py-2 text-accent-ink" onClick={() => dispatch(closeModal())}>
-        Close
-      </button>
+    <div className="flex h-full flex-col gap-4 p-3 sm:p-5">
+      <div className="flex justify-end">
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={() => dispatch(closeModal())}
+          className="-mb-2 rounded-control px-2.5 py-1 text-2xl leading-none text-ink-muted hover:bg-panel-raised hover:text-ink"
+        >
+          <span aria-hidden="true">×</span>
+        </button>
+      </div>
+      <TabRow
+        items={RECHARGE_TABS.map((tab) => ({ key: tab.key, label: t(tab.label) }))}
+        active={activeTab}
+        onSelect={history.selectTab}
+        label={t('game_wallet')}
+        idBase={idBase}
+      />
+      <BalanceStrip />
+      <div
+        role="tabpanel"
+        id={panelId(idBase, activeTab)}
+        aria-labelledby={tabId(idBase, activeTab)}
+        className="min-h-0 flex-1 overflow-y-auto"
+      >
+        {content()}
+      </div>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import {
   type ChangeEventHandler,
   type ComponentType,
   type FocusEventHandler,
+  type KeyboardEventHandler,
   type MouseEventHandler,
 } from 'react';
 import { EyeIcon } from './EyeIcon';
@@ -16,6 +17,7 @@ export interface InputProps {
   onChange?: ChangeEventHandler<HTMLInputElement>;
   onBlur?: FocusEventHandler<HTMLInputElement>;
   onClick?: MouseEventHandler<HTMLInputElement>;
+  onKeyDown?: KeyboardEventHandler<HTMLInputElement>;
   placeholder?: string;
   min?: number | string;
   max?: number | string;

@@ -1,0 +1,74 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { showInfo } from '../core/notices';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { WalletBadge } from './WalletBadge';
+import { walletState } from './walletFixtures';
+
+vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
+
+describe('WalletBadge', () => {
+  it('shows the game wallet and opens a menu with all three balances', async () => {
+    const { user } = renderWithProviders(<WalletBadge />, { preloadedState: walletState() });
+    const badge = await screen.findByRole('button', { name: /Game Wallet/ });
+    expect(badge).toHaveTextContent('250,000 IDR');
+    await user.click(badge);
+    expect(badge).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('button', { name: /Points.*3,000 P/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Coupons.*1,500 P/ })).toBeInTheDocument();
+  });
+
+  it.each([
+    [/Game Wallet.*250,000 IDR/, 1, null],
+    [/Points/, 0, 'points'],
+    [/Coupons/, 0, 'coupons'],
+  ])('row %s opens the wallet dialog on its tab and closes the menu', async (name, index, defaultTab) => {
+    const { user, store } = renderWithProviders(<WalletBadge variant="mobile" />, { preloadedState: walletState() });
+    await user.click(await screen.findByRole('button', { name: /Game Wallet/ }));
+    await user.click(screen.getAllByRole('button', { name })[index]);
+    expect(store.getState().common.currentModal).toBe('recharge');
+    expect(store.getState().common.modalProps?.defaultTab ?? null).toBe(defaultTab);
+    expect(screen.queryByRole('button', { name: /Coupons/ })).not.toBeInTheDocument();
+  });
+
+  it('closes the menu on a press outside', async () => {
+    const { user } = renderWithProviders(
+      <div>
+        <WalletBadge />
+        <p>elsewhere</p>
+      </div>,
+      { preloadedState: walletState() },
+    );
+    await user.click(await screen.findByRole('button', { name: /Game Wallet/ }));
+    expect(screen.getByRole('button', { name: /Points/ })).toBeInTheDocument();
+    await user.click(screen.getByText('elsewhere'));
+    expect(screen.queryByRole('button', { name: /Points/ })).not.toBeInTheDocument();
+  });
+
+  it.each([[{ id: 1 }], [{ id: 1, wallet: {} }]])('shows fixed zeros for %o', async (player) => {
+    const { user } = renderWithProviders(<WalletBadge />, { preloadedState: walletState({ user: player }) });
+    const badge = await screen.findByRole('button', { name: /Game Wallet/ });
+    expect(badge).toHaveTextContent('0 IDR');
+    await user.click(badge);
+    expect(screen.getByRole('button', { name: /Points.*0 P/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Coupons.*0 P/ })).toBeInTheDocument();
+  });
+
+  it('shows spinners while the profile refreshes', async () => {
+    const { user } = renderWithProviders(<WalletBadge />, {
+      preloadedState: walletState({ auth: { userLoader: true } }),
+    });
+    await user.click(await screen.findByRole('button', { name: /Game Wallet/ }));
+    expect(screen.getAllByRole('status', { name: 'Loading' })).toHaveLength(4);
+  });
+
+  it('sends a signed-out player to the login dialog', async () => {
+    const { user, store } = renderWithProviders(<WalletBadge />, {
+      preloadedState: walletState({ auth: { isAuth: false } }),
+    });
+    await user.click(await screen.findByRole('button', { name: /Game Wallet/ }));
+    await user.click(screen.getByRole('button', { name: /Points/ }));
+    expect(showInfo).toHaveBeenCalledWith('Please log in to continue!');
+    expect(store.getState().common.currentModal).toBe('login');
+  });
+});

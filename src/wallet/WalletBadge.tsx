@@ -1,0 +1,85 @@
+import { useCallback, useId, useRef, useState } from 'react';
+import { selectUserLoader, selectWallet } from '../backend/authSlice';
+import { useAppSelector } from '../core/hooks';
+import { useOpenAuthModal } from '../core/modals/useOpenAuthModal';
+import { useTranslation } from '../i18n/useTranslation';
+import { Spinner } from '../shell/ui/Spinner';
+import { useOutsidePress } from './shared/useOutsidePress';
+import { badgeTexts } from './walletValues';
+
+export interface WalletBadgeProps {
+  /** "desktop" (the default) for the top bar, "mobile" for the ticker's narrow slot. */
+  variant?: 'desktop' | 'mobile';
+}
+
+/** The game wallet at a glance; its menu opens the wallet dialog on the matching tab. */
+export function WalletBadge({ variant = 'desktop' }: WalletBadgeProps) {
+  const { t } = useTranslation();
+  const wallet = useAppSelector(selectWallet);
+  const loading = useAppSelector(selectUserLoader);
+  const openAuthModal = useOpenAuthModal();
+  const [open, setOpen] = useState(false);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const menuId = useId();
+  const close = useCallback(() => setOpen(false), []);
+  useOutsidePress(boxRef, open, close);
+
+  const texts = badgeTexts(wallet);
+  const mobile = variant === 'mobile';
+  const value = (text: string) => (loading ? <Spinner size="sm" centered={false} /> : <span>{text}</span>);
+
+  const rows = [
+    { label: t('game_wallet'), text: texts.money, defaultTab: undefined },
+    { label: t('points'), text: texts.points, defaultTab: 'points' },
+    { label: t('coupons'), text: texts.coupons, defaultTab: 'coupons' },
+  ];
+
+  const choose = (defaultTab: string | undefined) => {
+    openAuthModal(defaultTab ? { modal: 'recharge', props: { defaultTab } } : 'recharge');
+    setOpen(false);
+  };
+
+  return (
+    <div ref={boxRef} className={`relative ${mobile ? 'w-full text-xs' : 'w-56 text-sm'}`} data-variant={variant}>
+      <button
+        type="button"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        onClick={() => setOpen((was) => !was)}
+        className={`flex w-full items-center justify-between gap-2 rounded-control border border-panel-border bg-panel-raised text-ink hover:border-accent ${
+          mobile ? 'px-2 py-1' : 'px-3 py-2'
+        }`}
+      >
+        <span className="text-ink-muted">{t('game_wallet')}</span>
+        <span className="flex items-center gap-2 font-semibold">
+          {value(texts.money)}
+          <span aria-hidden="true" className={`transition-transform ${open ? 'rotate-180' : ''}`}>
+            ▾
+          </span>
+        </span>
+      </button>
+      {open && (
+        <ul
+          id={menuId}
+          className="absolute left-0 top-full z-50 mt-1 w-full overflow-hidden rounded-control border border-panel-border bg-panel shadow-panel"
+        >
+          {rows.map((row) => (
+            <li key={row.label}>
+              <button
+                type="button"
+                onClick={() => choose(row.defaultTab)}
+                className={`flex w-full items-center gap-2 text-left text-ink hover:bg-panel-raised ${
+                  mobile ? 'px-2 py-1.5' : 'px-3 py-2'
+                }`}
+              >
+                <span className="shrink-0 text-ink-muted">{row.label}</span>
+                <span aria-hidden="true" className="h-px flex-1 bg-panel-border" />
+                <span className="shrink-0 font-semibold">{value(row.text)}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,271 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BankAccount } from '../../backend/types';
+import { showError, showSuccess } from '../../core/notices';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { server } from '../../testing/server';
+import { API, emptyListHandlers, pagedReply, recordRequests, walletState } from '../walletFixtures';
+import { BankDepositForm } from './BankDepositForm';
+import { depositRequestBody } from './useBankDepositForm';
+import { PaymentMethodChooser } from './PaymentMethodChooser';
+
+vi.mock('../../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
+
+const ACCOUNTS: BankAccount[] = [
+  {
+    id: 11,
+    type_enum: 'BANK',
+    bank: { id: 1, bank_name: 'BCA' },
+    account_holder_name: 'PT Miralune Satu',
+    account_number: '8800112233',
+    min_deposit_amount: '10000.75',
+    bank_transaction_fee: 2500,
+  },
+  { id: 12, type_enum: 'BANK', bank: { id: 1, bank_name: 'BCA' }, account_holder_name: 'Second Holder', account_number: '999' },
+  { id: 13, type_enum: 'BANK', bank: { id: 2, bank_name: 'Mandiri' }, logo_path: 'https://cdn.test/mandiri.png', account_holder_name: 'PT Mandiri' },
+  { id: 21, type_enum: 'DIGITAL_WALLET', bank: { id: 5, bank_name: 'OVO' }, account_holder_name: 'OVO Holder', account_number: '0812' },
+  { id: 31, type_enum: 'PULSA', bank: { id: 7, bank_name: 'Telkomsel' }, account_number: '0813' },
+];
+
+function serveAccounts(accounts: BankAccount[]) {
+  server.use(http.get(`${API}/user/bank-accounts`, () => HttpResponse.json({ data: accounts })), ...emptyListHandlers);
+}
+
+async function openTile(user: ReturnType<typeof renderWithProviders>['user'], alt: string, index = 0) {
+  const tiles = await screen.findAllByRole('img', { name: alt });
+  await user.click(tiles[index]);
+  await screen.findByText('Deposit Account Details');
+}
+
+async function fillForm(user: ReturnType<typeof renderWithProviders>['user']) {
+  await user.type(screen.getByLabelText('Enter Deposit Amount (IDR) *'), '75000');
+  await user.type(screen.getByLabelText('Transaction Number *'), 'REF-77');
+}
+
+const receipt = () => new File([new Uint8Array(1536)], 'receipt.png', { type: 'image/png' });
+
+beforeEach(() => {
+  vi.mocked(showError).mockClear();
+  vi.mocked(showSuccess).mockClear();
+});
+
+describe('PaymentMethodChooser', () => {
+  it('groups accounts by payment type with logo or fallback pictures', async () => {
+    serveAccounts(ACCOUNTS);
+    renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    const bank = await screen.findByRole('region', { name: 'Bank Transfer' });
+    expect(bank).toHaveTextContent('Bank Transfer (Manual Approved)');
+    expect(within(bank).getAllByRole('img', { name: 'BCA' })[0]).toHaveAttribute('src', '/images/logos/bank-transfer.svg');
+    expect(within(bank).getByRole('img', { name: 'Mandiri' })).toHaveAttribute('src', 'https://cdn.test/mandiri.png');
+    const wallet = screen.getByRole('region', { name: 'E-Wallet' });
+    expect(within(wallet).getByRole('img', { name: 'OVO' })).toHaveAttribute('src', '/images/logos/e-wallet.svg');
+    expect(screen.getByRole('region', { name: 'Pulsa' })).toBeInTheDocument();
+  });
+
+  it('shows only the groups that have accounts', async () => {
+    serveAccounts(ACCOUNTS.filter((a) => a.type_enum === 'BANK'));
+    renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    await screen.findByRole('region', { name: 'Bank Transfer' });
+    expect(screen.queryByRole('region', { name: 'E-Wallet' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Pulsa' })).not.toBeInTheDocument();
+  });
+
+  it('says so when there is nothing to choose, also when the list fails', async () => {
+    server.use(http.get(`${API}/user/bank-accounts`, () => new HttpResponse(null, { status: 500 })), ...emptyListHandlers);
+    renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    expect(await screen.findByText('No payment options available')).toBeInTheDocument();
+  });
+});
+
+describe('BankDepositForm', () => {
+  it('resolves a bank name to its first account, whichever tile was pressed', async () => {
+    serveAccounts(ACCOUNTS);
+    const { user, store } = renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    await openTile(user, 'BCA', 1);
+    const details = screen.getByRole('region', { name: 'Deposit Account Details' });
+    expect(details).toHaveTextContent('PT Miralune Satu');
+    expect(details).toHaveTextContent('10,000 IDR');
+    expect(details).toHaveTextContent('50,000,000 IDR');
+    expect(details).toHaveTextContent('2,500 IDR');
+    // The pressed tile is the one recorded; details and the request resolve by name.
+    expect(store.getState().common.selectedBankAccount?.id).toBe(12);
+    // The sending bank is the player's own; the receiving one the chosen account's.
+    expect(screen.getByRole('button', { name: /Sending Bank \* BCA/ })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: /Receiving Bank \*/ }));
+    await user.click(screen.getByRole('button', { name: 'Mandiri' }));
+    expect(details).toHaveTextContent('PT Mandiri');
+    expect(details).toHaveTextContent('N/A');
+    expect(store.getState().common.selectedBankAccount?.id).toBe(13);
+  });
+
+  it('keeps only digits in the amount', async () => {
+    serveAccounts(ACCOUNTS);
+    const { user } = renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    await openTile(user, 'OVO');
+    const amount = screen.getByLabelText('Enter Deposit Amount (IDR) *');
+    await user.type(amount, '50.000');
+    expect(amount).toHaveValue('50000');
+    await user.clear(amount);
+    await user.click(amount);
+    await user.paste('Rp 1,250,000abc');
+    expect(amount).toHaveValue('1250000');
+  });
+
+  it('sends the multipart body in its part order, then refreshes the history and returns', async () => {
+    serveAccounts(ACCOUNTS);
+    const requests = recordRequests();
+    let parts: [string, FormDataEntryValue][] = [];
+    server.use(
+      http.post(`${API}/user/transactions/requests`, async ({ request }) => {
+        parts = [...(await request.formData()).entries()];
+        return HttpResponse.json({ message: 'created', data: { id: 99 } });
+      }),
+      http.get(`${API}/user/transactions/requests`, ({ request }) => {
+        requests.track(request);
+        return HttpResponse.json(pagedReply([]));
+      }),
+    );
+    const { user } = renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    await openTile(user, 'Telkomsel');
+    await fillForm(user);
+    await user.upload(screen.getByLabelText('Transfer Receipt *', { selector: 'input' }), receipt());
+    expect(screen.getByText('receipt.png (1.5 KB)')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Recharge request submitted successfully!'));
+    expect(parts.map(([name]) => name)).toEqual([
+      'type',
+      'requested_money',
+      'via',
+      'bank_id',
+      'bank_account_id',
+      'transaction_number',
+      'receipt_path',
+    ]);
+    const values = Object.fromEntries(parts.filter(([name]) => name !== 'receipt_path'));
+    expect(values).toEqual({
+      type: 'deposit',
+      requested_money: '75000',
+      via: 'bank_transfer',
+      bank_id: '3',
+      bank_account_id: '31',
+      transaction_number: 'REF-77',
+    });
+    // jsdom's File loses its name on the way through the test runtime's fetch; the name
+    // is checked on the body itself below.
+    expect((parts[6][1] as File).type).toBe('image/png');
+    await waitFor(() => expect(requests.seen).toHaveLength(1));
+    expect(Object.fromEntries(requests.urls()[0].searchParams)).toMatchObject({ 'filter[type]': 'deposit', perPage: '10', page: '1' });
+    expect(await screen.findByRole('region', { name: 'Pulsa' })).toBeInTheDocument();
+  });
+
+  it('stops at the first failing submission check, in order', async () => {
+    serveAccounts(ACCOUNTS);
+    let sent = 0;
+    server.use(
+      http.post(`${API}/user/transactions/requests`, () => {
+        sent += 1;
+        return HttpResponse.json({ data: { id: 1 } });
+      }),
+    );
+    const noAccount = walletState({ user: { id: 9, wallet: {} } });
+    const first = renderWithProviders(<PaymentMethodChooser />, { preloadedState: noAccount });
+    await openTile(first.user, 'BCA');
+    // Without an account on file the fixed sending options are offered.
+    await first.user.click(screen.getByRole('button', { name: /Sending Bank \* Select Bank/ }));
+    await first.user.click(screen.getByRole('button', { name: 'Bank Lain Lain' }));
+    await fillForm(first.user);
+    await first.user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(showError).toHaveBeenLastCalledWith('Bank information not found. Please try again.');
+    first.unmount();
+
+    const second = renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    await openTile(second.user, 'BCA');
+    await second.user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('Amount is required')).toBeInTheDocument();
+    expect(screen.getByText('Transaction number is required')).toBeInTheDocument();
+    expect(showError).toHaveBeenCalledTimes(1);
+    await fillForm(second.user);
+    await second.user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(showError).toHaveBeenLastCalledWith('Receipt file is required');
+    expect(sent).toBe(0);
+  });
+
+  it('refuses to send while the account list is empty', async () => {
+    const { user } = renderWithProviders(
+      <BankDepositForm method={{ account: ACCOUNTS[0], type: 'BANK' }} onBack={() => {}} onSubmitted={() => {}} />,
+      { preloadedState: walletState() },
+    );
+    await fillForm(user);
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(showError).toHaveBeenCalledWith('Bank accounts are not loaded. Please refresh the page and try again.');
+  });
+
+  it('disables Send and explains while the terms are unticked', async () => {
+    serveAccounts(ACCOUNTS);
+    const { user } = renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    await openTile(user, 'BCA');
+    await user.click(screen.getByRole('checkbox'));
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+    expect(screen.getByText('You must accept the terms and conditions')).toBeInTheDocument();
+  });
+
+  it('takes a dropped image or PDF and refuses other files', async () => {
+    serveAccounts(ACCOUNTS);
+    const { user } = renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    await openTile(user, 'BCA');
+    const zone = screen.getByRole('group', { name: 'Transfer Receipt *' });
+    const pdf = new File(['%PDF'], 'slip.pdf', { type: 'application/pdf' });
+    fireEvent.drop(zone, { dataTransfer: { files: [pdf] } });
+    expect(await within(zone).findByText('slip.pdf (0.0 KB)')).toBeInTheDocument();
+    const doc = new File(['x'], 'slip.docx', {
+      type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    });
+    fireEvent.drop(zone, { dataTransfer: { files: [doc, pdf] } });
+    expect(showError).toHaveBeenCalledWith('Please select an image or PDF file');
+    expect(within(zone).getByText('slip.pdf (0.0 KB)')).toBeInTheDocument();
+    expect(screen.getByLabelText('Transfer Receipt *', { selector: 'input' })).toHaveAttribute('accept', 'image/*,.pdf');
+  });
+
+  it('copies the account number with a short notice, and reports a refused copy', async () => {
+    serveAccounts(ACCOUNTS);
+    const { user } = renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    await openTile(user, 'BCA');
+    const write = vi.spyOn(navigator.clipboard, 'writeText');
+    await user.click(screen.getByRole('button', { name: 'Copy bank account no' }));
+    expect(write).toHaveBeenCalledWith('8800112233');
+    expect(showSuccess).toHaveBeenCalledWith('Copied to clipboard', { autoClose: 1200 });
+    write.mockRejectedValueOnce(new Error('denied'));
+    await user.click(screen.getByRole('button', { name: 'Copy bank account name' }));
+    expect(showError).toHaveBeenCalledWith('Failed to copy to clipboard');
+  });
+
+  it('goes back to the list without fetching it again and clears the chosen account', async () => {
+    let fetched = 0;
+    server.use(
+      http.get(`${API}/user/bank-accounts`, () => {
+        fetched += 1;
+        return HttpResponse.json({ data: ACCOUNTS });
+      }),
+      ...emptyListHandlers,
+    );
+    const { user, store } = renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    await openTile(user, 'OVO');
+    expect(screen.getByRole('button', { name: /Sending Wallet \*/ })).toBeInTheDocument();
+    await user.click(screen.getAllByRole('button', { name: 'Back' })[0]);
+    expect(await screen.findByRole('region', { name: 'E-Wallet' })).toBeInTheDocument();
+    expect(store.getState().common.selectedBankAccount).toBeNull();
+    expect(fetched).toBe(1);
+  });
+});
+
+describe('depositRequestBody', () => {
+  it('carries the receipt with its own file name and type', () => {
+    const file = receipt();
+    const body = depositRequestBody({ amount: '5', bankId: 3, accountId: 11, transactionNumber: 'T', receipt: file });
+    const part = body.get('receipt_path') as File;
+    expect(part.name).toBe('receipt.png');
+    expect(part.type).toBe('image/png');
+    expect(part.size).toBe(1536);
+  });
+});

@@ -1,0 +1,129 @@
+import { useId } from 'react';
+import type { BankAccount } from '../../backend/types';
+import { useTranslation } from '../../i18n/useTranslation';
+import { FieldLabel } from '../../shell/ui/FieldLabel';
+import { Input } from '../../shell/ui/Input';
+import { digitsOnly } from '../shared/amounts';
+import { OptionDropdown } from '../shared/OptionDropdown';
+import { bankNameOf } from './bankAccounts';
+import { DepositAccountDetails } from './DepositAccountDetails';
+import { DepositFormHeader } from './DepositFormHeader';
+import { paymentTypeRow, type PaymentType } from './paymentTypes';
+import { ReceiptDropZone } from './ReceiptDropZone';
+import { useBankDepositForm } from './useBankDepositForm';
+
+interface BankDepositFormProps {
+  method: { account: BankAccount; type: PaymentType };
+  paymentType?: PaymentType;
+  onBack: () => void;
+  onSubmitted: () => void;
+}
+
+export function BankDepositForm({ method, paymentType = 'BANK', onBack, onSubmitted }: BankDepositFormProps) {
+  const { t } = useTranslation();
+  const id = useId();
+  const row = paymentTypeRow(paymentType);
+  const form = useBankDepositForm(method.account, paymentType, onSubmitted);
+  const { values, errors } = form;
+  const groupTitle = t(row.titleKey);
+  const headerName = form.currentBank ?? (bankNameOf(method.account) || form.receivingNames[0] || groupTitle);
+  const sendingOptions = (form.sendingOptions ?? row.sendingOptions.map((o) => ('text' in o ? o.text : t(o.key)))).map(
+    (name) => ({ value: name, label: name }),
+  );
+
+  return (
+    <div>
+      <DepositFormHeader bankName={headerName} groupTitle={groupTitle} onBack={onBack} />
+      <div className="grid gap-6 lg:grid-cols-[minmax(0,1fr)_minmax(0,380px)]">
+        <div className="lg:sticky lg:top-0 lg:order-last lg:self-start">
+          <DepositAccountDetails account={form.detailsAccount} row={row} />
+        </div>
+        <form noValidate onSubmit={(event) => void form.submit(event)} className="flex flex-col gap-4">
+          <OptionDropdown
+            label={`${t(row.sendingKey)} *`}
+            value={values.sendingOption}
+            placeholder={t('select_bank')}
+            options={sendingOptions}
+            onChange={(value) => form.change('sendingOption', value)}
+            error={errors.sendingOption}
+          />
+          <OptionDropdown
+            label={`${t(row.receivingKey)} *`}
+            value={values.receivingOption}
+            placeholder={t('select_bank')}
+            options={form.receivingNames.map((name) => ({ value: name, label: name }))}
+            onChange={form.chooseReceiving}
+            error={errors.receivingOption}
+          />
+          <div>
+            <FieldLabel htmlFor={`${id}-amount`}>{`${t('enter_your_amount')} *`}</FieldLabel>
+            <Input
+              id={`${id}-amount`}
+              inputMode="numeric"
+              autoComplete="off"
+              placeholder={t('deposit_amount_placeholder')}
+              value={values.amount}
+              onChange={(event) => form.change('amount', digitsOnly(event.target.value))}
+              error={errors.amount}
+            />
+          </div>
+          <div>
+            <FieldLabel htmlFor={`${id}-reference`}>Transaction Number *</FieldLabel>
+            <Input
+              id={`${id}-reference`}
+              autoComplete="off"
+              placeholder={t('payment_ref_no')}
+              value={values.transactionNumber}
+              onChange={(event) => form.change('transactionNumber', event.target.value)}
+              error={errors.transactionNumber}
+            />
+          </div>
+          <div>
+            <span id={`${id}-receipt-label`} className="mb-1.5 block text-sm font-medium text-ink">
+              Transfer Receipt *
+            </span>
+            <ReceiptDropZone
+              id={`${id}-receipt`}
+              labelId={`${id}-receipt-label`}
+              file={values.receiptFile}
+              onFile={(file) => form.change('receiptFile', file)}
+            />
+          </div>
+          <div>
+            <label className="flex items-start gap-2 text-sm text-ink-muted">
+              <input
+                type="checkbox"
+                checked={values.termsAccepted}
+                onChange={() => form.change('termsAccepted', !values.termsAccepted)}
+                aria-invalid={errors.termsAccepted ? true : undefined}
+                className="mt-0.5 h-4 w-4 shrink-0 accent-[var(--color-accent)]"
+              />
+              <span>{t('terms_agreement')}</span>
+            </label>
+            {errors.termsAccepted && (
+              <p role="alert" className="mt-1 text-xs text-danger">
+                {errors.termsAccepted}
+              </p>
+            )}
+          </div>
+          <div className="flex justify-end gap-3">
+            <button
+              type="button"
+              onClick={onBack}
+              className="rounded-control border border-panel-border px-5 py-2.5 text-sm font-semibold text-ink hover:bg-panel-raised"
+            >
+              {t('back')}
+            </button>
+            <button
+              type="submit"
+              disabled={!values.termsAccepted || form.submitting}
+              className="rounded-control bg-accent px-6 py-2.5 text-sm font-semibold text-accent-ink hover:bg-accent-strong disabled:cursor-not-allowed disabled:opacity-50"
+            >
+              {form.submitting ? t('processing') : t('send')}
+            </button>
+          </div>
+        </form>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { Fragment, useEffect, useState } from 'react';
+import { userBankAccounts, userBanksall } from '../../backend/operations/wallet';
+import type { BankAccount } from '../../backend/types';
+import {
+  selectAllBanksLoader,
+  selectBankAccountsData,
+  selectBankAccountsLoader,
+} from '../../backend/websiteSlice';
+import { clearSelectedBankAccount, selectSelectedBankAccount, setSelectedBankAccount } from '../../core/commonSlice';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useTranslation } from '../../i18n/useTranslation';
+import { Spinner } from '../../shell/ui/Spinner';
+import { accountsOfType, asBankAccounts, bankNameOf } from './bankAccounts';
+import { BankDepositForm } from './BankDepositForm';
+import { fallbackLogoPath, PaymentTypeTable, type PaymentType } from './paymentTypes';
+
+interface ChosenMethod {
+  account: BankAccount;
+  type: PaymentType;
+}
+
+/** The operator's receiving accounts grouped by payment type; a tile opens its deposit form. */
+export function PaymentMethodChooser() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const accounts = asBankAccounts(useAppSelector(selectBankAccountsData));
+  const accountsLoading = useAppSelector(selectBankAccountsLoader);
+  const banksLoading = useAppSelector(selectAllBanksLoader);
+  const loading = accountsLoading || banksLoading;
+  const selected = useAppSelector(selectSelectedBankAccount);
+  const [chosen, setChosen] = useState<ChosenMethod | null>(null);
+
+  // Fresh lists each time the chooser is built; coming back from the form does not refetch.
+  useEffect(() => {
+    void dispatch(userBankAccounts());
+    void dispatch(userBanksall());
+  }, [dispatch]);
+
+  if (chosen) {
+    return (
+      <BankDepositForm
+        method={chosen}
+        paymentType={chosen.type}
+        onBack={() => {
+          if (selected) dispatch(clearSelectedBankAccount());
+          setChosen(null);
+        }}
+        onSubmitted={() => setChosen(null)}
+      />
+    );
+  }
+
+  if (loading) return <Spinner size="lg" className="py-10" />;
+
+  const groups = PaymentTypeTable.map((row) => ({ row, entries: accountsOfType(accounts, row.type) })).filter(
+    (group) => group.entries.length > 0,
+  );
+  if (groups.length === 0) {
+    return <p className="py-8 text-center text-ink-muted">{t('no_payment_options_available')}</p>;
+  }
+
+  return (
+    <div className="flex flex-col gap-5">
+      {groups.map(({ row, entries }, index) => {
+        const title = t(row.titleKey);
+        return (
+          <Fragment key={row.type}>
+            {index > 0 && <hr className="border-panel-border" />}
+            <section aria-label={title}>
+              <h3 className="mb-3 text-base font-semibold text-ink">
+                {title} <span className="text-sm font-normal text-ink-muted">({t('manual_approved')})</span>
+              </h3>
+              <div className="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-5">
+                {entries.map((account, position) => {
+                  const name = bankNameOf(account);
+                  return (
+                    <button
+                      key={`${String(account.id)}-${position}`}
+                      type="button"
+                      onClick={() => {
+                        dispatch(setSelectedBankAccount(account));
+                        setChosen({ account, type: row.type });
+                      }}
+                      className="flex h-20 items-center justify-center rounded-control border border-panel-border bg-white p-2 hover:border-accent"
+                    >
+                      <img
+                        src={account.logo_path || fallbackLogoPath(title)}
+                        alt={name || title}
+                        className="max-h-full max-w-full object-contain"
+                      />
+                    </button>
+                  );
+                })}
+              </div>
+            </section>
+          </Fragment>
+        );
+      })}
+    </div>
+  );
+}

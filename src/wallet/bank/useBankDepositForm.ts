@@ -1,0 +1,159 @@
+import { useEffect, useState, type FormEvent } from 'react';
+import { selectUserBankAccount } from '../../backend/authSlice';
+import { userTransactionsRequests, userTransactionsRequestsInfo } from '../../backend/operations/wallet';
+import type { BankAccount } from '../../backend/types';
+import { selectBankAccountsData } from '../../backend/websiteSlice';
+import { setSelectedBankAccount } from '../../core/commonSlice';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { showError, showSuccess } from '../../core/notices';
+import { useTranslation } from '../../i18n/useTranslation';
+import { failureMessage } from '../shared/failureMessage';
+import { accountsOfType, asBankAccounts, bankNameOf, findAccountByBankName } from './bankAccounts';
+import {
+  checkAll,
+  checkField,
+  initialDepositValues,
+  type CheckedField,
+  type DepositErrors,
+  type DepositFormValues,
+} from './depositRules';
+import type { PaymentType } from './paymentTypes';
+
+/** The deposit request's multipart body, its parts in the order the backend reads them. */
+export function depositRequestBody(fields: {
+  amount: string;
+  bankId: number | string;
+  accountId: number | string;
+  transactionNumber: string;
+  receipt: File;
+}): FormData {
+  const body = new FormData();
+  body.append('type', 'deposit');
+  body.append('requested_money', fields.amount);
+  body.append('via', 'bank_transfer');
+  body.append('bank_id', String(fields.bankId));
+  body.append('bank_account_id', String(fields.accountId));
+  body.append('transaction_number', fields.transactionNumber);
+  body.append('receipt_path', fields.receipt, fields.receipt.name);
+  return body;
+}
+
+function isCheckedField(field: keyof DepositFormValues): field is CheckedField {
+  return field !== 'receiptFile';
+}
+
+/** Empty sending and receiving choices take the given defaults (when there are any). */
+export function fillDepositValues(
+  values: DepositFormValues,
+  ownBankName: string,
+  chosenBankName: string,
+): DepositFormValues {
+  return {
+    ...values,
+    sendingOption: values.sendingOption === '' ? ownBankName : values.sendingOption,
+    receivingOption: values.receivingOption === '' ? chosenBankName : values.receivingOption,
+  };
+}
+
+/** State, filling rules and the ordered submission of the bank deposit form. */
+export function useBankDepositForm(account: BankAccount, type: PaymentType, onSubmitted: () => void) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const ownAccount = useAppSelector(selectUserBankAccount);
+  const accounts = asBankAccounts(useAppSelector(selectBankAccountsData));
+  const [raw, setValues] = useState<DepositFormValues>(initialDepositValues);
+  const [errors, setErrors] = useState<DepositErrors>({});
+  const [pickedBank, setPickedBank] = useState<string | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+
+  const ownBankName = typeof ownAccount?.bank_name === 'string' ? ownAccount.bank_name : '';
+  const hasOwnAccount = ownBankName !== '';
+  const chosenName = bankNameOf(account);
+
+  // Filling: empty choices take the player's own bank and the chosen receiving account.
+  const values = fillDepositValues(raw, hasOwnAccount ? ownBankName : '', chosenName);
+  const receivingFilled = raw.receivingOption === '' && values.receivingOption !== '';
+  const currentBank = pickedBank ?? (chosenName !== '' ? chosenName : null);
+
+  useEffect(() => {
+    if (receivingFilled) dispatch(setSelectedBankAccount(account));
+  }, [receivingFilled, account, dispatch]);
+
+  const change = <K extends keyof DepositFormValues>(field: K, value: DepositFormValues[K]) => {
+    const next = { ...values, [field]: value };
+    setValues(next);
+    if (isCheckedField(field)) {
+      setErrors((was) => ({ ...was, [field]: checkField(field, next) }));
+    }
+  };
+
+  const chooseReceiving = (name: string) => {
+    change('receivingOption', name);
+    setPickedBank(name);
+    const first = findAccountByBankName(accounts, type, name);
+    if (first) dispatch(setSelectedBankAccount(first));
+  };
+
+  const detailsAccount =
+    currentBank === null ? account : (findAccountByBankName(accounts, type, currentBank) ?? account);
+  const receivingNames = [
+    ...new Set(accountsOfType(accounts, type).map(bankNameOf).filter((n) => n !== '')),
+  ];
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (submitting) return;
+    const found = checkAll(values);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    if (accounts.length === 0) {
+      showError(t('bank_accounts_not_loaded'));
+      return;
+    }
+    const bankId = ownAccount?.bank_id;
+    const target = findAccountByBankName(accounts, type, values.receivingOption);
+    if (bankId === undefined || bankId === null || target?.id === undefined) {
+      showError(t('bank_information_not_found'));
+      return;
+    }
+    if (!values.receiptFile) {
+      showError(t('receipt_file_required'));
+      return;
+    }
+    const body = depositRequestBody({
+      amount: values.amount,
+      bankId,
+      accountId: target.id,
+      transactionNumber: values.transactionNumber,
+      receipt: values.receiptFile,
+    });
+    setSubmitting(true);
+    try {
+      const reply = await dispatch(userTransactionsRequests(body)).unwrap();
+      setSubmitting(false);
+      // An empty reply is not an acceptance: the form stays as it is.
+      if (Object.keys(reply).length === 0) return;
+      showSuccess(t('recharge_request_submitted'));
+      setValues(initialDepositValues);
+      void dispatch(userTransactionsRequestsInfo({ type: 'deposit', perPage: 10, page: 1 }));
+      onSubmitted();
+    } catch (failure) {
+      setSubmitting(false);
+      showError(failureMessage(failure) ?? t('recharge_request_failed'));
+    }
+  };
+
+  const sendingOptions = hasOwnAccount ? [ownBankName] : null;
+  return {
+    values,
+    errors,
+    submitting,
+    currentBank,
+    detailsAccount,
+    receivingNames,
+    sendingOptions,
+    change,
+    chooseReceiving,
+    submit,
+  };
+}

@@ -1,0 +1,140 @@
+import { useEffect, useId, useState, type FormEvent } from 'react';
+import { userTransactionsRequests } from '../../backend/operations/wallet';
+import { useAppDispatch } from '../../core/hooks';
+import { showError, showSuccess } from '../../core/notices';
+import { useTranslation } from '../../i18n/useTranslation';
+import { formatPoints } from '../../shell/formatMoney';
+import { FieldLabel } from '../../shell/ui/FieldLabel';
+import { Input } from '../../shell/ui/Input';
+import { readDecimal } from '../shared/amounts';
+import { failureMessage } from '../shared/failureMessage';
+import { OptionDropdown } from '../shared/OptionDropdown';
+import {
+  consumeHandOver,
+  CONVERSION_TYPES,
+  QUICK_AMOUNTS,
+  quickAmountValue,
+  readHandOver,
+  type ConversionType,
+} from './conversionTypes';
+
+interface ConversionFormProps {
+  points: number | string;
+  couponPoints: number | string;
+}
+
+// Keys a number field would take that make a fraction, a sign or an exponent.
+const REFUSED_KEYS = ['.', ',', '-', '+', 'e', 'E'];
+
+/** Whole numbers of at least 1; anything else typed is refused by the field. */
+function acceptsAmount(text: string): boolean {
+  return text === '' || (/^\d+$/.test(text) && Number(text) >= 1);
+}
+
+/** Turns points or coupon points into game wallet money. */
+export function ConversionForm({ points, couponPoints }: ConversionFormProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const id = useId();
+  const [type, setType] = useState<ConversionType>(readHandOver);
+  const [amount, setAmount] = useState('');
+  const [sending, setSending] = useState(false);
+
+  // The coupons hand-over is meant for this one opening only.
+  useEffect(() => consumeHandOver(), []);
+
+  const available = type === 'coupon_points_exchange' ? couponPoints : points;
+  const value = readDecimal(amount);
+  const valid = value !== null && value >= 1;
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (sending) return;
+    if (!valid) {
+      showError('Please enter a valid amount');
+      return;
+    }
+    setSending(true);
+    try {
+      await dispatch(userTransactionsRequests({ type, requested_money: value })).unwrap();
+      showSuccess('Convert request submitted successfully!');
+      setAmount('');
+    } catch (failure) {
+      showError(failureMessage(failure) ?? 'Failed to submit convert request');
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <form noValidate onSubmit={(event) => void submit(event)} className="flex flex-col gap-5">
+      <div className="grid gap-4 sm:grid-cols-2">
+        <OptionDropdown
+          label={`${t('exchange_to_game_wallet')} *`}
+          value={type}
+          placeholder={t('exchange_with_points')}
+          options={CONVERSION_TYPES.map((option) => ({ value: option.type, label: t(option.label) }))}
+          onChange={(next) => setType(next === 'coupon_points_exchange' ? next : 'points_exchange')}
+        />
+        <div>
+          <span id={`${id}-available`} className="mb-1.5 block text-sm font-medium text-ink">
+            {t('available')}
+          </span>
+          <output
+            aria-labelledby={`${id}-available`}
+            className="flex h-11 items-center rounded-control border border-panel-border bg-panel px-3 text-sm font-semibold text-ink"
+          >
+            {formatPoints(available)}
+          </output>
+        </div>
+      </div>
+      <div className="flex flex-col gap-3 sm:flex-row sm:items-end">
+        <div className="flex-1">
+          <FieldLabel htmlFor={`${id}-amount`}>{t('enter_your_amount')}</FieldLabel>
+          <Input
+            id={`${id}-amount`}
+            type="number"
+            min={1}
+            step={1}
+            inputMode="numeric"
+            placeholder={t('enter_your_amount')}
+            value={amount}
+            onKeyDown={(event) => {
+              if (REFUSED_KEYS.includes(event.key)) event.preventDefault();
+            }}
+            onChange={(event) => {
+              if (acceptsAmount(event.target.value)) setAmount(event.target.value);
+            }}
+          />
+        </div>
+        <button
+          type="submit"
+          disabled={sending || !valid}
+          className="h-11 rounded-control bg-accent px-6 text-sm font-semibold text-accent-ink hover:bg-accent-strong disabled:cursor-not-allowed disabled:opacity-50"
+        >
+          {sending ? t('processing') : t('send_your_request')}
+        </button>
+      </div>
+      <p className="text-sm text-ink-muted">{t('convert_instruction_note')}</p>
+      <div className="flex flex-wrap gap-2">
+        {QUICK_AMOUNTS.map((quick) => (
+          <button
+            key={quick}
+            type="button"
+            onClick={() => setAmount(quickAmountValue(quick))}
+            className="rounded-control border border-panel-border bg-panel px-3 py-2 text-sm text-ink hover:border-accent"
+          >
+            {quick}
+          </button>
+        ))}
+        <button
+          type="button"
+          onClick={() => setAmount('')}
+          className="rounded-control border border-danger px-3 py-2 text-sm text-danger hover:bg-panel-raised"
+        >
+          {t('correction')}
+        </button>
+      </div>
+    </form>
+  );
+}

@@ -1,0 +1,83 @@
+import { useId, useState } from 'react';
+import { userPaymentsCrypto } from '../../backend/operations/wallet';
+import type { CryptoPayment } from '../../backend/types';
+import { selectCryptoPaymentData, selectCryptoPaymentLoader } from '../../backend/websiteSlice';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { showError, showSuccess } from '../../core/notices';
+import { useTranslation } from '../../i18n/useTranslation';
+import { FieldLabel } from '../../shell/ui/FieldLabel';
+import { Input } from '../../shell/ui/Input';
+import { readDecimal } from '../shared/amounts';
+import { failureMessage } from '../shared/failureMessage';
+import { CryptoPaymentView } from './CryptoPaymentView';
+import { CurrencyPicker } from './CurrencyPicker';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function withAddress(value: unknown): CryptoPayment | null {
+  return isRecord(value) && typeof value.pay_address === 'string' && value.pay_address !== ''
+    ? value
+    : null;
+}
+
+/** Currency and amount in, a tracked payment out. */
+export function CryptoDepositPanel() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const id = useId();
+  const stored = useAppSelector(selectCryptoPaymentData);
+  const creating = useAppSelector(selectCryptoPaymentLoader);
+  const [amount, setAmount] = useState('');
+  const [currency, setCurrency] = useState('');
+  // A payment from an earlier opening stays in the store; only one that arrives while the
+  // panel is shown opens the view, until the player closes it.
+  const [atOpening] = useState(stored);
+  const [closed, setClosed] = useState<unknown>(null);
+  const payment = stored !== atOpening && stored !== closed ? withAddress(stored) : null;
+
+  const send = async () => {
+    const value = readDecimal(amount);
+    if (value === null || currency === '' || creating) return;
+    try {
+      const reply = await dispatch(
+        userPaymentsCrypto({ amount: value, currency: 'idr', currency_type: 'stablecoins', selected_currency: currency }),
+      ).unwrap();
+      const data = isRecord(reply.data) ? reply.data : reply;
+      if (data.success) showSuccess('Crypto payment initiated successfully!');
+      else showError(failureMessage(reply) ?? failureMessage(data) ?? 'Failed to create crypto payment');
+    } catch (failure) {
+      showError(failureMessage(failure) ?? 'Failed to create crypto payment');
+    }
+  };
+
+  if (payment) return <CryptoPaymentView key={String(payment.payment_id)} payment={payment} onClose={() => setClosed(stored)} />;
+
+  return (
+    <div className="flex flex-col gap-4">
+      <CurrencyPicker selected={currency} onSelect={setCurrency} />
+      <div>
+        <FieldLabel htmlFor={`${id}-amount`}>{t('enter_your_amount')}</FieldLabel>
+        <Input
+          id={`${id}-amount`}
+          type="number"
+          inputMode="decimal"
+          placeholder={t('deposit_amount')}
+          value={amount}
+          onChange={(event) => setAmount(event.target.value)}
+        />
+      </div>
+      <div className="flex justify-end">
+        <button
+          type="button"
+          onClick={() => void send()}
+          disabled={readDecimal(amount) === null || currency === '' || creating}
+          className="rounded-control bg-accent px-6 py-2.5 text-sm font-semibold text-accent-ink hover:bg-accent-strong disabled:cursor-not-allowed disabled:opacity-50"
+        >
+          {creating ? 'Creating...' : t('send_your_request')}
+        </button>
+      </div>
+    </div>
+  );
+}

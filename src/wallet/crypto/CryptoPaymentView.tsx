@@ -1,0 +1,106 @@
+import { useId } from 'react';
+import { assetUrl } from '../../backend/config';
+import type { CryptoPayment } from '../../backend/types';
+import { logLine } from '../../core/log';
+import { showSuccess } from '../../core/notices';
+import { statusVariant } from '../../account/tables/status';
+import { StatusBadge } from '../../account/tables/StatusBadge';
+import { groupIndonesian } from '../shared/amounts';
+import { copyText } from '../shared/copyText';
+import { paymentBadgeText, qrImageUrl } from './paymentStatus';
+import { usePaymentStatusPoll } from './usePaymentStatusPoll';
+
+interface CryptoPaymentViewProps {
+  payment: CryptoPayment;
+  onClose: () => void;
+}
+
+const text = (value: unknown): string => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
+const upper = (value: unknown): string => text(value).toUpperCase();
+
+function firstAmount(payment: CryptoPayment): string {
+  const idr = payment.price_amount_idr;
+  if (idr !== undefined && idr !== null && idr !== '' && Number(idr) !== 0) {
+    return `${groupIndonesian(typeof idr === 'string' ? Number(idr) : idr)} IDR`;
+  }
+  return `${text(payment.price_amount)} ${upper(payment.price_currency)}`.trim();
+}
+
+/** The address and amount to pay, with a QR code and the payment's live status. */
+export function CryptoPaymentView({ payment, onClose }: CryptoPaymentViewProps) {
+  const initial = typeof payment.payment_status === 'string' && payment.payment_status ? payment.payment_status : 'waiting';
+  const id = useId();
+  const status = usePaymentStatusPoll(payment.payment_id, initial, onClose);
+  const address = text(payment.pay_address);
+  const payLine = `${text(payment.pay_amount)} ${upper(payment.pay_currency)}`;
+  const showQr = address !== '' && text(payment.pay_currency) !== '' && text(payment.pay_amount) !== '';
+
+  const copy = async () => {
+    if (await copyText(address)) showSuccess('Address copied to clipboard!');
+    else logLine('Copying the deposit address failed');
+  };
+
+  return (
+    <section aria-labelledby={`${id}-title`} className="flex flex-col gap-4">
+      <div className="flex items-center justify-between">
+        <h3 id={`${id}-title`} className="text-lg font-semibold text-ink">
+          Deposit Address
+        </h3>
+        <button type="button" aria-label="close" onClick={onClose} className="rounded-control px-2 py-1 text-xl hover:bg-panel-raised">
+          <span aria-hidden="true">×</span>
+        </button>
+      </div>
+      <div>
+        <p className="mb-2 text-sm text-ink-muted">Amount To Pay</p>
+        <div className="flex flex-wrap items-center gap-3">
+          <span className="rounded-control border border-panel-border bg-panel px-4 py-2 font-semibold text-ink">{firstAmount(payment)}</span>
+          <span aria-hidden="true" className="text-ink-muted">=</span>
+          <span className="rounded-control border border-panel-border bg-panel px-4 py-2 font-semibold text-ink">{payLine}</span>
+        </div>
+      </div>
+      <div className="flex flex-wrap items-center gap-3 text-sm text-ink">
+        <span>Payment ID: {text(payment.payment_id)}</span>
+        <StatusBadge text={paymentBadgeText(status)} variant={statusVariant(status.toLowerCase())} size="xs" />
+      </div>
+      {showQr && (
+        <figure className="flex flex-col items-center gap-2">
+          <img src={qrImageUrl(address)} alt="Payment QR Code" width={180} height={180} className="h-[180px] w-[180px] rounded bg-white p-1" />
+          <figcaption className="text-xs text-ink-muted">Scan to pay</figcaption>
+        </figure>
+      )}
+      <div>
+        <label htmlFor={`${id}-address`} className="mb-1.5 block text-sm font-medium text-ink">
+          Deposit Address
+        </label>
+        <div className="flex items-center gap-2">
+          <input
+            id={`${id}-address`}
+            readOnly
+            value={address}
+            title={address}
+            className="h-11 min-w-0 flex-1 rounded-control border border-panel-border bg-panel-raised px-3 font-mono text-sm text-ink"
+          />
+          <button type="button" aria-label="Copy address" onClick={() => void copy()} className="rounded-control p-2 hover:bg-panel-raised">
+            <img src={assetUrl('/next/icons/copy-icon.svg')} alt="" width={18} height={18} />
+          </button>
+          <button type="button" onClick={() => void copy()} className="rounded-control bg-accent px-4 py-2 text-sm font-semibold text-accent-ink">
+            Copy
+          </button>
+        </div>
+      </div>
+      <div className="rounded-control border border-panel-border bg-panel p-4 text-sm text-ink-muted">
+        <h4 className="mb-2 font-semibold text-ink">Deposit Instructions</h4>
+        <ul className="list-disc space-y-1 pl-5">
+          <li>
+            Send exactly <strong className="text-ink">{payLine}</strong> to the address below.
+          </li>
+          <li>You can scan the QR code or copy the address manually.</li>
+        </ul>
+        <ul className="mt-2 list-disc space-y-1 pl-5">
+          <li>Payment will be confirmed automatically once received.</li>
+          <li>Do not close the window until payment is confirmed.</li>
+        </ul>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState } from 'react';
+import { apiClient } from '../../backend/ApiClient';
+import type { PaymentStatusReply } from '../../backend/types';
+import { logLine } from '../../core/log';
+import { showError, showSuccess } from '../../core/notices';
+import { CLOSE_AFTER_FINISHED_MS, isTerminalStatus, POLL_INTERVAL_MS } from './paymentStatus';
+
+function newStatusOf(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const reply = body as PaymentStatusReply;
+  if (!reply.success || typeof reply.status !== 'object' || reply.status === null) return null;
+  const status = reply.status.payment_status;
+  return typeof status === 'string' && status !== '' ? status : null;
+}
+
+/**
+ * Asks for the payment's status every 10 s until it ends. The only view-started request:
+ * its answer concerns this view alone, so it does not go through the store.
+ */
+export function usePaymentStatusPoll(
+  paymentId: string | number | undefined,
+  initialStatus: string,
+  onClose: () => void,
+): string {
+  const [status, setStatus] = useState(initialStatus);
+  const closeRef = useRef(onClose);
+  useEffect(() => {
+    closeRef.current = onClose;
+  }, [onClose]);
+
+  useEffect(() => {
+    if (paymentId === undefined || paymentId === null || paymentId === '') return undefined;
+    let active = true;
+    let closeTimer: ReturnType<typeof setTimeout> | undefined;
+    const path = `/user/payments/status?payment_id=${encodeURIComponent(String(paymentId))}`;
+
+    const settle = (next: string) => {
+      active = false;
+      clearInterval(timer);
+      if (next.toLowerCase() === 'finished') {
+        showSuccess('Payment completed successfully!');
+        closeTimer = setTimeout(() => closeRef.current(), CLOSE_AFTER_FINISHED_MS);
+      } else {
+        showError(`Payment ${next}. Please try again.`);
+      }
+    };
+
+    // Ticks are not chained to answers: a slow reply may overlap the next request.
+    const timer = setInterval(() => {
+      if (!active) return;
+      apiClient.get(path).then(
+        (reply) => {
+          const next = newStatusOf(reply.body);
+          if (!active || next === null) return;
+          setStatus(next);
+          if (isTerminalStatus(next)) settle(next);
+        },
+        (failure: unknown) => logLine('Payment status request failed:', failure),
+      );
+    }, POLL_INTERVAL_MS);
+
+    return () => {
+      active = false;
+      clearInterval(timer);
+      clearTimeout(closeTimer);
+    };
+  }, [paymentId]);
+
+  return status;
+}

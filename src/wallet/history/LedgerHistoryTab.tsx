@@ -1,0 +1,75 @@
+import { Pagination } from '../../account/tables/Pagination';
+import { formatDateTime } from '../../account/tables/formatDateTime';
+import { rowSerial } from '../../account/tables/rowSerial';
+import { useTranslation } from '../../i18n/useTranslation';
+import { formatPoints } from '../../shell/formatMoney';
+import { HistoryBody } from './HistoryBody';
+import type { HistoryTableProps, LedgerRow } from './historyTypes';
+
+interface LedgerHistoryTabProps extends HistoryTableProps<LedgerRow> {
+  headingKey: string;
+  amountKey: string;
+  convertKey: string;
+  onConvert: () => void;
+}
+
+const cell = 'whitespace-nowrap px-3 py-2.5 text-sm text-ink';
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** A paged points ledger with the button that leads to the conversion form. */
+export function LedgerHistoryTab(props: LedgerHistoryTabProps) {
+  const { t } = useTranslation();
+  const { rows, loading, page, perPage, total } = props;
+  const headers = [t('sr'), t(props.amountKey), t('details'), t('type'), t('date')];
+  return (
+    <section aria-label={t(props.headingKey)} className="flex flex-col gap-2">
+      <div className="flex flex-wrap items-center justify-between gap-3">
+        <h3 className="text-base font-semibold text-ink">{t(props.headingKey)}</h3>
+        <button
+          type="button"
+          onClick={props.onConvert}
+          className="rounded-control bg-accent px-4 py-2 text-sm font-semibold text-accent-ink hover:bg-accent-strong"
+        >
+          {t(props.convertKey)}
+        </button>
+      </div>
+      <div className="h-[400px] overflow-auto rounded-panel border border-panel-border md:h-[500px]">
+        <table className="w-full min-w-[640px] border-collapse">
+          <thead className="sticky top-0 z-10 bg-panel-raised">
+            <tr>
+              {headers.map((header) => (
+                <th key={header} scope="col" className="px-3 py-2.5 text-left text-xs font-semibold uppercase text-ink-muted">
+                  {header}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <HistoryBody
+            rows={rows}
+            loading={loading}
+            columns={headers.length}
+            emptyText={t('no_records_found')}
+            renderRow={(row, index) => (
+              <tr key={`${text(row.id)}-${index}`} className="border-t border-panel-border">
+                <td className={cell}>{rowSerial(index, page, perPage, total)}</td>
+                <td className={cell}>{formatPoints(row.amount)}</td>
+                <td className={`${cell} max-w-[220px] truncate`} title={text(row.category)}>
+                  {text(row.category)}
+                </td>
+                <td className={cell}>{text(row.type)}</td>
+                <td className={cell}>{formatDateTime(row.created_at)}</td>
+              </tr>
+            )}
+          />
+        </table>
+      </div>
+      <Pagination
+        pageSize={perPage}
+        currentPage={page}
+        totalItems={total}
+        onPageChange={props.onPageChange}
+        onPageSizeChange={props.onPerPageChange}
+      />
+    </section>
+  );
+}

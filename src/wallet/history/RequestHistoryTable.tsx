@@ -1,0 +1,82 @@
+import { Pagination } from '../../account/tables/Pagination';
+import { formatDateTime } from '../../account/tables/formatDateTime';
+import { rowSerial } from '../../account/tables/rowSerial';
+import { useTranslation } from '../../i18n/useTranslation';
+import { formatMoney } from '../../shell/formatMoney';
+import { HistoryBody } from './HistoryBody';
+import type { HistoryTableProps, RequestRow } from './historyTypes';
+import { RequestStatusCell } from './RequestStatusCell';
+
+interface RequestHistoryTableProps extends HistoryTableProps<RequestRow> {
+  headingKey: string;
+  emptyKey: string;
+  /** The deposit table adds the channel and the transfer reference. */
+  withTransfer: boolean;
+}
+
+const cell = 'whitespace-nowrap px-3 py-2.5 text-sm text-ink';
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** A paged table of deposit or withdrawal requests. */
+export function RequestHistoryTable(props: RequestHistoryTableProps) {
+  const { t } = useTranslation();
+  const { rows, loading, page, perPage, total, withTransfer } = props;
+  const headers = [
+    t('sr'),
+    t('application_amount'),
+    ...(withTransfer ? ['Via', t('transaction_number')] : []),
+    t('status'),
+    t('application_requested'),
+    t('application_responded'),
+  ];
+  return (
+    <section aria-label={t(props.headingKey)} className="flex flex-col gap-2">
+      <h3 className="text-base font-semibold text-ink">{t(props.headingKey)}</h3>
+      <div className="h-[400px] overflow-auto rounded-panel border border-panel-border md:h-[500px]">
+        <table className={`w-full ${withTransfer ? 'min-w-[780px]' : 'min-w-[680px]'} border-collapse`}>
+          <thead className="sticky top-0 bg-panel-raised">
+            <tr>
+              {headers.map((header) => (
+                <th key={header} scope="col" className="px-3 py-2.5 text-left text-xs font-semibold uppercase text-ink-muted">
+                  {header}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <HistoryBody
+            rows={rows}
+            loading={loading}
+            columns={headers.length}
+            emptyText={t(props.emptyKey)}
+            renderRow={(row, index) => (
+              <tr key={`${text(row.id)}-${index}`} className="border-t border-panel-border">
+                <td className={cell}>{rowSerial(index, page, perPage, total)}</td>
+                <td className={cell}>{formatMoney(row.requested_money)}</td>
+                {withTransfer && <td className={cell}>{text(row.via)}</td>}
+                {withTransfer && (
+                  <td className={`${cell} max-w-[180px] truncate`} title={text(row.transaction_number)}>
+                    {text(row.transaction_number)}
+                  </td>
+                )}
+                <td className={cell}>
+                  <RequestStatusCell status={row.status_enum} />
+                </td>
+                <td className={cell}>{formatDateTime(row.created_at)}</td>
+                <td className={cell}>{formatDateTime(row.updated_at)}</td>
+              </tr>
+            )}
+          />
+        </table>
+      </div>
+      {rows.length > 0 && (
+        <Pagination
+          pageSize={perPage}
+          currentPage={page}
+          totalItems={total}
+          onPageChange={props.onPageChange}
+          onPageSizeChange={props.onPerPageChange}
+        />
+      )}
+    </section>
+  );
+}

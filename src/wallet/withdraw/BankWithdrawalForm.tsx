@@ -1,0 +1,105 @@
+import { useEffect, useId, useState, type FormEvent } from 'react';
+import { selectUserBankAccount } from '../../backend/authSlice';
+import { userTransactionsRequests, userTransactionsRequestsInfo } from '../../backend/operations/wallet';
+import type { TransactionRequest } from '../../backend/types';
+import { selectRequestInfoData, selectRequestInfoLoader } from '../../backend/websiteSlice';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { showError, showSuccess } from '../../core/notices';
+import { useTranslation } from '../../i18n/useTranslation';
+import { FieldLabel } from '../../shell/ui/FieldLabel';
+import { Input } from '../../shell/ui/Input';
+import { WithdrawHistoryTable } from '../history/WithdrawHistoryTable';
+import { replyRows, replyTotal } from '../history/historyTypes';
+import { readDecimal } from '../shared/amounts';
+import { failureMessage } from '../shared/failureMessage';
+import { ReadOnlyField } from './ReadOnlyField';
+import { canSendWithdraw, checkWithdrawAmount } from './withdrawRules';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Pays out to the bank account on file; the player only states the amount. */
+export function BankWithdrawalForm() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const id = useId();
+  const account = useAppSelector(selectUserBankAccount);
+  const history = useAppSelector(selectRequestInfoData);
+  const historyLoading = useAppSelector(selectRequestInfoLoader);
+  const [amount, setAmount] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [page, setPage] = useState(1);
+  const [perPage, setPerPage] = useState(10);
+
+  useEffect(() => {
+    void dispatch(userTransactionsRequestsInfo({ type: 'withdraw', perPage, page }));
+  }, [dispatch, page, perPage]);
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    const problem = checkWithdrawAmount(amount);
+    setError(problem);
+    const value = readDecimal(amount);
+    if (problem || value === null) return;
+    try {
+      await dispatch(userTransactionsRequests({ type: 'withdraw', requested_money: value })).unwrap();
+      showSuccess('Withdraw request submitted successfully!');
+      setAmount('');
+      setError(undefined);
+      void dispatch(userTransactionsRequestsInfo({ type: 'withdraw', perPage, page }));
+    } catch (failure) {
+      showError(failureMessage(failure) ?? 'Failed to submit withdraw request');
+    }
+  };
+
+  return (
+    <div className="flex flex-col gap-5">
+      <form noValidate onSubmit={(event) => void submit(event)} className="flex flex-col gap-4">
+        <h3 className="text-base font-semibold text-ink">{t('receiving_bank')}</h3>
+        <div className="flex flex-col gap-3 sm:flex-row">
+          <ReadOnlyField label={t('select_bank')} value={text(account?.bank_name)} />
+          <ReadOnlyField label={t('account_holder')} value={text(account?.account_holder)} />
+          <ReadOnlyField label={t('account_number')} value={text(account?.account_number)} />
+        </div>
+        <hr className="border-panel-border" />
+        <div>
+          <FieldLabel htmlFor={`${id}-amount`}>{t('withdrawal_amount_label')}</FieldLabel>
+          <Input
+            id={`${id}-amount`}
+            type="number"
+            step={1000}
+            inputMode="decimal"
+            placeholder={t('withdrawal_amount_placeholder')}
+            value={amount}
+            onChange={(event) => {
+              setAmount(event.target.value);
+              setError(checkWithdrawAmount(event.target.value));
+            }}
+            error={error}
+          />
+        </div>
+        <div className="flex justify-end">
+          <button
+            type="submit"
+            disabled={!canSendWithdraw(amount)}
+            className="rounded-control bg-accent px-6 py-2.5 text-sm font-semibold text-accent-ink hover:bg-accent-strong disabled:cursor-not-allowed disabled:opacity-50"
+          >
+            {t('send_your_request')}
+          </button>
+        </div>
+      </form>
+      <hr className="border-panel-border" />
+      <WithdrawHistoryTable
+        rows={replyRows<TransactionRequest>(history)}
+        loading={historyLoading}
+        page={page}
+        perPage={perPage}
+        total={replyTotal(history)}
+        onPageChange={setPage}
+        onPerPageChange={(size) => {
+          setPerPage(size);
+          setPage(1);
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { useId } from 'react';
+import { selectExchangeRateLoader } from '../../backend/websiteSlice';
+import { useAppSelector } from '../../core/hooks';
+import { useTranslation } from '../../i18n/useTranslation';
+import { formatMoney } from '../../shell/formatMoney';
+import { FieldLabel } from '../../shell/ui/FieldLabel';
+import { Input } from '../../shell/ui/Input';
+import { CurrencyPicker } from '../crypto/CurrencyPicker';
+import { CryptoWithdrawalResult } from './CryptoWithdrawalResult';
+import { EstimateBox } from './EstimateBox';
+import { useCryptoWithdrawal } from './useCryptoWithdrawal';
+
+const mark = (state: 'valid' | 'invalid' | 'plain') =>
+  state === 'valid' ? 'ring-2 ring-success rounded-control' : state === 'invalid' ? 'ring-2 ring-danger rounded-control' : '';
+
+export function CryptoWithdrawalForm() {
+  const { t } = useTranslation();
+  const id = useId();
+  const form = useCryptoWithdrawal();
+  const estimating = useAppSelector(selectExchangeRateLoader);
+
+  if (form.result) return <CryptoWithdrawalResult result={form.result} onClose={form.closeResult} />;
+
+  const { verified, value, balance } = form;
+  const addressState = verified?.valid ? 'valid' : verified?.verified ? 'invalid' : 'plain';
+  const amountState = value === null ? 'plain' : value > balance ? 'invalid' : value >= 0 ? 'valid' : 'plain';
+  const hint =
+    form.amount === '' || value === null
+      ? null
+      : value < 0
+        ? `Minimum withdrawal: ${formatMoney(0)}`
+        : value > balance
+          ? 'Amount exceeds available balance'
+          : 'Valid withdrawal amount';
+  const verifyLabel = form.verifying
+    ? 'Verifying...'
+    : verified?.valid
+      ? 'Verified ✓'
+      : verified?.verified
+        ? 'Invalid ✗'
+        : 'Verify Address';
+
+  return (
+    <div className="flex flex-col gap-4">
+      <h3 className="text-base font-semibold text-ink">{t('withdrawal_details')}</h3>
+      <CurrencyPicker selected={form.currency} onSelect={form.changeCurrency} />
+      <div>
+        <FieldLabel htmlFor={`${id}-address`}>{t('withdrawal_wallet_address_label')}</FieldLabel>
+        <div className={mark(addressState)} data-state={addressState}>
+          <Input
+            id={`${id}-address`}
+            autoComplete="off"
+            placeholder={t('withdrawal_wallet_address_placeholder')}
+            value={form.address}
+            onChange={(event) => form.setAddress(event.target.value)}
+          />
+        </div>
+        {form.address !== '' && form.currency !== '' && (
+          <button
+            type="button"
+            onClick={form.verify}
+            disabled={form.verifying}
+            className="mt-2 rounded-control border border-accent px-4 py-2 text-sm font-semibold text-accent hover:bg-panel-raised disabled:cursor-not-allowed disabled:opacity-50"
+          >
+            {verifyLabel}
+          </button>
+        )}
+      </div>
+      <div>
+        <FieldLabel htmlFor={`${id}-amount`}>{t('withdrawal_amount_label')}</FieldLabel>
+        <div className={mark(amountState)} data-state={amountState}>
+          <Input
+            id={`${id}-amount`}
+            type="number"
+            inputMode="decimal"
+            placeholder={t('withdrawal_amount_placeholder')}
+            value={form.amount}
+            onChange={(event) => form.changeAmount(event.target.value)}
+          />
+        </div>
+        {hint && (
+          <p className={`mt-1 text-xs ${amountState === 'valid' ? 'text-success' : 'text-danger'}`}>{hint}</p>
+        )}
+      </div>
+      {form.estimateShown && <EstimateBox loading={estimating} estimate={form.estimate} currency={form.currency} />}
+      <div className="flex justify-end">
+        <button
+          type="button"
+          onClick={form.send}
+          disabled={!form.canSend}
+          className="rounded-control bg-accent px-6 py-2.5 text-sm font-semibold text-accent-ink hover:bg-accent-strong disabled:cursor-not-allowed disabled:opacity-50"
+        >
+          {form.sending ? 'Processing...' : t('send')}
+        </button>
+      </div>
+    </div>
+  );
+}
