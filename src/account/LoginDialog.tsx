@@ -1,14 +1,124 @@
-import { closeModal } from '../core/commonSlice';
-import { useAppDispatch } from '../core/hooks';
+import { useRef, useState, type FormEvent } from 'react';
+import { selectLoginLoader } from '../backend/authSlice';
+import { authLogin } from '../backend/operations/account';
+import { closeModal, openModal } from '../core/commonSlice';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { logLine } from '../core/log';
+import { useTranslation } from '../i18n/useTranslation';
+import { CloseButton } from './login/CloseButton';
+import { TextField } from './login/TextField';
+import {
+  loginErrors,
+  loginFieldError,
+  type LoginErrors,
+  type LoginField,
+  type LoginValues,
+} from './login/loginRules';
+import { useDialogMotion } from './login/useDialogMotion';
 
+const EMPTY: LoginValues = { username: '', password: '' };
+
+function signedIn(reply: unknown): boolean {
+  const data = (reply as { data?: { user?: unknown; auth?: unknown } } | null)?.data;
+  const isRecord = (v: unknown) => typeof v === 'object' && v !== null;
+  return isRecord(data?.user) && isRecord(data?.auth);
+}
+
+/** Signs a player in with the user ID and password. */
 export default function LoginDialog() {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const loading = useAppSelector(selectLoginLoader);
+  const { leave, cardClass } = useDialogMotion();
+  const [values, setValues] = useState<LoginValues>(EMPTY);
+  const [errors, setErrors] = useState<LoginErrors>({});
+  const [remember, setRemember] = useState(false);
+  const sending = useRef(false);
+
+  const change = (field: LoginField) => (value: string) => {
+    setValues((current) => ({ ...current, [field]: value }));
+    setErrors((current) => ({ ...current, [field]: loginFieldError(field, value) }));
+  };
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (sending.current || loading) return;
+    const found = loginErrors(values);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    sending.current = true;
+    try {
+      const reply = await dispatch(
+        authLogin({ username: values.username, password: values.password }),
+      ).unwrap();
+      if (signedIn(reply)) {
+        setValues(EMPTY);
+        leave(() => dispatch(closeModal()));
+      }
+    } catch (failure) {
+      // The client has shown its notices; the log gets the status and message only.
+      logLine('Login failed:', failure);
+    } finally {
+      sending.current = false;
+    }
+  };
+
   return (
-    <div className="p-6">
-      <h2 className="text-lg font-semibold">LoginDialog</h2>
-      <button type="button" className="mt-4 rounded-control bg-accent px-4 py-2 text-accent-ink" onClick={() => dispatch(closeModal())}>
-        Close
-      </button>
+    <div className="flex min-h-full items-center justify-center p-4">
+      <div className={`w-full max-w-[400px] sm:max-w-[500px] lg:max-w-[590px] ${cardClass}`}>
+        <div className="mb-4 flex items-center justify-between gap-3">
+          <h2 className="text-xl font-bold text-ink">{t('login_your_account')}</h2>
+          <CloseButton label={t('close')} onPress={() => leave(() => dispatch(closeModal()))} />
+        </div>
+        <form
+          noValidate
+          onSubmit={(event) => void submit(event)}
+          className="flex flex-col gap-4 rounded-panel border border-panel-border bg-panel p-5"
+        >
+          <TextField
+            name="username"
+            label={t('id')}
+            placeholder={t('enter_id')}
+            autoComplete="username"
+            value={values.username}
+            onValue={change('username')}
+            error={errors.username}
+          />
+          <TextField
+            name="password"
+            type="password"
+            label={t('password')}
+            placeholder={t('enter_your_password')}
+            autoComplete="current-password"
+            value={values.password}
+            onValue={change('password')}
+            error={errors.password}
+          />
+          <label className="flex w-fit cursor-pointer items-center gap-2 text-sm text-ink-muted">
+            <input
+              type="checkbox"
+              checked={remember}
+              onChange={(event) => setRemember(event.target.checked)}
+              className="h-4 w-4 accent-[var(--color-accent)]"
+            />
+            {t('remember')}
+          </label>
+          <button
+            type="submit"
+            disabled={loading}
+            className="h-11 w-full rounded-control bg-accent text-sm font-semibold text-accent-ink transition-colors hover:bg-accent-strong disabled:cursor-not-allowed disabled:opacity-60"
+          >
+            {loading ? 'Processing...' : 'Login'}
+          </button>
+          <button
+            type="button"
+            onClick={() => leave(() => dispatch(openModal('register')))}
+            className="h-11 w-full rounded-control border border-accent text-sm font-semibold text-accent transition-colors hover:bg-accent/10"
+          >
+            Register
+          </button>
+        </form>
+      </div>
     </div>
   );
 }

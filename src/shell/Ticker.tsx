@@ -1,3 +1,95 @@
+import { useEffect } from 'react';
+import { assetUrl } from '../backend/config';
+import { selectIsAuth } from '../backend/authSlice';
+import { selectImportantAnnouncementsData } from '../backend/websiteSlice';
+import { userAnnouncementsImportant } from '../backend/operations/content';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useTranslation } from '../i18n/useTranslation';
+import { LanguageSwitcher } from '../i18n/LanguageSwitcher';
+import { WalletBadge } from '../wallet/WalletBadge';
+import { Marquee } from './ticker/Marquee';
+import { tickerText } from './ticker/tickerText';
+import { useClock } from './ticker/useClock';
+import { useIsWide } from './useMediaQuery';
+
+function Divider() {
+  return <span aria-hidden="true" className="h-4 w-px shrink-0 bg-panel-border" />;
+}
+
+function Clock() {
+  const text = useClock();
+  return (
+    <time className="whitespace-nowrap font-mono text-xs tabular-nums text-accent" aria-live="off">
+      {text}
+    </time>
+  );
+}
+
+/** Second header row: the scrolling announcement, the clock and the language or wallet slot. */
 export function Ticker() {
-  return <div className="h-8 border-b border-panel-border bg-surface" />;
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const isWide = useIsWide();
+  const isAuth = useAppSelector(selectIsAuth);
+  const important = useAppSelector(selectImportantAnnouncementsData);
+  const text = tickerText(important, t('welcome_to_miralune'));
+
+  useEffect(() => {
+    void dispatch(userAnnouncementsImportant());
+  }, [dispatch]);
+
+  if (isWide) {
+    return (
+      <div className="grid h-10 grid-cols-[1fr_minmax(0,650px)_1fr] items-center gap-3 border-b border-panel-border bg-surface px-4">
+        <div />
+        <div className="flex min-w-0 items-center gap-2 rounded-pill border border-panel-border bg-panel px-3 py-1 text-sm text-ink">
+          <img
+            src={assetUrl('/next/icons/announce-icon.svg')}
+            alt={t('announcement')}
+            width={16}
+            height={16}
+            className="h-4 w-4 shrink-0"
+          />
+          <Divider />
+          <Marquee speed={25} className="flex-1">
+            {text}
+          </Marquee>
+          <Divider />
+        </div>
+        <div className="flex items-center justify-end gap-3">
+          <Clock />
+          <LanguageSwitcher />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className="flex h-10 items-center gap-2 border-b border-panel-border bg-surface px-3">
+      {/* The strip is an anchor to the page itself; pressing it does nothing more. */}
+      {/* eslint-disable-next-line jsx-a11y/anchor-is-valid */}
+      <a
+        href="#"
+        className={`flex min-w-0 items-center gap-1.5 text-xs text-ink ${isAuth ? 'w-[170px] shrink-0' : 'flex-1'}`}
+      >
+        <img
+          src={assetUrl('/next/icons/announce-icon.svg')}
+          alt={t('announcement')}
+          width={14}
+          height={14}
+          className="h-3.5 w-3.5 shrink-0"
+        />
+        <Divider />
+        <Marquee speed={20} className="flex-1">
+          {text}
+        </Marquee>
+        <Divider />
+      </a>
+      {isAuth && (
+        <div className="min-w-0 flex-1">
+          <WalletBadge variant="mobile" />
+        </div>
+      )}
+    </div>
+  );
 }

@@ -1,9 +1,145 @@
-export function TopBar() {
+import { useCallback, useState } from 'react';
+import { Link } from 'react-router';
+import './shellMotion.css';
+import { assetUrl } from '../backend/config';
+import { selectIsAuth, selectUser } from '../backend/authSlice';
+import { selectUnreadNotesCount } from '../backend/websiteSlice';
+import { authLogout } from '../backend/operations/account';
+import { useProfilePoller } from '../backend/useProfilePoller';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useTranslation } from '../i18n/useTranslation';
+import { LanguageSwitcher } from '../i18n/LanguageSwitcher';
+import { WalletBadge } from '../wallet/WalletBadge';
+import { usePlatformMetrics } from './usePlatformMetrics';
+import { useIsWide } from './useMediaQuery';
+import { avatarLetter, displayName } from './nav/userDisplay';
+import { ProfileMenu } from './topbar/ProfileMenu';
+import { ShortcutButtons } from './topbar/ShortcutButtons';
+import { SlideInMenu } from './topbar/SlideInMenu';
+import { usePopupAutoOpen } from './topbar/usePopupAutoOpen';
+import { useShortcuts } from './topbar/useShortcuts';
+
+function Logo() {
   return (
-    <nav aria-label="Main" className="flex h-14 items-center bg-panel px-4">
-      <a href="/" className="text-lg font-bold tracking-wide text-accent">
-        MIRALUNE
-      </a>
+    <Link to="/" className="flex shrink-0 items-center">
+      <img
+        src={assetUrl('/next/logos/quillstone-logo.png')}
+        alt="MIRALUNE Logo"
+        width={120}
+        height={28}
+        className="h-7 w-[120px] object-contain"
+      />
+    </Link>
+  );
+}
+
+/** First header row: logo, shortcuts into the dialogs, the player's menu or the ways in. */
+export function TopBar() {
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const isWide = useIsWide();
+  const { isMobilePlatform } = usePlatformMetrics();
+  const isAuth = useAppSelector(selectIsAuth);
+  const user = useAppSelector(selectUser);
+  const unread = useAppSelector(selectUnreadNotesCount);
+  const actions = useShortcuts();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [profileOpen, setProfileOpen] = useState(false);
+
+  // Page-long duties of the bar: the popup load with its automatic opening, and the profile refresh.
+  usePopupAutoOpen();
+  useProfilePoller();
+
+  const closeProfile = useCallback(() => setProfileOpen(false), []);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const logout = useCallback(() => {
+    void dispatch(authLogout());
+  }, [dispatch]);
+
+  const name = displayName(user, t('profile'));
+  const letter = avatarLetter(user);
+
+  return (
+    <nav
+      aria-label="Main"
+      className="border-b border-panel-border bg-panel"
+      style={isMobilePlatform ? { paddingTop: 'var(--safe-area-inset-top)' } : undefined}
+    >
+      {isWide ? (
+        <div className="flex h-16 items-center gap-4 px-6">
+          <Logo />
+          <div className="ml-auto flex min-w-0 items-center gap-4">
+            {isAuth && <WalletBadge variant="desktop" />}
+            <ShortcutButtons actions={actions} unread={unread} />
+            {isAuth ? (
+              <ProfileMenu
+                open={profileOpen}
+                onToggle={() => setProfileOpen((open) => !open)}
+                onClose={closeProfile}
+                letter={letter}
+                name={name}
+                onProfile={actions.profile}
+                onBetting={actions.betting}
+                onLogout={logout}
+              />
+            ) : (
+              <div className="flex items-center gap-2">
+                <button
+                  type="button"
+                  onClick={actions.login}
+                  className="h-10 rounded-control border border-accent px-5 text-sm font-semibold text-accent transition-colors hover:bg-accent/10"
+                >
+                  Login
+                </button>
+                <button
+                  type="button"
+                  onClick={actions.register}
+                  className="h-10 rounded-control bg-accent px-5 text-sm font-semibold text-accent-ink transition-colors hover:bg-accent-strong"
+                >
+                  Register
+                </button>
+              </div>
+            )}
+          </div>
+        </div>
+      ) : (
+        <div className="flex h-14 items-center gap-3 px-3">
+          <Logo />
+          <div className="ml-auto flex items-center gap-2">
+            <LanguageSwitcher />
+            <button
+              type="button"
+              onClick={() => setMenuOpen((open) => !open)}
+              aria-label={t('menu')}
+              aria-expanded={menuOpen}
+              className="flex h-10 w-10 items-center justify-center rounded-control border border-panel-border text-ink hover:border-accent"
+            >
+              <svg
+                aria-hidden="true"
+                viewBox="0 0 24 24"
+                className="h-6 w-6"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2"
+                strokeLinecap="round"
+              >
+                <path d="M4 7h16M4 12h16M4 17h16" />
+              </svg>
+            </button>
+          </div>
+          <SlideInMenu
+            open={menuOpen}
+            onClose={closeMenu}
+            isAuth={isAuth}
+            letter={letter}
+            name={name}
+            unread={unread}
+            actions={actions}
+            onLogout={logout}
+            isMobilePlatform={isMobilePlatform}
+          />
+        </div>
+      )}
     </nav>
   );
 }

@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '../testing/server';
+import { setLogSink } from '../core/log';
+import { openModal } from '../core/commonSlice';
+import { API, quietBackend, renderShell } from '../shell/testKit';
+import RegisterDialog from './RegisterDialog';
+
+const BANKS = [
+  { id: 3, bank_name: 'Bank Central', other_names: { id: 'Bank Sentral', ko: '' } },
+  { id: 9, bank_name: 'Harbour Bank' },
+];
+
+function banksReply(
+  reply: () => Response | Promise<Response> = () => HttpResponse.json({ data: BANKS }),
+) {
+  server.use(http.get(`${API}/user/banks`, reply));
+}
+
+function registerReply(reply: () => Response) {
+  const bodies: unknown[] = [];
+  server.use(
+    http.post(`${API}/auth/register`, async ({ request }) => {
+      bodies.push(await request.json());
+      return reply();
+    }),
+  );
+  return bodies;
+}
+
+async function openDialog() {
+  const view = renderShell(<RegisterDialog />);
+  view.store.dispatch(openModal('register'));
+  await screen.findByText('Create New Account');
+  return view;
+}
+
+type View = Awaited<ReturnType<typeof openDialog>>;
+
+async function fillValid({ user }: View, skip: string[] = []) {
+  const fields: [string, string][] = [
+    ['ID *', 'newplayer'],
+    ['Name *', 'New Player'],
+    ['Nick Name *', 'Newbie'],
+    ['Password *', 'Secret1@'],
+    ['Confirm Password *', 'Secret1@'],
+    ['Phone No *', '0812345678'],
+    ['Referral Code *', 'REF123'],
+    ['Account Holder *', 'New Player'],
+    ['Account Number *', '1234567890'],
+  ];
+  for (const [label, value] of fields) {
+    if (!skip.includes(label))
+      await user.type(screen.getByLabelText(label, { selector: 'input' }), value);
+  }
+  await user.click(screen.getByRole('button', { name: /Select Bank/ }));
+  await user.click(await screen.findByRole('button', { name: 'Bank Central' }));
+  await pickDay(user, 1990, 5, 17);
+}
+
+async function pickDay(user: View['user'], year: number, month: number, day: number) {
+  await user.click(screen.getByLabelText('Date of Birth *', { selector: 'input' }));
+  const years = await screen.findByRole('combobox', { name: /year/i });
+  await user.selectOptions(years, String(year));
+  await user.selectOptions(screen.getByRole('combobox', { name: /month/i }), String(month - 1));
+  const grid = screen.getByRole('grid');
+  await user.click(
+    within(grid).getByRole('button', { name: new RegExp(`\\b${day}(st|nd|rd|th)?\\b`) }),
+  );
+}
+
+beforeEach(() => {
+  quietBackend();
+  banksReply();
+});
+afterEach(() => setLogSink(null));
+
+describe('RegisterDialog', () => {
+  it('shows every empty message on submit and sends nothing', async () => {
+    const bodies = registerReply(() => HttpResponse.json({ data: {} }));
+    const { user } = await openDialog();
+    await user.click(screen.getByRole('button', { name: 'Register' }));
+    for (const message of [
+      'Username is required',
+      'Full name is required',
+      'Nickname is required',
+      'Password is required',
+      'Please enter a valid date',
+      'Phone number is required',
+      'Referral code is required',
+      'Please select a bank',
+      'Account holder name is required',
+      'Account number is required',
+    ]) {
+      expect(screen.getByText(message)).toBeInTheDocument();
+    }
+    expect(screen.queryByText('Passwords do not match')).not.toBeInTheDocument();
+    expect(bodies).toHaveLength(0);
+  });
+
+  it('checks typed fields live but the phone only on submit, keeping its digits', async () => {
+    const { user } = await openDialog();
+    await user.type(screen.getByLabelText('Password *', { selector: 'input' }), '#Abcde1@');
+    expect(
+      screen.getByText(/Password must contain at least one uppercase letter/),
+    ).toBeInTheDocument();
+    const phone = screen.getByLabelText('Phone No *', { selector: 'input' });
+    await user.type(phone, '08a1-2b34567');
+    expect(phone).toHaveValue('081234567');
+    expect(screen.queryByText('Phone number must be at least 10 digits')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Register' }));
+    expect(screen.getByText('Phone number must be at least 10 digits')).toBeInTheDocument();
+    await user.type(phone, '0123456');
+    // The message stays as it was until the next submit.
+    expect(screen.getByText('Phone number must be at least 10 digits')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Register' }));
+    expect(screen.getByText('Phone number must not exceed 15 digits')).toBeInTheDocument();
+  });
+
+  it('a confirmation typed alone reads "Passwords do not match" and follows later password edits', async () => {
+    const { user } = await openDialog();
+    await user.type(screen.getByLabelText('Confirm Password *', { selector: 'input' }), 'Secret1@');
+    expect(screen.getByText('Passwords do not match')).toBeInTheDocument();
+    await user.type(screen.getByLabelText('Password *', { selector: 'input' }), 'Secret1@');
+    expect(screen.queryByText('Passwords do not match')).not.toBeInTheDocument();
+  });
+
+  it('sends the mapped request and, awaiting approval, closes with the approval notice', async () => {
+    const bodies = registerReply(() =>
+      HttpResponse.json({ data: { user: { id: 44, username: 'newplayer' } } }),
+    );
+    const view = await openDialog();
+    await fillValid(view);
+    await view.user.click(screen.getByRole('button', { name: 'Register' }));
+    expect(
+      await screen.findByText('Registration successful! Please wait for admin approval to login.'),
+    ).toBeInTheDocument();
+    expect(bodies).toEqual([
+      {
+        username: 'newplayer',
+        name: 'New Player',
+        nickname: 'Newbie',
+        password: 'Secret1@',
+        password_confirmation: 'Secret1@',
+        dob: '1990-05-17T00:00:00.000Z',
+        phone: '0812345678',
+        referal_code: 'REF123',
+        bank_id: '3',
+        account_holder: 'New Player',
+        account_number: '1234567890',
+      },
+    ]);
+    await waitFor(() => expect(view.store.getState().common.currentModal).toBeNull());
+    expect(view.store.getState().auth.isAuth).toBe(false);
+    expect(localStorage.getItem('jwt')).toBeNull();
+  });
+
+  it('tells the player about a network failure and keeps the form', async () => {
+    registerReply(() => HttpResponse.error());
+    const view = await openDialog();
+    await fillValid(view);
+    await view.user.click(screen.getByRole('button', { name: 'Register' }));
+    expect(await screen.findAllByText('Network Error')).not.toHaveLength(0);
+    expect(view.store.getState().common.currentModal).toBe('register');
+  });
+
+  it('keeps the form on a refusal, adds its own notice and logs no form values', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    registerReply(() =>
+      HttpResponse.json(
+        {
+          message: 'The username has already been taken.',
+          errors: { username: ['The username has already been taken.'] },
+        },
+        { status: 422 },
+      ),
+    );
+    const view = await openDialog();
+    await fillValid(view);
+    await view.user.click(screen.getByRole('button', { name: 'Register' }));
+    expect(await screen.findByText('The username has already been taken.')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(lines.some((line) => line.startsWith('Registration failed:'))).toBe(true),
+    );
+    expect(lines.join('\n')).not.toMatch(/Secret1@|0812345678|newplayer/);
+    // The dialog's own notice carries the transport's description, never the reply body.
+    expect(await screen.findByText('Request failed with status code 422')).toBeInTheDocument();
+    expect(view.store.getState().common.currentModal).toBe('register');
+    expect(screen.getByLabelText('ID *', { selector: 'input' })).toHaveValue('newplayer');
+  });
+
+  it('shows the bank list states and the names of the current language', async () => {
+    let release: () => void = () => {};
+    banksReply(
+      () =>
+        new Promise<Response>((resolve) => {
+          release = () => resolve(HttpResponse.json({ data: BANKS }));
+        }),
+    );
+    const { user } = await openDialog();
+    await user.click(screen.getByRole('button', { name: /Select Bank/ }));
+    expect(screen.getByText('Loading banks...')).toBeInTheDocument();
+    release();
+    await user.click(await screen.findByRole('button', { name: 'Harbour Bank' }));
+    expect(screen.getByRole('button', { name: /Select Bank/ })).toHaveTextContent('Harbour Bank');
+    expect(screen.queryByRole('button', { name: 'Bank Central' })).not.toBeInTheDocument();
+  });
+
+  it('shows "No banks available" when the list could not be loaded', async () => {
+    banksReply(() => HttpResponse.json({ message: 'down' }, { status: 500 }));
+    const { user, store } = await openDialog();
+    await waitFor(() => expect(store.getState().website.allBanksLoader).toBe(false));
+    await user.click(screen.getByRole('button', { name: /Select Bank/ }));
+    expect(screen.getByText('No banks available')).toBeInTheDocument();
+  });
+
+  it('offers birth years from this year down 100 years and no day after today', async () => {
+    const { user } = await openDialog();
+    await user.click(screen.getByLabelText('Date of Birth *', { selector: 'input' }));
+    const years = await screen.findByRole('combobox', { name: /year/i });
+    const options = within(years)
+      .getAllByRole('option')
+      .map((option) => Number(option.getAttribute('value')));
+    const thisYear = new Date().getFullYear();
+    expect(options[0]).toBe(thisYear);
+    expect(options.at(-1)).toBe(Math.max(1900, thisYear - 100));
+    expect(options).toHaveLength(thisYear - Math.max(1900, thisYear - 100) + 1);
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    if (tomorrow.getMonth() === new Date().getMonth()) {
+      const grid = screen.getByRole('grid');
+      const cell = within(grid).getByRole('gridcell', { name: String(tomorrow.getDate()) });
+      expect(cell).toHaveAttribute('data-disabled', 'true');
+    }
+  });
+});

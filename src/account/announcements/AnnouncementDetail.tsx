@@ -1,0 +1,46 @@
+import { useTranslation } from '../../i18n/useTranslation';
+import { Spinner } from '../../shell/ui/Spinner';
+import { RichText } from '../../shell/ui/RichText';
+import type { Announcement } from '../../backend/types';
+import { announcementKey } from './announcementList';
+
+interface AnnouncementDetailProps {
+  announcements: Announcement[];
+  loading: boolean;
+  selected: string | null;
+}
+
+/** The chosen announcement's title and its formatted text. */
+export function AnnouncementDetail({ announcements, loading, selected }: AnnouncementDetailProps) {
+  const { t } = useTranslation();
+  let body;
+  if (loading) body = <Spinner size="lg" className="py-10" />;
+  else if (selected === null || announcements.length === 0)
+    body = <p className="py-6 text-sm text-ink-muted">{t('select_announcement')}</p>;
+  else {
+    const shown = announcements.find(
+      (announcement, index) => announcementKey(announcement, index) === selected,
+    );
+    body = shown ? (
+      <article className="min-w-0">
+        <h4 className="mb-3 break-words text-lg font-semibold text-accent">
+          {typeof shown.title === 'string' ? shown.title : ''}
+        </h4>
+        <RichText
+          html={typeof shown.content === 'string' ? shown.content : ''}
+          className="break-words text-sm leading-relaxed text-ink"
+        />
+      </article>
+    ) : (
+      <p className="py-6 text-sm text-ink-muted">{t('announcement_not_found')}</p>
+    );
+  }
+  return (
+    <section aria-labelledby="announcement-detail-heading" className="min-w-0">
+      <h3 id="announcement-detail-heading" className="mb-3 text-base font-semibold text-ink">
+        {t('announcement_details')}
+      </h3>
+      {body}
+    </section>
+  );
+}

@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+import { assetUrl } from '../../backend/config';
+import type { Popup } from '../../backend/types';
+import { useTranslation } from '../../i18n/useTranslation';
+import { closeButtonPlace } from './popupRules';
+import { usePopupCloseOffsets } from './usePopupCloseOffsets';
+
+interface PopupCardProps {
+  popup: Popup;
+  onClose: () => void;
+  onHide: () => void;
+}
+
+function pictureAddress(image: unknown): string | null {
+  return typeof image === 'string' && image.trim() !== '' ? assetUrl(image.trim()) : null;
+}
+
+/** One operator popup: its picture, the close cross on the picture's corner and the 24-hour hide. */
+export function PopupCard({ popup, onClose, onHide }: PopupCardProps) {
+  const { t } = useTranslation();
+  const boxRef = useRef<HTMLDivElement>(null);
+  const { offsets, onPictureLoad } = usePopupCloseOffsets(boxRef);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const src = pictureAddress(popup.image);
+  const title = typeof popup.title === 'string' && popup.title !== '' ? popup.title : 'Popup image';
+  const place = closeButtonPlace(state === 'loaded' ? offsets : { top: 0, right: 0 });
+
+  return (
+    <div className="flex h-[80vh] w-full min-w-0 max-w-[448px] flex-col">
+      <div
+        ref={boxRef}
+        className="relative h-[calc(100%-60px)] w-full overflow-hidden rounded-panel"
+      >
+        {state !== 'loaded' && src && state !== 'failed' && (
+          <div
+            aria-hidden="true"
+            className="absolute inset-0 bg-gradient-to-br from-panel-raised to-panel blur-xl"
+          />
+        )}
+        {src && state !== 'failed' ? (
+          <img
+            src={src}
+            alt={title}
+            onLoad={(event) => {
+              setState('loaded');
+              onPictureLoad(event.currentTarget);
+            }}
+            onError={() => setState('failed')}
+            className={`relative h-full w-full object-contain transition-opacity duration-500 ${state === 'loaded' ? 'opacity-100' : 'opacity-0'}`}
+          />
+        ) : (
+          <div
+            role="img"
+            aria-label={title}
+            className="flex h-full w-full flex-col items-center justify-center gap-2 bg-panel text-ink-faint"
+          >
+            <svg
+              aria-hidden="true"
+              viewBox="0 0 24 24"
+              className="h-8 w-8"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="1.5"
+            >
+              <rect x="3" y="4" width="18" height="16" rx="2" />
+              <circle cx="9" cy="10" r="2" />
+              <path d="m21 16-5-5-9 9" />
+            </svg>
+            <span className="text-sm">{t('image_unavailable')}</span>
+          </div>
+        )}
+        <button
+          type="button"
+          onClick={onClose}
+          aria-label={t('close')}
+          data-testid="popup-close"
+          style={{ top: place.top, right: place.right }}
+          className="absolute z-10 flex h-8 w-8 items-center justify-center rounded-full bg-black/70 text-white shadow-panel transition-colors hover:bg-accent hover:text-accent-ink"
+        >
+          <svg
+            aria-hidden="true"
+            viewBox="0 0 24 24"
+            className="h-4 w-4"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2.5"
+          >
+            <path d="M6 6l12 12M18 6 6 18" />
+          </svg>
+        </button>
+      </div>
+      <div className="flex h-[60px] items-center justify-center">
+        <button
+          type="button"
+          onClick={onHide}
+          className="rounded-pill border border-panel-border bg-panel px-4 py-2 text-sm font-medium text-ink transition-colors hover:border-accent"
+        >
+          {t('dont_show_until_24_hours')}
+        </button>
+      </div>
+    </div>
+  );
+}

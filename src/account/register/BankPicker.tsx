@@ -1,0 +1,118 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { FieldLabel } from '../../shell/ui/FieldLabel';
+import { useTranslation } from '../../i18n/useTranslation';
+import { bankDisplayName } from './registerRules';
+
+interface BankPickerProps {
+  id: string;
+  label: string;
+  banks: unknown;
+  loading: boolean;
+  value: string;
+  onChange: (bankId: string) => void;
+  error?: string;
+}
+
+interface BankRow {
+  id: string;
+  name: string;
+}
+
+function bankRows(banks: unknown, locale: string): BankRow[] {
+  if (!Array.isArray(banks)) return [];
+  return banks
+    .filter(
+      (bank): bank is { id: unknown } => typeof bank === 'object' && bank !== null && 'id' in bank,
+    )
+    .filter(
+      (bank) => typeof bank.id === 'number' || (typeof bank.id === 'string' && bank.id !== ''),
+    )
+    .map((bank) => ({ id: String(bank.id), name: bankDisplayName(bank, locale) }));
+}
+
+/** Chooses the player's own bank; names follow the current language. */
+export function BankPicker({ id, label, banks, loading, value, onChange, error }: BankPickerProps) {
+  const { t, currentLocale } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const listId = useId();
+  const errorId = useId();
+  const rows = bankRows(banks, currentLocale);
+  const chosen = rows.find((row) => row.id === value);
+
+  useEffect(() => {
+    if (!open) return;
+    const onPress = (event: MouseEvent) => {
+      if (event.target instanceof Node && rootRef.current?.contains(event.target)) return;
+      setOpen(false);
+    };
+    document.addEventListener('mousedown', onPress);
+    return () => document.removeEventListener('mousedown', onPress);
+  }, [open]);
+
+  return (
+    <div ref={rootRef} className="relative min-w-0">
+      <FieldLabel htmlFor={id}>{`${label} *`}</FieldLabel>
+      <button
+        id={id}
+        type="button"
+        onClick={() => setOpen((shown) => !shown)}
+        aria-expanded={open}
+        aria-controls={open ? listId : undefined}
+        aria-describedby={error ? errorId : undefined}
+        className={`flex h-11 w-full items-center justify-between gap-2 rounded-control border bg-panel-raised px-3 text-left text-sm transition-colors focus:border-accent focus:outline-none ${
+          error ? 'border-danger' : 'border-panel-border'
+        }`}
+      >
+        <span className={`truncate ${chosen ? 'text-ink' : 'text-ink-faint'}`}>
+          {chosen?.name || t('select_bank')}
+        </span>
+        <svg
+          aria-hidden="true"
+          viewBox="0 0 20 20"
+          className={`h-4 w-4 shrink-0 text-ink-muted transition-transform ${open ? 'rotate-180' : ''}`}
+          fill="currentColor"
+        >
+          <path d="M5.3 7.3a1 1 0 0 1 1.4 0L10 10.6l3.3-3.3a1 1 0 1 1 1.4 1.4l-4 4a1 1 0 0 1-1.4 0l-4-4a1 1 0 0 1 0-1.4Z" />
+        </svg>
+      </button>
+      {open && (
+        <div
+          id={listId}
+          className="absolute inset-x-0 top-full z-20 mt-1 max-h-[150px] overflow-y-auto rounded-control border border-panel-border bg-panel shadow-panel"
+        >
+          {loading ? (
+            <p className="px-3 py-2 text-sm text-ink-muted">{t('loading_banks')}</p>
+          ) : rows.length === 0 ? (
+            <p className="px-3 py-2 text-sm text-ink-muted">{t('no_banks_available')}</p>
+          ) : (
+            <ul>
+              {rows.map((row) => (
+                <li key={row.id}>
+                  <button
+                    type="button"
+                    aria-pressed={row.id === value}
+                    onClick={() => {
+                      onChange(row.id);
+                      setOpen(false);
+                    }}
+                    className={`block w-full truncate px-3 py-2 text-left text-sm transition-colors hover:bg-panel-raised ${
+                      row.id === value ? 'text-accent' : 'text-ink'
+                    }`}
+                  >
+                    {row.name}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </div>
+      )}
+      {error && (
+        <p id={errorId} role="alert" className="mt-1 text-xs text-danger">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,208 @@
+import { lengthError } from '../login/lengthRule';
+import type { RegisterBody } from '../../backend/types';
+
+export const REGISTER_FIELDS = [
+  'username',
+  'name',
+  'nickname',
+  'password',
+  'confirmPassword',
+  'dateOfBirth',
+  'phone',
+  'referralCode',
+  'bank',
+  'accountHolder',
+  'accountNumber',
+] as const;
+
+export type RegisterField = (typeof REGISTER_FIELDS)[number];
+export type RegisterValues = Record<RegisterField, string>;
+export type RegisterErrors = Partial<Record<RegisterField, string>>;
+
+export const EMPTY_REGISTER: RegisterValues = Object.fromEntries(
+  REGISTER_FIELDS.map((field) => [field, '']),
+) as RegisterValues;
+
+const PASSWORD_CHARACTERS =
+  'Password must contain at least one uppercase letter, one lowercase letter, one number, and one special character';
+
+/** A small and a capital letter, a digit and one of @$!%*?&; it may not start with anything else. */
+export function passwordHasCharacters(password: string): boolean {
+  return (
+    /[a-z]/.test(password) &&
+    /[A-Z]/.test(password) &&
+    /\d/.test(password) &&
+    /[@$!%*?&]/.test(password) &&
+    /^[A-Za-z\d@$!%*?&]/.test(password)
+  );
+}
+
+/** "YYYY-MM-DD" of a real calendar day, as a local date at midnight. */
+export function parseDay(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? date
+    : null;
+}
+
+export function registerFieldError(
+  field: RegisterField,
+  values: RegisterValues,
+  now: Date = new Date(),
+): string | undefined {
+  const value = values[field];
+  switch (field) {
+    case 'username':
+      return lengthError(
+        value,
+        { min: 3, max: 50 },
+        {
+          empty: 'Username is required',
+          short: 'Username must be at least 3 characters',
+          long: 'Username must not exceed 50 characters',
+        },
+      );
+    case 'name':
+      return lengthError(
+        value,
+        { min: 2, max: 100 },
+        {
+          empty: 'Full name is required',
+          short: 'Full name must be at least 2 characters',
+          long: 'Full name must not exceed 100 characters',
+        },
+      );
+    case 'nickname':
+      return lengthError(
+        value,
+        { min: 2, max: 50 },
+        {
+          empty: 'Nickname is required',
+          short: 'Nickname must be at least 2 characters',
+          long: 'Nickname must not exceed 50 characters',
+        },
+      );
+    case 'password':
+      return (
+        lengthError(
+          value,
+          { min: 8, max: 100 },
+          {
+            empty: 'Password is required',
+            short: 'Password must be at least 8 characters',
+            long: 'Password must not exceed 100 characters',
+          },
+        ) ?? (passwordHasCharacters(value) ? undefined : PASSWORD_CHARACTERS)
+      );
+    case 'confirmPassword':
+      // Compared before anything else: two empty fields leave the message to the password.
+      return value === values.password ? undefined : 'Passwords do not match';
+    case 'dateOfBirth': {
+      const day = parseDay(value);
+      if (!day) return 'Please enter a valid date';
+      return day.getTime() > now.getTime() ? 'Date of birth cannot be in the future' : undefined;
+    }
+    case 'phone':
+      return lengthError(
+        value,
+        { min: 10, max: 15 },
+        {
+          empty: 'Phone number is required',
+          short: 'Phone number must be at least 10 digits',
+          long: 'Phone number must not exceed 15 digits',
+        },
+      );
+    case 'referralCode':
+      return lengthError(
+        value,
+        { min: 3, max: 50 },
+        {
+          empty: 'Referral code is required',
+          short: 'Referral code must be at least 3 characters',
+          long: 'Referral code must not exceed 50 characters',
+        },
+      );
+    case 'bank':
+      return value === '' ? 'Please select a bank' : undefined;
+    case 'accountHolder':
+      return lengthError(
+        value,
+        { min: 2, max: 100 },
+        {
+          empty: 'Account holder name is required',
+          short: 'Account holder name must be at least 2 characters',
+          long: 'Account holder name must not exceed 100 characters',
+        },
+      );
+    case 'accountNumber':
+      return lengthError(
+        value,
+        { min: 5, max: 20 },
+        {
+          empty: 'Account number is required',
+          short: 'Account number must be at least 5 digits',
+          long: 'Account number must not exceed 20 digits',
+        },
+      );
+  }
+}
+
+export function registerErrors(values: RegisterValues, now: Date = new Date()): RegisterErrors {
+  const errors: RegisterErrors = {};
+  for (const field of REGISTER_FIELDS) {
+    const message = registerFieldError(field, values, now);
+    if (message) errors[field] = message;
+  }
+  return errors;
+}
+
+/** Keeps the digits 0 to 9 only, as the phone and account-number fields do while typing. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** The chosen day travels as the ISO time stamp of its midnight in UTC. */
+export function dobTimestamp(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, date)).toISOString();
+}
+
+export function registerBody(values: RegisterValues): RegisterBody {
+  return {
+    username: values.username,
+    name: values.name,
+    nickname: values.nickname,
+    password: values.password,
+    password_confirmation: values.confirmPassword,
+    dob: dobTimestamp(values.dateOfBirth),
+    phone: values.phone,
+    referal_code: values.referralCode,
+    bank_id: String(values.bank),
+    account_holder: values.accountHolder,
+    account_number: values.accountNumber,
+  };
+}
+
+/** Years offered by the date-of-birth calendar: this year down 100 years, never below 1900. */
+export function birthYears(today: Date): number[] {
+  const latest = today.getFullYear();
+  const earliest = Math.max(1900, latest - 100);
+  const years: number[] = [];
+  for (let year = latest; year >= earliest; year -= 1) years.push(year);
+  return years;
+}
+
+/** A bank's name in the player's language, else its own name. */
+export function bankDisplayName(bank: unknown, locale: string): string {
+  if (typeof bank !== 'object' || bank === null) return '';
+  const record = bank as { bank_name?: unknown; other_names?: unknown };
+  const names = record.other_names;
+  if (typeof names === 'object' && names !== null) {
+    const local = (names as Record<string, unknown>)[locale];
+    if (typeof local === 'string' && local !== '') return local;
+  }
+  return typeof record.bank_name === 'string' ? record.bank_name : '';
+}

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '../testing/server';
+import { API, quietBackend, renderShell, setViewportWidth, signedIn, stateWith } from './testKit';
+import { BottomBar } from './BottomBar';
+
+beforeEach(() => {
+  quietBackend();
+  setViewportWidth(375);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('BottomBar', () => {
+  it('is not drawn from 768 px', () => {
+    setViewportWidth(768);
+    renderShell(<BottomBar />);
+    expect(screen.queryByTestId('bottom-bar')).not.toBeInTheDocument();
+  });
+
+  it.each(['login', 'register'] as const)(
+    'highlights %s for 200 ms and opens its dialog at once',
+    (which) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { store } = renderShell(<BottomBar />);
+      const button = screen.getByRole('button', { name: which === 'login' ? 'Login' : 'Register' });
+      fireEvent.click(button);
+      expect(store.getState().common.currentModal).toBe(which);
+      expect(button).toHaveAttribute('data-pressed', 'true');
+      act(() => {
+        vi.advanceTimersByTime(199);
+      });
+      expect(button).toHaveAttribute('data-pressed', 'true');
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(button).toHaveAttribute('data-pressed', 'false');
+    },
+  );
+
+  it('asks for the unread notes on sign-in and shows "99+" above 99', async () => {
+    let requests = 0;
+    const notes = Array.from({ length: 100 }, (_, i) => ({ id: i + 1, read_at: null }));
+    server.use(
+      http.get(`${API}/user/note/users`, () => {
+        requests += 1;
+        return HttpResponse.json({ data: notes });
+      }),
+    );
+    renderShell(<BottomBar />, { preloadedState: signedIn() });
+    await waitFor(() => expect(screen.getByTestId('unread-badge')).toHaveTextContent('99+'));
+    expect(requests).toBe(1);
+  });
+
+  it('sends no unread request while signed out', async () => {
+    let requests = 0;
+    server.use(
+      http.get(`${API}/user/note/users`, () => {
+        requests += 1;
+        return HttpResponse.json({ data: [] });
+      }),
+    );
+    renderShell(<BottomBar />, { preloadedState: stateWith({}) });
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeInTheDocument();
+    expect(requests).toBe(0);
+  });
+
+  it.each([
+    ['Notes', 'customerService', { defaultTab: 'technical' }],
+    ['Withdrawal', 'recharge', { defaultTab: 'exchange' }],
+    ['Deposit', 'recharge', { defaultTab: 'recharge' }],
+    ['Support', 'customerService', null],
+  ])('%s opens %s with %j', async (label, modal, props) => {
+    const { store, user } = renderShell(<BottomBar />, { preloadedState: signedIn() });
+    await user.click(await screen.findByRole('button', { name: label }));
+    expect(store.getState().common).toMatchObject({ currentModal: modal, modalProps: props });
+  });
+
+  it('swaps the centre pictures every 5000 ms', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    renderShell(<BottomBar />, { preloadedState: signedIn() });
+    const ring = screen.getByTestId('home-ring');
+    expect(ring).toHaveAttribute('data-shown', 'true');
+    act(() => {
+      vi.advanceTimersByTime(4999);
+    });
+    expect(ring).toHaveAttribute('data-shown', 'true');
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(ring).toHaveAttribute('data-shown', 'false');
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
+    expect(ring).toHaveAttribute('data-shown', 'true');
+  });
+
+  it('keeps the centre picture still when reduced motion is asked for', () => {
+    setViewportWidth(375, true);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    renderShell(<BottomBar />, { preloadedState: signedIn() });
+    act(() => {
+      vi.advanceTimersByTime(15000);
+    });
+    expect(screen.getByTestId('home-ring')).toHaveAttribute('data-shown', 'true');
+  });
+
+  it('rests on the bottom edge in a desktop browser narrowed below 768 px', () => {
+    renderShell(<BottomBar />);
+    const bar = screen.getByTestId('bottom-bar');
+    expect(bar.style.bottom).toBe('0px');
+    expect(bar.style.transition).toBe('');
+  });
+
+  it('lifts itself on iOS by the bottom safe area', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    );
+    document.documentElement.style.setProperty('--safe-area-inset-bottom', '34px');
+    try {
+      renderShell(<BottomBar />);
+      await waitFor(() => expect(screen.getByTestId('bottom-bar').style.bottom).toBe('34px'));
+      expect(screen.getByTestId('bottom-bar').style.transition).toBe('bottom 120ms ease-out');
+    } finally {
+      document.documentElement.style.removeProperty('--safe-area-inset-bottom');
+    }
+  });
+});

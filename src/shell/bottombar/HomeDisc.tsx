@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { assetUrl } from '../../backend/config';
+import { useTranslation } from '../../i18n/useTranslation';
+import { usePrefersReducedMotion } from '../useMediaQuery';
+
+export const PICTURE_SWAP_MS = 5000;
+
+function RingGraphic() {
+  return (
+    <svg aria-hidden="true" viewBox="0 0 40 40" className="h-9 w-9 text-white">
+      <circle className="shell-ring" cx="20" cy="20" r="6" fill="currentColor" />
+      <circle
+        className="shell-ring shell-ring-2"
+        cx="20"
+        cy="20"
+        r="12"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        opacity="0.8"
+      />
+      <circle
+        className="shell-ring shell-ring-3"
+        cx="20"
+        cy="20"
+        r="18"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.5"
+        opacity="0.55"
+      />
+    </svg>
+  );
+}
+
+/** The raised orange disc of the Home button; its two pictures take turns with a cross-fade. */
+export function HomeDisc() {
+  const { t } = useTranslation();
+  const reducedMotion = usePrefersReducedMotion();
+  const [showRing, setShowRing] = useState(true);
+
+  useEffect(() => {
+    if (reducedMotion) return;
+    const timer = setInterval(() => setShowRing((ring) => !ring), PICTURE_SWAP_MS);
+    return () => clearInterval(timer);
+  }, [reducedMotion]);
+
+  return (
+    <span
+      aria-hidden="true"
+      className="relative -mt-7 flex h-[78px] w-[78px] items-center justify-center"
+    >
+      <span className="absolute inset-0 rounded-full bg-accent/50 blur-md" />
+      <span className="relative flex h-[65px] w-[65px] items-center justify-center rounded-full bg-gradient-to-b from-accent-soft to-accent-strong shadow-[inset_0_-4px_8px_rgb(0_0_0/0.35),0_4px_10px_rgb(0_0_0/0.45)] ring-2 ring-[#ffc46b]">
+        <span
+          data-testid="home-ring"
+          data-shown={showRing}
+          className={`absolute transition-opacity duration-500 ${showRing ? 'opacity-100' : 'opacity-0'}`}
+        >
+          <RingGraphic />
+        </span>
+        <img
+          src={assetUrl('/next/icons/floating-center.svg')}
+          alt={t('deposit')}
+          width={37}
+          height={32}
+          data-shown={!showRing}
+          className={`shell-float absolute h-8 w-[37px] transition-opacity duration-500 ${showRing ? 'opacity-0' : 'opacity-100'}`}
+        />
+      </span>
+    </span>
+  );
+}

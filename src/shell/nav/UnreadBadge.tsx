@@ -1,0 +1,18 @@
+import { badgeText } from './unreadNotes';
+
+interface UnreadBadgeProps {
+  count: number;
+  className?: string;
+}
+
+/** The unread-notes count at a shortcut's corner; drawn with 0 too. */
+export function UnreadBadge({ count, className = '' }: UnreadBadgeProps) {
+  return (
+    <span
+      data-testid="unread-badge"
+      className={`pointer-events-none absolute -right-1.5 -top-1.5 flex h-[18px] min-w-[18px] items-center justify-center rounded-pill bg-danger px-1 text-[10px] font-bold leading-none text-white ring-2 ring-surface ${className}`}
+    >
+      {badgeText(count)}
+    </span>
+  );
+}

@@ -1,0 +1,219 @@
+import { useEffect, useRef } from 'react';
+import { APK_DOWNLOAD_URL, TELEGRAM_URL, WHATSAPP_URL, assetUrl } from '../../backend/config';
+import { useTranslation } from '../../i18n/useTranslation';
+import { UnreadBadge } from '../nav/UnreadBadge';
+import { apkBannerPicture } from './apkBanner';
+import { MENU_SHORTCUTS } from './shortcutList';
+import type { ShortcutActions } from './useShortcuts';
+
+interface SlideInMenuProps {
+  open: boolean;
+  onClose: () => void;
+  isAuth: boolean;
+  letter: string;
+  name: string;
+  unread: number;
+  actions: ShortcutActions;
+  onLogout: () => void;
+  isMobilePlatform: boolean;
+}
+
+const OUTSIDE_LINK =
+  'flex h-11 w-full items-center justify-center gap-2 rounded-control border border-panel-border bg-panel-raised text-sm font-semibold text-ink transition-colors hover:border-accent';
+
+/** The narrow layout's menu: a 320 px panel from the right edge over a layer that blocks the page. */
+export function SlideInMenu({
+  open,
+  onClose,
+  isAuth,
+  letter,
+  name,
+  unread,
+  actions,
+  onLogout,
+  isMobilePlatform,
+}: SlideInMenuProps) {
+  const { t, currentLocale } = useTranslation();
+  const closeRef = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    if (open) closeRef.current?.focus();
+  }, [open]);
+
+  // Every control of the menu also closes it.
+  const run = (action: () => void) => () => {
+    onClose();
+    action();
+  };
+
+  return (
+    <>
+      {open && (
+        // Catches touches beside the panel so the page behind does not respond; it does not close the menu.
+        <div
+          data-testid="menu-cover"
+          aria-hidden="true"
+          className="fixed inset-0 z-[1050] bg-transparent"
+        />
+      )}
+      <div
+        role="dialog"
+        aria-modal={open}
+        aria-label={t('menu')}
+        inert={!open}
+        className={`fixed inset-y-0 right-0 z-[1060] flex w-[320px] max-w-full flex-col border-l border-panel-border bg-surface shadow-panel transition-[transform,visibility] duration-300 ease-out ${
+          open ? 'visible translate-x-0' : 'invisible translate-x-full'
+        }`}
+        style={isMobilePlatform ? { paddingTop: 'var(--safe-area-inset-top)' } : undefined}
+      >
+        <div className="flex items-center justify-between gap-3 border-b border-panel-border px-4 py-3">
+          {isAuth ? (
+            <div className="flex min-w-0 items-center gap-3">
+              <span
+                aria-hidden="true"
+                className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full bg-accent text-lg font-bold text-accent-ink"
+              >
+                {letter}
+              </span>
+              <span className="truncate text-base font-semibold text-ink">{name}</span>
+            </div>
+          ) : (
+            <span className="text-base font-bold tracking-wide text-ink">{t('menu')}</span>
+          )}
+          <button
+            ref={closeRef}
+            type="button"
+            onClick={onClose}
+            aria-label={t('close')}
+            className="flex h-9 w-9 shrink-0 items-center justify-center rounded-control border border-panel-border text-ink hover:border-accent"
+          >
+            <svg
+              aria-hidden="true"
+              viewBox="0 0 24 24"
+              className="h-5 w-5"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2"
+            >
+              <path d="M6 6l12 12M18 6 6 18" />
+            </svg>
+          </button>
+        </div>
+
+        <div
+          className="flex-1 overflow-y-auto px-4 py-4"
+          style={isMobilePlatform ? { paddingBottom: 48 } : undefined}
+        >
+          {!isAuth && (
+            <div className="mb-4 grid grid-cols-2 gap-3">
+              <button
+                type="button"
+                onClick={run(actions.login)}
+                className="h-10 rounded-control border border-accent text-sm font-semibold text-accent hover:bg-accent/10"
+              >
+                Login
+              </button>
+              <button
+                type="button"
+                onClick={run(actions.register)}
+                className="h-10 rounded-control bg-accent text-sm font-semibold text-accent-ink hover:bg-accent-strong"
+              >
+                Register
+              </button>
+            </div>
+          )}
+
+          <ul className="flex flex-col gap-1">
+            {MENU_SHORTCUTS.map((entry) => (
+              <li key={entry.action}>
+                <button
+                  type="button"
+                  onClick={run(actions[entry.action])}
+                  className="flex w-full items-center gap-3 rounded-control px-3 py-3 text-left text-sm font-medium text-ink transition-colors hover:bg-panel-raised"
+                >
+                  <span className="relative inline-flex shrink-0">
+                    <img
+                      src={assetUrl(entry.icon)}
+                      alt=""
+                      width={20}
+                      height={20}
+                      className="h-5 w-5"
+                    />
+                    {entry.badge && <UnreadBadge count={unread} />}
+                  </span>
+                  <span>{t(entry.label)}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+
+          <a
+            href={APK_DOWNLOAD_URL}
+            download="miralune.apk"
+            onClick={onClose}
+            className="mt-5 block overflow-hidden rounded-panel"
+          >
+            <img
+              src={assetUrl(apkBannerPicture(currentLocale))}
+              alt="Sidebar APK"
+              width={288}
+              height={120}
+              className="shell-float h-auto w-full"
+            />
+          </a>
+
+          <div className="mt-4 flex flex-col gap-3">
+            <a
+              href={TELEGRAM_URL}
+              target="_blank"
+              rel="noopener noreferrer"
+              onClick={onClose}
+              className={OUTSIDE_LINK}
+            >
+              <img
+                src={assetUrl('/next/icons/telegram.svg')}
+                alt=""
+                width={20}
+                height={20}
+                className="h-5 w-5"
+              />
+              {t('telegram')}
+            </a>
+            <a
+              href={WHATSAPP_URL}
+              target="_blank"
+              rel="noopener noreferrer"
+              onClick={onClose}
+              className={OUTSIDE_LINK}
+            >
+              <img
+                src={assetUrl('/next/icons/whatsapp.svg')}
+                alt=""
+                width={20}
+                height={20}
+                className="h-5 w-5"
+              />
+              {t('whatsapp')}
+            </a>
+            {isAuth && (
+              <button
+                type="button"
+                onClick={run(onLogout)}
+                className="h-11 w-full rounded-control border border-danger/60 text-sm font-semibold text-danger hover:bg-danger/10"
+              >
+                {t('logout')}
+              </button>
+            )}
+          </div>
+        </div>
+
+        {isMobilePlatform && (
+          <div
+            aria-hidden="true"
+            className="absolute inset-x-0 bottom-0 h-12 border-t border-accent bg-[#0b1a3a]/90"
+          />
+        )}
+      </div>
+    </>
+  );
+}

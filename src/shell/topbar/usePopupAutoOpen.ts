@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { openModal } from '../../core/commonSlice';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { selectPopupDataData, selectPopupDataLoader } from '../../backend/websiteSlice';
+import { userPopupsAll } from '../../backend/operations/content';
+
+/** Only a record whose `is_active` is exactly true makes the popup dialog open. */
+export function hasActivePopup(list: unknown): boolean {
+  return (
+    Array.isArray(list) &&
+    list.some(
+      (popup: unknown) =>
+        typeof popup === 'object' &&
+        popup !== null &&
+        (popup as { is_active?: unknown }).is_active === true,
+    )
+  );
+}
+
+/**
+ * Loads the popups once per page and opens the popup dialog whenever the stored list holds an
+ * active one. Hidden popups are left to the dialog, which closes itself when none remain.
+ */
+export function usePopupAutoOpen(): void {
+  const dispatch = useAppDispatch();
+  const popups = useAppSelector(selectPopupDataData);
+  const loading = useAppSelector(selectPopupDataLoader);
+
+  useEffect(() => {
+    void dispatch(userPopupsAll());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!loading && hasActivePopup(popups)) dispatch(openModal('popup'));
+  }, [dispatch, loading, popups]);
+}
