@@ -66,7 +66,7 @@ export default defineConfig({
     {
       command:
         clientMode === 'dev'
-          ? `npx vite --port ${clientPort} --strictPort`
+          ? `npx vite --port ${clientPort} --strictPort --bypass-lock`
           : `node scripts/serve.mjs`,
       url: clientUrl,
       reuseExistingServer: !process.env.CI,

@@ -25,7 +25,7 @@ describe('dialog operations', () => {
   it('closeModal closes the open dialog whatever it is given', () => {
     const store = makeStore();
     store.dispatch(openModal({ modal: 'customerService', props: { defaultTab: 'technical' } }));
-    store.dispatch(closeModal('login' as never));
+    store.dispatch(closeModal('login'));
     expect(selectCurrentModal(store.getState())).toBeNull();
     expect(selectModalProps(store.getState())).toBeNull();
   });

@@ -10,6 +10,21 @@ function isNativeShell(): boolean {
   }
 }
 
+/**
+ * The style property usually holds `env(safe-area-inset-bottom)`, which reads back unresolved;
+ * a hidden probe padded by it gives the inset in pixels.
+ */
+function safeAreaBottom(): string {
+  const raw = getComputedStyle(document.documentElement).getPropertyValue('--safe-area-inset-bottom');
+  if (raw.trim() === '' || /^-?\d/.test(raw.trim())) return raw;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;padding-bottom:var(--safe-area-inset-bottom)';
+  document.body.appendChild(probe);
+  const resolved = getComputedStyle(probe).paddingBottom;
+  probe.remove();
+  return resolved;
+}
+
 function readFacts(): DeviceFacts {
   const nav = window.navigator;
   return {
@@ -19,7 +34,7 @@ function readFacts(): DeviceFacts {
     screenHeight: window.screen?.height ?? 0,
     availHeight: window.screen?.availHeight ?? 0,
     innerHeight: window.innerHeight,
-    safeAreaBottom: getComputedStyle(document.documentElement).getPropertyValue('--safe-area-inset-bottom'),
+    safeAreaBottom: safeAreaBottom(),
     msStream: 'MSStream' in window,
   };
 }

@@ -53,9 +53,13 @@ describe('Tooltip', () => {
     );
     const target = screen.getByRole('button').parentElement!;
     fireEvent.mouseEnter(target);
-    act(() => vi.advanceTimersByTime(150));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     fireEvent.mouseLeave(target);
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
   });
 
@@ -68,14 +72,22 @@ describe('Tooltip', () => {
     );
     const target = screen.getByRole('button').parentElement!;
     fireEvent.mouseEnter(target);
-    act(() => vi.advanceTimersByTime(299));
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
     expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.getByRole('tooltip')).toHaveTextContent('Wallet');
     fireEvent.mouseLeave(target);
-    act(() => vi.advanceTimersByTime(99));
+    act(() => {
+      vi.advanceTimersByTime(99);
+    });
     expect(screen.getByRole('tooltip')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
   });
 });
@@ -105,7 +117,9 @@ describe('LazyImage', () => {
     render(<LazyImage src="/a.png" alt="A" width={10} height={10} />);
     expect(screen.queryByRole('img')).not.toBeInTheDocument();
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
-    act(() => fire?.([{ isIntersecting: true }]));
+    act(() => {
+      fire?.([{ isIntersecting: true }]);
+    });
     expect(screen.getByRole('img', { name: 'A' })).toHaveAttribute('loading', 'lazy');
     vi.unstubAllGlobals();
   });

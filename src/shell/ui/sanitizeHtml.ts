@@ -10,6 +10,8 @@ export function loadSanitizer(): Promise<Purifier> {
   purifier ??= import('dompurify').then(({ default: DOMPurify }) => {
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       // Links to other sites open apart from the client and cannot reach back to it.
+      // A picture without a description is read out as its address; mark it decorative instead.
+      if (node instanceof HTMLImageElement && !node.hasAttribute('alt')) node.setAttribute('alt', '');
       if (node instanceof HTMLAnchorElement && node.hasAttribute('href')) {
         node.setAttribute('target', '_blank');
         node.setAttribute('rel', 'noopener noreferrer');
