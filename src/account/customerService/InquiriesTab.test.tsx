@@ -190,8 +190,7 @@ describe('Inquiries tab', () => {
 
     await user.click(screen.getByText('Account locked'));
     await screen.findByText('Inquiry Details');
-    const closers = screen.getAllByRole('button', { name: 'Close' });
-    await user.click(closers[closers.length - 1]);
+    await user.click(screen.getByRole('button', { name: 'close' }));
     expect(await screen.findByRole('table', { name: 'Customer Service' })).toBeInTheDocument();
   });
 });

@@ -86,8 +86,7 @@ describe('Notes tab', () => {
     // Note 5 is read now; note 8 is the one left without a read time.
     expect(selectUnreadNotesCount(store.getState())).toBe(1);
 
-    const closers = screen.getAllByRole('button', { name: 'Close' });
-    await user.click(closers[closers.length - 1]);
+    await user.click(screen.getByRole('button', { name: 'close' }));
     expect(statusOf('Notice 5')).toBe('Read');
     // The list was rewritten in place, not fetched again.
     expect(backend.log.length).toBe(listFetches + 2);
@@ -101,8 +100,7 @@ describe('Notes tab', () => {
     expect(await screen.findByText('Body of 3')).toBeInTheDocument();
     expect(backend.opens()).toEqual(['3']);
 
-    const closers = screen.getAllByRole('button', { name: 'Close' });
-    await user.click(closers[closers.length - 1]);
+    await user.click(screen.getByRole('button', { name: 'close' }));
     await user.click(await screen.findByRole('button', { name: 'Next' }));
     expect(await screen.findByText('Notice 15')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Previous' }));

@@ -14,7 +14,7 @@ export function isNoteRead(note: Note): boolean {
 export function markNoteInPage(page: unknown, opened: Note): PagedReply<Note> | null {
   if (!isRecord(page) || !Array.isArray(page.data)) return null;
   const data = page.data.map((row: unknown) => {
-    if (!isRecord(row) || row.id === undefined || row.id !== opened.id) return row;
+    if (!isRecord(row) || !sameId(row.id, opened.id)) return row;
     return {
       ...row,
       reader: opened.reader !== undefined ? opened.reader : row.reader,

@@ -38,7 +38,7 @@ describe('DetailView', () => {
     expect(boxUnder('Title')).toHaveTextContent('Hello');
     expect(boxUnder('Category')).toHaveTextContent('N/A');
     expect(boxUnder('Content')).toHaveTextContent(/no.content.available/i);
-    await user.click(screen.getByRole('button', { name: /close/i }));
+    await user.click(screen.getByRole('button', { name: 'close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

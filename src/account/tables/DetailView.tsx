@@ -59,7 +59,6 @@ function FieldBlock({ field, record }: { field: DetailField; record: unknown }) 
 
 /** Read-only panel showing one record (an inquiry or a note), with the operator's reply. */
 export function DetailView({ title, record, onClose, fields }: DetailViewProps) {
-  const { t } = useTranslation();
   if (record === null || record === undefined || typeof record !== 'object') return null;
   return (
     <section aria-label={title} className="flex flex-col gap-4 p-1">
@@ -67,7 +66,7 @@ export function DetailView({ title, record, onClose, fields }: DetailViewProps) 
         <h3 className="text-lg font-semibold text-ink">{title}</h3>
         <button
           type="button"
-          aria-label={t('close')}
+          aria-label="close"
           onClick={onClose}
           className="flex h-9 w-9 items-center justify-center rounded-control border border-panel-border text-ink hover:bg-panel-raised"
         >

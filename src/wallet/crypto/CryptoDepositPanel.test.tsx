@@ -83,6 +83,21 @@ describe('CurrencyPicker', () => {
     expect(onSelect).toHaveBeenCalledWith('TRX (Tron)');
   });
 
+  it('survives currencies whose fields come with the wrong types', async () => {
+    const odd = { currencies: { stable: [{ code: 42, name: 7, color: 5 }, { name: 'Nameless code' }] } };
+    const onSelect = vi.fn();
+    const { user } = renderWithProviders(<CurrencyPicker selected="42" onSelect={onSelect} />, {
+      preloadedState: walletState({ website: { currenciesData: odd as unknown as CurrencyGroups } }),
+    });
+    const card = screen.getByText('(42)').closest('button') as HTMLElement;
+    expect(card).toHaveAttribute('aria-pressed', 'true');
+    expect(within(card).getByTestId('currency-badge')).toHaveStyle({ backgroundColor: '#5343B1' });
+    await user.type(screen.getByRole('searchbox', { name: 'Search coin' }), 'nameless');
+    expect(screen.getByText('Nameless code')).toBeInTheDocument();
+    await user.click(screen.getByText('Nameless code'));
+    expect(onSelect).toHaveBeenCalledWith('');
+  });
+
   it('does not ask again once a list is held', async () => {
     const calls = serveCurrencies();
     renderWithProviders(<CurrencyPicker selected="" onSelect={() => {}} />, {

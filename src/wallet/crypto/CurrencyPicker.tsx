@@ -8,7 +8,7 @@ import { Input } from '../../shell/ui/Input';
 import { Spinner } from '../../shell/ui/Spinner';
 import { panelId, TabRow, tabId } from '../shared/TabRow';
 import { CurrencyCard } from './CurrencyCard';
-import { CURRENCY_GROUPS, groupList, hasAnyCurrency, matchesSearch, type CurrencyGroupKey } from './currencyCard';
+import { CURRENCY_GROUPS, groupList, hasAnyCurrency, matchesSearch, textOf, type CurrencyGroupKey } from './currencyCard';
 
 interface CurrencyPickerProps {
   selected: string;
@@ -74,7 +74,7 @@ export function CurrencyPicker({ selected, onSelect }: CurrencyPickerProps) {
               <CurrencyCard
                 key={`${currency.code ?? ''}-${index}`}
                 currency={currency}
-                selected={selected !== '' && currency.code === selected}
+                selected={selected !== '' && textOf(currency.code) === selected}
                 onSelect={onSelect}
               />
             ))}

@@ -17,11 +17,16 @@ export function hasAnyCurrency(data: CurrencyGroups | null | undefined): boolean
   return CURRENCY_GROUPS.some((group) => groupList(data, group.key).length > 0);
 }
 
+/** A record's text field as text; the backend has been seen sending numbers or nothing. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 export function matchesSearch(currency: CryptoCurrency, search: string): boolean {
   const needle = search.trim().toLowerCase();
   if (needle === '') return true;
-  const name = (currency.name ?? '').toLowerCase();
-  const code = (currency.code ?? '').toLowerCase();
+  const name = textOf(currency.name).toLowerCase();
+  const code = textOf(currency.code).toLowerCase();
   return name.includes(needle) || code.includes(needle);
 }
 
