@@ -29,7 +29,13 @@ const ONLY_IN = {
   ]),
 };
 // Names and codes that read the same in every language.
-const SAME_EVERYWHERE_OK = new Set(['cvv', 'p2p', 'rtp', 'default_pulsa_provider', 'default_digital_wallet']);
+const SAME_EVERYWHERE_OK = new Set([
+  'cvv',
+  'p2p',
+  'rtp',
+  'default_pulsa_provider',
+  'default_digital_wallet',
+]);
 
 const problems = [];
 
@@ -71,6 +77,9 @@ function sourceFiles(dir, out = []) {
 // t('key'), t("key") and t(`key`) without interpolation, also as `props.t(...)`.
 const LOOKUP = /(?<![A-Za-z0-9_$])t\(\s*(?:'([^'\\\n]+)'|"([^"\\\n]+)"|`([^`$\\\n]+)`)/g;
 
+// t(flag ? 'key_a' : 'key_b'): both branches are literal lookups too.
+const TERNARY = /(?<![A-Za-z0-9_$])t\(\s*[^()'"`]*\?\s*'([A-Za-z0-9_.]+)'\s*:\s*'([A-Za-z0-9_.]+)'\s*[,)]/g;
+
 function literalKeys() {
   const found = new Map();
   for (const file of sourceFiles(path.join(root, 'src'))) {
@@ -80,6 +89,12 @@ function literalKeys() {
       if (!/^[A-Za-z0-9_.]+$/.test(key)) continue;
       const line = text.slice(0, match.index).split('\n').length;
       if (!found.has(key)) found.set(key, `${path.relative(root, file)}:${line}`);
+    }
+    for (const match of text.matchAll(TERNARY)) {
+      const line = text.slice(0, match.index).split('\n').length;
+      for (const key of [match[1], match[2]]) {
+        if (!found.has(key)) found.set(key, `${path.relative(root, file)}:${line}`);
+      }
     }
   }
   return found;
@@ -115,7 +130,9 @@ const identical = [...allKeys].filter((key) => {
 });
 
 if (missingEnglish.length) {
-  console.error(`Keys looked up in src/ but missing from the English file (${missingEnglish.length}):`);
+  console.error(
+    `Keys looked up in src/ but missing from the English file (${missingEnglish.length}):`,
+  );
   for (const line of missingEnglish) console.error(`  ${line}`);
 }
 if (problems.length) {

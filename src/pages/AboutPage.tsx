@@ -1,7 +1,16 @@
+import { useTranslation } from '../i18n/useTranslation';
+import { aboutUs } from './content/aboutUs';
+import { LegalPage } from './legal/LegalPage';
+import { PageSpinner } from './legal/PageSpinner';
+import { pickRecord } from './legal/pickRecord';
+
 export default function AboutPage() {
+  const { loading, currentLocale } = useTranslation();
+  if (loading) return <PageSpinner />;
+  const text = pickRecord(aboutUs, currentLocale);
   return (
-    <section className="mx-auto max-w-6xl px-4 py-8">
-      <h1 className="text-2xl font-bold text-ink">About</h1>
-    </section>
+    <LegalPage title={text.title}>
+      <p className="whitespace-pre-line">{text.content}</p>
+    </LegalPage>
   );
 }

@@ -1,7 +1,6 @@
+import { DisclaimerBody } from './DisclaimerBody';
+
+/** Betting information is the disclaimer, word for word. */
 export default function BettingInfoPage() {
-  return (
-    <section className="mx-auto max-w-6xl px-4 py-8">
-      <h1 className="text-2xl font-bold text-ink">Betting Information</h1>
-    </section>
-  );
+  return <DisclaimerBody />;
 }

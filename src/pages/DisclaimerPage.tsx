@@ -1,7 +1,5 @@
+import { DisclaimerBody } from './DisclaimerBody';
+
 export default function DisclaimerPage() {
-  return (
-    <section className="mx-auto max-w-6xl px-4 py-8">
-      <h1 className="text-2xl font-bold text-ink">Disclaimer</h1>
-    </section>
-  );
+  return <DisclaimerBody />;
 }

@@ -1,7 +1,22 @@
+import { useTranslation } from '../i18n/useTranslation';
+import { responsibleGambling } from './content/responsibleGambling';
+import { LegalPage } from './legal/LegalPage';
+import { LegalSection } from './legal/LegalSection';
+import { PageSpinner } from './legal/PageSpinner';
+import { pickRecord } from './legal/pickRecord';
+
 export default function ResponsibleGamblingPage() {
+  const { loading, currentLocale } = useTranslation();
+  if (loading) return <PageSpinner />;
+  const text = pickRecord(responsibleGambling, currentLocale);
   return (
-    <section className="mx-auto max-w-6xl px-4 py-8">
-      <h1 className="text-2xl font-bold text-ink">Responsible Gambling</h1>
-    </section>
+    <LegalPage title={text.title} closingNote={<p className="font-semibold">{text.reminder}</p>}>
+      <LegalSection heading={text.mainHeading}>
+        <p>{text.mainContent}</p>
+      </LegalSection>
+      <LegalSection heading={text.underageHeading}>
+        <p>{text.underageContent}</p>
+      </LegalSection>
+    </LegalPage>
   );
 }

@@ -1,0 +1,170 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initialAuthState, type User } from '../backend/authSlice';
+import { config } from '../backend/config';
+import { setLogSink } from '../core/log';
+import { showError } from '../core/notices';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { server } from '../testing/server';
+import { LanguageProvider } from './LanguageProvider';
+import { resetTranslationsForTests } from './translationStore';
+import { useLanguage } from './useLanguage';
+import { useTranslation } from './useTranslation';
+
+vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
+
+const PROFILE_URL = `${config.API_BASE_URL}/auth/profile`;
+
+function Probe() {
+  const { currentLocale, switchLanguage, isLoading } = useLanguage();
+  const { t, loading } = useTranslation();
+  return (
+    <div>
+      <p data-testid="locale">{isLoading ? 'starting' : currentLocale}</p>
+      <p data-testid="text">{loading ? '...' : t('close')}</p>
+      <button type="button" onClick={() => void switchLanguage('ko')}>
+        to ko
+      </button>
+      <button type="button" onClick={() => void switchLanguage('xx')}>
+        to unknown
+      </button>
+    </div>
+  );
+}
+
+function signedIn(user: User) {
+  return { auth: { ...initialAuthState, isAuth: true, user } };
+}
+
+function renderLayer(preloadedState?: ReturnType<typeof signedIn>) {
+  return renderWithProviders(
+    <LanguageProvider>
+      <Probe />
+    </LanguageProvider>,
+    { preloadedState },
+  );
+}
+
+const logged: string[] = [];
+
+beforeEach(() => {
+  resetTranslationsForTests();
+  vi.mocked(showError).mockReset();
+  logged.length = 0;
+  setLogSink((line) => logged.push(line));
+});
+
+afterEach(() => setLogSink(null));
+
+describe('useLanguage', () => {
+  it('reports use outside the language layer', () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Outside() {
+      useLanguage();
+      return null;
+    }
+    expect(() => render(<Outside />)).toThrow('useLanguage must be used within a LanguageProvider');
+    spy.mockRestore();
+  });
+});
+
+describe('LanguageProvider', () => {
+  it.each([
+    ['nothing stored', null, 'en', 'Close'],
+    ['a stored Korean choice', 'ko', 'ko', '닫기'],
+    ['an unknown code', 'fr', 'en', 'Close'],
+    ['a damaged value', '{"ko"', 'en', 'Close'],
+  ])('starts from %s', async (_case, stored, locale, text) => {
+    if (stored !== null) localStorage.setItem('preferred-locale', stored);
+    renderLayer();
+    expect(await screen.findByTestId('locale')).toHaveTextContent(locale);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('signed out: a new choice is stored on the device and nothing is sent', async () => {
+    const sent = vi.fn();
+    server.use(
+      http.patch(PROFILE_URL, () => {
+        sent();
+        return HttpResponse.json({});
+      }),
+    );
+    const { user } = renderLayer();
+    await screen.findByText('Close');
+    await user.click(screen.getByRole('button', { name: 'to ko' }));
+    expect(await screen.findByText('닫기')).toBeInTheDocument();
+    expect(localStorage.getItem('preferred-locale')).toBe('ko');
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('ignores codes that are not offered', async () => {
+    const { user } = renderLayer();
+    await screen.findByText('Close');
+    await user.click(screen.getByRole('button', { name: 'to unknown' }));
+    expect(screen.getByTestId('locale')).toHaveTextContent('en');
+    expect(localStorage.getItem('preferred-locale')).toBeNull();
+  });
+
+  it('follows the signed-in player over the device choice', async () => {
+    localStorage.setItem('preferred-locale', 'ko');
+    renderLayer(signedIn({ id: 7, locale: 'id' }));
+    expect(await screen.findByText('Tutup')).toBeInTheDocument();
+    expect(screen.getByTestId('locale')).toHaveTextContent('id');
+    expect(localStorage.getItem('preferred-locale')).toBe('id');
+  });
+
+  it('ignores a server locale outside the offered ones', async () => {
+    localStorage.setItem('preferred-locale', 'ko');
+    renderLayer(signedIn({ id: 7, locale: 'de' }));
+    expect(await screen.findByText('닫기')).toBeInTheDocument();
+    expect(localStorage.getItem('preferred-locale')).toBe('ko');
+  });
+
+  it('switches when the server preference changes later', async () => {
+    const { store } = renderLayer(signedIn({ id: 7, locale: 'en' }));
+    await screen.findByText('Close');
+    server.use(
+      http.get(`${config.API_BASE_URL}/auth/profile/me`, () =>
+        HttpResponse.json({ data: { id: 7, locale: 'ko' } }),
+      ),
+    );
+    const { authProfileMe } = await import('../backend/operations/account');
+    await act(async () => {
+      await store.dispatch(authProfileMe());
+    });
+    expect(await screen.findByText('닫기')).toBeInTheDocument();
+  });
+
+  it('saves a signed-in choice to the profile', async () => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.patch(PROFILE_URL, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ message: 'Profile updated', data: { id: 7, locale: 'ko' } });
+      }),
+    );
+    const { user, store } = renderLayer(signedIn({ id: 7, locale: 'en' }));
+    await screen.findByText('Close');
+    await user.click(screen.getByRole('button', { name: 'to ko' }));
+    await waitFor(() => expect(bodies).toEqual([{ locale: 'ko' }]));
+    await waitFor(() => expect(store.getState().auth.user.locale).toBe('ko'));
+    expect(await screen.findByText('닫기')).toBeInTheDocument();
+    expect(localStorage.getItem('preferred-locale')).toBe('ko');
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('keeps the new choice and shows two error notices when the save fails', async () => {
+    server.use(http.patch(PROFILE_URL, () => HttpResponse.error()));
+    const { user } = renderLayer(signedIn({ id: 7, locale: 'en' }));
+    await screen.findByText('Close');
+    await user.click(screen.getByRole('button', { name: 'to ko' }));
+    await waitFor(() => expect(showError).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('locale')).toHaveTextContent('ko');
+    expect(await screen.findByText('닫기')).toBeInTheDocument();
+    expect(localStorage.getItem('preferred-locale')).toBe('ko');
+    expect(
+      logged.some((line) => line.startsWith('Failed to save language preference to backend:')),
+    ).toBe(true);
+  });
+});

@@ -1,0 +1,123 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { LanguageContext, type LanguageContextValue } from './languageContext';
+import { LanguageSwitcher } from './LanguageSwitcher';
+import { LOCALES, localeNames } from './locales';
+
+function renderSwitcher(overrides: Partial<LanguageContextValue> = {}) {
+  const value: LanguageContextValue = {
+    currentLocale: 'en',
+    switchLanguage: vi.fn(() => Promise.resolve()),
+    locales: LOCALES,
+    localeNames,
+    isLoading: false,
+    isSavingToBackend: false,
+    ...overrides,
+  };
+  const view = render(
+    <LanguageContext.Provider value={value}>
+      <p>outside</p>
+      <LanguageSwitcher />
+    </LanguageContext.Provider>,
+  );
+  const rerender = (next: Partial<LanguageContextValue>) =>
+    view.rerender(
+      <LanguageContext.Provider value={{ ...value, ...next }}>
+        <p>outside</p>
+        <LanguageSwitcher />
+      </LanguageContext.Provider>,
+    );
+  return { value, rerender, user: userEvent.setup() };
+}
+
+describe('LanguageSwitcher', () => {
+  it('is not drawn before the stored preference has been read', () => {
+    renderSwitcher({ isLoading: true });
+    expect(screen.queryByRole('button', { name: 'Select language' })).not.toBeInTheDocument();
+  });
+
+  it('shows the current flag and opens the list of languages', async () => {
+    const { user } = renderSwitcher({ currentLocale: 'id' });
+    const button = screen.getByRole('button', { name: 'Select language' });
+    expect(button).toHaveAttribute('aria-haspopup', 'listbox');
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+    expect(within(button).getByRole('img', { name: 'Indonesian' })).toHaveAttribute(
+      'src',
+      expect.stringMatching(/\/next\/icons\/id-flag\.svg$/),
+    );
+
+    await user.click(button);
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    const list = screen.getByRole('listbox', { name: 'Language options' });
+    const options = within(list).getAllByRole('option');
+    expect(options.map((option) => option.textContent)).toEqual([
+      'English',
+      'Indonesian',
+      '한국어',
+    ]);
+    expect(options[1]).toHaveAttribute('aria-selected', 'true');
+    expect(options[1]).toBeDisabled();
+    expect(options[0]).toHaveAttribute('aria-selected', 'false');
+
+    await user.click(button);
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+  });
+
+  it('switches to the chosen language and closes once the switch is done', async () => {
+    let finish: () => void = () => {};
+    const switchLanguage = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const { user } = renderSwitcher({ switchLanguage });
+    await user.click(screen.getByRole('button', { name: 'Select language' }));
+    await user.click(screen.getByRole('option', { name: '한국어' }));
+    expect(switchLanguage).toHaveBeenCalledWith('ko');
+    expect(screen.getByRole('listbox')).toBeInTheDocument();
+    finish();
+    await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+  });
+
+  it('does nothing for the language already in use', async () => {
+    const { user, value } = renderSwitcher();
+    await user.click(screen.getByRole('button', { name: 'Select language' }));
+    fireEvent.click(screen.getByRole('option', { name: 'English' }));
+    expect(value.switchLanguage).not.toHaveBeenCalled();
+  });
+
+  it('closes on a press outside but not on a press inside', async () => {
+    const { user } = renderSwitcher();
+    await user.click(screen.getByRole('button', { name: 'Select language' }));
+    fireEvent.mouseDown(screen.getByRole('listbox'));
+    expect(screen.getByRole('listbox')).toBeInTheDocument();
+    fireEvent.touchStart(screen.getByText('outside'));
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Select language' }));
+    fireEvent.mouseDown(document.body);
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+  });
+
+  it('closes on Escape and gives focus back to the button', async () => {
+    const { user } = renderSwitcher();
+    const button = screen.getByRole('button', { name: 'Select language' });
+    await user.click(button);
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(button).toHaveFocus();
+  });
+
+  it('is disabled with a busy ring and no list while the choice is being saved', async () => {
+    const { user, rerender } = renderSwitcher();
+    await user.click(screen.getByRole('button', { name: 'Select language' }));
+    rerender({ isSavingToBackend: true, currentLocale: 'ko' });
+    const button = screen.getByRole('button', { name: 'Select language' });
+    expect(button).toBeDisabled();
+    expect(screen.getByTestId('language-busy')).toBeInTheDocument();
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(within(button).getByRole('img', { name: '한국어' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,129 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { assetUrl } from '../backend/config';
+import { useLanguage } from './useLanguage';
+import { isLocale, localeFlags, type Locale } from './locales';
+
+function flagOf(code: string): string {
+  return assetUrl(localeFlags[isLocale(code) ? code : 'en']);
+}
+
+interface LanguageSwitcherProps {
+  className?: string;
+}
+
+/** The language drop-down of the top bar and the ticker bar. */
+export function LanguageSwitcher({ className = '' }: LanguageSwitcherProps) {
+  const { currentLocale, switchLanguage, locales, localeNames, isLoading, isSavingToBackend } =
+    useLanguage();
+  const [open, setOpen] = useState(false);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const listId = useId();
+
+  useEffect(() => {
+    if (!open) return;
+    const onPress = (event: Event) => {
+      const target = event.target;
+      if (target instanceof Node && rootRef.current?.contains(target)) return;
+      setOpen(false);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      setOpen(false);
+      buttonRef.current?.focus();
+    };
+    document.addEventListener('mousedown', onPress);
+    document.addEventListener('touchstart', onPress);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('mousedown', onPress);
+      document.removeEventListener('touchstart', onPress);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [open]);
+
+  if (isLoading) return null;
+
+  const choose = async (code: Locale) => {
+    if (code === currentLocale || isSavingToBackend) return;
+    await switchLanguage(code);
+    setOpen(false);
+  };
+
+  const listShown = open && !isSavingToBackend;
+
+  return (
+    <div ref={rootRef} className={`relative inline-block ${className}`}>
+      <button
+        ref={buttonRef}
+        type="button"
+        aria-label="Select language"
+        aria-haspopup="listbox"
+        aria-expanded={listShown}
+        aria-controls={listShown ? listId : undefined}
+        disabled={isSavingToBackend}
+        onClick={() => setOpen((was) => !was)}
+        className="flex items-center gap-1.5 rounded-pill border border-panel-border bg-panel px-2.5 py-1.5 text-ink transition-colors hover:border-accent disabled:cursor-wait disabled:opacity-70"
+      >
+        <img
+          src={flagOf(currentLocale)}
+          alt={localeNames[currentLocale]}
+          width={25}
+          height={12}
+          className="h-3 w-[25px] object-cover"
+        />
+        {isSavingToBackend ? (
+          <span
+            data-testid="language-busy"
+            aria-hidden="true"
+            className="h-3 w-3 animate-spin rounded-full border-2 border-accent border-t-transparent"
+          />
+        ) : (
+          <svg
+            aria-hidden="true"
+            viewBox="0 0 12 12"
+            className={`h-3 w-3 transition-transform ${listShown ? 'rotate-180' : ''}`}
+          >
+            <path d="M2 4l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.5" />
+          </svg>
+        )}
+      </button>
+      {listShown && (
+        <div
+          id={listId}
+          role="listbox"
+          aria-label="Language options"
+          className="absolute right-0 z-50 mt-2 min-w-40 overflow-hidden rounded-control border border-panel-border bg-surface py-1 shadow-panel"
+        >
+          {locales.map((code) => {
+            const current = code === currentLocale;
+            return (
+              <button
+                key={code}
+                type="button"
+                role="option"
+                aria-selected={current}
+                disabled={current}
+                onClick={() => void choose(code)}
+                className={`flex w-full items-center gap-2 px-3 py-2 text-left text-sm ${
+                  current
+                    ? 'bg-accent/15 font-semibold text-accent'
+                    : 'text-ink hover:bg-panel-raised'
+                }`}
+              >
+                <img
+                  src={flagOf(code)}
+                  alt=""
+                  width={18}
+                  height={12}
+                  className="h-3 w-[18px] object-cover"
+                />
+                <span lang={code}>{localeNames[code]}</span>
+              </button>
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { toDictionary, translate, type Dictionary } from './translate';
+
+// The files as the client's own site serves them (the test server reads them from public/).
+async function load(locale: string): Promise<Dictionary> {
+  const reply = await fetch(new URL(`/locales/${locale}/common.json`, window.location.href));
+  const dictionary = toDictionary(await reply.json());
+  if (!dictionary) throw new Error(`${locale} is not a dictionary`);
+  return dictionary;
+}
+
+const files: Record<'en' | 'id' | 'ko', Dictionary> = { en: {}, id: {}, ko: {} };
+
+beforeAll(async () => {
+  [files.en, files.id, files.ko] = await Promise.all([load('en'), load('id'), load('ko')]);
+});
+const KOREAN_ONLY = [
+  'changing_password',
+  'converting',
+  'creating_account',
+  'deleting',
+  'signing_in',
+  'submitting',
+  'withdrawing',
+];
+
+describe('locale catalogue', () => {
+  it('gives the winning texts of repeated keys', () => {
+    expect(translate(files.en, 'new')).toBe('Unread');
+    expect(translate(files.en, 'rows_per_page')).toBe('Rows per page');
+    expect(translate(files.en, 'verified')).toBe('Verified');
+    expect(translate(files.en, 'processing')).toBe('Processing');
+  });
+
+  it('differs between the files only where intended', () => {
+    const keys = (d: Dictionary) => Object.keys(d).sort();
+    expect(keys(files.id)).toEqual(
+      keys(files.en).filter((k) => k !== 'minimum_withdraw_amount_30000_idr'),
+    );
+    expect(keys(files.ko)).toEqual([...keys(files.en), ...KOREAN_ONLY].sort());
+    expect(translate(files.id, 'minimum_withdraw_amount_30000_idr')).toBe(
+      'minimum_withdraw_amount_30000_idr',
+    );
+    for (const dictionary of Object.values(files))
+      expect(translate(dictionary, 'welcome_bonus')).not.toBe('welcome_bonus');
+  });
+
+  it.each([
+    ['en', 'Casino Banner - Slide 2'],
+    ['id', 'Banner Kasino - Slide 2'],
+    ['ko', '카지노 배너 - 슬라이드 2'],
+  ] as const)('fills the banner slide number in %s', (locale, text) => {
+    expect(translate(files[locale], 'casino_banner_slide', { slide: 2 })).toBe(text);
+  });
+
+  it('holds the same FAQ topics in every file, with an empty banking group', () => {
+    const topics = (d: Dictionary) =>
+      JSON.stringify(d.faq_content, (_key, value: unknown) =>
+        typeof value === 'string' ? '' : value,
+      );
+    expect(topics(files.id)).toBe(topics(files.en));
+    expect(topics(files.ko)).toBe(topics(files.en));
+    expect(files.en.faq_content).toMatchObject({ banking: {} });
+    expect(translate(files.ko, 'faq_content.general.about_q')).toContain('MIRALUNE');
+  });
+
+  it('writes the brand names as they are registered', () => {
+    for (const dictionary of Object.values(files)) {
+      const texts = JSON.stringify(Object.values(dictionary)).split('","');
+      expect(texts.filter((text) => /Miralune|miralune|QUILLSTONE|quillstone/.test(text))).toEqual(
+        [],
+      );
+      expect(translate(dictionary, 'welcome_to_quillstone')).toContain('Quillstone');
+      expect(translate(dictionary, 'miralune_logo')).toContain('MIRALUNE');
+    }
+  });
+});

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setLogSink } from '../core/log';
+import { server } from '../testing/server';
+import { LanguageContext, type LanguageContextValue } from './languageContext';
+import { LOCALES, localeNames, type Locale } from './locales';
+import { resetTranslationsForTests } from './translationStore';
+import { useTranslation } from './useTranslation';
+
+function countLocaleFetches(): Record<string, number> {
+  const counts: Record<string, number> = {};
+  server.events.on('request:start', ({ request }) => {
+    const match = /\/locales\/(\w+)\/common\.json$/.exec(new URL(request.url).pathname);
+    if (match) counts[match[1]] = (counts[match[1]] ?? 0) + 1;
+  });
+  return counts;
+}
+
+function Probe({ id }: { id: string }) {
+  const { t, loading, currentLocale } = useTranslation();
+  return (
+    <p data-testid={id}>
+      {loading ? 'loading' : 'ready'}|{currentLocale}|{t('close')}
+    </p>
+  );
+}
+
+function withLocale(locale: Locale) {
+  const value: LanguageContextValue = {
+    currentLocale: locale,
+    switchLanguage: () => Promise.resolve(),
+    locales: LOCALES,
+    localeNames,
+    isLoading: false,
+    isSavingToBackend: false,
+  };
+  return (
+    <LanguageContext.Provider value={value}>
+      <Probe id="a" />
+      <Probe id="b" />
+      <Probe id="c" />
+    </LanguageContext.Provider>
+  );
+}
+
+const logged: string[] = [];
+
+beforeEach(() => {
+  resetTranslationsForTests();
+  logged.length = 0;
+  setLogSink((line) => logged.push(line));
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  setLogSink(null);
+});
+
+describe('translation loading', () => {
+  it('fetches a new locale once for many views and gives all of them the same texts', async () => {
+    const counts = countLocaleFetches();
+    render(withLocale('ko'));
+    expect(screen.getByTestId('a')).toHaveTextContent('loading');
+    expect(await screen.findByTestId('a')).toHaveTextContent('ready|ko|닫기');
+    expect(screen.getByTestId('b')).toHaveTextContent('ready|ko|닫기');
+    expect(screen.getByTestId('c')).toHaveTextContent('ready|ko|닫기');
+    expect(counts).toEqual({ ko: 1 });
+  });
+
+  it('keeps the previous language on screen while the next one loads, and fetches each once', async () => {
+    const counts = countLocaleFetches();
+    const view = render(withLocale('en'));
+    await screen.findAllByText(/ready\|en\|Close/);
+
+    view.rerender(withLocale('ko'));
+    expect(screen.getByTestId('a')).toHaveTextContent('loading|ko|Close');
+    await screen.findAllByText(/ready\|ko\|닫기/);
+
+    view.rerender(withLocale('en'));
+    expect(screen.getByTestId('a')).toHaveTextContent('ready|en|Close');
+    view.rerender(withLocale('ko'));
+    expect(screen.getByTestId('a')).toHaveTextContent('ready|ko|닫기');
+    expect(counts).toEqual({ en: 1, ko: 1 });
+  });
+
+  it.each([
+    ['a missing file', () => new HttpResponse(null, { status: 404 }), 'HTTP error! status: 404'],
+    ['a server error', () => new HttpResponse(null, { status: 500 }), 'HTTP error! status: 500'],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 }), ''],
+    ['a list instead of a record', () => HttpResponse.json(['close']), 'not a record'],
+  ])('uses the fallback table for %s and does not fetch again', async (_case, reply, reason) => {
+    const counts = countLocaleFetches();
+    server.use(http.get('*/locales/:locale/common.json', reply));
+    const view = render(
+      <LanguageContext.Provider
+        value={{
+          currentLocale: 'id',
+          switchLanguage: () => Promise.resolve(),
+          locales: LOCALES,
+          localeNames,
+          isLoading: false,
+          isSavingToBackend: false,
+        }}
+      >
+        <FallbackProbe />
+      </LanguageContext.Provider>,
+    );
+    expect(await screen.findByText('Loading your gaming experience...')).toBeInTheDocument();
+    expect(screen.getByText('deposit_amount')).toBeInTheDocument();
+    expect(
+      logged.some(
+        (line) => line.startsWith('Translation loading failed:') && line.includes(reason),
+      ),
+    ).toBe(true);
+
+    view.unmount();
+    render(withLocale('id'));
+    expect(await screen.findByTestId('a')).toHaveTextContent('ready|id|close');
+    expect(counts).toEqual({ id: 1 });
+  });
+
+  it('ends in the locale chosen last when an earlier load finishes later', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get('*/locales/ko/common.json', async () => {
+        await gate;
+        return HttpResponse.json({ close: '닫기' });
+      }),
+    );
+    const view = render(withLocale('ko'));
+    view.rerender(withLocale('id'));
+    await screen.findAllByText(/ready\|id\|Tutup/);
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(screen.getByTestId('a')).toHaveTextContent('ready|id|Tutup');
+  });
+});
+
+function FallbackProbe() {
+  const { t, loading } = useTranslation();
+  if (loading) return <p>waiting</p>;
+  return (
+    <>
+      <p>{t('loading_gaming_experience')}</p>
+      <p>{t('deposit_amount')}</p>
+    </>
+  );
+}

@@ -1,0 +1,6 @@
+import { Spinner } from '../../shell/ui/Spinner';
+
+/** What a page shows while its language's texts are on their way. */
+export function PageSpinner() {
+  return <Spinner size="xl" fullScreen />;
+}
