@@ -1,13 +1,96 @@
-import { closeModal } from '../core/commonSlice';
-import { useAppDispatch } from '../core/hooks';
+import { clearSelectedGame, closeModal, selectSelectedGame } from '../core/commonSlice';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import type { Game } from '../backend/types';
+import { useTranslation } from '../i18n/useTranslation';
+import { Spinner } from '../shell/ui/Spinner';
+import { useGameLaunch } from './launch/useGameLaunch';
+import { gameName, gamePicture, hasGameId } from './card/gamePicture';
+import { providerDisplayName } from './card/providerDisplayName';
+import { PlayIcon } from './card/PlayIcon';
 
+function CloseCross() {
+  return (
+    <svg aria-hidden="true" viewBox="0 0 24 24" className="h-5 w-5" fill="none" stroke="currentColor" strokeWidth="2">
+      <path d="M6 6l12 12M18 6 6 18" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The selected game with a Play Now button; narrow screens and the native shell launch here. */
 export default function GameDialog() {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const selected = useAppSelector(selectSelectedGame);
+  const { handlePlayGame, isLaunching } = useGameLaunch();
+
+  const close = () => {
+    dispatch(clearSelectedGame());
+    dispatch(closeModal());
+  };
+
+  if (!selected) {
+    return (
+      <div className="flex flex-col items-center gap-4 p-8 text-center">
+        <p className="text-ink-muted">{t('no_game_data_available')}</p>
+        <button
+          type="button"
+          onClick={close}
+          className="rounded-control bg-accent px-4 py-2 font-semibold text-accent-ink"
+        >
+          {t('close_modal')}
+        </button>
+      </div>
+    );
+  }
+
+  const game = selected as Game;
+  const name = gameName(game);
+  const launching = isLaunching(game.id);
+  const category = typeof game.category === 'string' && game.category !== '' ? game.category : null;
+
   return (
-    <div className="p-6">
-      <h2 className="text-lg font-semibold">GameDialog</h2>
-      <button type="button" className="mt-4 rounded-control bg-accent px-4 py-2 text-accent-ink" onClick={() => dispatch(closeModal())}>
-        Close
+    <div className="flex flex-col gap-4 p-5">
+      <div className="flex items-center justify-between gap-3">
+        <h3 className="truncate text-lg font-semibold text-ink">{providerDisplayName(game.provider)}</h3>
+        <button
+          type="button"
+          aria-label={t('close')}
+          onClick={close}
+          className="rounded-full p-2 text-ink-muted hover:bg-panel hover:text-ink"
+        >
+          <CloseCross />
+        </button>
+      </div>
+      <img
+        src={gamePicture(game)}
+        alt={name}
+        loading="eager"
+        className="w-full rounded-panel object-cover"
+      />
+      <p className="text-center text-xl font-bold text-ink">{name}</p>
+      {category && (
+        <div className="flex justify-between text-sm">
+          <span className="text-ink-muted">{t('category')}:</span>
+          <span className="text-ink">{category}</span>
+        </div>
+      )}
+      <button
+        type="button"
+        disabled={!hasGameId(game.id) || launching}
+        onClick={() => void handlePlayGame(game.id, close)}
+        className="flex w-full items-center justify-center gap-2 rounded-control bg-accent py-3 font-semibold text-accent-ink hover:bg-accent-strong disabled:cursor-not-allowed disabled:opacity-60"
+      >
+        {launching ? (
+          <>
+            <Spinner size="sm" centered={false} />
+            {t('launching')}
+          </>
+        ) : (
+          <>
+            <PlayIcon />
+            {t('play_now')}
+          </>
+        )}
       </button>
     </div>
   );

@@ -1,7 +1,36 @@
+import { useTranslation } from '../i18n/useTranslation';
+import { BannerCarousel } from './shared/BannerCarousel';
+import { PageBackdrop } from './shared/PageBackdrop';
+import { CategoryBar } from './home/CategoryBar';
+import { WinnersFeed } from './home/WinnersFeed';
+import { GameListLoader } from './home/GameListLoader';
+import { PromoSection } from './home/PromoSection';
+
+const TRENDING = { is_trending: true } as const;
+const NEW = { is_new: true } as const;
+
 export default function HomePage() {
+  const { t } = useTranslation();
   return (
-    <section className="mx-auto max-w-6xl px-4 py-8">
-      <h1 className="text-2xl font-bold text-ink">MIRALUNE</h1>
-    </section>
+    <PageBackdrop alt={t('lines_pattern')}>
+      <CategoryBar />
+      <BannerCarousel variant="home" />
+      <WinnersFeed />
+      <GameListLoader
+        filter={TRENDING}
+        title={t('trending_games')}
+        icon="/next/icons/mp-icon.svg"
+        iconAlt={t('mp_icon')}
+        direction="forward"
+      />
+      <GameListLoader
+        filter={NEW}
+        title={t('new_games')}
+        icon="/next/icons/new-game-star.svg"
+        iconAlt={t('new_game_star_icon')}
+        direction="backward"
+      />
+      <PromoSection />
+    </PageBackdrop>
   );
 }

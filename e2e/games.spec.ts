@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openApp } from './support/app';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import {
+  clearReceivedRequests,
+  demoLogins,
+  receivedRequests,
+  resetSandbox,
+  type Login,
+} from './support/sandbox';
+
+/** The operator's popups are another area's concern; here they would only cover the games. */
+async function openWithoutPopups(page: Page, path = '/'): Promise<void> {
+  await page.route('**/api/v1/user/popups*', (route) => route.fulfill({ json: { data: [] } }));
+  await openApp(page, path);
+}
+
+async function signIn(page: Page, login: Login): Promise<void> {
+  await openWithoutPopups(page, '/');
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Login', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('ID').fill(login.username);
+  await dialog.getByLabel('Password', { exact: true }).fill(login.password);
+  await dialog.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const row = (page: Page, title: string) => page.getByRole('region', { name: title });
+// Game tiles, not the row's arrow buttons.
+const tiles = (page: Page, title: string) => row(page, title).locator('div[role="button"]');
+const gridTiles = (page: Page) => page.getByRole('region', { name: 'Slots' }).getByRole('listitem');
+
+async function launchRequests(): Promise<string[]> {
+  const { data } = await receivedRequests(200);
+  return data.filter((entry) => /\/user\/games\/\d+\/launch$/.test(new URL(entry.url, 'http://x').pathname)).map((e) => e.url);
+}
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+test('the home page loads both game rows and the winners strip from the sandbox', async ({ page }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await openWithoutPopups(page, '/');
+  for (const title of ['Trending Games', 'New Games']) {
+    await expect(tiles(page, title).first()).toBeVisible();
+    await expect(row(page, title).getByRole('button', { name: 'Next slide' })).toBeVisible();
+  }
+  await expect(page.getByRole('link', { name: 'SLOTS' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Casino Banner - Slide 1' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'main');
+});
+
+test('the slot browser searches, filters and loads more pages', async ({ page }) => {
+  test.slow();
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await openWithoutPopups(page, '/slots');
+  await expect(gridTiles(page)).toHaveCount(60);
+  await expectNoSeriousA11yViolations(page, 'main');
+
+  const more = page.getByRole('button', { name: 'Load More Games' });
+  await more.click();
+  await expect(gridTiles(page)).toHaveCount(120);
+  await expect(page.getByRole('button', { name: 'Back to Top' })).toBeVisible();
+
+  // Pages until the last: the button goes away once the sandbox says there is no further page.
+  while (await more.isVisible()) {
+    const before = await gridTiles(page).count();
+    await more.click();
+    await expect.poll(() => gridTiles(page).count()).toBeGreaterThan(before);
+  }
+  const all = await gridTiles(page).count();
+  expect(all).toBeGreaterThan(240);
+
+  const name = (await gridTiles(page).first().getByRole('button').first().getAttribute('aria-label')) ?? '';
+  const word = name.split(' ')[0];
+  const searched = page.waitForResponse((r) => decodeURIComponent(r.url()).includes(`filter[name]=${word}`));
+  await page.getByRole('searchbox', { name: 'Search Game....' }).fill(word);
+  await searched;
+  await expect(page.getByText(`"${word}"`)).toBeVisible();
+  await expect(gridTiles(page).first()).toBeVisible();
+  const shown = await gridTiles(page).allInnerTexts();
+  expect(shown.every((text) => text.toLowerCase().includes(word.toLowerCase()))).toBe(true);
+
+  const top = page.waitForResponse((r) => decodeURIComponent(r.url()).includes('filter[is_recommended]=true'));
+  await page.getByRole('button', { name: 'Top', exact: true }).click();
+  await top;
+  await expect(page.getByRole('button', { name: 'Top', exact: true })).toHaveAttribute('aria-pressed', 'true');
+
+  await page.getByRole('button', { name: 'Clear all' }).click();
+  await expect(page.getByText('Active filters:')).toHaveCount(0);
+  await expect(gridTiles(page)).toHaveCount(60);
+
+  // A provider tile narrows the grid to that provider's games.
+  const provider = page.waitForResponse((r) => decodeURIComponent(r.url()).includes('filter[provider_id]='));
+  await page.getByRole('button', { name: 'CQ9' }).click();
+  await provider;
+  await expect(page.getByText('Provider Filter')).toBeVisible();
+  await expect.poll(() => gridTiles(page).count()).toBe(22);
+  await expectNoSeriousA11yViolations(page, 'main');
+});
+
+test('a signed-in player launches a game from the home page and the bet shows in the history', async ({ page }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await signIn(page, demoLogins.clean);
+  const tile = tiles(page, 'Trending Games').first();
+  await expect(tile).toBeVisible();
+  const gameName = (await tile.getAttribute('aria-label')) ?? '';
+
+  const popupOpened = page.waitForEvent('popup');
+  await tile.click();
+  const popup = await popupOpened;
+  await popup.waitForLoadState();
+  expect(new URL(popup.url()).pathname).toBe('/provider/play');
+  await expect(page.getByText('Game launched successfully!')).toBeVisible();
+  expect(await popup.evaluate(() => window.opener === null)).toBe(true);
+
+  await popup.getByRole('button', { name: 'Spin' }).click();
+  await expect(popup.getByRole('list', { name: 'Last spins' }).getByRole('listitem')).toHaveCount(1);
+  await popup.close();
+
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Customer inquiry' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('tab', { name: 'Betting Management' }).click();
+  await expect(dialog.getByRole('row').filter({ hasText: gameName }).first()).toBeVisible();
+});
+
+test('the alerts gate stops a launch for a player with unread notes', async ({ page }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await signIn(page, demoLogins.alerts);
+  await clearReceivedRequests();
+  const tile = tiles(page, 'New Games').first();
+  await tile.click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Unread Messages').first()).toBeVisible();
+  expect(await launchRequests()).toEqual([]);
+  await expectNoSeriousA11yViolations(page, '[role="dialog"]');
+});
+
+test('a narrow screen opens the game dialog first; signed out, Play Now asks to log in', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 800 });
+  await openWithoutPopups(page, '/');
+  const tile = tiles(page, 'Trending Games').first();
+  const name = (await tile.getAttribute('aria-label')) ?? '';
+  await tile.click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(name, { exact: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, '[role="dialog"]');
+  await dialog.getByRole('button', { name: 'Play Now' }).click();
+  await expect(page.getByText('Please login to play games')).toBeVisible();
+  await expect(page.getByRole('dialog').getByLabel('ID')).toBeVisible();
+});
+
+test('live casino tiles open the dialog at 640 px and launch at 641 px', async ({ page }) => {
+  await page.setViewportSize({ width: 640, height: 900 });
+  await openWithoutPopups(page, '/live-casino');
+  await page.getByRole('button', { name: 'Evolution' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Evolution Gaming' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page, 'main');
+
+  await page.setViewportSize({ width: 641, height: 900 });
+  await page.getByRole('button', { name: 'Evolution' }).click();
+  await expect(page.getByText('Please login to play games')).toBeVisible();
+  await expect(page.getByRole('dialog').getByLabel('ID')).toBeVisible();
+});

@@ -1,0 +1,167 @@
+// `npm run bench:slots`: builds the client against the sandbox, opens the slot browser in
+// Chromium and presses Load More until 3000 games are shown, timing every append and reading
+// the JS heap. A report, not a test: it prints the last/first append ratio (goal <= 1.5) and the
+// heap per 1000 tiles, and exits non-zero when the ratio misses its goal.
+//
+// The sandbox holds about 300 slot games; past its last page the game list requests are
+// answered from its own pages again with fresh ids, so the grid keeps growing to 3000.
+/* global document, requestAnimationFrame -- these run inside the page through page.evaluate */
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+import { findChrome, NO_CHROME_MESSAGE } from './findChrome.mjs';
+import { sandboxClientEnv } from './sandboxEnv.mjs';
+
+const SANDBOX_PORT = process.env.BENCH_SANDBOX_PORT ?? '8798';
+const CLIENT_PORT = process.env.BENCH_CLIENT_PORT ?? '4184';
+const TARGET = Number(process.env.BENCH_SLOT_TARGET ?? 3000);
+const PER_PAGE = 60;
+const RATIO_GOAL = 1.5;
+const sandboxUrl = `http://127.0.0.1:${SANDBOX_PORT}`;
+const clientUrl = `http://127.0.0.1:${CLIENT_PORT}`;
+
+const chrome = await findChrome();
+if (!chrome) {
+  console.error(NO_CHROME_MESSAGE);
+  process.exit(1);
+}
+
+// A private output folder, so a parallel build in dist/ is left alone.
+const outDir = mkdtempSync(path.join(tmpdir(), 'bench-slots-'));
+const env = { ...process.env, ...sandboxClientEnv(sandboxUrl) };
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', env });
+if (build.status !== 0) process.exit(1);
+
+const children = [
+  spawn('npx', ['tsx', 'sandbox/main.ts'], {
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      SANDBOX_PORT,
+      SANDBOX_DB: ':memory:',
+      SANDBOX_PUBLIC_ORIGIN: sandboxUrl,
+      SANDBOX_CLIENT_ORIGINS: clientUrl,
+    },
+  }),
+  spawn('node', ['scripts/serve.mjs'], { stdio: 'ignore', env: { ...env, PORT: CLIENT_PORT, DIST_DIR: outDir } }),
+];
+const stop = () => {
+  children.forEach((child) => child.kill('SIGTERM'));
+  rmSync(outDir, { recursive: true, force: true });
+};
+process.on('exit', stop);
+
+async function waitFor(url) {
+  for (let i = 0; i < 120; i++) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not come up`);
+}
+await waitFor(clientUrl);
+await waitFor(`${sandboxUrl}/__admin/health`);
+
+const isRoot = process.getuid?.() === 0;
+const browser = await chromium.launch({
+  executablePath: chrome,
+  args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info', ...(isRoot ? ['--no-sandbox'] : [])],
+});
+
+let exitCode = 0;
+try {
+  // Requests the offline worker makes itself would slip past the routes below.
+  const page = await browser.newPage({ viewport: { width: 1440, height: 900 }, serviceWorkers: 'block' });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+
+  // The operator's popups would cover the grid.
+  await page.route('**/api/v1/user/popups*', (route) => route.fulfill({ json: { data: [] } }));
+  const lastPage = Math.ceil(TARGET / PER_PAGE);
+  let sandboxPages = 1;
+  await page.route(/\/api\/v1\/user\/games\?/, async (route) => {
+    const url = new URL(route.request().url());
+    const wanted = Number(url.searchParams.get('page') ?? 1);
+    const source = ((wanted - 1) % sandboxPages) + 1;
+    url.searchParams.set('page', String(source));
+    const reply = await (await fetch(url)).json();
+    sandboxPages = Math.max(1, Math.floor((reply.meta?.total ?? PER_PAGE) / PER_PAGE));
+    const offset = (wanted - source) * 100000;
+    const data = (reply.data ?? []).map((game) => ({ ...game, id: game.id + offset }));
+    await route.fulfill({ json: { ...reply, data, meta: { ...reply.meta, current_page: wanted, last_page: lastPage } } });
+  });
+
+  await page.goto(`${clientUrl}/slots`);
+  const grid = page.getByRole('region', { name: 'Slots' }).getByRole('listitem');
+  await page.waitForFunction((n) => document.querySelectorAll('section[aria-label="Slots"] li').length >= n, PER_PAGE, {
+    timeout: 30000,
+  });
+
+  async function heapMb() {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize / (1024 * 1024);
+  }
+
+  const startHeap = await heapMb();
+  const startTiles = await grid.count();
+  const appends = [];
+  while ((await grid.count()) < TARGET) {
+    const before = await grid.count();
+    // Click and wait for the new tiles inside the page, so the timing holds no test-driver round trips.
+    const ms = await page.evaluate(async (count) => {
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Load More Games'));
+      if (!button) throw new Error(`no Load More button at ${count} tiles`);
+      const start = performance.now();
+      button.click();
+      await new Promise((resolve, reject) => {
+        const limit = setTimeout(() => reject(new Error('append timed out')), 30000);
+        const check = () => {
+          if (document.querySelectorAll('section[aria-label="Slots"] li').length > count) {
+            clearTimeout(limit);
+            // One more frame: the new tiles are laid out and painted.
+            requestAnimationFrame(() => resolve(undefined));
+          } else requestAnimationFrame(check);
+        };
+        check();
+      });
+      return performance.now() - start;
+    }, before);
+    appends.push({ tiles: await grid.count(), ms });
+    // Let the button come back before the next press (it is disabled while loading).
+    await page.getByRole('button', { name: 'Load More Games' }).waitFor({ state: 'visible' }).catch(() => {});
+    await page.waitForFunction(
+      () => ![...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Load More Games'))?.disabled,
+    );
+  }
+  const endHeap = await heapMb();
+  const tiles = await grid.count();
+
+  // Median of the first and last three appends, so one stray garbage collection does not decide.
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const first = median(appends.slice(0, 3).map((a) => a.ms));
+  const last = median(appends.slice(-3).map((a) => a.ms));
+  const ratio = last / first;
+  const heapPer1000 = ((endHeap - startHeap) / (tiles - startTiles)) * 1000;
+
+  console.table(appends.map((a, i) => ({ append: i + 1, tiles: a.tiles, ms: a.ms.toFixed(1) })));
+  console.log(`Tiles shown: ${tiles} (started at ${startTiles})`);
+  console.log(`First appends (median of 3): ${first.toFixed(1)} ms; last appends (median of 3): ${last.toFixed(1)} ms`);
+  const raw = appends.at(-1).ms / appends[0].ms;
+  console.log(`Append time ratio last/first: ${ratio.toFixed(2)} (goal <= ${RATIO_GOAL}); single last/first: ${raw.toFixed(2)}`);
+  console.log(`JS heap: ${startHeap.toFixed(1)} MB -> ${endHeap.toFixed(1)} MB, ${heapPer1000.toFixed(2)} MB per 1000 tiles`);
+  if (!(ratio <= RATIO_GOAL)) {
+    console.log('The append ratio misses its goal.');
+    exitCode = 1;
+  }
+} finally {
+  await browser.close().catch(() => {});
+  stop();
+}
+process.exit(exitCode);

@@ -1,0 +1,99 @@
+import { memo, useCallback, type KeyboardEvent } from 'react';
+import { openModal, setSelectedGame } from '../../core/commonSlice';
+import { useAppDispatch } from '../../core/hooks';
+import type { Game } from '../../backend/types';
+import { LazyImage } from '../../shell/ui/LazyImage';
+import { Spinner } from '../../shell/ui/Spinner';
+import { useTranslation } from '../../i18n/useTranslation';
+import { NARROW_TILE_QUERY, useMediaQuery } from '../shared/useMediaQuery';
+import { useGameLaunch } from '../launch/useGameLaunch';
+import { gameName, gamePicture } from './gamePicture';
+import { providerDisplayName } from './providerDisplayName';
+import { PlayIcon } from './PlayIcon';
+
+export interface GameCardProps {
+  game: Game;
+  /** Height of the picture box, set by the host row or grid (any CSS length). */
+  pictureHeight: number | string;
+  /** Width of the picture box; the cell's width when left out. */
+  pictureWidth?: number | string;
+  className?: string;
+}
+
+/** One game's tile: launches at once on wide screens, opens the game dialog elsewhere. */
+export const GameCard = memo(function GameCard({
+  game,
+  pictureHeight,
+  pictureWidth = '100%',
+  className = '',
+}: GameCardProps) {
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const { handlePlayGame, isLaunching, isMobilePlatform } = useGameLaunch();
+  const isNarrow = useMediaQuery(NARROW_TILE_QUERY);
+  const name = gameName(game);
+  const launching = isLaunching(game.id);
+
+  const activate = useCallback(() => {
+    if (isMobilePlatform || isNarrow) {
+      dispatch(setSelectedGame(game));
+      dispatch(openModal('gameModal'));
+    } else {
+      void handlePlayGame(game.id);
+    }
+  }, [dispatch, game, handlePlayGame, isMobilePlatform, isNarrow]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      activate();
+    }
+  };
+
+  return (
+    <div className={`group relative min-w-0 ${className}`} style={{ width: pictureWidth }}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={name || t('unknown_game')}
+        onClick={activate}
+        onKeyDown={onKeyDown}
+        className="block cursor-pointer rounded-control outline-none focus-visible:ring-2 focus-visible:ring-accent"
+      >
+        <div
+          className="overflow-hidden rounded-control bg-panel"
+          style={{ height: pictureHeight }}
+        >
+          <LazyImage
+            src={gamePicture(game)}
+            alt={name}
+            width="100%"
+            height="100%"
+            className="object-cover object-center transition-[filter] duration-300 sm:group-hover:blur-[4px]"
+          />
+        </div>
+        <p className="mt-2 truncate text-sm font-medium text-ink">{name}</p>
+      </div>
+      <div
+        className="pointer-events-none absolute inset-x-0 top-0 hidden items-center justify-center rounded-control bg-black/50 opacity-0 transition-opacity duration-300 group-hover:opacity-100 sm:flex"
+        style={{ height: pictureHeight }}
+      >
+        <div className="flex flex-col items-center gap-2">
+          <button
+            type="button"
+            tabIndex={-1}
+            disabled={launching}
+            aria-label={`${t('play_now')}: ${name}`}
+            onClick={() => void handlePlayGame(game.id)}
+            className="pointer-events-auto flex h-12 w-12 items-center justify-center rounded-full bg-accent text-accent-ink shadow-glow transition-transform hover:scale-105 disabled:cursor-wait disabled:opacity-80"
+          >
+            {launching ? <Spinner size="sm" centered={false} /> : <PlayIcon />}
+          </button>
+          <span className="max-w-[90%] truncate text-xs font-semibold text-ink">
+            {launching ? t('launching') : providerDisplayName(game.provider)}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+});

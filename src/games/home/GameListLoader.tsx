@@ -1,0 +1,59 @@
+import { lazy, Suspense } from 'react';
+import type { GamesFilter } from '../../backend/query';
+import { useTranslation } from '../../i18n/useTranslation';
+import { Spinner } from '../../shell/ui/Spinner';
+import { RowTitle } from './RowTitle';
+import { useGameListLoader } from './useGameListLoader';
+
+// The carousel library comes with the row, after the first paint of the page.
+const GameRow = lazy(() => import('./GameRow').then((module) => ({ default: module.GameRow })));
+
+interface GameListLoaderProps {
+  filter: GamesFilter;
+  title: string;
+  icon: string;
+  iconAlt: string;
+  direction: 'forward' | 'backward';
+}
+
+function LoadingRing({ title, icon, iconAlt }: Pick<GameListLoaderProps, 'title' | 'icon' | 'iconAlt'>) {
+  return (
+    <section className="px-5 py-4" aria-label={title} aria-busy="true">
+      <RowTitle title={title} icon={icon} iconAlt={iconAlt} />
+      <div className="flex h-32 items-center justify-center">
+        <Spinner size="lg" />
+      </div>
+    </section>
+  );
+}
+
+/** A home row with its own loading, error-and-retry and carousel states. */
+export function GameListLoader({ filter, title, icon, iconAlt, direction }: GameListLoaderProps) {
+  const { t } = useTranslation();
+  const { games, loading, error, retry } = useGameListLoader(filter);
+  const head = { title, icon, iconAlt };
+
+  if (loading && games.length === 0) return <LoadingRing {...head} />;
+  if (error && games.length === 0) {
+    return (
+      <section className="px-5 py-4" aria-label={title}>
+        <RowTitle {...head} />
+        <div className="flex h-32 flex-col items-center justify-center gap-3 text-ink-muted">
+          <p>{error}</p>
+          <button
+            type="button"
+            onClick={retry}
+            className="rounded-control bg-accent px-4 py-2 font-semibold text-accent-ink hover:bg-accent-strong"
+          >
+            {t('retry')}
+          </button>
+        </div>
+      </section>
+    );
+  }
+  return (
+    <Suspense fallback={<LoadingRing {...head} />}>
+      <GameRow games={games} direction={direction} {...head} />
+    </Suspense>
+  );
+}

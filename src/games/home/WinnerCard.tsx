@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { assetUrl } from '../../backend/config';
+import { useTranslation } from '../../i18n/useTranslation';
+import { formatMoney } from '../../shell/formatMoney';
+import { WINNER_FALLBACK_PICTURE, type WinnerEntry } from './winnerEntries';
+
+export function WinnerCard({ entry, divider }: { entry: WinnerEntry; divider: boolean }) {
+  const { t } = useTranslation();
+  const [picture, setPicture] = useState(entry.picture);
+  return (
+    <div className={`flex w-[320px] shrink-0 items-center gap-3 px-4 ${divider ? 'border-l border-white/15' : ''}`}>
+      <img
+        src={picture}
+        alt={entry.gameName}
+        width={112}
+        height={80}
+        loading="lazy"
+        onError={() => setPicture(WINNER_FALLBACK_PICTURE)}
+        className="h-20 w-28 shrink-0 rounded-control object-cover"
+      />
+      <div className="min-w-0 flex-1">
+        <span className="inline-flex items-center gap-1 rounded-pill bg-accent/20 px-2 py-0.5 text-sm font-bold text-accent-soft">
+          <img src={assetUrl('/next/icons/money-white.svg')} alt={t('money')} width={18} height={18} />
+          {formatMoney(entry.amount)}
+        </span>
+        <p className="mt-1 truncate text-sm font-semibold text-ink">{entry.gameName}</p>
+        <p className="truncate text-xs text-ink-muted">{entry.playerName}</p>
+      </div>
+    </div>
+  );
+}

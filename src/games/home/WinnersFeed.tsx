@@ -1,0 +1,46 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { userTransactionsRealTimeWinners } from '../../backend/operations/content';
+import { selectRealtimeWinnersData } from '../../backend/websiteSlice';
+import { useTranslation } from '../../i18n/useTranslation';
+import { usePrefersReducedMotion } from '../shared/useMediaQuery';
+import { buildWinnerEntries } from './winnerEntries';
+import { WinnerCard } from './WinnerCard';
+import { useMarquee } from './useMarquee';
+
+/** Recent real winners in an endless strip; asked for once each time the page is shown. */
+export function WinnersFeed() {
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const winners = useAppSelector(selectRealtimeWinnersData);
+  const reducedMotion = usePrefersReducedMotion();
+  const [hovered, setHovered] = useState(false);
+  const stripRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void dispatch(userTransactionsRealTimeWinners());
+  }, [dispatch]);
+
+  const entries = useMemo(() => buildWinnerEntries(winners, t), [winners, t]);
+  const contentKey = entries.map((entry) => entry.id).join('|');
+  useMarquee(stripRef, contentKey, reducedMotion, hovered);
+
+  return (
+    <section
+      aria-label={t('winner')}
+      className="my-4 overflow-x-auto border-y border-white/15 py-3 motion-safe:overflow-x-hidden"
+      onMouseEnter={() => setHovered(true)}
+      onMouseLeave={() => setHovered(false)}
+    >
+      <div ref={stripRef} className="flex w-max">
+        {[0, 1].map((copy) => (
+          <div key={copy} className="flex" aria-hidden={copy === 1 ? true : undefined}>
+            {entries.map((entry, n) => (
+              <WinnerCard key={entry.id} entry={entry} divider={!(copy === 1 && n === entries.length - 1)} />
+            ))}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}

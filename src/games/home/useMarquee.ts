@@ -1,0 +1,41 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+// Pixels per second; slow enough to read a card as it passes.
+const SPEED = 40;
+
+/**
+ * Scrolls a strip holding its content twice from 0 to -50 % and starts over, which looks
+ * seamless because the second half equals the first. Does nothing while `stopped`.
+ */
+export function useMarquee(
+  ref: RefObject<HTMLElement | null>,
+  contentKey: string,
+  stopped: boolean,
+  paused: boolean,
+) {
+  const animation = useRef<Animation | null>(null);
+
+  useEffect(() => {
+    const strip = ref.current;
+    if (!strip || stopped || typeof strip.animate !== 'function') return;
+    const duration = Math.max(10000, ((strip.scrollWidth / 2) / SPEED) * 1000);
+    const running = strip.animate([{ transform: 'translateX(0)' }, { transform: 'translateX(-50%)' }], {
+      duration,
+      iterations: Infinity,
+      easing: 'linear',
+    });
+    animation.current = running;
+    return () => {
+      running.cancel();
+      animation.current = null;
+    };
+    // contentKey: new content means a new width, so the run starts over.
+  }, [ref, contentKey, stopped]);
+
+  useEffect(() => {
+    const running = animation.current;
+    if (!running) return;
+    if (paused) running.pause();
+    else running.play();
+  }, [paused]);
+}

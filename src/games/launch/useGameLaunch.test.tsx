@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { screen, waitFor } from '@testing-library/react';
+import { server } from '../../testing/server';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { selectCurrentModal } from '../../core/commonSlice';
+import { showError, showInfo, showSuccess } from '../../core/notices';
+import { API, alertsHandlers, signedIn } from '../testing/gamesFixtures';
+import { useGameLaunch, type LaunchedCallback } from './useGameLaunch';
+
+vi.mock('../../core/notices', () => ({ showError: vi.fn(), showInfo: vi.fn(), showSuccess: vi.fn() }));
+
+function Harness({ gameId, onLaunched }: { gameId: unknown; onLaunched?: LaunchedCallback }) {
+  const { handlePlayGame, launchingGameId } = useGameLaunch();
+  return (
+    <>
+      <button type="button" onClick={() => void handlePlayGame(gameId, onLaunched)}>
+        play
+      </button>
+      <output aria-label="launching">{launchingGameId === null ? 'none' : String(launchingGameId)}</output>
+    </>
+  );
+}
+
+function launchReply(body: unknown, status = 200) {
+  let calls = 0;
+  server.use(
+    http.get(`${API}/user/games/:id/launch`, () => {
+      calls += 1;
+      return HttpResponse.json(body as object, { status });
+    }),
+  );
+  return () => calls;
+}
+
+function stubScreen(width: number, height: number) {
+  vi.spyOn(window.screen, 'width', 'get').mockReturnValue(width);
+  vi.spyOn(window.screen, 'height', 'get').mockReturnValue(height);
+}
+
+const popup = () => ({ closed: false, opener: {} }) as unknown as Window;
+
+describe('handlePlayGame', () => {
+  let open: ReturnType<typeof vi.fn>;
+  beforeEach(() => {
+    open = vi.fn(() => popup());
+    vi.stubGlobal('open', open);
+    stubScreen(1536, 864);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    vi.mocked(showError).mockClear();
+    vi.mocked(showInfo).mockClear();
+    vi.mocked(showSuccess).mockClear();
+  });
+
+  it('sends a signed-out player to the login dialog with a 3 s notice and no request', async () => {
+    const calls = launchReply({ data: { launch_url: 'https://provider.test/g' } });
+    const { user, store } = renderWithProviders(<Harness gameId={7} />);
+    await user.click(screen.getByRole('button', { name: 'play' }));
+    expect(showInfo).toHaveBeenCalledWith('Please login to play games', { position: 'top-right', autoClose: 3000 });
+    expect(selectCurrentModal(store.getState())).toBe('login');
+    expect(calls()).toBe(0);
+  });
+
+  it.each([
+    ['an unread note', { unreadNotes: 1 }],
+    ['a pending deposit', { pendingDeposits: 1 }],
+  ])('stops at the alerts gate for %s: alert dialog, no launch, no notice', async (_case, open) => {
+    server.use(...alertsHandlers(open));
+    const calls = launchReply({ data: { launch_url: 'https://provider.test/g' } });
+    const { user, store } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedIn });
+    await user.click(screen.getByRole('button', { name: 'play' }));
+    await waitFor(() => expect(selectCurrentModal(store.getState())).toBe('alertModal'));
+    expect(calls()).toBe(0);
+    expect(showSuccess).not.toHaveBeenCalled();
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('opens the centred popup, cuts its opener, calls back and reports success', async () => {
+    server.use(...alertsHandlers());
+    launchReply({ data: { launch_url: 'https://provider.test/play?s=1' } });
+    const handle = popup();
+    open.mockReturnValue(handle);
+    const onLaunched = vi.fn();
+    const { user } = renderWithProviders(<Harness gameId={7} onLaunched={onLaunched} />, { preloadedState: signedIn });
+    await user.click(screen.getByRole('button', { name: 'play' }));
+    await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Game launched successfully!'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(
+      'https://provider.test/play?s=1',
+      '_blank',
+      'width=1200,height=800,left=168,top=32,scrollbars=yes,resizable=yes',
+    );
+    expect(handle.opener).toBeNull();
+    expect(onLaunched).toHaveBeenCalledWith({ launch_url: 'https://provider.test/play?s=1' });
+    expect(screen.getByRole('status', { name: 'launching' })).toHaveTextContent('none');
+  });
+
+  it('goes on with the launch when the alerts check itself fails', async () => {
+    server.use(
+      http.get(`${API}/user/note/users`, () => HttpResponse.json({ message: 'down' }, { status: 500 })),
+      http.get(`${API}/user/transactions/requests`, () => HttpResponse.json({ data: [{ type: 'deposit' }] })),
+    );
+    launchReply({ data: { launch_url: 'https://provider.test/g' } });
+    const { user } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedIn });
+    await user.click(screen.getByRole('button', { name: 'play' }));
+    await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Game launched successfully!'));
+  });
+
+  it.each([
+    ['no window', null],
+    ['a closed window', { closed: true }],
+    ['a window without a closed state', {}],
+  ])('treats %s as a blocked popup and opens a plain tab instead', async (_case, handle) => {
+    server.use(...alertsHandlers());
+    launchReply({ data: { launch_url: 'https://provider.test/g' } });
+    open.mockReturnValueOnce(handle).mockReturnValueOnce(popup());
+    const { user } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedIn });
+    await user.click(screen.getByRole('button', { name: 'play' }));
+    await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Game launched successfully!'));
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(open).toHaveBeenLastCalledWith('https://provider.test/g', '_blank');
+  });
+
+  it.each([
+    ['a script address', { data: { launch_url: 'javascript:alert(1)' } }],
+    ['a data address', { data: { launch_url: 'data:text/html,<p>x</p>' } }],
+    ['an empty address', { data: { launch_url: '' } }],
+    ['no data at all', { message: 'ok' }],
+  ])('refuses %s with "Failed to get game URL" and opens nothing', async (_case, body) => {
+    server.use(...alertsHandlers());
+    launchReply(body);
+    const onLaunched = vi.fn();
+    const { user } = renderWithProviders(<Harness gameId={7} onLaunched={onLaunched} />, { preloadedState: signedIn });
+    await user.click(screen.getByRole('button', { name: 'play' }));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('Failed to get game URL'));
+    expect(open).not.toHaveBeenCalled();
+    expect(onLaunched).not.toHaveBeenCalled();
+    expect(showSuccess).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed request with the client notice and "Failed to get game URL"', async () => {
+    server.use(...alertsHandlers());
+    launchReply({ message: 'Game is under maintenance' }, 503);
+    const { user } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedIn });
+    await user.click(screen.getByRole('button', { name: 'play' }));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('Failed to get game URL'));
+    expect(showError).toHaveBeenCalledWith('Game is under maintenance');
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.getByRole('status', { name: 'launching' })).toHaveTextContent('none');
+  });
+
+  it('reports a throwing window opener as a failed launch', async () => {
+    server.use(...alertsHandlers());
+    launchReply({ data: { launch_url: 'https://provider.test/g' } });
+    open.mockImplementation(() => {
+      throw new Error('boom');
+    });
+    const { user } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedIn });
+    await user.click(screen.getByRole('button', { name: 'play' }));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('Failed to launch game. Please try again.'));
+  });
+
+  it.each([[undefined], [''], [0]])('asks for a game id when given %j', async (id) => {
+    const { user } = renderWithProviders(<Harness gameId={id} />, { preloadedState: signedIn });
+    await user.click(screen.getByRole('button', { name: 'play' }));
+    expect(showError).toHaveBeenCalledWith('Game ID is required');
+  });
+
+  it('shows the launching id while the request is out', async () => {
+    server.use(...alertsHandlers());
+    let release: () => void = () => {};
+    server.use(
+      http.get(`${API}/user/games/:id/launch`, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ data: { launch_url: 'https://provider.test/g' } });
+      }),
+    );
+    const { user } = renderWithProviders(<Harness gameId="1523" />, { preloadedState: signedIn });
+    await user.click(screen.getByRole('button', { name: 'play' }));
+    await waitFor(() => expect(screen.getByRole('status', { name: 'launching' })).toHaveTextContent('1523'));
+    release();
+    await waitFor(() => expect(screen.getByRole('status', { name: 'launching' })).toHaveTextContent('none'));
+  });
+});

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { matchMediaForWidth, VisibleObserver } from '../testing/gamesFixtures';
+import { BannerCarousel } from './BannerCarousel';
+import { REDUCED_MOTION_QUERY } from './useMediaQuery';
+
+async function renderBanner(variant: 'home' | 'live' = 'home') {
+  const view = renderWithProviders(<BannerCarousel variant={variant} />, {
+    userOptions: { advanceTimers: vi.advanceTimersByTime },
+  });
+  // Wait for the English texts so slide names read as they will on screen.
+  await screen.findByRole('img', { name: 'Casino Banner - Slide 1' });
+  return view;
+}
+
+const shownSlide = () =>
+  screen.getByRole('img', { name: /^Casino Banner - Slide \d$/ }).getAttribute('alt');
+
+function advance(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+describe('BannerCarousel', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.stubGlobal('IntersectionObserver', VisibleObserver);
+    vi.stubGlobal('matchMedia', matchMediaForWidth(1440));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('moves on every 10 s and wraps after the last slide', async () => {
+    await renderBanner();
+    const start = Date.now();
+    advance(10000 - (Date.now() - start) - 50);
+    expect(shownSlide()).toBe('Casino Banner - Slide 1');
+    advance(100);
+    expect(shownSlide()).toBe('Casino Banner - Slide 2');
+    advance(20000);
+    expect(shownSlide()).toBe('Casino Banner - Slide 1');
+  });
+
+  it('jumps to a pressed dot without restarting the timer', async () => {
+    const { user } = await renderBanner('live');
+    const start = Date.now();
+    await user.click(screen.getByRole('button', { name: 'Go to slide 3' }));
+    expect(shownSlide()).toBe('Casino Banner - Slide 3');
+    // The next change still comes at the first 10 s tick, counted from the start.
+    advance(10000 - (Date.now() - start) + 10);
+    expect(shownSlide()).toBe('Casino Banner - Slide 4');
+  });
+
+  it('stays put while a dot has keyboard focus and moves on after it leaves', async () => {
+    const { user } = await renderBanner();
+    await user.tab();
+    advance(30000);
+    expect(shownSlide()).toBe('Casino Banner - Slide 1');
+    act(() => (document.activeElement as HTMLElement).blur());
+    advance(10000);
+    expect(shownSlide()).toBe('Casino Banner - Slide 2');
+  });
+
+  it('does not advance by itself when reduced motion is asked for', async () => {
+    vi.stubGlobal('matchMedia', matchMediaForWidth(1440, { [REDUCED_MOTION_QUERY]: true }));
+    await renderBanner();
+    advance(30000);
+    expect(shownSlide()).toBe('Casino Banner - Slide 1');
+  });
+});

@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import { assetUrl } from '../../backend/config';
+import { useTranslation } from '../../i18n/useTranslation';
+import { LazyImage } from '../../shell/ui/LazyImage';
+import { usePrefersReducedMotion } from './useMediaQuery';
+import { useKeyboardFocusWithin } from './useKeyboardFocusWithin';
+import { BANNER_INTERVAL_MS, BANNER_PICTURES, type BannerVariant } from './bannerPictures';
+
+const SLIDE_FIT: Record<BannerVariant, string> = {
+  home: 'object-contain min-h-[130px] max-sm:max-h-[250px]',
+  slots: 'object-contain',
+  live: 'object-contain',
+};
+
+/** Rotating picture banner: one slide every 10 s, cross-faded, with a dot per slide. */
+export function BannerCarousel({ variant }: { variant: BannerVariant }) {
+  const { t } = useTranslation();
+  const pictures = BANNER_PICTURES[variant];
+  const [index, setIndex] = useState(0);
+  const reducedMotion = usePrefersReducedMotion();
+  const { focused, handlers } = useKeyboardFocusWithin();
+  const paused = reducedMotion || focused;
+
+  useEffect(() => {
+    if (paused) return;
+    const timer = setInterval(() => setIndex((current) => (current + 1) % pictures.length), BANNER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [paused, pictures.length]);
+
+  const fit = SLIDE_FIT[variant];
+  return (
+    <section
+      aria-roledescription="carousel"
+      aria-label={t('casino_banner_slide', { slide: index + 1 })}
+      className="relative w-full overflow-hidden"
+      {...handlers}
+    >
+      {variant === 'slots' && (
+        <div aria-hidden="true" className="absolute inset-0 opacity-70">
+          <LazyImage
+            src={assetUrl(pictures[index])}
+            alt=""
+            width="100%"
+            height="100%"
+            quality={60}
+            priority
+            placeholder="empty"
+            className="scale-110 object-cover blur-sm"
+          />
+        </div>
+      )}
+      {/* Invisible copy of the first slide: gives the stacked slides their height. */}
+      <img src={assetUrl(pictures[0])} alt="" aria-hidden="true" className={`invisible block w-full ${fit}`} />
+      {pictures.map((picture, slide) => (
+        <div
+          key={picture}
+          aria-hidden={slide !== index}
+          className={`absolute inset-0 flex items-center justify-center transition-opacity duration-700 ease-in-out ${
+            slide === index ? 'opacity-100' : 'opacity-0'
+          }`}
+        >
+          <LazyImage
+            src={assetUrl(picture)}
+            alt={t('casino_banner_slide', { slide: slide + 1 })}
+            width="100%"
+            height="100%"
+            quality={95}
+            priority={slide === 0}
+            placeholder="empty"
+            className={fit}
+          />
+        </div>
+      ))}
+      <div className="absolute inset-x-0 bottom-4 flex justify-center gap-2">
+        {pictures.map((picture, slide) => (
+          <button
+            key={picture}
+            type="button"
+            aria-label={`Go to slide ${slide + 1}`}
+            aria-current={slide === index ? 'true' : undefined}
+            onClick={() => setIndex(slide)}
+            className="group flex h-6 w-6 items-center justify-center rounded-full focus-visible:outline-2 focus-visible:outline-accent"
+          >
+            <span
+              className={`h-3 w-3 rounded-full transition-colors ${
+                slide === index ? 'bg-accent' : 'bg-white/50 group-hover:bg-white/80'
+              }`}
+            />
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,28 @@
+import { useTranslation } from '../../i18n/useTranslation';
+
+interface SlotEmptyStateProps {
+  filtered: boolean;
+  onClearFilters: () => void;
+  onReload: () => void;
+}
+
+/** What the grid says when it has no game to show. */
+export function SlotEmptyState({ filtered, onClearFilters, onReload }: SlotEmptyStateProps) {
+  const { t } = useTranslation();
+  const [title, line, action, onAction] = filtered
+    ? [t('no_games_found'), t('try_adjusting_search_or_filters'), t('clear_filters'), onClearFilters]
+    : [t('no_games_available'), t('games_should_load_automatically'), t('reload_games'), onReload];
+  return (
+    <div className="flex flex-col items-center gap-3 rounded-panel border border-panel-border bg-panel/60 px-6 py-12 text-center">
+      <p className="text-lg font-semibold text-ink">{title}</p>
+      <p className="text-ink-muted">{line}</p>
+      <button
+        type="button"
+        onClick={onAction}
+        className="rounded-control bg-accent px-4 py-2 font-semibold text-accent-ink hover:bg-accent-strong"
+      >
+        {action}
+      </button>
+    </div>
+  );
+}

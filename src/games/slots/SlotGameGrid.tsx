@@ -1,0 +1,77 @@
+import { useTranslation } from '../../i18n/useTranslation';
+import { Spinner } from '../../shell/ui/Spinner';
+import { GameCard } from '../card/GameCard';
+import { useWindowWidth } from '../shared/useWindowWidth';
+import { ActiveFilterChips } from './ActiveFilterChips';
+import { GridFooter } from './GridFooter';
+import { SlotControls } from './SlotControls';
+import { SlotEmptyState } from './SlotEmptyState';
+import { SLOT_PAGE_SIZE } from './slotFilters';
+import { useSlotGrid } from './useSlotGrid';
+
+/** Every slot game, filtered by listing, provider and name, sixty at a time. */
+export function SlotGameGrid() {
+  const { t } = useTranslation();
+  const grid = useSlotGrid();
+  const pictureHeight = useWindowWidth() >= 768 ? 220 : 150;
+  const hasGames = grid.shown.length > 0;
+  const hasProvider = grid.providerId !== null && grid.providerId !== '';
+
+  return (
+    <section className="mx-auto max-w-7xl px-4 py-6" aria-label={t('slots')}>
+      <SlotControls
+        search={grid.search}
+        onSearch={grid.setSearch}
+        listing={grid.listing}
+        onListing={grid.setListing}
+      />
+      {grid.filtered && (
+        <div className="mt-3">
+          <ActiveFilterChips
+            listing={grid.listing}
+            hasProvider={hasProvider}
+            settledSearch={grid.settledSearch}
+            onClearListing={() => grid.setListing('all')}
+            onClearProvider={grid.clearProvider}
+            onClearSearch={() => grid.setSearch('')}
+            onClearAll={grid.clearAll}
+          />
+        </div>
+      )}
+
+      <div className="mt-5">
+        {hasGames && (
+          <ul className="grid grid-cols-2 gap-3 sm:grid-cols-3 md:grid-cols-4 lg:grid-cols-5 xl:grid-cols-6">
+            {grid.shown.map((game, position) => (
+              <li
+                key={game.id !== undefined ? String(game.id) : `at-${position}`}
+                // Off-screen tiles skip style, layout and paint, so each page costs the same.
+                className="[content-visibility:auto]"
+                style={{ containIntrinsicSize: `auto ${pictureHeight + 28}px` }}
+              >
+                <GameCard game={game} pictureHeight={pictureHeight} />
+              </li>
+            ))}
+          </ul>
+        )}
+        {hasGames && grid.loader && <Spinner size="md" className="mt-4" />}
+        {!hasGames && grid.loader && grid.page === 1 && (
+          <div className="flex flex-col items-center gap-3 py-16 text-ink-muted">
+            <Spinner size="xl" />
+            <p>{t('loading_games_message')}</p>
+          </div>
+        )}
+        {!hasGames && !grid.loader && (grid.filtered || grid.page === 1) && (
+          <SlotEmptyState filtered={grid.filtered} onClearFilters={grid.clearAll} onReload={grid.reload} />
+        )}
+      </div>
+
+      <GridFooter
+        busy={grid.loader || grid.loadingMore}
+        morePages={grid.morePages}
+        showBackToTop={grid.shown.length > SLOT_PAGE_SIZE}
+        onLoadMore={() => void grid.loadMore()}
+      />
+    </section>
+  );
+}
