@@ -52,6 +52,7 @@ describe('BottomBar', () => {
     );
     renderShell(<BottomBar />, { preloadedState: signedIn() });
     await waitFor(() => expect(screen.getByTestId('unread-badge')).toHaveTextContent('99+'));
+    expect(screen.getByRole('button', { name: 'Notes' })).toHaveAccessibleDescription('99+');
     expect(requests).toBe(1);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import './shellMotion.css';
 import { assetUrl } from '../backend/config';
@@ -31,16 +31,18 @@ function SideButton({
   onPress: () => void;
   badge?: number;
 }) {
+  const badgeId = useId();
   return (
     <button
       type="button"
       onClick={onPress}
       aria-label={label}
+      aria-describedby={badge !== undefined ? badgeId : undefined}
       className="flex flex-col items-center justify-center gap-1 text-[11px] font-medium text-ink-muted transition-colors focus-visible:text-accent focus-visible:outline-none active:text-accent"
     >
       <span className="relative inline-flex">
         <img src={assetUrl(icon)} alt={label} width={28} height={28} className="h-7 w-7" />
-        {badge !== undefined && <UnreadBadge count={badge} />}
+        {badge !== undefined && <UnreadBadge id={badgeId} count={badge} />}
       </span>
       <span className="max-w-full truncate px-1">{label}</span>
     </button>
@@ -112,7 +114,7 @@ export function BottomBar() {
               type="button"
               aria-label="Home"
               onClick={() => void navigate('/')}
-              className="flex justify-center focus-visible:outline-none"
+              className="flex justify-center rounded-control focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-accent"
             >
               <HomeDisc />
             </button>

@@ -72,6 +72,8 @@ describe('wide top bar', () => {
     expect(await screen.findByTestId('unread-badge')).toHaveTextContent(
       new RegExp(`^${text.replace('+', '\\+')}$`),
     );
+    // Screen readers hear the count with the shortcut, whose name stays "Notes".
+    expect(screen.getByRole('button', { name: 'Notes' })).toHaveAccessibleDescription(text);
   });
 
   it('shows Login and Register while signed out', async () => {
@@ -101,6 +103,20 @@ describe('profile menu', () => {
     await user.click(button);
     await user.click(button);
     expect(screen.queryByRole('menu')).not.toBeInTheDocument();
+  });
+
+  it('moves between its items with the arrow keys', async () => {
+    const { user } = renderShell(<TopBar />, { preloadedState: signedIn() });
+    await user.click(await screen.findByRole('button', { name: /Player Seven/ }));
+    await user.tab();
+    const profile = screen.getByRole('menuitem', { name: 'Profile' });
+    expect(profile).toHaveFocus();
+    await user.keyboard('{ArrowDown}');
+    expect(screen.getByRole('menuitem', { name: 'Bet History' })).toHaveFocus();
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    expect(profile).toHaveFocus();
+    await user.keyboard('{ArrowUp}');
+    expect(screen.getByRole('menuitem', { name: 'Logout' })).toHaveFocus();
   });
 
   it.each([
@@ -153,6 +169,23 @@ describe('narrow top bar and slide-in menu', () => {
     await user.click(within(panel).getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('menu-cover')).not.toBeInTheDocument();
     expect(panel).toHaveAttribute('inert');
+  });
+
+  it('keeps keyboard focus inside while open and gives it back to the menu button', async () => {
+    const { user } = renderShell(<TopBar />);
+    const menuButton = await screen.findByRole('button', { name: 'MENU' });
+    menuButton.focus();
+    await user.keyboard('{Enter}');
+    const panel = screen.getByRole('dialog', { name: 'MENU' });
+    const close = within(panel).getByRole('button', { name: 'Close' });
+    expect(close).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(within(panel).getByRole('link', { name: /WhatsApp/ })).toHaveFocus();
+    await user.tab();
+    expect(close).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(panel).toHaveAttribute('inert');
+    expect(menuButton).toHaveFocus();
   });
 
   it('closes itself when one of its controls is used', async () => {

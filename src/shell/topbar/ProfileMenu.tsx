@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
 import { assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
 
@@ -65,6 +65,23 @@ export function ProfileMenu({
     return () => document.removeEventListener('mousedown', onPress);
   }, [open, onClose]);
 
+  // Arrow keys move between the items, as a menu's keyboard users expect; Tab still works too.
+  const moveFocus = (event: KeyboardEvent<HTMLUListElement>) => {
+    const items = Array.from(
+      event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]'),
+    );
+    if (items.length === 0) return;
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    let next: number;
+    if (event.key === 'ArrowDown') next = at < 0 ? 0 : (at + 1) % items.length;
+    else if (event.key === 'ArrowUp') next = at <= 0 ? items.length - 1 : at - 1;
+    else if (event.key === 'Home') next = 0;
+    else if (event.key === 'End') next = items.length - 1;
+    else return;
+    event.preventDefault();
+    items[next].focus();
+  };
+
   const choose = (action: () => void) => () => {
     onClose();
     action();
@@ -103,6 +120,7 @@ export function ProfileMenu({
           id={menuId}
           role="menu"
           aria-label={name}
+          onKeyDown={moveFocus}
           className="absolute right-0 top-full z-50 mt-2 w-[180px] overflow-hidden rounded-control border border-panel-border bg-panel py-1 shadow-panel animate-fade-in"
         >
           <MenuItem

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useId, useRef } from 'react';
+import { useFocusTrap } from '../../core/modals/useFocusTrap';
 import { APK_DOWNLOAD_URL, TELEGRAM_URL, WHATSAPP_URL, assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
 import { UnreadBadge } from '../nav/UnreadBadge';
@@ -34,11 +35,12 @@ export function SlideInMenu({
   isMobilePlatform,
 }: SlideInMenuProps) {
   const { t, currentLocale } = useTranslation();
-  const closeRef = useRef<HTMLButtonElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
+  const badgeId = useId();
 
-  useEffect(() => {
-    if (open) closeRef.current?.focus();
-  }, [open]);
+  // While open, focus starts on the close button, Tab stays in the panel, and closing hands
+  // focus back to the menu button instead of leaving it on a control that became inert.
+  useFocusTrap(panelRef, open);
 
   // Every control of the menu also closes it.
   const run = (action: () => void) => () => {
@@ -57,6 +59,7 @@ export function SlideInMenu({
         />
       )}
       <div
+        ref={panelRef}
         role="dialog"
         aria-modal={open}
         aria-label={t('menu')}
@@ -81,7 +84,6 @@ export function SlideInMenu({
             <span className="text-base font-bold tracking-wide text-ink">{t('menu')}</span>
           )}
           <button
-            ref={closeRef}
             type="button"
             onClick={onClose}
             aria-label={t('close')}
@@ -129,6 +131,7 @@ export function SlideInMenu({
                 <button
                   type="button"
                   onClick={run(actions[entry.action])}
+                  aria-describedby={entry.badge ? badgeId : undefined}
                   className="flex w-full items-center gap-3 rounded-control px-3 py-3 text-left text-sm font-medium text-ink transition-colors hover:bg-panel-raised"
                 >
                   <span className="relative inline-flex shrink-0">
@@ -139,7 +142,7 @@ export function SlideInMenu({
                       height={20}
                       className="h-5 w-5"
                     />
-                    {entry.badge && <UnreadBadge count={unread} />}
+                    {entry.badge && <UnreadBadge id={badgeId} count={unread} />}
                   </span>
                   <span>{t(entry.label)}</span>
                 </button>
