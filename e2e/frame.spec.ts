@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { openApp } from './support/app';
+import { openApp, waitForApp } from './support/app';
 import { openClient } from './support/session';
 import { expectNoSeriousA11yViolations } from './support/axe';
 
@@ -26,7 +26,7 @@ test.describe('page frame', () => {
     test(`${route} is its own document inside the frame`, async ({ page }) => {
       const response = await page.goto(route);
       expect(response?.status()).toBe(200);
-      await openApp(page, route);
+      await waitForApp(page);
       await expect(page.getByRole('banner')).toBeVisible();
       await expect(page.getByRole('main')).toBeVisible();
       await expect(page.getByRole('contentinfo')).toBeVisible();
@@ -39,7 +39,7 @@ test.describe('page frame', () => {
     const response = await page.goto('/no-such-page');
     expect(response?.status()).toBe(404);
     await expect(page.locator('meta[name="robots"]')).toHaveAttribute('content', 'noindex');
-    await openApp(page, '/no-such-page');
+    await waitForApp(page);
     await expect(page.getByRole('main').getByRole('heading').first()).toBeVisible();
     await expect(page.getByRole('contentinfo')).toBeVisible();
     await expectNoSeriousA11yViolations(page);

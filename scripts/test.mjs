@@ -32,6 +32,9 @@ if (run('npx', ['tsc', '-p', 'tsconfig.app.json']) !== 0 || run('npx', ['tsc', '
   failed += 1;
 }
 
+console.log('\n== locale files');
+if (run('node', ['scripts/check-locales.mjs']) !== 0) failed += 1;
+
 console.log('\n== unit and component tests');
 const unitStatus = run('npx', [
   'vitest',

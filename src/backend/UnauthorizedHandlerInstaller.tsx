@@ -18,7 +18,8 @@ export function UnauthorizedHandlerInstaller() {
       dispatch(closeAllModals());
       dispatch(setClearAuth());
       forgetPlayerData(dispatch);
-      void navigate('/');
+      // Many refused requests arrive together; only the first may add a history entry.
+      void navigate('/', { replace: window.location.pathname === '/' });
     });
     return () => setUnauthorizedCallback(null);
   }, [dispatch, navigate]);

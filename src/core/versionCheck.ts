@@ -55,6 +55,12 @@ export function clearEverything(): Promise<void> {
 }
 
 let checked = false;
+let wiping: Promise<void> = Promise.resolve();
+
+/** Settles once the wipe started by the version check (if any) has finished. */
+export function versionCheckSettled(): Promise<void> {
+  return wiping;
+}
 
 /**
  * After an update, wipes what the old build left behind. The new version is recorded at once,
@@ -66,6 +72,7 @@ export function runVersionCheck(version: string = BUILD_VERSION): Promise<void> 
   const previous = readItem(VERSION_KEY);
   if (previous === version) return Promise.resolve();
   const done = clearEverything();
+  wiping = done;
   writeItem(VERSION_KEY, version);
   logLine(`App updated from ${previous ?? 'unknown'} to ${version}`);
   return done;
@@ -74,4 +81,5 @@ export function runVersionCheck(version: string = BUILD_VERSION): Promise<void> 
 /** Tests start each case as a fresh page. */
 export function resetVersionCheckForTests(): void {
   checked = false;
+  wiping = Promise.resolve();
 }

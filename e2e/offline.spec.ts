@@ -1,0 +1,160 @@
+import { expect, test } from './support/fixtures';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { seenNotices, watchNotices } from './support/notices';
+import { SANDBOX_URL, demoLogins, resetSandbox } from './support/sandbox';
+import { mainBar, openClient, reloadClient, signInHere, signOut, submitLogin } from './support/session';
+import { cacheNames, cachedText, cachedUrls, expectCacheGone, fetchInPage, waitForWorkerControl } from './support/worker';
+
+const API = `${SANDBOX_URL}/api/v1`;
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox();
+  await watchNotices(page);
+});
+
+test.describe('offline after one visit', () => {
+  test('the frame and the cached home content open offline; a POST gives a notice', async ({ page, context }) => {
+    await openClient(page, '/');
+    await waitForWorkerControl(page);
+    // The worker took over after the load event; this visit's requests all pass through it.
+    await reloadClient(page);
+    const firstTile = page.getByRole('main').getByRole('region').getByRole('button').first();
+    await expect(firstTile).toBeVisible();
+    const tileName = await firstTile.getAttribute('aria-label');
+    expect(tileName).toBeTruthy();
+    await expect.poll(async () => cachedUrls(page, 'start-url')).toContain(`${new URL(page.url()).origin}/`);
+
+    await context.setOffline(true);
+    await reloadClient(page);
+    await expect(page.locator('header')).toBeVisible();
+    await expect(page.getByRole('main')).toBeVisible();
+    await expect(page.getByRole('contentinfo')).toBeVisible();
+    await expect(page.getByRole('main').getByRole('button', { name: tileName ?? '', exact: true }).first()).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+
+    const before = (await seenNotices(page)).length;
+    await mainBar(page).getByRole('button', { name: 'Login', exact: true }).click();
+    await submitLogin(page, demoLogins.clean);
+    await expect.poll(async () => (await seenNotices(page)).slice(before).filter((n) => n.kind === 'error').length).toBeGreaterThan(0);
+    // Nothing typed is lost: the dialog stays with the ID filled in.
+    await expect(page.getByRole('dialog').getByLabel('ID')).toHaveValue(demoLogins.clean.username);
+  });
+});
+
+test.describe('which cache answers', () => {
+  test.beforeEach(async ({ page }) => {
+    await openClient(page, '/about');
+    await waitForWorkerControl(page);
+  });
+
+  test('a precached file asked for with utm_ or fbclid parameters comes from the precache', async ({ page, context }) => {
+    await context.setOffline(true);
+    for (const query of ['?utm_source=news&utm_medium=mail', '?fbclid=abc123', '?utm_campaign=x&fbclid=y']) {
+      const outcome = await fetchInPage(page, `/locales/en/common.json${query}`);
+      expect(outcome.status, query).toBe(200);
+      expect(Object.keys(JSON.parse(outcome.text) as Record<string, string>).length).toBeGreaterThan(10);
+    }
+    // Any other parameter makes it a different address that nothing has stored.
+    const other = await fetchInPage(page, '/locales/en/common.json?v=2');
+    expect(other.ok).toBe(false);
+  });
+
+  test('a picture is answered from "static-image-assets" the second time and refreshed in the background', async ({ page, context }) => {
+    const picture = `${SANDBOX_URL}/images/offline-check/swr.png`;
+    let served = 0;
+    await context.route(picture, async (route) => {
+      served += 1;
+      await route.fulfill({
+        status: 200,
+        body: `picture v${served}`,
+        headers: { 'content-type': 'image/png', 'access-control-allow-origin': '*', 'cache-control': 'no-store' },
+      });
+    });
+    expect((await fetchInPage(page, picture)).text).toBe('picture v1');
+    await expect.poll(() => cachedText(page, 'static-image-assets', picture)).toBe('picture v1');
+
+    // The stored copy answers at once; the network copy replaces it afterwards.
+    expect((await fetchInPage(page, picture)).text).toBe('picture v1');
+    await expect.poll(() => served).toBe(2);
+    await expect.poll(() => cachedText(page, 'static-image-assets', picture)).toBe('picture v2');
+    expect((await fetchInPage(page, picture)).text).toBe('picture v2');
+  });
+
+  test('the 65th picture pushes the oldest out of "static-image-assets"', async ({ page }) => {
+    const picture = (n: number) => `${SANDBOX_URL}/images/offline-check/tile-${n}.png`;
+    for (let n = 1; n <= 64; n += 1) {
+      expect((await fetchInPage(page, picture(n))).ok).toBe(true);
+    }
+    // The frame's own pictures were stored earlier, so they go first.
+    await expect
+      .poll(async () => (await cachedUrls(page, 'static-image-assets')).filter((url) => url.includes('/offline-check/')).length)
+      .toBe(64);
+    expect(await cachedUrls(page, 'static-image-assets')).toContain(picture(1));
+
+    expect((await fetchInPage(page, picture(65))).ok).toBe(true);
+    await expect.poll(async () => cachedUrls(page, 'static-image-assets')).not.toContain(picture(1));
+    const urls = await cachedUrls(page, 'static-image-assets');
+    expect(urls).toContain(picture(65));
+    expect(urls).toContain(picture(2));
+    expect(urls.length).toBeLessThanOrEqual(64);
+  });
+
+  test('offline, a backend GET of the last hour comes from "cross-origin"; older ones and POSTs are not served', async ({ page, context }) => {
+    const providers = `${API}/user/providers`;
+    const online = await fetchInPage(page, providers);
+    expect(online.status).toBe(200);
+    await expect.poll(() => cachedText(page, 'cross-origin', providers)).toBe(online.text);
+
+    const post = await fetchInPage(page, `${API}/auth/login`, {
+      method: 'POST',
+      body: JSON.stringify({ username: 'nobody', password: 'Wrong@1234' }),
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+    });
+    expect(post.status).toBeGreaterThanOrEqual(400);
+    expect((await cachedUrls(page, 'cross-origin')).filter((url) => url.includes('/auth/login'))).toEqual([]);
+
+    // A stored reply dated two hours ago is past the route's age limit.
+    const stale = `${API}/user/faqs?stale=1`;
+    await page.evaluate(async (address) => {
+      const old = new Date(Date.now() - 2 * 3600 * 1000).toUTCString();
+      const cache = await caches.open('cross-origin');
+      await cache.put(address, new Response('{"data":[]}', { headers: { 'content-type': 'application/json', date: old } }));
+    }, stale);
+
+    await context.setOffline(true);
+    const offline = await fetchInPage(page, providers);
+    expect(offline.status).toBe(200);
+    expect(offline.text).toBe(online.text);
+    expect((await fetchInPage(page, stale)).ok).toBe(false);
+    const offlinePost = await fetchInPage(page, `${API}/auth/login`, {
+      method: 'POST',
+      body: JSON.stringify({ username: 'nobody', password: 'Wrong@1234' }),
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(offlinePost.status).toBe(0);
+    expect(offlinePost.error).toBeTruthy();
+  });
+});
+
+test('signing out deletes the "cross-origin" and "apis" caches and keeps the precache', async ({ page }) => {
+  await openClient(page, '/');
+  await waitForWorkerControl(page);
+  await signInHere(page, demoLogins.clean);
+  // The player's own reply, fetched the way the client's profile refresh does.
+  const token = await page.evaluate(() => localStorage.getItem('jwt'));
+  expect(token).toBeTruthy();
+  const profile = await fetchInPage(page, `${API}/auth/profile/me`, { headers: { Authorization: `Bearer ${token}`, accept: 'application/json' } });
+  expect(profile.status).toBe(200);
+  await expect.poll(async () => cachedUrls(page, 'cross-origin')).toContain(`${API}/auth/profile/me`);
+  // A same-site API cache only fills on hosts that serve one; make sure it exists to see it go.
+  await page.evaluate(async () => {
+    await (await caches.open('apis')).put('/api/check', new Response('{}'));
+  });
+
+  await signOut(page);
+  await expectCacheGone(page, 'apis');
+  // Signed-out pages may store public replies again at once; the player's own must be gone.
+  await expect.poll(async () => cachedUrls(page, 'cross-origin')).not.toContain(`${API}/auth/profile/me`);
+  expect((await cacheNames(page)).some((name) => name.startsWith('workbox-precache'))).toBe(true);
+  await expect(page).toHaveURL(/\/$/);
+});
