@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openApp, waitForApp } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { signInHere } from './support/session';
 import {
   SANDBOX_URL,
   apiLogin,
@@ -35,12 +36,7 @@ async function openWithoutPopups(page: Page, login: Login): Promise<void> {
 
 async function signIn(page: Page, login: Login): Promise<void> {
   await openWithoutPopups(page, login);
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Login', exact: true }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByLabel('ID').fill(login.username);
-  await dialog.getByLabel('Password', { exact: true }).fill(login.password);
-  await dialog.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(dialog).toHaveCount(0);
+  await signInHere(page, login);
 }
 
 function bar(page: Page) {

@@ -6,67 +6,20 @@
 // The sandbox holds about 300 slot games; past its last page the game list requests are
 // answered from its own pages again with fresh ids, so the grid keeps growing to 3000.
 /* global document, requestAnimationFrame -- these run inside the page through page.evaluate */
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { findChrome, NO_CHROME_MESSAGE } from './findChrome.mjs';
-import { sandboxClientEnv } from './sandboxEnv.mjs';
+import { startBenchRig } from './benchRig.mjs';
 
 const SANDBOX_PORT = process.env.BENCH_SANDBOX_PORT ?? '8798';
 const CLIENT_PORT = process.env.BENCH_CLIENT_PORT ?? '4184';
 const TARGET = Number(process.env.BENCH_SLOT_TARGET ?? 3000);
 const PER_PAGE = 60;
 const RATIO_GOAL = 1.5;
-const sandboxUrl = `http://127.0.0.1:${SANDBOX_PORT}`;
-const clientUrl = `http://127.0.0.1:${CLIENT_PORT}`;
 
-const chrome = await findChrome();
-if (!chrome) {
-  console.error(NO_CHROME_MESSAGE);
-  process.exit(1);
-}
-
-// A private output folder, so a parallel build in dist/ is left alone.
-const outDir = mkdtempSync(path.join(tmpdir(), 'bench-slots-'));
-const env = { ...process.env, ...sandboxClientEnv(sandboxUrl) };
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', env });
-if (build.status !== 0) process.exit(1);
-
-const children = [
-  spawn('npx', ['tsx', 'sandbox/main.ts'], {
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      SANDBOX_PORT,
-      SANDBOX_DB: ':memory:',
-      SANDBOX_PUBLIC_ORIGIN: sandboxUrl,
-      SANDBOX_CLIENT_ORIGINS: clientUrl,
-    },
-  }),
-  spawn('node', ['scripts/serve.mjs'], { stdio: 'ignore', env: { ...env, PORT: CLIENT_PORT, DIST_DIR: outDir } }),
-];
-const stop = () => {
-  children.forEach((child) => child.kill('SIGTERM'));
-  rmSync(outDir, { recursive: true, force: true });
-};
-process.on('exit', stop);
-
-async function waitFor(url) {
-  for (let i = 0; i < 120; i++) {
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
-await waitFor(clientUrl);
-await waitFor(`${sandboxUrl}/__admin/health`);
+const { chrome, clientUrl } = await startBenchRig({
+  name: 'bench-slots',
+  sandboxPort: SANDBOX_PORT,
+  clientPort: CLIENT_PORT,
+});
 
 const isRoot = process.getuid?.() === 0;
 const browser = await chromium.launch({
@@ -79,7 +32,6 @@ try {
   // Requests the offline worker makes itself would slip past the routes below.
   const page = await browser.newPage({ viewport: { width: 1440, height: 900 }, serviceWorkers: 'block' });
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
 
   // The operator's popups would cover the grid.
   await page.route('**/api/v1/user/popups*', (route) => route.fulfill({ json: { data: [] } }));
@@ -98,7 +50,9 @@ try {
   });
 
   await page.goto(`${clientUrl}/slots`);
-  const grid = page.getByRole('region', { name: 'Slots' }).getByRole('listitem');
+  // Counted inside the page: role queries from the driver walk the whole accessibility tree
+  // and would themselves slow the page more the more tiles it holds.
+  const grid = { count: () => page.evaluate(() => document.querySelectorAll('section[aria-label="Slots"] li').length) };
   await page.waitForFunction((n) => document.querySelectorAll('section[aria-label="Slots"] li').length >= n, PER_PAGE, {
     timeout: 30000,
   });
@@ -135,10 +89,12 @@ try {
     }, before);
     appends.push({ tiles: await grid.count(), ms });
     // Let the button come back before the next press (it is disabled while loading).
-    await page.getByRole('button', { name: 'Load More Games' }).waitFor({ state: 'visible' }).catch(() => {});
-    await page.waitForFunction(
-      () => ![...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Load More Games'))?.disabled,
-    );
+    if ((await grid.count()) < TARGET) {
+      await page.waitForFunction(() => {
+        const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Load More Games'));
+        return button !== undefined && !button.disabled;
+      });
+    }
   }
   const endHeap = await heapMb();
   const tiles = await grid.count();
@@ -162,6 +118,5 @@ try {
   }
 } finally {
   await browser.close().catch(() => {});
-  stop();
 }
 process.exit(exitCode);

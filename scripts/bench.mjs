@@ -1,66 +1,24 @@
 // `npm run bench`: builds the client against the sandbox, serves both, runs Lighthouse
 // (mobile emulation) on a few pages and prints the scores and first-load JavaScript against
 // the budgets. A report, not a test: it names every shortfall and exits non-zero if any.
-import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
-import { findChrome, NO_CHROME_MESSAGE } from './findChrome.mjs';
-import { sandboxClientEnv } from './sandboxEnv.mjs';
+import { startBenchRig } from './benchRig.mjs';
 
 const SANDBOX_PORT = process.env.BENCH_SANDBOX_PORT ?? '8797';
 const CLIENT_PORT = process.env.BENCH_CLIENT_PORT ?? '4183';
-const sandboxUrl = `http://127.0.0.1:${SANDBOX_PORT}`;
-const clientUrl = `http://127.0.0.1:${CLIENT_PORT}`;
 const PAGES = ['/', '/slots', '/faq'];
 const BUDGET = { performance: 90, accessibility: 100, 'best-practices': 95, seo: 90, initialJsKb: 150, cls: 0.05 };
 
-const chrome = await findChrome();
-if (!chrome) {
-  console.error(NO_CHROME_MESSAGE);
-  process.exit(1);
-}
-
-const env = { ...process.env, ...sandboxClientEnv(sandboxUrl) };
-if (spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env }).status !== 0) process.exit(1);
-
-const children = [
-  spawn('npx', ['tsx', 'sandbox/main.ts'], {
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      SANDBOX_PORT,
-      SANDBOX_DB: ':memory:',
-      SANDBOX_PUBLIC_ORIGIN: sandboxUrl,
-      SANDBOX_CLIENT_ORIGINS: clientUrl,
-    },
-  }),
-  spawn('node', ['scripts/serve.mjs'], { stdio: 'ignore', env: { ...env, PORT: CLIENT_PORT } }),
-];
-const stop = () => children.forEach((child) => child.kill('SIGTERM'));
-process.on('exit', stop);
-
-async function waitFor(url) {
-  for (let i = 0; i < 120; i++) {
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
-await waitFor(clientUrl);
-await waitFor(`${sandboxUrl}/__admin/health`);
+const { chrome, clientUrl, outDir } = await startBenchRig({ name: 'bench', sandboxPort: SANDBOX_PORT, clientPort: CLIENT_PORT });
 
 // The JavaScript "/" loads before any interaction: the entry and its static imports.
 function initialJsKb() {
-  const manifest = JSON.parse(readFileSync(path.resolve('dist/.vite/manifest.json'), 'utf8'));
+  const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8'));
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
   const seen = new Set();
   (function walk(key) {
@@ -69,7 +27,7 @@ function initialJsKb() {
     for (const next of manifest[key].imports ?? []) walk(next);
   })(entry);
   let bytes = 0;
-  for (const key of seen) bytes += gzipSync(readFileSync(path.resolve('dist', manifest[key].file))).length;
+  for (const key of seen) bytes += gzipSync(readFileSync(path.join(outDir, manifest[key].file))).length;
   return bytes / 1024;
 }
 
@@ -131,7 +89,6 @@ try {
   await browser.close().catch(() => {});
 } finally {
   await launched.kill();
-  stop();
 }
 
 console.table(rows);

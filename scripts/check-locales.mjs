@@ -14,20 +14,10 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const LOCALES = ['en', 'id', 'ko'];
 
 // Deliberate differences between the files: texts that only one language needs.
-const ONLY_MISSING_FROM = {
-  id: new Set(['minimum_withdraw_amount_30000_idr']),
-};
-const ONLY_IN = {
-  ko: new Set([
-    'changing_password',
-    'converting',
-    'creating_account',
-    'deleting',
-    'signing_in',
-    'submitting',
-    'withdrawing',
-  ]),
-};
+const differences = JSON.parse(readFileSync(path.join(root, 'src', 'i18n', 'localeDifferences.json'), 'utf8'));
+const toSets = (table) => Object.fromEntries(Object.entries(table).map(([locale, keys]) => [locale, new Set(keys)]));
+const ONLY_MISSING_FROM = toSets(differences.missingFrom);
+const ONLY_IN = toSets(differences.onlyIn);
 // Names and codes that read the same in every language.
 const SAME_EVERYWHERE_OK = new Set([
   'cvv',

@@ -5,7 +5,7 @@ import { useTranslation } from '../i18n/useTranslation';
 import { useGameLaunch } from './launch/useGameLaunch';
 import { BannerCarousel } from './shared/BannerCarousel';
 import { PageBackdrop } from './shared/PageBackdrop';
-import { useMediaQuery } from './shared/useMediaQuery';
+import { useMediaQuery } from '../core/useMediaQuery';
 import { LiveTileButton } from './live/LiveTileButton';
 import { LIVE_NARROW_QUERY, LIVE_TILES, type LiveTile } from './live/liveTiles';
 

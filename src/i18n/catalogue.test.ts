@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { toDictionary, translate, type Dictionary } from './translate';
+import differences from './localeDifferences.json';
 
 // The files as the client's own site serves them (the test server reads them from public/).
 async function load(locale: string): Promise<Dictionary> {
@@ -14,15 +15,7 @@ const files: Record<'en' | 'id' | 'ko', Dictionary> = { en: {}, id: {}, ko: {} }
 beforeAll(async () => {
   [files.en, files.id, files.ko] = await Promise.all([load('en'), load('id'), load('ko')]);
 });
-const KOREAN_ONLY = [
-  'changing_password',
-  'converting',
-  'creating_account',
-  'deleting',
-  'signing_in',
-  'submitting',
-  'withdrawing',
-];
+const KOREAN_ONLY = differences.onlyIn.ko;
 
 describe('locale catalogue', () => {
   it('gives the winning texts of repeated keys', () => {
@@ -35,7 +28,7 @@ describe('locale catalogue', () => {
   it('differs between the files only where intended', () => {
     const keys = (d: Dictionary) => Object.keys(d).sort();
     expect(keys(files.id)).toEqual(
-      keys(files.en).filter((k) => k !== 'minimum_withdraw_amount_30000_idr'),
+      keys(files.en).filter((k) => !differences.missingFrom.id.includes(k)),
     );
     expect(keys(files.ko)).toEqual([...keys(files.en), ...KOREAN_ONLY].sort());
     expect(translate(files.id, 'minimum_withdraw_amount_30000_idr')).toBe(

@@ -21,7 +21,7 @@ export default function CustomerServicesPage() {
 
   return (
     <div className="bg-page">
-      <section className="mx-auto w-full max-w-5xl space-y-8 px-4 py-8 sm:py-12">
+      <section className="mx-auto w-full max-w-5xl flex flex-col gap-8 px-4 py-8 sm:py-12">
         <header className="text-center">
           <h1 className="text-3xl font-bold text-accent">{t('customer_support')}</h1>
           <p className="mt-2 text-ink-muted">{t('we_here_help_24_7')}</p>
@@ -75,7 +75,7 @@ export default function CustomerServicesPage() {
         </div>
 
         <ShowcasePanel title={t('customer_services_page_content')}>
-          <div className="space-y-1 text-sm text-ink-muted">
+          <div className="flex flex-col gap-1 text-sm text-ink-muted">
             <p>{t('dedicated_customer_services_page_route')}</p>
             <p>{t('work_independently_main_page')}</p>
             <p>{t('navigation_theme_toggle_global_navbar')}</p>

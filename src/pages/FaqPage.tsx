@@ -72,7 +72,7 @@ export default function FaqPage() {
         role="tabpanel"
         id={`${baseId}-panel`}
         aria-labelledby={`${baseId}-tab-${active}`}
-        className="space-y-4 rounded-panel border border-panel-border bg-panel p-4 sm:p-6"
+        className="flex flex-col gap-4 rounded-panel border border-panel-border bg-panel p-4 sm:p-6"
       >
         {tab.topics.length === 0 ? (
           <p className="py-6 text-center text-ink-muted">{t('no_data_found')}</p>

@@ -22,11 +22,11 @@ export default function PrivacyPolicyPage() {
   const text = pickRecord(privacyPolicy, currentLocale);
   return (
     <LegalPage title={text.title}>
-      <div className="space-y-3">
+      <div className="flex flex-col gap-3">
         <p>{text.intro1}</p>
         <p>{text.intro2}</p>
       </div>
-      <section className="space-y-4">
+      <section className="flex flex-col gap-4">
         <h2 className="text-xl font-semibold text-accent">{text.privacyPrinciples}</h2>
         <p>{text.principlesIntro}</p>
         {PRINCIPLES.map((principle) => (

@@ -132,7 +132,7 @@ export function BottomBar() {
             />
           </div>
         ) : (
-          <div className="grid h-[60px] grid-cols-2 divide-x divide-accent">
+          <div className="grid h-[60px] grid-cols-2">
             <button
               type="button"
               onClick={() => press('login')}
@@ -145,7 +145,7 @@ export function BottomBar() {
               type="button"
               onClick={() => press('register')}
               data-pressed={pressed === 'register'}
-              className={`text-sm font-semibold text-ink transition-colors ${pressed === 'register' ? 'bg-accent/70 text-accent-ink' : ''}`}
+              className={`border-l border-accent text-sm font-semibold text-ink transition-colors ${pressed === 'register' ? 'bg-accent/70 text-accent-ink' : ''}`}
             >
               Register
             </button>

@@ -11,6 +11,7 @@ import { LanguageProvider } from '../i18n/LanguageProvider';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { server } from '../testing/server';
 import { NoticeHost } from './ui/NoticeHost';
+import { staticMediaList } from '../testing/mediaList';
 
 export const API = config.API_BASE_URL;
 
@@ -28,16 +29,7 @@ export function setViewportWidth(width: number, reducedMotion = false): void {
       : query.includes('reduce')
         ? reducedMotion
         : false;
-    return {
-      matches,
-      media: query,
-      onchange: null,
-      addEventListener: () => {},
-      removeEventListener: () => {},
-      addListener: () => {},
-      removeListener: () => {},
-      dispatchEvent: () => false,
-    };
+    return staticMediaList(query, matches);
   });
 }
 

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from './server';
+import { staticMediaList } from './mediaList';
 
 // jsdom lacks these; views use them for lazy pictures, layout and media queries.
 class NoopObserver {
@@ -18,16 +19,7 @@ function installBrowserGaps(): void {
   if (!('IntersectionObserver' in window)) w.IntersectionObserver = NoopObserver;
   if (!('ResizeObserver' in window)) w.ResizeObserver = NoopObserver;
   if (!window.matchMedia) {
-    w.matchMedia = (query: string) => ({
-      matches: false,
-      media: query,
-      onchange: null,
-      addEventListener: () => {},
-      removeEventListener: () => {},
-      addListener: () => {},
-      removeListener: () => {},
-      dispatchEvent: () => false,
-    });
+    w.matchMedia = (query: string) => staticMediaList(query, false);
   }
   if (!window.scrollTo) w.scrollTo = () => {};
   Element.prototype.scrollIntoView ??= function scrollIntoView() {};

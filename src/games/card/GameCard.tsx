@@ -5,11 +5,13 @@ import type { Game } from '../../backend/types';
 import { LazyImage } from '../../shell/ui/LazyImage';
 import { Spinner } from '../../shell/ui/Spinner';
 import { useTranslation } from '../../i18n/useTranslation';
-import { NARROW_TILE_QUERY, useMediaQuery } from '../shared/useMediaQuery';
+import { useMediaQuery } from '../../core/useMediaQuery';
 import { useGameLaunch } from '../launch/useGameLaunch';
 import { gameName, gamePicture } from './gamePicture';
 import { providerDisplayName } from './providerDisplayName';
 import { PlayIcon } from './PlayIcon';
+
+const NARROW_TILE_QUERY = '(max-width: 767px)';
 
 export interface GameCardProps {
   game: Game;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
 import { LazyImage } from '../../shell/ui/LazyImage';
-import { usePrefersReducedMotion } from './useMediaQuery';
+import { usePrefersReducedMotion } from '../../core/useMediaQuery';
 import { useKeyboardFocusWithin } from './useKeyboardFocusWithin';
 import { BANNER_INTERVAL_MS, BANNER_PICTURES, type BannerVariant } from './bannerPictures';
 

@@ -14,7 +14,7 @@ import { CarouselArrow } from '../shared/CarouselArrow';
 import { useCarouselAutoplay } from '../shared/useCarouselAutoplay';
 import { useCarouselNav } from '../shared/useCarouselNav';
 import { useKeyboardFocusWithin } from '../shared/useKeyboardFocusWithin';
-import { usePrefersReducedMotion } from '../shared/useMediaQuery';
+import { usePrefersReducedMotion } from '../../core/useMediaQuery';
 import { byWidth, useWindowWidth } from '../shared/useWindowWidth';
 import { providerDisplayName } from '../card/providerDisplayName';
 import { providerTiles } from './providerTiles';

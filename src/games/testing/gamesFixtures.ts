@@ -3,6 +3,7 @@ import { config } from '../../backend/config';
 import { initialAuthState } from '../../backend/authSlice';
 import type { RootState } from '../../core/store';
 import type { Game } from '../../backend/types';
+import { staticMediaList } from '../../testing/mediaList';
 
 export const API = config.API_BASE_URL;
 
@@ -36,16 +37,7 @@ export function matchMediaForWidth(width: number, extra: Record<string, boolean>
     const min = /min-width:\s*(\d+)px/.exec(query);
     if (max) matches = width <= Number(max[1]);
     if (min) matches = width >= Number(min[1]);
-    return {
-      matches,
-      media: query,
-      onchange: null,
-      addEventListener: () => {},
-      removeEventListener: () => {},
-      addListener: () => {},
-      removeListener: () => {},
-      dispatchEvent: () => false,
-    } as unknown as MediaQueryList;
+    return staticMediaList(query, matches);
   };
 }
 

@@ -6,7 +6,7 @@ interface BulletListProps {
 /** A list with orange bullets, read by screen readers as an ordinary list. */
 export function BulletList({ items, bold = false }: BulletListProps) {
   return (
-    <ul className="space-y-2">
+    <ul className="flex flex-col gap-2">
       {items.map((item) => (
         <li key={item} className="flex gap-3">
           <span aria-hidden="true" className="text-accent">

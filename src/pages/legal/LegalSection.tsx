@@ -17,7 +17,7 @@ export function LegalSection({
 }: LegalSectionProps) {
   const Heading = level === 2 ? 'h2' : 'h3';
   return (
-    <section className="space-y-3">
+    <section className="flex flex-col gap-3">
       <Heading
         className={small ? 'text-lg font-semibold text-accent' : 'text-xl font-semibold text-ink'}
       >

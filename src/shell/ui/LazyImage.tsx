@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../i18n/useTranslation';
 import { Spinner } from './Spinner';
+import { watchNearViewport } from './nearViewport';
 
 // A neutral 1 × 1 dark pixel shown blurred until the real picture arrives.
 const DEFAULT_BLUR =
@@ -63,17 +64,7 @@ export function LazyImage({
       setNear(true);
       return;
     }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) {
-          observer.disconnect();
-          setNear(true);
-        }
-      },
-      { rootMargin, threshold },
-    );
-    observer.observe(box);
-    return () => observer.disconnect();
+    return watchNearViewport(box, rootMargin, threshold, () => setNear(true));
   }, [near, rootMargin, threshold]);
 
   const size = { width, height };

@@ -102,25 +102,39 @@ describe('LazyImage', () => {
   });
 
   it('waits for the viewport before drawing the picture', () => {
-    let fire: ((entries: Array<{ isIntersecting: boolean }>) => void) | undefined;
-    const observe = vi.fn();
+    type Entry = { isIntersecting: boolean; target: Element };
+    let fire: ((entries: Entry[]) => void) | undefined;
+    const observed: Element[] = [];
+    const unobserve = vi.fn();
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+        constructor(callback: (entries: Entry[]) => void) {
           fire = callback;
         }
-        observe = observe;
+        observe(target: Element) {
+          observed.push(target);
+        }
+        unobserve = unobserve;
         disconnect() {}
       },
     );
     render(<LazyImage src="/a.png" alt="A" width={10} height={10} />);
+    render(<LazyImage src="/b.png" alt="B" width={10} height={10} />);
     expect(screen.queryByRole('img')).not.toBeInTheDocument();
-    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getAllByRole('status', { name: 'Loading' })).toHaveLength(2);
+    // Both boxes share one observer; a box still outside the margin keeps waiting.
+    expect(observed).toHaveLength(2);
     act(() => {
-      fire?.([{ isIntersecting: true }]);
+      fire?.([
+        { isIntersecting: true, target: observed[0] },
+        { isIntersecting: false, target: observed[1] },
+      ]);
     });
     expect(screen.getByRole('img', { name: 'A' })).toHaveAttribute('loading', 'lazy');
+    expect(screen.queryByRole('img', { name: 'B' })).not.toBeInTheDocument();
+    expect(unobserve).toHaveBeenCalledTimes(1);
+    expect(unobserve.mock.calls[0][0]).toBe(observed[0]);
     vi.unstubAllGlobals();
   });
 });

@@ -90,13 +90,13 @@ export function CryptoPaymentView({ payment, onClose }: CryptoPaymentViewProps) 
       </div>
       <div className="rounded-control border border-panel-border bg-panel p-4 text-sm text-ink-muted">
         <h4 className="mb-2 font-semibold text-ink">Deposit Instructions</h4>
-        <ul className="list-disc space-y-1 pl-5">
+        <ul className="list-disc flex flex-col gap-1 pl-5">
           <li>
             Send exactly <strong className="text-ink">{payLine}</strong> to the address below.
           </li>
           <li>You can scan the QR code or copy the address manually.</li>
         </ul>
-        <ul className="mt-2 list-disc space-y-1 pl-5">
+        <ul className="mt-2 list-disc flex flex-col gap-1 pl-5">
           <li>Payment will be confirmed automatically once received.</li>
           <li>Do not close the window until payment is confirmed.</li>
         </ul>

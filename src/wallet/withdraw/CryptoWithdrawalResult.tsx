@@ -92,7 +92,7 @@ export function CryptoWithdrawalResult({ result, onClose }: CryptoWithdrawalResu
       </div>
       <div className="rounded-control border border-panel-border bg-panel p-4 text-sm text-ink-muted">
         <h4 className="mb-2 font-semibold text-ink">Withdrawal Instructions</h4>
-        <ul className="list-disc space-y-1 pl-5">
+        <ul className="list-disc flex flex-col gap-1 pl-5">
           <li>
             Your withdrawal request for <strong className="text-ink">{amount}</strong> is currently{' '}
             <strong className="text-ink">{status}</strong>.
@@ -100,7 +100,7 @@ export function CryptoWithdrawalResult({ result, onClose }: CryptoWithdrawalResu
           {result.requires_verification && <li>This withdrawal requires manual verification before processing.</li>}
           {result.automatically_verified && <li>This withdrawal has been automatically verified.</li>}
         </ul>
-        <ul className="mt-2 list-disc space-y-1 pl-5">
+        <ul className="mt-2 list-disc flex flex-col gap-1 pl-5">
           <li>Withdrawal processing time is typically 24-48 hours.</li>
           <li>You will be notified once the withdrawal is completed.</li>
           {status === 'REJECTED' && (

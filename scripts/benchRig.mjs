@@ -1,0 +1,63 @@
+// What both benchmarks stand on: a private build of the client pointed at a fresh in-memory
+// sandbox, both served on their own ports, torn down when the process exits.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { findChrome, NO_CHROME_MESSAGE } from './findChrome.mjs';
+import { sandboxClientEnv } from './sandboxEnv.mjs';
+
+async function waitFor(url) {
+  for (let i = 0; i < 120; i++) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/**
+ * @param {{ name: string, sandboxPort: string, clientPort: string }} options
+ * @returns {Promise<{ chrome: string, sandboxUrl: string, clientUrl: string, outDir: string }>}
+ */
+export async function startBenchRig({ name, sandboxPort, clientPort }) {
+  const chrome = await findChrome();
+  if (!chrome) {
+    console.error(NO_CHROME_MESSAGE);
+    process.exit(1);
+  }
+  const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+  const clientUrl = `http://127.0.0.1:${clientPort}`;
+
+  // A private output folder, so the build in dist/ that `npm start` serves is left alone.
+  const outDir = mkdtempSync(path.join(tmpdir(), `${name}-`));
+  const env = { ...process.env, ...sandboxClientEnv(sandboxUrl) };
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', env });
+  if (build.status !== 0) process.exit(1);
+
+  const children = [
+    spawn('npx', ['tsx', 'sandbox/main.ts'], {
+      stdio: 'ignore',
+      env: {
+        ...process.env,
+        SANDBOX_PORT: sandboxPort,
+        SANDBOX_DB: ':memory:',
+        SANDBOX_PUBLIC_ORIGIN: sandboxUrl,
+        SANDBOX_CLIENT_ORIGINS: clientUrl,
+      },
+    }),
+    spawn('node', ['scripts/serve.mjs'], { stdio: 'ignore', env: { ...env, PORT: clientPort, DIST_DIR: outDir } }),
+  ];
+  process.on('exit', () => {
+    children.forEach((child) => child.kill('SIGTERM'));
+    rmSync(outDir, { recursive: true, force: true });
+  });
+
+  await waitFor(clientUrl);
+  await waitFor(`${sandboxUrl}/__admin/health`);
+  return { chrome, sandboxUrl, clientUrl, outDir };
+}

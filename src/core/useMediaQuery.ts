@@ -1,0 +1,49 @@
+import { useSyncExternalStore } from 'react';
+
+interface SharedQuery {
+  source: unknown;
+  list: MediaQueryList | null;
+  subscribe: (notify: () => void) => () => void;
+  read: () => boolean;
+}
+
+// One listener per query for the whole page, so hundreds of tiles do not each add one.
+const queries = new Map<string, SharedQuery>();
+
+function listen(list: MediaQueryList, notify: () => void): () => void {
+  // Older Safari only offers the listener pair of the first media-query API.
+  if (typeof list.addEventListener === 'function') {
+    list.addEventListener('change', notify);
+    return () => list.removeEventListener('change', notify);
+  }
+  list.addListener(notify);
+  return () => list.removeListener(notify);
+}
+
+function sharedQuery(query: string): SharedQuery {
+  const source: unknown = typeof window !== 'undefined' ? Reflect.get(window, 'matchMedia') : undefined;
+  const known = queries.get(query);
+  // A replaced matchMedia (tests, embedded views) gets fresh lists.
+  if (known && known.source === source) return known;
+  const list = typeof source === 'function' ? window.matchMedia(query) : null;
+  const entry: SharedQuery = {
+    source,
+    list,
+    subscribe: (notify) => (list ? listen(list, notify) : () => {}),
+    read: () => list?.matches ?? false,
+  };
+  queries.set(query, entry);
+  return entry;
+}
+
+/** Whether a media query matches now; the view is redrawn when the answer changes. */
+export function useMediaQuery(query: string): boolean {
+  const entry = sharedQuery(query);
+  return useSyncExternalStore(entry.subscribe, entry.read, () => false);
+}
+
+export const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+
+export function usePrefersReducedMotion(): boolean {
+  return useMediaQuery(REDUCED_MOTION_QUERY);
+}
