@@ -115,6 +115,10 @@ test('a signed-in player launches a game from the home page and the bet shows in
   await popup.getByRole('button', { name: 'Spin' }).click();
   await expect(popup.getByRole('list', { name: 'Last spins' }).getByRole('listitem')).toHaveCount(1);
   await popup.close();
+  // Notices wait while the page is unfocused, and they sit over the top bar's shortcuts: come
+  // back to the page as a player does and let them go.
+  await page.bringToFront();
+  await expect(page.getByRole('alert').filter({ hasText: /successful/i })).toHaveCount(0);
 
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Customer inquiry' }).click();
   const dialog = page.getByRole('dialog');

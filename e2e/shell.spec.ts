@@ -98,9 +98,13 @@ test.describe('page shell at three widths', () => {
     await expect(track).toHaveCSS('transform', /matrix\(1, 0, 0, 1, -\d+, 0\)/);
     // Nothing of the page is hidden under the fixed bar once scrolled to the end.
     await page.keyboard.press('End');
-    const footerEnd = await page.getByRole('contentinfo').boundingBox();
-    const barBox = await bottom.boundingBox();
-    expect(footerEnd && barBox && footerEnd.y + footerEnd.height <= barBox.y + 1).toBeTruthy();
+    await expect
+      .poll(async () => {
+        const footerEnd = await page.getByRole('contentinfo').boundingBox();
+        const barBox = await bottom.boundingBox();
+        return !!footerEnd && !!barBox && footerEnd.y + footerEnd.height <= barBox.y + 1;
+      }, 'the footer ends above the bottom bar')
+      .toBe(true);
     await expectNoSeriousA11yViolations(page);
   });
 });

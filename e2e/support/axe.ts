@@ -3,6 +3,12 @@ import { expect, type Page } from '@playwright/test';
 
 /** Fails the journey when the screen has a serious or critical accessibility violation. */
 export async function expectNoSeriousA11yViolations(page: Page, include?: string): Promise<void> {
+  // Colours are judged as drawn at rest: a dialog still fading in would read as low contrast.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+import type { Game } from '../../backend/types';
 import { useTranslation } from '../../i18n/useTranslation';
 import { Spinner } from '../../shell/ui/Spinner';
 import { GameCard } from '../card/GameCard';
@@ -8,6 +10,44 @@ import { SlotControls } from './SlotControls';
 import { SlotEmptyState } from './SlotEmptyState';
 import { SLOT_PAGE_SIZE } from './slotFilters';
 import { useSlotGrid } from './useSlotGrid';
+
+function pagesOf(games: readonly Game[]): Game[][] {
+  const pages: Game[][] = [];
+  for (let at = 0; at < games.length; at += SLOT_PAGE_SIZE) pages.push(games.slice(at, at + SLOT_PAGE_SIZE));
+  return pages;
+}
+
+interface GridPageProps {
+  games: readonly Game[];
+  first: number;
+  pictureHeight: number;
+}
+
+function samePage(before: GridPageProps, after: GridPageProps): boolean {
+  return (
+    before.first === after.first &&
+    before.pictureHeight === after.pictureHeight &&
+    before.games.length === after.games.length &&
+    before.games.every((game, at) => game === after.games[at])
+  );
+}
+
+/**
+ * One page of tiles. A page whose games have not changed is not drawn again, so an append
+ * costs the new page only, however many are shown already.
+ */
+const GridPage = memo(function GridPage({ games, first, pictureHeight }: GridPageProps) {
+  return games.map((game, at) => (
+    <li
+      key={game.id !== undefined ? String(game.id) : `at-${first + at}`}
+      // Off-screen tiles skip style, layout and paint, so each page costs the same.
+      className="[content-visibility:auto]"
+      style={{ containIntrinsicSize: `auto ${pictureHeight + 28}px` }}
+    >
+      <GameCard game={game} pictureHeight={pictureHeight} />
+    </li>
+  ));
+}, samePage);
 
 /** Every slot game, filtered by listing, provider and name, sixty at a time. */
 export function SlotGameGrid() {
@@ -42,15 +82,8 @@ export function SlotGameGrid() {
       <div className="mt-5">
         {hasGames && (
           <ul className="grid grid-cols-2 gap-3 sm:grid-cols-3 md:grid-cols-4 lg:grid-cols-5 xl:grid-cols-6">
-            {grid.shown.map((game, position) => (
-              <li
-                key={game.id !== undefined ? String(game.id) : `at-${position}`}
-                // Off-screen tiles skip style, layout and paint, so each page costs the same.
-                className="[content-visibility:auto]"
-                style={{ containIntrinsicSize: `auto ${pictureHeight + 28}px` }}
-              >
-                <GameCard game={game} pictureHeight={pictureHeight} />
-              </li>
+            {pagesOf(grid.shown).map((games, index) => (
+              <GridPage key={index} games={games} first={index * SLOT_PAGE_SIZE} pictureHeight={pictureHeight} />
             ))}
           </ul>
         )}
