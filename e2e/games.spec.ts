@@ -68,6 +68,12 @@ test('the slot browser searches, filters and loads more pages', async ({ page })
   }
   const all = await gridTiles(page).count();
   expect(all).toBeGreaterThan(240);
+  // Pictures load as their tiles come near: the first ones at once, the last once scrolled to.
+  await expect(gridTiles(page).first().locator('img')).toBeVisible();
+  const lastTile = gridTiles(page).last();
+  await lastTile.scrollIntoViewIfNeeded();
+  await expect(lastTile.locator('img')).toBeVisible();
+  await page.getByRole('button', { name: 'Back to Top' }).click();
 
   const name = (await gridTiles(page).first().getByRole('button').first().getAttribute('aria-label')) ?? '';
   const word = name.split(' ')[0];

@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { Game } from '../../backend/types';
 import { useTranslation } from '../../i18n/useTranslation';
 import { Spinner } from '../../shell/ui/Spinner';
 import { GameCard } from '../card/GameCard';
+import { ViewportWatchGate } from '../../shell/ui/nearViewport';
 import { useWindowWidth } from '../shared/useWindowWidth';
 import { ActiveFilterChips } from './ActiveFilterChips';
 import { GridFooter } from './GridFooter';
@@ -38,16 +39,49 @@ function samePage(before: GridPageProps, after: GridPageProps): boolean {
  */
 const GridPage = memo(function GridPage({ games, first, pictureHeight }: GridPageProps) {
   return games.map((game, at) => (
-    <li
+    <GridTile
       key={game.id !== undefined ? String(game.id) : `at-${first + at}`}
+      game={game}
+      pictureHeight={pictureHeight}
+    />
+  ));
+}, samePage);
+
+// Browsers that report when a content-visibility box becomes relevant (near the viewport) let
+// far-off tiles wait without watching; elsewhere every tile watches from the start.
+const REPORTS_RELEVANCE =
+  typeof HTMLElement !== 'undefined' && 'oncontentvisibilityautostatechange' in HTMLElement.prototype;
+
+interface RelevanceEvent extends Event {
+  skipped: boolean;
+}
+
+function GridTile({ game, pictureHeight }: { game: Game; pictureHeight: number }) {
+  const [relevant, setRelevant] = useState(!REPORTS_RELEVANCE);
+  const ref = useRef<HTMLLIElement>(null);
+  useEffect(() => {
+    const tile = ref.current;
+    if (!REPORTS_RELEVANCE || !tile) return;
+    // Once near, the picture's own viewport watch takes over; the gate never closes again.
+    const onChange = (event: Event) => {
+      if (!(event as RelevanceEvent).skipped) setRelevant(true);
+    };
+    tile.addEventListener('contentvisibilityautostatechange', onChange);
+    return () => tile.removeEventListener('contentvisibilityautostatechange', onChange);
+  }, []);
+  return (
+    <li
+      ref={ref}
       // Off-screen tiles skip style, layout and paint, so each page costs the same.
       className="[content-visibility:auto]"
       style={{ containIntrinsicSize: `auto ${pictureHeight + 28}px` }}
     >
-      <GameCard game={game} pictureHeight={pictureHeight} />
+      <ViewportWatchGate.Provider value={relevant}>
+        <GameCard game={game} pictureHeight={pictureHeight} />
+      </ViewportWatchGate.Provider>
     </li>
-  ));
-}, samePage);
+  );
+}
 
 /** Every slot game, filtered by listing, provider and name, sixty at a time. */
 export function SlotGameGrid() {

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../i18n/useTranslation';
 import { Spinner } from './Spinner';
-import { watchNearViewport } from './nearViewport';
+import { ViewportWatchGate, watchNearViewport } from './nearViewport';
 
 // A neutral 1 × 1 dark pixel shown blurred until the real picture arrives.
 const DEFAULT_BLUR =
@@ -57,15 +57,16 @@ export function LazyImage({
     setNear(priority);
   }
 
+  const mayWatch = useContext(ViewportWatchGate);
   useEffect(() => {
-    if (near) return;
+    if (near || !mayWatch) return;
     const box = boxRef.current;
     if (!box || typeof IntersectionObserver === 'undefined') {
       setNear(true);
       return;
     }
     return watchNearViewport(box, rootMargin, threshold, () => setNear(true));
-  }, [near, rootMargin, threshold]);
+  }, [near, mayWatch, rootMargin, threshold]);
 
   const size = { width, height };
 

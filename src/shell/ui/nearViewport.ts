@@ -1,3 +1,5 @@
+import { createContext } from 'react';
+
 interface SharedWatcher {
   source: unknown;
   observer: IntersectionObserver;
@@ -52,3 +54,10 @@ export function watchNearViewport(
     watcher.observer.unobserve(element);
   };
 }
+
+/**
+ * Whether deferred pictures below may start watching the viewport yet. A long list can close it
+ * for its far-off rows (the browser already knows which rows are near) so that thousands of
+ * waiting pictures do not all keep the browser computing their distance on every frame.
+ */
+export const ViewportWatchGate = createContext(true);
