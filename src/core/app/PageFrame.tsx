@@ -41,7 +41,9 @@ export function PageFrame({ children }: { children: ReactNode }) {
       </header>
       <main
         id="main"
-        className="flex-1"
+        // At least a screen tall, so the footer starts below the fold and does not jump down
+        // as the page's content arrives.
+        className="min-h-screen flex-1"
         style={isMobilePlatform ? { paddingBottom: 'env(safe-area-inset-bottom)' } : undefined}
       >
         <ErrorBoundary area="page" resetKey={pathname} fallback={(reset) => <PageFault reset={reset} />}>
