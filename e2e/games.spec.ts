@@ -122,9 +122,13 @@ test('a signed-in player launches a game from the home page and the bet shows in
   await expect(popup.getByRole('list', { name: 'Last spins' }).getByRole('listitem')).toHaveCount(1);
   await popup.close();
   // Notices wait while the page is unfocused, and they sit over the top bar's shortcuts: come
-  // back to the page as a player does and let them go.
+  // back to the page and press them away, as a player would.
   await page.bringToFront();
-  await expect(page.getByRole('alert').filter({ hasText: /successful/i })).toHaveCount(0);
+  const notices = page.getByRole('alert').filter({ hasText: /successful/i });
+  await expect(async () => {
+    if ((await notices.count()) > 0) await notices.first().click({ timeout: 1000 }).catch(() => {});
+    expect(await notices.count()).toBe(0);
+  }).toPass();
 
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Customer inquiry' }).click();
   const dialog = page.getByRole('dialog');
