@@ -49,17 +49,8 @@ export function BannerCarousel({ variant }: { variant: BannerVariant }) {
           />
         </div>
       )}
-      {/* Invisible copy of the first slide: gives the stacked slides their height. Its size
-          attributes hold the banners' usual 3:1 shape until the picture arrives, so the page
-          below does not jump when it does. */}
-      <img
-        src={assetUrl(pictures[0])}
-        alt=""
-        aria-hidden="true"
-        width={1200}
-        height={400}
-        className={`invisible block h-auto w-full ${fit}`}
-      />
+      {/* Invisible copy of the first slide: gives the stacked slides their height. */}
+      <img src={assetUrl(pictures[0])} alt="" aria-hidden="true" className={`invisible block w-full ${fit}`} />
       {pictures.map((picture, slide) => (
         <div
           key={picture}
