@@ -1,0 +1,143 @@
+/** Fixed demo game catalogue: providers, live lobbies, table games and the parts of game and winner names. */
+
+export interface ProviderSeed {
+  name: string;
+  kind: 'slot' | 'live' | 'table';
+  games: number;
+}
+
+/** Provider names are the codes the client matches logos and display names against. */
+export const PROVIDERS: ProviderSeed[] = [
+  { name: 'pragmatic_slot', kind: 'slot', games: 30 },
+  { name: 'thebighit', kind: 'slot', games: 14 },
+  { name: 'MICRO_Slot', kind: 'slot', games: 22 },
+  { name: 'booongo', kind: 'slot', games: 16 },
+  { name: 'PLAYNGO', kind: 'slot', games: 22 },
+  { name: 'habanero', kind: 'slot', games: 24 },
+  { name: 'TOMHORN_SLOT', kind: 'slot', games: 14 },
+  { name: 'cq9', kind: 'slot', games: 22 },
+  { name: 'redtiger', kind: 'slot', games: 14 },
+  { name: 'netent', kind: 'slot', games: 20 },
+  { name: 'playtech', kind: 'slot', games: 14 },
+  { name: 'betsoft', kind: 'slot', games: 12 },
+  { name: 'isoftbet', kind: 'slot', games: 10 },
+  { name: 'quickspin', kind: 'slot', games: 12 },
+  { name: 'yggdrasil', kind: 'slot', games: 12 },
+  { name: 'thunderkick', kind: 'slot', games: 10 },
+  { name: 'egt', kind: 'slot', games: 10 },
+  { name: 'amatic', kind: 'slot', games: 10 },
+  { name: 'novomatic', kind: 'slot', games: 10 },
+  { name: 'wazdan', kind: 'slot', games: 10 },
+  { name: 'evolution', kind: 'live', games: 0 },
+  { name: 'pragmatic_casino', kind: 'live', games: 0 },
+  { name: 'AGIN', kind: 'live', games: 0 },
+  { name: 'cq9_casino', kind: 'live', games: 0 },
+  { name: 'MICRO_Casino', kind: 'live', games: 0 },
+  { name: 'VOTA', kind: 'live', games: 0 },
+  { name: 'TOMHORN_7Mojos', kind: 'live', games: 0 },
+  { name: 'TOMHORN_AbsoluteLive', kind: 'live', games: 0 },
+  { name: 'TOMHORN_VIVO', kind: 'live', games: 0 },
+  { name: 'spribe', kind: 'table', games: 0 },
+];
+
+/** The live lobby games the live-casino page launches by their fixed ids. */
+export const LIVE_LOBBIES: Array<{ id: number; provider: string; name: string }> = [
+  { id: 478, provider: 'evolution', name: 'Evolution Live Lobby' },
+  { id: 1523, provider: 'pragmatic_casino', name: 'Pragmatic Live Lobby' },
+  { id: 1584, provider: 'AGIN', name: 'Asia Gaming Lobby' },
+  { id: 1685, provider: 'cq9_casino', name: 'CQ9 Live Lobby' },
+  { id: 1781, provider: 'VOTA', name: 'VOTA Live Lobby' },
+  { id: 1753, provider: 'TOMHORN_7Mojos', name: '7 Mojos Lobby' },
+  { id: 1768, provider: 'TOMHORN_AbsoluteLive', name: 'Absolute Live Lobby' },
+  { id: 1714, provider: 'TOMHORN_VIVO', name: 'Vivo Live Lobby' },
+];
+
+export const TABLE_GAMES = [
+  { id: 2001, provider: 'spribe', name: 'Aviator Rise', category: 'crash' },
+  { id: 2002, provider: 'spribe', name: 'Mines of Lune', category: 'crash' },
+  { id: 2003, provider: 'spribe', name: 'Plinko Drop', category: 'arcade' },
+  { id: 2004, provider: 'evolution', name: 'Moonlight Baccarat', category: 'table' },
+  { id: 2005, provider: 'evolution', name: 'Crescent Roulette', category: 'table' },
+  { id: 2006, provider: 'pragmatic_casino', name: 'Starfall Blackjack', category: 'table' },
+];
+
+/** Words the slot names are built from (original titles, not real games). */
+export const NAME_FIRST = [
+  'Moonlit',
+  'Golden',
+  'Crystal',
+  'Neon',
+  'Mystic',
+  'Lucky',
+  'Jade',
+  'Thunder',
+  'Velvet',
+  'Solar',
+  'Ruby',
+  'Frozen',
+  'Wild',
+  'Silver',
+  'Emerald',
+  'Cosmic',
+  'Shadow',
+  'Royal',
+  'Sapphire',
+  'Blazing',
+  'Lotus',
+  'Phantom',
+  'Coral',
+  'Aurora',
+  'Dragon',
+  'Tiger',
+  'Pirate',
+  'Candy',
+  'Sakura',
+  'Desert',
+];
+export const NAME_SECOND = [
+  'Fortune',
+  'Treasures',
+  'Reels',
+  'Riches',
+  'Temple',
+  'Spins',
+  'Jackpot',
+  'Kingdom',
+  'Garden',
+  'Voyage',
+  'Empire',
+  'Wilds',
+  'Legends',
+  'Harvest',
+  'Carnival',
+  'Quest',
+  'Palace',
+  'Orchard',
+  'Nights',
+  'Gems',
+  'Safari',
+  'Lagoon',
+  'Festival',
+  'Express',
+  'Vault',
+  'Oasis',
+  'Rush',
+  'Bonanza',
+  'Dynasty',
+  'Tales',
+];
+
+export const WINNER_NAMES = [
+  'lunarwolf',
+  'rajaslot88',
+  'melatiputri',
+  'bintang_jaya',
+  'koko_lucky',
+  'surya99',
+  'dewi_hoki',
+  'sinarmas77',
+  'andika_win',
+  'rizky_gold',
+  'putra_naga',
+  'lia_cahaya',
+];
