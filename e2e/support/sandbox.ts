@@ -43,25 +43,8 @@ export interface SandboxUser {
   wallet: { holding_money: number; points: number; coupon_points: number };
 }
 
-export interface RequestLogEntry {
-  at: string;
-  method: string;
-  url: string;
-  status: number;
-  content_type?: string;
-  body_fields?: string[];
-  authenticated: boolean;
-}
-
-export interface ReceiptMeta {
-  request_id: number;
-  player_id: number;
-  original_name: string;
-  stored_name: string;
-  media_type: string;
-  size: number;
-  at: string;
-}
+export type { ReceiptMeta, RequestLogEntry } from '../../sandbox/context.ts';
+import type { ReceiptMeta, RequestLogEntry } from '../../sandbox/context.ts';
 
 export interface SandboxTransactionRequest {
   id: number;
