@@ -3,7 +3,7 @@ import { hashPassword } from '../domain/passwords.ts';
 import { createRandom } from '../random.ts';
 import type { DemoLogins } from '../settings.ts';
 import { seedCatalogue } from './seedCatalogue.ts';
-import { seedPlayers } from './seedPlayers.ts';
+import { seedPlayers, type PasswordHashes } from './seedPlayers.ts';
 
 export interface SeedInput {
   seed: string;
@@ -12,26 +12,25 @@ export interface SeedInput {
   now?: number;
 }
 
-/** Fills an empty schema with the demo data; the same seed always gives the same rows. */
-export async function seedDatabase(db: Database, input: SeedInput): Promise<void> {
+export async function hashDemoPasswords(logins: DemoLogins): Promise<PasswordHashes> {
+  const [clean, alerts, pending] = await Promise.all([
+    hashPassword(logins.clean.password),
+    hashPassword(logins.alerts.password),
+    hashPassword(logins.pending.password),
+  ]);
+  return { clean, alerts, pending };
+}
+
+/**
+ * Fills an empty schema with the demo data; the same seed always gives the same rows. It never
+ * waits, so it can share one transaction with the schema it fills.
+ */
+export function seedDatabase(db: Database, input: SeedInput, hashes: PasswordHashes): void {
   const random = createRandom(input.seed);
   const now = input.now ?? Date.now();
   const clock = { now, at: (msAgo: number) => new Date(now - msAgo).toISOString() };
-  const { clean, alerts, pending } = input.demoLogins;
-  const [cleanHash, alertsHash, pendingHash] = await Promise.all([
-    hashPassword(clean.password),
-    hashPassword(alerts.password),
-    hashPassword(pending.password),
-  ]);
   db.transaction(() => {
     const catalogue = seedCatalogue(db, random, clock, input.publicOrigin);
-    seedPlayers(
-      db,
-      random,
-      clock,
-      input.demoLogins,
-      { clean: cleanHash, alerts: alertsHash, pending: pendingHash },
-      catalogue,
-    );
+    seedPlayers(db, random, clock, input.demoLogins, hashes, catalogue);
   })();
 }
