@@ -87,9 +87,11 @@ const TABLES: Array<[name: string, ddl: string]> = [
       id INTEGER PRIMARY KEY,
       player_id INTEGER NOT NULL REFERENCES players(id),
       game_id INTEGER NOT NULL REFERENCES games(id),
+      access_token_id INTEGER NOT NULL REFERENCES access_tokens(id),
       token_hash TEXT NOT NULL UNIQUE,
       created_at TEXT NOT NULL,
-      expires_at TEXT NOT NULL
+      expires_at TEXT NOT NULL,
+      ended_at TEXT
     )`,
   ],
   [
@@ -292,27 +294,22 @@ const INDEXES = [
   'CREATE INDEX inquiries_player ON inquiries(player_id, created_at)',
 ];
 
-export function createSchema(db: Database): void {
-  db.transaction(() => {
-    for (const [, ddl] of TABLES) db.exec(ddl);
-    for (const ddl of INDEXES) db.exec(ddl);
-  })();
+/** Raised whenever a table changes, so a database file made by an older sandbox is seeded afresh. */
+const SCHEMA_VERSION = 2;
+
+/** Drops every table and creates them empty; the caller runs it inside its own transaction. */
+export function recreateSchema(db: Database): void {
+  // Children are dropped before their parents, so no foreign key is left dangling.
+  for (const [name] of [...TABLES].reverse()) db.exec(`DROP TABLE IF EXISTS ${name}`);
+  for (const [, ddl] of TABLES) db.exec(ddl);
+  for (const ddl of INDEXES) db.exec(ddl);
+  db.pragma(`user_version = ${SCHEMA_VERSION}`);
 }
 
-export function dropSchema(db: Database): void {
-  db.pragma('foreign_keys = OFF');
-  try {
-    db.transaction(() => {
-      for (const [name] of [...TABLES].reverse()) db.exec(`DROP TABLE IF EXISTS ${name}`);
-    })();
-  } finally {
-    db.pragma('foreign_keys = ON');
-  }
-}
-
+/** Whether the database holds the tables of this sandbox version. */
 export function hasSchema(db: Database): boolean {
   const row = db
     .prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'players'")
     .get() as { n: number };
-  return row.n > 0;
+  return row.n > 0 && db.pragma('user_version', { simple: true }) === SCHEMA_VERSION;
 }

@@ -29,6 +29,16 @@ export interface GameWallet {
 
 export const MAX_STAKE = 1000000;
 
+/**
+ * Ends every game session of the player, so a launch URL left in a window or in the history of
+ * a shared device no longer plays. A session also ends with the sign-in it was launched from.
+ */
+export function endGameSessions(ctx: SandboxContext, playerId: number): void {
+  ctx.db
+    .prepare('UPDATE game_sessions SET ended_at = ? WHERE player_id = ? AND ended_at IS NULL')
+    .run(isoNow(ctx), playerId);
+}
+
 export function createGameWallet(ctx: SandboxContext): GameWallet {
   const find = (token: string) => {
     if (!token || token.length > 200) return undefined;
@@ -36,10 +46,11 @@ export function createGameWallet(ctx: SandboxContext): GameWallet {
       .prepare(
         `SELECT s.player_id, s.game_id, g.name, g.image_url, p.name AS provider
          FROM game_sessions s JOIN games g ON g.id = s.game_id JOIN providers p ON p.id = g.provider_id
-         JOIN players u ON u.id = s.player_id
-         WHERE s.token_hash = ? AND s.expires_at > ? AND u.status = 'approved'`,
+         JOIN players u ON u.id = s.player_id JOIN access_tokens t ON t.id = s.access_token_id
+         WHERE s.token_hash = @hash AND s.expires_at > @now AND s.ended_at IS NULL
+           AND t.revoked_at IS NULL AND t.expires_at > @now AND u.status = 'approved'`,
       )
-      .get(sha256(token), isoNow(ctx)) as
+      .get({ hash: sha256(token), now: isoNow(ctx) }) as
       | { player_id: number; game_id: number; name: string; image_url: string; provider: string }
       | undefined;
   };

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isoNow, type SandboxContext } from '../context.ts';
 import { settleCryptoPayments } from '../domain/cryptoPayments.ts';
+import { endGameSessions } from '../domain/gameWallet.ts';
 import { hashPassword, verifyPassword } from '../domain/passwords.ts';
 import { loadPlayer, toUser, type PlayerRow } from '../domain/records.ts';
 import { changedPasswordProblem, validateRegistration } from '../domain/registration.ts';
@@ -89,6 +90,7 @@ export function accountRoutes(ctx: SandboxContext) {
     app.post('/auth/logout', (request) => {
       const session = requireSession(ctx, request);
       revokeToken(ctx, session.tokenId);
+      endGameSessions(ctx, session.player.id);
       return { message: 'Logged out successfully.', data: null };
     });
 
@@ -146,8 +148,9 @@ export function accountRoutes(ctx: SandboxContext) {
         isoNow(ctx),
         session.player.id,
       );
-      // Other devices must sign in again; this session keeps its token.
+      // Other devices must sign in again; this session keeps its token, but no game plays on.
       revokeOtherTokens(ctx, session.player.id, session.tokenId);
+      endGameSessions(ctx, session.player.id);
       return { message: 'Password changed successfully.', data: null };
     });
   };

@@ -93,10 +93,11 @@ export function contentRoutes(ctx: SandboxContext) {
       const token = randomBytes(24).toString('base64url');
       const now = ctx.now();
       db.prepare(
-        'INSERT INTO game_sessions (player_id, game_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+        'INSERT INTO game_sessions (player_id, game_id, access_token_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
       ).run(
         session.player.id,
         id,
+        session.tokenId,
         sha256(token),
         new Date(now).toISOString(),
         new Date(now + SESSION_LIFETIME_MS).toISOString(),
