@@ -1,3 +1,4 @@
+import { isIPv4 } from 'node:net';
 import { join } from 'node:path';
 
 /** Options accepted by `buildSandbox`; every one has a development default. */
@@ -30,6 +31,8 @@ export interface SandboxOptions {
   demoLogins?: Partial<DemoLogins>;
   /** Fastify logger level, or false for none. */
   logLevel?: string | false;
+  /** Where log lines go; standard output when left out. */
+  logStream?: { write(line: string): void };
 }
 
 export interface DemoLogin {
@@ -84,6 +87,17 @@ export const DEFAULT_PUSHER_KEY = 'a1b2c3d4e5f60718293a';
 export const DEFAULT_PUSHER_SECRET = 'sandbox-dev-pusher-secret';
 export const DEFAULT_ADMIN_TOKEN = 'sandbox-dev-admin-token';
 
+/**
+ * Limits of the settings that can change while running. Delays stay below the timer maximum
+ * (about 24.8 days), past which a timer fires at once.
+ */
+export const RUNTIME_LIMITS = {
+  crypto_step_ms: [1, 86_400_000],
+  chaos: [0, 1],
+  latency_ms: [0, 60_000],
+} as const;
+const MAX_CHAOS_DELAY_MS = 600_000;
+
 export function resolveSettings(options: SandboxOptions = {}): SandboxSettings {
   const dbFile = options.dbFile ?? join('.sandbox', 'sandbox.db');
   return {
@@ -110,6 +124,36 @@ export function resolveSettings(options: SandboxOptions = {}): SandboxSettings {
   };
 }
 
+/** Whether a listen address can be reached from this machine only. */
+export function isLoopbackHost(host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
+  if (bare === 'localhost' || bare === '::1') return true;
+  const v4 = bare.startsWith('::ffff:') ? bare.slice('::ffff:'.length) : bare;
+  return isIPv4(v4) && v4.startsWith('127.');
+}
+
+/**
+ * The reason not to start when other machines could reach the sandbox while a secret still has
+ * its published development default; undefined when starting is safe.
+ */
+export function exposedDefaultsProblem(
+  host: string,
+  settings: SandboxSettings,
+): string | undefined {
+  if (isLoopbackHost(host)) return undefined;
+  const names = [
+    settings.pusherSecret === DEFAULT_PUSHER_SECRET ? 'SANDBOX_PUSHER_SECRET' : '',
+    settings.adminToken === DEFAULT_ADMIN_TOKEN ? 'SANDBOX_ADMIN_TOKEN' : '',
+  ].filter(Boolean);
+  if (names.length === 0) return undefined;
+  const list = names.join(' and ');
+  return (
+    `SANDBOX_HOST is ${host}, which other machines can reach, but ${list} ` +
+    `${names.length > 1 ? 'still have their' : 'still has its'} public development default. ` +
+    `Set ${list} to a secret value of your own, or set SANDBOX_HOST to 127.0.0.1.`
+  );
+}
+
 function clamp(value: number, low: number, high: number): number {
   return Number.isFinite(value) ? Math.min(high, Math.max(low, value)) : low;
 }
@@ -121,11 +165,17 @@ function text(env: Env, name: string): string | undefined {
   return value ? value : undefined;
 }
 
-function num(env: Env, name: string): number | undefined {
+function num(
+  env: Env,
+  name: string,
+  range?: readonly [min: number, max: number],
+): number | undefined {
   const value = text(env, name);
   if (value === undefined) return undefined;
   const parsed = Number(value);
   if (!Number.isFinite(parsed)) throw new Error(`${name} must be a number`);
+  if (range && (parsed < range[0] || parsed > range[1]))
+    throw new Error(`${name} must be from ${range[0]} to ${range[1]}`);
   return parsed;
 }
 
@@ -167,10 +217,10 @@ export function optionsFromEnv(env: Env = process.env): SandboxOptions & {
     adminToken: text(env, 'SANDBOX_ADMIN_TOKEN'),
     uploadsDir: text(env, 'SANDBOX_UPLOADS_DIR'),
     maxReceiptBytes: num(env, 'SANDBOX_MAX_RECEIPT_BYTES'),
-    cryptoStepMs: num(env, 'SANDBOX_CRYPTO_STEP_MS'),
+    cryptoStepMs: num(env, 'SANDBOX_CRYPTO_STEP_MS', RUNTIME_LIMITS.crypto_step_ms),
     chaos: num(env, 'SANDBOX_CHAOS'),
-    latencyMs: num(env, 'SANDBOX_LATENCY_MS'),
-    chaosMaxDelayMs: num(env, 'SANDBOX_CHAOS_MAX_DELAY_MS'),
+    latencyMs: num(env, 'SANDBOX_LATENCY_MS', RUNTIME_LIMITS.latency_ms),
+    chaosMaxDelayMs: num(env, 'SANDBOX_CHAOS_MAX_DELAY_MS', [1, MAX_CHAOS_DELAY_MS]),
     demoLogins: {
       clean: login(env, 'SANDBOX_DEMO'),
       alerts: login(env, 'SANDBOX_DEMO_ALERTS'),

@@ -1,6 +1,6 @@
 import { isoNow, type SandboxContext } from '../context.ts';
 import { FieldErrors, validationError } from '../http/errors.ts';
-import { amountOf, textOf } from '../http/body.ts';
+import { textOf, wholeAmount } from '../http/body.ts';
 import { displayName, sniffReceipt, storeReceipt } from './receipts.ts';
 import type { PlayerRow, RequestRow } from './records.ts';
 
@@ -78,17 +78,14 @@ export function walletRequests(ctx: SandboxContext): WalletRequests {
           { id: number; min_deposit_amount: number; max_deposit_amount: number } | undefined)
       : undefined;
     if (!account) errors.add('bank_account_id', 'The selected receiving account is invalid.');
-    const amountText = textOf(body, 'requested_money');
-    const amount =
-      amountText !== undefined && /^\d+$/.test(amountText.trim()) ? Number(amountText) : undefined;
-    if (amount === undefined)
-      errors.add('requested_money', 'The amount must be a whole number of rupiah.');
-    else if (account && amount < account.min_deposit_amount) {
+    const read = wholeAmount(body.requested_money, 'rupiah');
+    if ('problem' in read) errors.add('requested_money', read.problem);
+    else if (account && read.amount < account.min_deposit_amount) {
       errors.add(
         'requested_money',
         `The minimum deposit for this account is ${formatIdr(account.min_deposit_amount)}.`,
       );
-    } else if (account && amount > account.max_deposit_amount) {
+    } else if (account && read.amount > account.max_deposit_amount) {
       errors.add(
         'requested_money',
         `The maximum deposit for this account is ${formatIdr(account.max_deposit_amount)}.`,
@@ -124,6 +121,7 @@ export function walletRequests(ctx: SandboxContext): WalletRequests {
     errors.throwIfAny();
     const upload = file as Upload;
     const receiptKind = kind as NonNullable<typeof kind>;
+    const amount = (read as { amount: number }).amount;
     const stored = await storeReceipt(ctx.settings.uploadsDir, upload.data, receiptKind);
     const info = insertRequest.run({
       ...empty,
@@ -156,9 +154,9 @@ export function walletRequests(ctx: SandboxContext): WalletRequests {
   }
 
   function withdraw(player: PlayerRow, body: Record<string, unknown>): number {
-    const amount = amountOf(body, 'requested_money');
-    if (amount === undefined)
-      throw validationError('requested_money', 'The withdrawal amount must be a number.');
+    const read = wholeAmount(body.requested_money, 'rupiah', 'The withdrawal amount');
+    if ('problem' in read) throw validationError('requested_money', read.problem);
+    const { amount } = read;
     if (amount < MIN_WITHDRAWAL)
       throw validationError('requested_money', 'The minimum withdrawal is 30,000 IDR.');
     if (!player.bank_id || !player.account_number) {
@@ -192,8 +190,10 @@ export function walletRequests(ctx: SandboxContext): WalletRequests {
     type: keyof typeof CONVERSION_RATES,
     body: Record<string, unknown>,
   ): number {
-    const amount = amountOf(body, 'requested_money');
-    if (amount === undefined || amount < 1)
+    const read = wholeAmount(body.requested_money, 'points');
+    if ('problem' in read) throw validationError('requested_money', read.problem);
+    const { amount } = read;
+    if (amount < 1)
       throw validationError('requested_money', 'Please enter an amount of at least 1.');
     const column = type === 'points_exchange' ? 'points' : 'coupon_points';
     const balance = type === 'points_exchange' ? player.points : player.coupon_points;

@@ -15,10 +15,32 @@ export function textOf(body: Record<string, unknown>, name: string): string | un
   return undefined;
 }
 
-/** A number sent as JSON number or as numeric text (multipart fields are text). */
-export function amountOf(body: Record<string, unknown>, name: string): number | undefined {
-  const value = body[name];
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return undefined;
+/** Largest amount of rupiah or points taken anywhere; keeps every sum an exact whole number. */
+export const MAX_AMOUNT = 1_000_000_000_000;
+
+const UNIT_SIGN = { rupiah: 'IDR', points: 'P' } as const;
+
+/**
+ * A whole amount sent as a JSON number or as digits (multipart fields and queries are text), at
+ * most `MAX_AMOUNT`; otherwise the reason, worded for the player. Lower limits are the caller's.
+ */
+export function wholeAmount(
+  value: unknown,
+  unit: keyof typeof UNIT_SIGN,
+  subject = 'The amount',
+): { amount: number } | { problem: string } {
+  const parsed =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)
+        ? Number(value)
+        : Number.NaN;
+  if (parsed > MAX_AMOUNT) {
+    return {
+      problem: `${subject} may be at most ${MAX_AMOUNT.toLocaleString('en-US')} ${UNIT_SIGN[unit]}.`,
+    };
+  }
+  if (!Number.isInteger(parsed))
+    return { problem: `${subject} must be a whole number of ${unit}.` };
+  return { amount: parsed };
 }

@@ -22,8 +22,9 @@ import {
   type InquiryRow,
   type RequestRow,
 } from '../domain/records.ts';
-import { bodyOf, textOf } from '../http/body.ts';
-import { HttpError } from '../http/errors.ts';
+import { bodyOf, textOf, wholeAmount } from '../http/body.ts';
+import { HttpError, validationError } from '../http/errors.ts';
+import { RUNTIME_LIMITS } from '../settings.ts';
 import { single, type Query } from '../http/query.ts';
 
 export const ADMIN_TOKEN_HEADER = 'x-sandbox-admin-token';
@@ -37,11 +38,33 @@ function checkAdmin(ctx: SandboxContext, request: FastifyRequest): void {
   }
 }
 
-function numberOf(body: Record<string, unknown>, name: string): number | undefined {
+/** A balance the operator sets: a whole amount from 0, or undefined when left out. */
+function balanceOf(
+  body: Record<string, unknown>,
+  name: string,
+  unit: 'rupiah' | 'points',
+): number | undefined {
   const value = body[name];
   if (value === undefined || value === null) return undefined;
-  const parsed = typeof value === 'number' ? value : Number(value);
-  if (!Number.isFinite(parsed)) throw new HttpError(422, `${name} must be a number.`);
+  const read = wholeAmount(value, unit, name);
+  if ('problem' in read) throw validationError(name, read.problem);
+  if (read.amount < 0) throw validationError(name, `${name} must be at least 0.`);
+  return read.amount;
+}
+
+/** A runtime setting within its limits; a value outside them is refused, never clamped. */
+function settingOf(body: Record<string, unknown>, name: keyof typeof RUNTIME_LIMITS) {
+  const value = body[name];
+  if (value === undefined || value === null) return undefined;
+  const parsed =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim()
+        ? Number(value)
+        : Number.NaN;
+  const [min, max] = RUNTIME_LIMITS[name];
+  if (!Number.isFinite(parsed) || parsed < min || parsed > max)
+    throw validationError(name, `${name} must be a number from ${min} to ${max}.`);
   return parsed;
 }
 
@@ -86,9 +109,9 @@ export function adminRoutes(ctx: SandboxContext, reset: () => Promise<void>) {
         name: textOf(body, 'name'),
         nickname: textOf(body, 'nickname'),
         approved: flagOf(body, 'approved'),
-        holding_money: numberOf(body, 'holding_money'),
-        points: numberOf(body, 'points'),
-        coupon_points: numberOf(body, 'coupon_points'),
+        holding_money: balanceOf(body, 'holding_money', 'rupiah'),
+        points: balanceOf(body, 'points', 'points'),
+        coupon_points: balanceOf(body, 'coupon_points', 'points'),
         locale: textOf(body, 'locale'),
       };
       const player = await createPlayer(ctx, input);
@@ -107,9 +130,9 @@ export function adminRoutes(ctx: SandboxContext, reset: () => Promise<void>) {
     app.post('/players/:ref/balances', (request) => {
       const body = bodyOf(request);
       const player = setBalances(ctx, param(request, 'ref'), {
-        holding_money: numberOf(body, 'holding_money'),
-        points: numberOf(body, 'points'),
-        coupon_points: numberOf(body, 'coupon_points'),
+        holding_money: balanceOf(body, 'holding_money', 'rupiah'),
+        points: balanceOf(body, 'points', 'points'),
+        coupon_points: balanceOf(body, 'coupon_points', 'points'),
       });
       return { data: toUser(db, player) };
     });
@@ -273,12 +296,13 @@ export function adminRoutes(ctx: SandboxContext, reset: () => Promise<void>) {
 
     app.post('/settings', (request) => {
       const body = bodyOf(request);
-      const step = numberOf(body, 'crypto_step_ms');
-      const chaos = numberOf(body, 'chaos');
-      const latency = numberOf(body, 'latency_ms');
-      if (step !== undefined) ctx.runtime.cryptoStepMs = Math.max(1, step);
-      if (chaos !== undefined) ctx.runtime.chaos = Math.min(1, Math.max(0, chaos));
-      if (latency !== undefined) ctx.runtime.latencyMs = Math.max(0, latency);
+      // All three are checked before any changes.
+      const step = settingOf(body, 'crypto_step_ms');
+      const chaos = settingOf(body, 'chaos');
+      const latency = settingOf(body, 'latency_ms');
+      if (step !== undefined) ctx.runtime.cryptoStepMs = step;
+      if (chaos !== undefined) ctx.runtime.chaos = chaos;
+      if (latency !== undefined) ctx.runtime.latencyMs = latency;
       return {
         data: {
           crypto_step_ms: ctx.runtime.cryptoStepMs,

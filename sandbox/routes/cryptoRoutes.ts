@@ -10,7 +10,7 @@ import {
   type PaymentRow,
 } from '../domain/cryptoPayments.ts';
 import { requireSession } from '../http/auth.ts';
-import { amountOf, bodyOf, textOf } from '../http/body.ts';
+import { bodyOf, textOf, wholeAmount } from '../http/body.ts';
 import { FieldErrors, notFound, validationError } from '../http/errors.ts';
 import { single, type Query } from '../http/query.ts';
 import { pendingWithdrawals } from '../domain/walletRequests.ts';
@@ -78,8 +78,9 @@ export function cryptoRoutes(ctx: SandboxContext) {
       const { player } = requireSession(ctx, request);
       const body = bodyOf(request);
       const errors = new FieldErrors();
-      const amount = amountOf(body, 'amount');
-      if (amount === undefined) errors.add('amount', 'The amount must be a number.');
+      const read = wholeAmount(body.amount, 'rupiah');
+      const amount = 'amount' in read ? read.amount : 0;
+      if ('problem' in read) errors.add('amount', read.problem);
       else if (amount < MIN_CRYPTO_DEPOSIT)
         errors.add('amount', 'The minimum crypto deposit is 10,000 IDR.');
       else if (amount > MAX_CRYPTO_DEPOSIT)
@@ -100,7 +101,7 @@ export function cryptoRoutes(ctx: SandboxContext) {
         paymentId,
         player.id,
         makeAddress(coin.kind, ctx.random),
-        cryptoAmount(amount as number, coin.idr_per_unit),
+        cryptoAmount(amount, coin.idr_per_unit),
         coin.code,
         amount,
         coin.outcome,
@@ -141,13 +142,10 @@ export function cryptoRoutes(ctx: SandboxContext) {
     app.get('/user/payments/estimated-exchange-rate', (request) => {
       requireSession(ctx, request);
       const query = request.query as Query;
-      const amountText = single(query, 'amount');
-      const amount =
-        amountText !== undefined && /^\d+(\.\d+)?$/.test(amountText)
-          ? Number(amountText)
-          : undefined;
-      if (amount === undefined)
-        throw validationError('amount', 'The amount must be a number of at least 0.');
+      const read = wholeAmount(single(query, 'amount'), 'rupiah');
+      if ('problem' in read) throw validationError('amount', read.problem);
+      const { amount } = read;
+      if (amount < 0) throw validationError('amount', 'The amount must be at least 0 IDR.');
       if ((single(query, 'currency_from') ?? '').toLowerCase() !== 'idr') {
         throw validationError('currency_from', 'Only estimates from IDR are available.');
       }
@@ -173,11 +171,11 @@ export function cryptoRoutes(ctx: SandboxContext) {
       if (textOf(body, 'type') !== 'crypto_withdraw')
         throw validationError('type', 'The selected type is invalid.');
       const errors = new FieldErrors();
-      const amount = amountOf(body, 'requested_money');
+      const read = wholeAmount(body.requested_money, 'rupiah', 'The withdrawal amount');
+      const amount = 'amount' in read ? read.amount : 0;
       const currency = findCurrency(ctx, textOf(body, 'currency') ?? '');
       const address = textOf(body, 'withdrawal_address')?.trim() ?? '';
-      if (amount === undefined)
-        errors.add('requested_money', 'The withdrawal amount must be a number.');
+      if ('problem' in read) errors.add('requested_money', read.problem);
       else if (amount < MIN_CRYPTO_WITHDRAWAL)
         errors.add('requested_money', 'The minimum crypto withdrawal is 30,000 IDR.');
       else {
@@ -194,15 +192,14 @@ export function cryptoRoutes(ctx: SandboxContext) {
       }
       errors.throwIfAny();
       const coin = currency as NonNullable<typeof currency>;
-      const idr = amount as number;
-      const manual = idr >= MANUAL_CHECK_FROM;
+      const manual = amount >= MANUAL_CHECK_FROM;
       const now = isoNow(ctx);
       let id = 0;
       db.transaction(() => {
         // The amount is held at once; a rejected or failed withdrawal gives it back.
         db.prepare(
           'UPDATE players SET holding_money = holding_money - ?, updated_at = ? WHERE id = ?',
-        ).run(idr, now, player.id);
+        ).run(amount, now, player.id);
         id = Number(
           db
             .prepare(
@@ -219,8 +216,8 @@ export function cryptoRoutes(ctx: SandboxContext) {
               `EX-${digits(8)}`,
               coin.code,
               address,
-              idr,
-              cryptoAmount(idr, coin.idr_per_unit),
+              amount,
+              cryptoAmount(amount, coin.idr_per_unit),
               manual ? 'PENDING' : 'processing',
               manual ? 1 : 0,
               manual ? 0 : 1,
