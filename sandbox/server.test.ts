@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import Pusher from 'pusher-js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_ADMIN_TOKEN } from './settings.ts';
+import { handshakeStatus } from './testing/pushHandshake.ts';
 import { makeTestSandbox, type TestSandbox } from './testing/testSandbox.ts';
 
 let sb: TestSandbox | undefined;
@@ -13,8 +14,10 @@ afterEach(async () => {
   sb = undefined;
 });
 
-async function listening(): Promise<{ sandbox: TestSandbox; base: string; port: number }> {
-  sb = await makeTestSandbox();
+async function listening(
+  options: Parameters<typeof makeTestSandbox>[0] = {},
+): Promise<{ sandbox: TestSandbox; base: string; port: number }> {
+  sb = await makeTestSandbox(options);
   await sb.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = sb.app.server.address() as AddressInfo;
   return { sandbox: sb, base: `http://127.0.0.1:${port}`, port };
@@ -88,6 +91,18 @@ describe('push channel through the running sandbox', () => {
   });
 });
 
+describe('push origins', () => {
+  it('admits exactly the client origins CORS admits', async () => {
+    const { sandbox, port } = await listening({ clientOrigins: ['http://127.0.0.1:34999'] });
+    const handshake = (origin: string) =>
+      handshakeStatus(`ws://127.0.0.1:${port}/app/${sandbox.settings.pusherKey}?protocol=7`, {
+        origin,
+      });
+    expect(await handshake('http://127.0.0.1:34999')).toBe(101);
+    expect(await handshake('http://127.0.0.1:4173')).toBe(403);
+  });
+});
+
 describe('CORS', () => {
   it.each([
     ['http://127.0.0.1:4173', 'http://127.0.0.1:4173'],
@@ -122,5 +137,50 @@ describe('faults on purpose', () => {
     expect((await sb.admin('POST', '/settings', { chaos: 0 })).statusCode).toBe(200);
     const calm = await sb.call('GET', '/api/v1/user/faqs?all');
     expect(calm.json<{ data: unknown[] }>().data.length).toBeGreaterThan(0);
+  });
+});
+
+describe('body limits', () => {
+  it.each([
+    [
+      'a 2 MB login',
+      '/api/v1/auth/login',
+      'application/json',
+      JSON.stringify({ username: 'demo', password: 'x'.repeat(2 * 1048576) }),
+      'The request is too large. It may be at most 1 MB.',
+    ],
+    [
+      'a 20 KB push subscription form',
+      '/api/v1/broadcasting/auth',
+      'application/x-www-form-urlencoded',
+      `socket_id=1.2&channel_name=${'a'.repeat(20 * 1024)}`,
+      'The form is too large. It may be at most 8 KB.',
+    ],
+  ])('refuses %s with 413 naming its own limit', async (_label, url, type, payload, message) => {
+    sb = await makeTestSandbox();
+    const reply = await sb.call('POST', url, { payload, headers: { 'content-type': type } });
+    expect(reply.statusCode).toBe(413);
+    expect(reply.json()).toEqual({ message });
+  });
+});
+
+describe('log lines', () => {
+  it('carry no game session token at level info', async () => {
+    const lines: string[] = [];
+    sb = await makeTestSandbox({
+      logLevel: 'info',
+      logStream: { write: (line) => lines.push(line) },
+    });
+    const token = await sb.login('demo', 'Demo@1234');
+    const launch = await sb.call('GET', '/api/v1/user/games/1/launch', { token });
+    const launchUrl = new URL(launch.json<{ data: { launch_url: string } }>().data.launch_url);
+    const session = launchUrl.searchParams.get('session') ?? '';
+    expect(session.length).toBeGreaterThan(16);
+    const page = await sb.app.inject({ url: `${launchUrl.pathname}${launchUrl.search}` });
+    expect(page.statusCode).toBe(200);
+    const logged = lines.join('');
+    expect(logged).toContain('/provider/play?game=1&session=[redacted]');
+    expect(logged).not.toContain(session);
+    expect(logged).not.toContain(token);
   });
 });

@@ -5,11 +5,13 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerAssetRoutes } from './assets/registerAssetRoutes.ts';
 import type { SandboxContext } from './context.ts';
 import { openDatabase } from './db/openDatabase.ts';
-import { ensureDatabase, resetDatabase } from './db/resetState.ts';
+import { ensureDatabase, prepareReset } from './db/resetState.ts';
 import { createGameWallet, type GameWallet } from './domain/gameWallet.ts';
 import { clearStoredReceipts } from './domain/receipts.ts';
 import { installApiHooks } from './http/apiHooks.ts';
-import { HttpError } from './http/errors.ts';
+import { errorReply, FORM_BODY_LIMIT, JSON_BODY_LIMIT } from './http/errorReply.ts';
+import type { HttpError } from './http/errors.ts';
+import { serializeRequest } from './http/logging.ts';
 import { registerProviderRoutes } from './provider/registerProviderRoutes.ts';
 import { createPushHub, type PushHub } from './push/pushServer.ts';
 import { registerQrRoutes } from './qr/registerQrRoutes.ts';
@@ -42,35 +44,6 @@ export interface Sandbox {
 
 export const API_PREFIX = '/api/v1';
 
-function sendError(error: FastifyError | HttpError, settings: SandboxSettings) {
-  if (error instanceof HttpError) {
-    return {
-      status: error.statusCode,
-      body: error.errors
-        ? { message: error.message, errors: error.errors }
-        : { message: error.message },
-    };
-  }
-  const code = error.code ?? '';
-  if (code === 'FST_REQ_FILE_TOO_LARGE' || code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-    const mb = Math.round((settings.maxReceiptBytes / 1048576) * 10) / 10;
-    return {
-      status: 413,
-      body: { message: `The upload is too large. A receipt may be at most ${mb} MB.` },
-    };
-  }
-  if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
-    return {
-      status: 413,
-      body: { message: 'Too many parts in the upload. Send one receipt file.' },
-    };
-  }
-  const status = error.statusCode ?? 500;
-  if (status >= 400 && status < 500)
-    return { status, body: { message: error.message || 'Bad request.' } };
-  return { status: 500, body: { message: 'Server error. Please try again later.' } };
-}
-
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const settings = resolveSettings(options);
   const db = openDatabase(settings.dbFile);
@@ -79,6 +52,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     appId: settings.pusherAppId,
     key: settings.pusherKey,
     secret: settings.pusherSecret,
+    allowedOrigins: settings.clientOrigins,
   });
 
   const app = Fastify({
@@ -86,35 +60,36 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       ? {
           level: settings.logLevel,
           redact: ['req.headers.authorization', `req.headers["x-sandbox-admin-token"]`],
+          serializers: { req: serializeRequest },
+          ...(options.logStream ? { stream: options.logStream } : {}),
         }
       : false,
-    bodyLimit: 1048576,
+    bodyLimit: JSON_BODY_LIMIT,
   });
 
+  const startingRuntime = () => ({
+    cryptoStepMs: settings.cryptoStepMs,
+    chaos: settings.chaos,
+    latencyMs: settings.latencyMs,
+  });
   const ctx: SandboxContext = {
     db,
     settings,
     random: createRandom(`${settings.seed}:runtime`),
     push,
     now: () => Date.now(),
-    runtime: {
-      cryptoStepMs: settings.cryptoStepMs,
-      chaos: settings.chaos,
-      latencyMs: settings.latencyMs,
-    },
+    runtime: startingRuntime(),
     requestLog: [],
     lastReceipt: null,
   };
 
   const reset = async () => {
-    await resetDatabase(db, settings);
+    const swap = await prepareReset(settings);
     await clearStoredReceipts(settings.uploadsDir);
+    // Nothing below waits, so no request sees the new tables with the old runtime state.
+    swap(db);
     ctx.random = createRandom(`${settings.seed}:runtime`);
-    ctx.runtime = {
-      cryptoStepMs: settings.cryptoStepMs,
-      chaos: settings.chaos,
-      latencyMs: settings.latencyMs,
-    };
+    ctx.runtime = startingRuntime();
     ctx.requestLog.length = 0;
     ctx.lastReceipt = null;
   };
@@ -139,14 +114,14 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // The push client posts its subscription request as a classic form.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: 8192 },
+    { parseAs: 'string', bodyLimit: FORM_BODY_LIMIT },
     (_request, body, done) => {
       done(null, Object.fromEntries(new URLSearchParams(String(body))));
     },
   );
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    const { status, body } = sendError(error, settings);
+    const { status, body } = errorReply(error, request, settings);
     if (status >= 500) request.log.error(error);
     if (status === 401) reply.header('WWW-Authenticate', 'Bearer');
     return reply.code(status).send(body);
