@@ -3,6 +3,8 @@ import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 /** Close codes of the channels protocol that this server uses. */
 export const CLOSE_APP_KEY_UNKNOWN = 4001;
 export const CLOSE_PROTOCOL_UNSUPPORTED = 4007;
+/** In the 4100 range a client reconnects after a pause. */
+export const CLOSE_OVER_CAPACITY = 4100;
 export const CLOSE_PONG_MISSING = 4201;
 
 export const SUPPORTED_PROTOCOLS = [5, 6, 7];

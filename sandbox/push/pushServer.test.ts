@@ -4,9 +4,16 @@ import type { AddressInfo } from 'node:net';
 import Pusher from 'pusher-js';
 import { WebSocket } from 'ws';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { handshakeStatus } from '../testing/pushHandshake.ts';
 import { createPushHub, type PushHub } from './pushServer';
 
-const APP = { appId: '1001', key: 'a1b2c3d4e5f60718293a', secret: 'sandbox-test-secret' };
+const CLIENT_ORIGIN = 'http://127.0.0.1:4173';
+const APP = {
+  appId: '1001',
+  key: 'a1b2c3d4e5f60718293a',
+  secret: 'sandbox-test-secret',
+  allowedOrigins: [CLIENT_ORIGIN],
+};
 
 let server: Server;
 let hub: PushHub;
@@ -68,9 +75,11 @@ interface ServerMessage {
   data: unknown;
 }
 
+const CONNECT_PATH = `/app/${APP.key}?protocol=7&client=js&version=8.6.0`;
+
 /** A bare socket for the parts of the protocol a library client hides. */
-function rawSocket(path = `/app/${APP.key}?protocol=7&client=js&version=8.6.0`) {
-  const ws = new WebSocket(`ws://127.0.0.1:${port}${path}`);
+function rawSocket(path = CONNECT_PATH, headers: Record<string, string> = {}) {
+  const ws = new WebSocket(`ws://127.0.0.1:${port}${path}`, { headers });
   const messages: ServerMessage[] = [];
   const waiters: Array<() => void> = [];
   ws.on('message', (raw: Buffer) => {
@@ -231,4 +240,65 @@ describe('private channels', () => {
       new RegExp(`^${APP.key}:[0-9a-f]{64}$`),
     );
   });
+});
+
+describe('who may connect', () => {
+  it.each([
+    ['the client origin', { origin: CLIENT_ORIGIN }, 101],
+    ['no Origin (a client outside a browser)', {}, 101],
+    ['another origin', { origin: 'http://evil.example' }, 403],
+    ['the client host on another port', { origin: 'http://127.0.0.1:4174' }, 403],
+    ['an opaque origin', { origin: 'null' }, 403],
+  ])('answers a handshake from %s with %i', async (_label, headers, status) => {
+    expect(await handshakeStatus(`ws://127.0.0.1:${port}${CONNECT_PATH}`, headers)).toBe(status);
+  });
+});
+
+describe('limits', () => {
+  it('takes up to 50 channels on one socket and refuses the next with a subscription error', async () => {
+    const raw = rawSocket();
+    await raw.waitFor('pusher:connection_established');
+    for (let i = 0; i < 51; i += 1)
+      raw.ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: `room-${i}` } }));
+    const refused = await raw.waitFor('pusher:subscription_error');
+    expect(refused.channel).toBe('room-50');
+    expect(JSON.parse(refused.data as string)).toMatchObject({ status: 429 });
+    const admitted = raw.messages.filter(
+      (m) => m.event === 'pusher_internal:subscription_succeeded',
+    );
+    expect(admitted).toHaveLength(50);
+    expect(hub.subscriberCount('room-49')).toBe(1);
+    expect(hub.subscriberCount('room-50')).toBe(0);
+    // A channel it already holds, and one more after leaving one, are still taken.
+    raw.ws.send(JSON.stringify({ event: 'pusher:unsubscribe', data: { channel: 'room-0' } }));
+    raw.ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'room-50' } }));
+    await expect.poll(() => hub.subscriberCount('room-50')).toBe(1);
+    raw.ws.close();
+  });
+
+  it.each([
+    ['from one address', { maxConnectionsPerAddress: 2 }],
+    ['over all clients', { maxConnections: 2 }],
+  ])(
+    'closes a connection over the cap %s with 4100, and admits one again after a close',
+    async (_label, caps) => {
+      await hub.close();
+      hub = createPushHub({ ...APP, ...caps });
+      hub.attach(server);
+      const first = rawSocket();
+      const second = rawSocket();
+      await Promise.all([
+        first.waitFor('pusher:connection_established'),
+        second.waitFor('pusher:connection_established'),
+      ]);
+      const third = rawSocket();
+      expect(await third.closed).toBe(4100);
+      first.ws.close();
+      await first.closed;
+      const fourth = rawSocket();
+      await fourth.waitFor('pusher:connection_established');
+      second.ws.close();
+      fourth.ws.close();
+    },
+  );
 });

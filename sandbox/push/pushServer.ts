@@ -4,6 +4,7 @@ import Pusher from 'pusher';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import {
   CLOSE_APP_KEY_UNKNOWN,
+  CLOSE_OVER_CAPACITY,
   CLOSE_PONG_MISSING,
   CLOSE_PROTOCOL_UNSUPPORTED,
   SUPPORTED_PROTOCOLS,
@@ -33,6 +34,16 @@ export interface PushHubOptions {
   activityTimeoutSeconds?: number;
   /** How long a pinged client has to answer before it is dropped. */
   pongTimeoutMs?: number;
+  /**
+   * Browser origins that may connect, as CORS admits them for HTTP. A socket without an Origin
+   * header is admitted: browsers always send one, and any other client could forge it anyway.
+   */
+  allowedOrigins: readonly string[];
+  /** Open connections at once, over all clients and from one address. */
+  maxConnections?: number;
+  maxConnectionsPerAddress?: number;
+  /** Channels one connection may be subscribed to at once. */
+  maxChannelsPerConnection?: number;
 }
 
 interface Client {
@@ -62,6 +73,11 @@ export function createPushHub(opts: PushHubOptions): PushHub {
   const activityTimeoutSeconds = opts.activityTimeoutSeconds ?? 120;
   const activityMs = activityTimeoutSeconds * 1000;
   const pongTimeoutMs = opts.pongTimeoutMs ?? 30_000;
+  // Far above what players and journeys use (one connection, two channels), low enough to stop a flood.
+  const maxConnections = opts.maxConnections ?? 1000;
+  const maxPerAddress = opts.maxConnectionsPerAddress ?? 100;
+  const maxChannels = opts.maxChannelsPerConnection ?? 50;
+  const perAddress = new Map<string, number>();
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_MESSAGE_BYTES });
   const clients = new Set<Client>();
   const channels = new Map<string, Set<Client>>();
@@ -99,14 +115,11 @@ export function createPushHub(opts: PushHubOptions): PushHub {
     channel: string,
     status: number,
     message: string,
+    type = 'AuthError',
   ): void {
     send(
       client,
-      encodeEvent(
-        'pusher:subscription_error',
-        { type: 'AuthError', error: message, status },
-        channel,
-      ),
+      encodeEvent('pusher:subscription_error', { type, error: message, status }, channel),
     );
     send(client, encodeError(null, message));
   }
@@ -125,6 +138,16 @@ export function createPushHub(opts: PushHubOptions): PushHub {
         channel,
         400,
         `Channel type of ${channel} is not supported by this server`,
+      );
+      return;
+    }
+    if (!client.channels.has(channel) && client.channels.size >= maxChannels) {
+      subscriptionError(
+        client,
+        channel,
+        429,
+        `Subscription limit reached: one connection may subscribe to at most ${maxChannels} channels`,
+        'LimitReached',
       );
       return;
     }
@@ -198,6 +221,13 @@ export function createPushHub(opts: PushHubOptions): PushHub {
       refuse(ws, CLOSE_PROTOCOL_UNSUPPORTED, 'Unsupported protocol version');
       return;
     }
+    const address = request.socket.remoteAddress ?? '';
+    const fromAddress = perAddress.get(address) ?? 0;
+    if (clients.size >= maxConnections || fromAddress >= maxPerAddress) {
+      refuse(ws, CLOSE_OVER_CAPACITY, 'Over capacity: too many open connections');
+      return;
+    }
+    perAddress.set(address, fromAddress + 1);
     const client: Client = {
       ws,
       socketId: newSocketId(),
@@ -210,6 +240,9 @@ export function createPushHub(opts: PushHubOptions): PushHub {
     ws.on('error', () => ws.terminate());
     ws.on('close', () => {
       clients.delete(client);
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left > 0) perAddress.set(address, left);
+      else perAddress.delete(address);
       for (const channel of [...client.channels]) unsubscribe(client, channel);
     });
     send(
@@ -230,6 +263,11 @@ export function createPushHub(opts: PushHubOptions): PushHub {
           if (server.listenerCount('upgrade') <= 1) {
             socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
           }
+          return;
+        }
+        const origin = request.headers.origin;
+        if (origin !== undefined && !opts.allowedOrigins.includes(origin)) {
+          socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
           return;
         }
         wss.handleUpgrade(request, socket, head, (ws) => onConnection(ws, request));
