@@ -1,11 +1,13 @@
 import { buildSandbox } from './server.ts';
-import { optionsFromEnv } from './settings.ts';
+import { exposedDefaultsProblem, optionsFromEnv, resolveSettings } from './settings.ts';
 
 /** Starts the sandbox from the SANDBOX_* environment and stops it cleanly on Ctrl-C. */
 export async function startSandbox(
   env: Record<string, string | undefined> = process.env,
 ): Promise<void> {
   const { port, host, ...options } = optionsFromEnv(env);
+  const exposed = exposedDefaultsProblem(host, resolveSettings(options));
+  if (exposed) throw new Error(exposed);
   const sandbox = await buildSandbox(options);
   await sandbox.app.listen({ port, host });
   const { publicOrigin, demoLogins, dbFile } = sandbox.settings;

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_CLIENT_ORIGINS, optionsFromEnv, resolveSettings } from './settings.ts';
+import { startSandbox } from './main.ts';
+import {
+  DEFAULT_CLIENT_ORIGINS,
+  exposedDefaultsProblem,
+  optionsFromEnv,
+  resolveSettings,
+} from './settings.ts';
 
 describe('settings from the environment', () => {
   it('reads the port, host, origins and a partial demo login', () => {
@@ -37,5 +43,45 @@ describe('settings from the environment', () => {
   it('keeps the chaos share between 0 and 1', () => {
     expect(resolveSettings({ chaos: 3 }).chaos).toBe(1);
     expect(resolveSettings({ chaos: -1 }).chaos).toBe(0);
+  });
+});
+
+describe('defaults that are only safe on loopback', () => {
+  const secrets = { pusherSecret: 'operator-chosen-secret', adminToken: 'operator-chosen-token' };
+
+  it.each(['127.0.0.1', '127.0.0.2', 'localhost', '::1', '[::1]', '::ffff:127.0.0.1'])(
+    'start with the development defaults on %s',
+    (host) => {
+      expect(exposedDefaultsProblem(host, resolveSettings({}))).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['0.0.0.0', {}, ['SANDBOX_PUSHER_SECRET', 'SANDBOX_ADMIN_TOKEN']],
+    ['::', { adminToken: secrets.adminToken }, ['SANDBOX_PUSHER_SECRET']],
+    ['192.168.1.20', { pusherSecret: secrets.pusherSecret }, ['SANDBOX_ADMIN_TOKEN']],
+  ])('refuse to listen on %s and name each setting to change', (host, options, named) => {
+    const problem = exposedDefaultsProblem(host, resolveSettings(options)) ?? '';
+    expect(problem).toContain(`SANDBOX_HOST is ${host}`);
+    for (const name of ['SANDBOX_PUSHER_SECRET', 'SANDBOX_ADMIN_TOKEN'])
+      expect(problem.includes(name), name).toBe(named.includes(name));
+  });
+
+  it('start on any address once both are set', () => {
+    expect(exposedDefaultsProblem('0.0.0.0', resolveSettings(secrets))).toBeUndefined();
+  });
+
+  it('stops the start itself, before anything listens', async () => {
+    await expect(
+      startSandbox({ SANDBOX_HOST: '0.0.0.0', SANDBOX_PORT: '0', SANDBOX_DB: ':memory:' }),
+    ).rejects.toThrow(/SANDBOX_PUSHER_SECRET and SANDBOX_ADMIN_TOKEN/);
+  });
+
+  it.each([
+    ['SANDBOX_LATENCY_MS', '1e12'],
+    ['SANDBOX_CRYPTO_STEP_MS', '0'],
+    ['SANDBOX_CHAOS_MAX_DELAY_MS', '1e12'],
+  ])('refuses %s = %s, past what a timer can wait', (name, value) => {
+    expect(() => optionsFromEnv({ [name]: value })).toThrow(`${name} must be from`);
   });
 });

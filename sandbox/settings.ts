@@ -147,10 +147,13 @@ export function exposedDefaultsProblem(
   ].filter(Boolean);
   if (names.length === 0) return undefined;
   const list = names.join(' and ');
+  const [still, values] =
+    names.length > 1
+      ? ['still have their public development defaults', 'secret values']
+      : ['still has its public development default', 'a secret value'];
   return (
-    `SANDBOX_HOST is ${host}, which other machines can reach, but ${list} ` +
-    `${names.length > 1 ? 'still have their' : 'still has its'} public development default. ` +
-    `Set ${list} to a secret value of your own, or set SANDBOX_HOST to 127.0.0.1.`
+    `SANDBOX_HOST is ${host}, which other machines can reach, but ${list} ${still}. ` +
+    `Set ${list} to ${values} of your own, or set SANDBOX_HOST to 127.0.0.1.`
   );
 }
 
