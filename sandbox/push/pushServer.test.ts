@@ -244,12 +244,12 @@ describe('private channels', () => {
 
 describe('who may connect', () => {
   it.each([
-    ['the client origin', { origin: CLIENT_ORIGIN }, 101],
-    ['no Origin (a client outside a browser)', {}, 101],
-    ['another origin', { origin: 'http://evil.example' }, 403],
-    ['the client host on another port', { origin: 'http://127.0.0.1:4174' }, 403],
-    ['an opaque origin', { origin: 'null' }, 403],
-  ])('answers a handshake from %s with %i', async (_label, headers, status) => {
+    ['the client origin', 101, { origin: CLIENT_ORIGIN }],
+    ['no Origin (a client outside a browser)', 101, {}],
+    ['another origin', 403, { origin: 'http://evil.example' }],
+    ['the client host on another port', 403, { origin: 'http://127.0.0.1:4174' }],
+    ['an opaque origin', 403, { origin: 'null' }],
+  ])('answers a handshake from %s with %i', async (_label, status, headers) => {
     expect(await handshakeStatus(`ws://127.0.0.1:${port}${CONNECT_PATH}`, headers)).toBe(status);
   });
 });
