@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { SANDBOX_URL, demoLogins, getPlayer, resetSandbox } from './support/sandbox';
+import { signIn, signOut } from './support/session';
+
+const PUSHER_KEY = process.env.SANDBOX_PUSHER_KEY ?? 'a1b2c3d4e5f60718293a';
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+test('a game window left open stops taking stakes once the player signs out', async ({ page }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await signIn(page, demoLogins.clean, '/');
+  const tile = page
+    .getByRole('region', { name: 'Trending Games' })
+    .locator('div[role="button"]')
+    .first();
+  await expect(tile).toBeVisible();
+  const popupOpened = page.waitForEvent('popup');
+  await tile.click();
+  const game = await popupOpened;
+  await game.waitForLoadState();
+  expect(new URL(game.url()).pathname).toBe('/provider/play');
+
+  const spins = game.getByRole('list', { name: 'Last spins' }).getByRole('listitem');
+  await game.getByRole('button', { name: 'Spin' }).click();
+  await expect(spins).toHaveCount(1);
+
+  await page.bringToFront();
+  await signOut(page);
+  const before = (await getPlayer(demoLogins.clean.username)).wallet.holding_money;
+
+  await game.bringToFront();
+  await game.getByRole('button', { name: 'Spin' }).click();
+  await expect(game.getByText('Game session expired. Launch the game again.')).toBeVisible();
+  await expect(spins).toHaveCount(1);
+  expect((await getPlayer(demoLogins.clean.username)).wallet.holding_money).toBe(before);
+});
+
+/** Opens a push socket from the page's own origin: "established" or "refused". */
+function pushFrom(page: Page): Promise<string> {
+  const url = `${SANDBOX_URL.replace(/^http/, 'ws')}/app/${PUSHER_KEY}?protocol=7&client=js&version=8.6.0`;
+  return page.evaluate(
+    (socketUrl) =>
+      new Promise<string>((resolve) => {
+        const socket = new WebSocket(socketUrl);
+        socket.onmessage = (event) => {
+          if (String(event.data).includes('pusher:connection_established')) {
+            socket.close();
+            resolve('established');
+          }
+        };
+        socket.onerror = () => resolve('refused');
+        socket.onclose = () => resolve('refused');
+      }),
+    url,
+  );
+}
+
+test("the push server admits the client's pages and refuses a page of another origin", async ({
+  page,
+}) => {
+  await page.goto('/');
+  expect(await pushFrom(page)).toBe('established');
+  // Served by the sandbox itself: an origin the client list does not hold.
+  await page.goto(`${SANDBOX_URL}/__admin/health`);
+  expect(await pushFrom(page)).toBe('refused');
+});
