@@ -30,6 +30,8 @@ export interface NewPlayer {
 export async function createPlayer(ctx: SandboxContext, input: NewPlayer): Promise<PlayerRow> {
   if (!input.username || !input.password)
     throw new HttpError(422, 'username and password are required.');
+  // Hashed before the check, so nothing waits between the check and the insert.
+  const passwordHash = await hashPassword(input.password);
   if (ctx.db.prepare('SELECT 1 FROM players WHERE username = ?').get(input.username)) {
     throw new HttpError(409, 'That username already exists.');
   }
@@ -46,7 +48,7 @@ export async function createPlayer(ctx: SandboxContext, input: NewPlayer): Promi
       input.username,
       input.name ?? input.username,
       input.nickname ?? input.username,
-      await hashPassword(input.password),
+      passwordHash,
       input.locale ?? 'en',
       input.approved === false ? 'pending' : 'approved',
       `T${ctx.random.chars('ABCDEFGHJKLMNPQRSTUVWXYZ23456789', 9)}`,

@@ -78,6 +78,22 @@ describe('registration', () => {
     expect(body.message).toBe(body.errors[field]?.[0]);
   });
 
+  it('answers twin requests for one user ID with one account and refusals, never a server error', async () => {
+    const registrations = await Promise.all(
+      [1, 2, 3].map(() => sb.call('POST', '/api/v1/auth/register', { payload: validRegistration })),
+    );
+    expect(registrations.map((reply) => reply.statusCode).sort()).toEqual([201, 422, 422]);
+    expect(registrations.map((reply) => read(reply).errors?.username?.[0]).filter(Boolean)).toEqual(
+      ['The user ID has already been taken.', 'The user ID has already been taken.'],
+    );
+    const created = await Promise.all(
+      [1, 2, 3].map(() =>
+        sb.admin('POST', '/players', { username: 'operator_twin', password: 'Twin@1234' }),
+      ),
+    );
+    expect(created.map((reply) => reply.statusCode).sort()).toEqual([201, 409, 409]);
+  });
+
   it('reports every failing field at once, in field order', async () => {
     const reply = await sb.call('POST', '/api/v1/auth/register', { payload: { username: 'x' } });
     expect(reply.statusCode).toBe(422);

@@ -24,6 +24,8 @@ export function accountRoutes(ctx: SandboxContext) {
     app.post('/auth/register', async (request, reply) => {
       const input = validateRegistration(db, bodyOf(request), ctx.now());
       const passwordHash = await hashPassword(input.password);
+      // Checked again after the wait, so a twin request that landed meanwhile gets 422, not 500.
+      validateRegistration(db, bodyOf(request), ctx.now());
       let code = '';
       do code = `M${ctx.random.chars(REFERRAL_ALPHABET, 7)}`;
       while (db.prepare('SELECT 1 FROM players WHERE referral_code = ?').get(code));
