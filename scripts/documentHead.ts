@@ -1,0 +1,90 @@
+import type { Plugin } from 'vite';
+import { SPLASH_STYLES, splashMarkup } from '../src/shell/splash/splashMarkup.ts';
+
+/**
+ * Writes the start-up cover into the page document, markup and styles inline, so it shows on
+ * the first frame rather than once the bundle has arrived and run.
+ */
+export function documentSplash(): Plugin {
+  return {
+    name: 'miralune-document-splash',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => ({
+        html: html.replace('<div id="root"></div>', `${splashMarkup()}\n    <div id="root"></div>`),
+        tags: [{ tag: 'style', children: SPLASH_STYLES, injectTo: 'head' }],
+      }),
+    },
+  };
+}
+
+/**
+ * Opens the connections to the backend and the picture store while the document is still
+ * arriving, so the first requests and pictures do not wait for them.
+ */
+export function originHints(apiBase: string, assetBase: string): Plugin {
+  const origins = (value: string) => {
+    try {
+      return new URL(value).origin;
+    } catch {
+      return undefined;
+    }
+  };
+  const api = origins(apiBase);
+  const assets = origins(assetBase);
+  return {
+    name: 'miralune-origin-hints',
+    transformIndexHtml: () => [
+      ...(api
+        ? [
+            {
+              tag: 'link',
+              attrs: { rel: 'preconnect', href: api, crossorigin: '' },
+              injectTo: 'head' as const,
+            },
+          ]
+        : []),
+      ...(assets
+        ? [{ tag: 'link', attrs: { rel: 'preconnect', href: assets }, injectTo: 'head' as const }]
+        : []),
+    ],
+  };
+}
+
+/**
+ * Preloads the chunk that the entry starts the client with (and what it imports), so it
+ * downloads while the document paints its splash instead of after the entry has run.
+ */
+export function startChunkPreload(startModule: string): Plugin {
+  return {
+    name: 'miralune-start-chunk-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const start = chunks.find((chunk) =>
+          chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(startModule),
+        );
+        if (!start) throw new Error(`no chunk starts at ${startModule}`);
+        const files = new Set<string>();
+        const walk = (fileName: string) => {
+          if (files.has(fileName)) return;
+          files.add(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(walk);
+        };
+        walk(start.fileName);
+        return [...files]
+          .filter((file) => !html.includes(`/${file}"`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
