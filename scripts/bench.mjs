@@ -10,11 +10,13 @@ import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import { BASELINE_PAGE, startBenchRig } from './benchRig.mjs';
+import { firstLoadKeys } from './firstLoad.mjs';
 
 const SANDBOX_PORT = process.env.BENCH_SANDBOX_PORT ?? '8797';
 const CLIENT_PORT = process.env.BENCH_CLIENT_PORT ?? '4183';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
-const PAGES = ['/', '/slots', '/faq'];
+// BENCH_PAGES (comma-separated) narrows the run while working on one page.
+const PAGES = process.env.BENCH_PAGES?.split(',') ?? ['/', '/slots', '/faq'];
 const BUDGET = {
   performance: 90,
   accessibility: 100,
@@ -39,18 +41,11 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-// The JavaScript "/" loads before any interaction: the entry and its static imports.
+// The JavaScript "/" loads before any interaction.
 function initialJsKb() {
   const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8'));
-  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  const seen = new Set();
-  (function walk(key) {
-    if (seen.has(key)) return;
-    seen.add(key);
-    for (const next of manifest[key].imports ?? []) walk(next);
-  })(entry);
   let bytes = 0;
-  for (const key of seen)
+  for (const key of firstLoadKeys(manifest).keys)
     bytes += gzipSync(readFileSync(path.join(outDir, manifest[key].file))).length;
   return bytes / 1024;
 }
@@ -78,6 +73,10 @@ async function lighthouseRun(page) {
     logLevel: 'error',
     onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
   });
+  if (lhr.runtimeError)
+    console.log(
+      `${page}: Lighthouse could not measure: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`,
+    );
   const score = (name) => Math.round((lhr.categories[name]?.score ?? 0) * 100);
   const audit = (name) => lhr.audits[name]?.numericValue ?? NaN;
   const failing = Object.values(lhr.categories.accessibility?.auditRefs ?? [])
@@ -265,3 +264,5 @@ if (shortfalls.length) {
 } else {
   console.log('All budgets met.');
 }
+// Lighthouse leaves handles open; end here so the rig's servers go with the process.
+process.exit();

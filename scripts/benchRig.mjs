@@ -40,6 +40,15 @@ async function waitFor(url) {
  * @param {{ name: string, sandboxPort: string, clientPort: string }} options
  * @returns {Promise<{ chrome: string, sandboxUrl: string, clientUrl: string, outDir: string }>}
  */
+async function portTaken(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export async function startBenchRig({ name, sandboxPort, clientPort }) {
   const chrome = await findChrome();
   if (!chrome) {
@@ -48,6 +57,16 @@ export async function startBenchRig({ name, sandboxPort, clientPort }) {
   }
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   const clientUrl = `http://127.0.0.1:${clientPort}`;
+
+  // Figures taken from someone else's server would describe another build.
+  for (const url of [sandboxUrl, clientUrl]) {
+    if (await portTaken(url)) {
+      console.error(
+        `${url} is already in use; set BENCH_SANDBOX_PORT / BENCH_CLIENT_PORT to free ports.`,
+      );
+      process.exit(1);
+    }
+  }
 
   // A private output folder, so the build in dist/ that `npm start` serves is left alone.
   const outDir = mkdtempSync(path.join(tmpdir(), `${name}-`));
