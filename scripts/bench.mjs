@@ -1,9 +1,10 @@
 // `npm run bench`: builds the client against the sandbox, serves both, runs Lighthouse 12
 // (mobile emulation) several times on a few pages and on a bare static page from the same
 // server, and prints the median of each figure beside its budget. A report, not a test: it
-// names every shortfall and exits non-zero if any. BENCH_RUNS sets the runs per page (3).
+// names every shortfall and exits non-zero if any. BENCH_RUNS sets the runs per page (3),
+// BENCH_REPORTS a folder that keeps every Lighthouse report.
 /* global window, document, MutationObserver -- these run inside the page */
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
@@ -73,6 +74,11 @@ async function lighthouseRun(page) {
     logLevel: 'error',
     onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
   });
+  if (process.env.BENCH_REPORTS) {
+    mkdirSync(process.env.BENCH_REPORTS, { recursive: true });
+    const name = `${page.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '') || 'home'}-${Date.now()}.json`;
+    writeFileSync(path.join(process.env.BENCH_REPORTS, name), JSON.stringify(lhr));
+  }
   if (lhr.runtimeError)
     console.log(
       `${page}: Lighthouse could not measure: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`,

@@ -79,7 +79,8 @@ export async function startBenchRig({ name, sandboxPort, clientPort }) {
   writeFileSync(path.join(outDir, BASELINE_PAGE.slice(1)), BASELINE_HTML);
 
   const children = [
-    spawn('npx', ['tsx', 'sandbox/main.ts'], {
+    // One process, so stopping it stops the sandbox (through npx a grandchild would live on).
+    spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
       stdio: 'ignore',
       env: {
         ...process.env,
