@@ -1,4 +1,4 @@
-import type { ToastOptions } from 'react-toastify';
+import type { ToastOptions, toast, ToastContainer } from 'react-toastify';
 
 /** Per-notice settings a caller may override (display time, corner). */
 export interface NoticeOptions {
@@ -7,7 +7,10 @@ export interface NoticeOptions {
   toastId?: string;
 }
 
-type NoticeLibrary = typeof import('react-toastify');
+interface NoticeLibrary {
+  toast: typeof toast;
+  ToastContainer: typeof ToastContainer;
+}
 
 // The notice library stays out of the first bundle: it loads with the first notice.
 let library: Promise<NoticeLibrary> | undefined;
