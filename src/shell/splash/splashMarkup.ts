@@ -37,11 +37,12 @@ export function splashMarkup(particles: Particle[] = makeParticles()): string {
   ].join('');
 }
 
-// Only transform and opacity move, so every animation runs off the main thread.
+// Only transform and opacity move, so every animation runs off the main thread. The system's
+// own font: a web font would be one more download before the first frame.
 export const SPLASH_STYLES = `
 .mls{position:fixed;inset:0;z-index:2000;display:flex;align-items:center;justify-content:center;overflow:hidden;
 color:#f5f7fb;background-color:#07090f;background-image:radial-gradient(rgb(255 255 255 / .06) 1px,transparent 1px);
-background-size:60px 60px;font-family:Inter,'Apple SD Gothic Neo','Malgun Gothic','Noto Sans KR',system-ui,sans-serif;
+background-size:60px 60px;font-family:system-ui,'Apple SD Gothic Neo','Malgun Gothic','Noto Sans KR',sans-serif;
 -webkit-font-smoothing:antialiased}
 .mls-particles{position:absolute;inset:0;overflow:hidden;pointer-events:none}
 .mls-particle{position:absolute;border-radius:9999px;background:rgb(255 138 0 / .6);opacity:.2;
@@ -50,7 +51,7 @@ animation-name:mls-twinkle;animation-timing-function:ease-in-out;animation-itera
 .mls-brand{margin:0;font-size:3rem;line-height:1;font-weight:800;letter-spacing:.2em;color:transparent;
 background:linear-gradient(to right,#ffb347,#ff8a00,#ff6a00);-webkit-background-clip:text;background-clip:text}
 @media (min-width:640px){.mls-brand{font-size:3.75rem}}
-.mls-line{margin:1rem 0 0;min-height:1.5rem;font-size:1rem;line-height:1.5rem;color:#a9b3c9}
+.mls-line{align-self:stretch;margin:1rem 0 0;min-height:1.5rem;font-size:1rem;line-height:1.5rem;color:#a9b3c9}
 .mls-line-second{margin-top:1.5rem;font-size:.875rem;line-height:1.25rem}
 .mls-dots{display:inline-flex;height:1.5rem;align-items:center;gap:.375rem}
 .mls-dot{width:.5rem;height:.5rem;border-radius:9999px;background:#ff8a00;animation:mls-bounce 900ms ease-in-out infinite}
