@@ -7,7 +7,12 @@ import path from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ROUTE_PATHS } from './src/core/routePaths.ts';
 import { cacheRoutes } from './src/offline/cacheRoutes.ts';
-import { documentSplash, originHints, startChunkPreload } from './scripts/documentHead.ts';
+import {
+  backdropPreload,
+  documentSplash,
+  originHints,
+  startChunkPreload,
+} from './scripts/documentHead.ts';
 
 const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
 
@@ -74,6 +79,7 @@ export default defineConfig(({ mode }) => {
       startChunkPreload('src/core/app/start.tsx'),
       originHints(env.VITE_API_BASE_URL || `${SANDBOX_ORIGIN}/api/v1`, assetBase),
       routeDocuments(),
+      backdropPreload(assetBase, ['/', '/slots', '/live-casino']),
       VitePWA({
         strategies: 'generateSW',
         filename: 'sw.js',

@@ -1,4 +1,7 @@
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import type { Plugin } from 'vite';
+import { BACKDROP_PICTURE } from '../src/games/shared/backdropPicture.ts';
 import { SPLASH_STYLES, splashMarkup } from '../src/shell/splash/splashMarkup.ts';
 
 /**
@@ -84,6 +87,35 @@ export function startChunkPreload(startModule: string): Plugin {
             attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
             injectTo: 'head' as const,
           }));
+      },
+    },
+  };
+}
+
+/**
+ * Lets the documents of the routes that show the lined backdrop ask for it at once: it is the
+ * largest picture there, and would otherwise wait until the client has rendered the page.
+ */
+export function backdropPreload(assetBase: string, routes: readonly string[]): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'miralune-backdrop-preload',
+    apply: 'build',
+    configResolved(resolved) {
+      outDir = path.resolve(resolved.root, resolved.build.outDir);
+    },
+    closeBundle: {
+      // After the route documents have been written.
+      order: 'post',
+      sequential: true,
+      async handler() {
+        const link = `<link rel="preload" as="image" href="${assetBase}${BACKDROP_PICTURE}" fetchpriority="high" />`;
+        for (const route of routes) {
+          const file = path.join(outDir, route === '/' ? '' : route.slice(1), 'index.html');
+          const html = await readFile(file, 'utf8').catch(() => null);
+          if (html === null || html.includes(link)) continue;
+          await writeFile(file, html.replace('</head>', `  ${link}\n  </head>`));
+        }
       },
     },
   };
