@@ -3,6 +3,7 @@ import { runVersionCheck } from '../core/versionCheck';
 import { useTranslation } from '../i18n/useTranslation';
 import { SPLASH_ID, SPLASH_LINE_CLASS, SPLASH_LINES, splashMarkup } from './splash/splashMarkup';
 import { useSplashVisibility } from './splash/useSplashVisibility';
+import { liftCover } from './splash/coverState';
 
 const TEXTS_GRACE_MS = 100;
 
@@ -43,7 +44,10 @@ export function LoadingSplash() {
   }, [loading]);
 
   useLayoutEffect(() => {
-    if (!shown) return;
+    if (!shown) {
+      liftCover();
+      return;
+    }
     if (!cover.element.isConnected) document.body.prepend(cover.element);
     return () => cover.element.remove();
   }, [cover, shown]);
