@@ -76,7 +76,6 @@ export default defineConfig(({ mode }) => {
       tailwindcss(),
       headSettings(assetBase),
       documentSplash(),
-      startChunkPreload('src/core/app/start.tsx'),
       originHints(env.VITE_API_BASE_URL || `${SANDBOX_ORIGIN}/api/v1`, assetBase),
       routeDocuments(),
       backdropPreload(assetBase, ['/', '/slots', '/live-casino']),

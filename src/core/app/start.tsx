@@ -15,3 +15,7 @@ if (container) {
     </StrictMode>,
   );
 }
+
+// The web fonts only change looks: they load after the page's first frame, under the splash,
+// rather than competing with the bundle, the data and the pictures for the first one.
+requestAnimationFrame(() => setTimeout(() => void import('./fonts.css'), 0));
