@@ -21,6 +21,16 @@ function whenIdle(then: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** False until the browser is first idle after mounting, then true for good. */
+export function useIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (idle) return;
+    return whenIdle(() => setIdle(true));
+  }, [idle]);
+  return idle;
+}
+
 /**
  * Holds back a section below the fold on first load: `children` render once the browser is
  * idle or the section's place nears the viewport, whichever is first. Until then a box of
