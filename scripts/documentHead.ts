@@ -55,44 +55,6 @@ export function originHints(apiBase: string, assetBase: string): Plugin {
 }
 
 /**
- * Preloads the chunk that the entry starts the client with (and what it imports), so it
- * downloads while the document paints its splash instead of after the entry has run.
- */
-export function startChunkPreload(startModule: string): Plugin {
-  return {
-    name: 'miralune-start-chunk-preload',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html, ctx) => {
-        const bundle = ctx.bundle;
-        if (!bundle) return html;
-        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-        const start = chunks.find((chunk) =>
-          chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(startModule),
-        );
-        if (!start) throw new Error(`no chunk starts at ${startModule}`);
-        const files = new Set<string>();
-        const walk = (fileName: string) => {
-          if (files.has(fileName)) return;
-          files.add(fileName);
-          const chunk = bundle[fileName];
-          if (chunk?.type === 'chunk') chunk.imports.forEach(walk);
-        };
-        walk(start.fileName);
-        return [...files]
-          .filter((file) => !html.includes(`/${file}"`))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-            injectTo: 'head' as const,
-          }));
-      },
-    },
-  };
-}
-
-/**
  * Lets the documents of the routes that show the lined backdrop ask for it at once: it is the
  * largest picture there, and would otherwise wait until the client has rendered the page.
  */
@@ -115,6 +77,58 @@ export function backdropPreload(assetBase: string, routes: readonly string[]): P
           const html = await readFile(file, 'utf8').catch(() => null);
           if (html === null || html.includes(link)) continue;
           await writeFile(file, html.replace('</head>', `  ${link}\n  </head>`));
+        }
+      },
+    },
+  };
+}
+
+/**
+ * Each route's document preloads its own page chunk and what that imports (the shared start
+ * chunk aside, which the entry asks for after the first frame), so the page does not wait for
+ * the start chunk to run before its own download begins.
+ */
+export function routeChunkPreload(pages: Record<string, string>, skip: readonly string[]): Plugin {
+  let outDir = 'dist';
+  const preloads = new Map<string, string[]>();
+  return {
+    name: 'miralune-route-chunk-preload',
+    apply: 'build',
+    configResolved(resolved) {
+      outDir = path.resolve(resolved.root, resolved.build.outDir);
+    },
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+      const byModule = (module: string) =>
+        chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(module));
+      const skipped = new Set(skip.map((module) => byModule(module)?.fileName));
+      for (const [route, module] of Object.entries(pages)) {
+        const page = byModule(module);
+        if (!page) throw new Error(`no chunk for ${module}`);
+        const files: string[] = [];
+        const walk = (fileName: string) => {
+          if (files.includes(fileName) || skipped.has(fileName)) return;
+          files.push(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(walk);
+        };
+        walk(page.fileName);
+        preloads.set(route, files);
+      }
+    },
+    closeBundle: {
+      // After the route documents have been written.
+      order: 'post',
+      sequential: true,
+      async handler() {
+        for (const [route, files] of preloads) {
+          const file = path.join(outDir, route.slice(1), 'index.html');
+          const html = await readFile(file, 'utf8').catch(() => null);
+          if (html === null) continue;
+          const links = files
+            .filter((chunk) => !html.includes(`/${chunk}"`))
+            .map((chunk) => `<link rel="modulepreload" crossorigin href="/${chunk}" />`);
+          await writeFile(file, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
         }
       },
     },
