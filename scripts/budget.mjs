@@ -13,7 +13,7 @@ if (!existsSync(manifestFile)) {
 }
 const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
 
-const BUDGET_JS_KB = Number(process.env.BUDGET_JS_KB ?? 200);
+const BUDGET_JS_KB = Number(process.env.BUDGET_JS_KB ?? 110);
 const BUDGET_CSS_KB = Number(process.env.BUDGET_CSS_KB ?? 40);
 const MUST_BE_LAZY = [
   'src/account/LoginDialog.tsx',
