@@ -19,15 +19,7 @@ function gamesEndpoint(answer: (query: URLSearchParams) => Response | Promise<Re
 }
 
 const trending = { is_trending: true };
-const row = (
-  <GameListLoader
-    filter={trending}
-    title="Trending Games"
-    icon="/i.svg"
-    iconAlt="icon"
-    direction="forward"
-  />
-);
+const row = <GameListLoader filter={trending} title="Trending Games" icon="/i.svg" iconAlt="icon" direction="forward" />;
 
 describe('GameListLoader', () => {
   beforeEach(() => vi.stubGlobal('matchMedia', matchMediaForWidth(1024)));
@@ -69,9 +61,7 @@ describe('GameListLoader', () => {
     [4, false],
     [5, true],
   ])('with %i games at 1024 px shows arrows: %s', async (count, arrows) => {
-    gamesEndpoint(() =>
-      HttpResponse.json({ data: Array.from({ length: count }, (_, n) => game(n + 1)) }),
-    );
+    gamesEndpoint(() => HttpResponse.json({ data: Array.from({ length: count }, (_, n) => game(n + 1)) }));
     renderWithProviders(row);
     await screen.findByRole('button', { name: `Game ${count}` });
     expect(screen.queryByRole('button', { name: 'Next slide' }) !== null).toBe(arrows);
@@ -79,9 +69,7 @@ describe('GameListLoader', () => {
   });
 
   it('leaves out records without id or name and hides a row left empty', async () => {
-    gamesEndpoint(() =>
-      HttpResponse.json({ data: [{ id: 3 }, { name: 'No id' }, { id: 0, name: 'Zero' }] }),
-    );
+    gamesEndpoint(() => HttpResponse.json({ data: [{ id: 3 }, { name: 'No id' }, { id: 0, name: 'Zero' }] }));
     renderWithProviders(row);
     await screen.findByText('Trending Games');
     await vi.waitFor(() => expect(screen.queryByText('Trending Games')).not.toBeInTheDocument());

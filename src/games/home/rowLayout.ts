@@ -3,16 +3,7 @@ import type { Game } from '../../backend/types';
 import { hasGameId } from '../card/gamePicture';
 
 export function rowVisibleCount(width: number): number {
-  return byWidth(
-    width,
-    [
-      [1536, 6],
-      [1280, 5],
-      [1024, 4],
-      [768, 3],
-    ],
-    2,
-  );
+  return byWidth(width, [[1536, 6], [1280, 5], [1024, 4], [768, 3]], 2);
 }
 
 export function rowStep(width: number): number {
@@ -25,7 +16,5 @@ export function rowPictureSize(width: number): { width: number; height: number }
 
 /** Rows show only games that can be named and launched. */
 export function showableGames(games: readonly Game[]): Game[] {
-  return games.filter(
-    (game) => hasGameId(game.id) && typeof game.name === 'string' && game.name.trim() !== '',
-  );
+  return games.filter((game) => hasGameId(game.id) && typeof game.name === 'string' && game.name.trim() !== '');
 }
