@@ -7,32 +7,9 @@ import path from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ROUTE_PATHS } from './src/core/routePaths.ts';
 import { cacheRoutes } from './src/offline/cacheRoutes.ts';
-import {
-  backdropPreload,
-  documentSplash,
-  originHints,
-  routeChunkPreload,
-} from './scripts/documentHead.ts';
+import { backdropPreload, documentSplash, originHints } from './scripts/documentHead.ts';
 
 const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
-
-// The page module each lazily loaded route shows; its document preloads that page's chunk.
-const ROUTE_PAGES: Record<string, string> = {
-  '/slots': 'src/games/SlotsPage.tsx',
-  '/live-casino': 'src/games/LiveCasinoPage.tsx',
-  '/casino': 'src/games/CasinoPage.tsx',
-  '/terms-of-use': 'src/pages/TermsOfUsePage.tsx',
-  '/privacy-policy': 'src/pages/PrivacyPolicyPage.tsx',
-  '/cookie-policy': 'src/pages/CookiePolicyPage.tsx',
-  '/responsible-gambling': 'src/pages/ResponsibleGamblingPage.tsx',
-  '/disclaimer': 'src/pages/DisclaimerPage.tsx',
-  '/about': 'src/pages/AboutPage.tsx',
-  '/betting-info': 'src/pages/BettingInfoPage.tsx',
-  '/contact-us': 'src/pages/ContactUsPage.tsx',
-  '/customer-services': 'src/pages/CustomerServicesPage.tsx',
-  '/faq': 'src/pages/FaqPage.tsx',
-  '/information': 'src/pages/InformationPage.tsx',
-};
 
 /**
  * Writes one document per route (so a static host answers every route with its own page)
@@ -97,7 +74,6 @@ export default defineConfig(({ mode }) => {
       originHints(env.VITE_API_BASE_URL || `${SANDBOX_ORIGIN}/api/v1`, assetBase),
       routeDocuments(),
       backdropPreload(assetBase, ['/', '/slots', '/live-casino']),
-      routeChunkPreload(ROUTE_PAGES, ['src/main.tsx', 'src/core/app/start.tsx']),
       VitePWA({
         strategies: 'generateSW',
         filename: 'sw.js',
