@@ -1,34 +1,53 @@
-// `npm run bench`: builds the client against the sandbox, serves both, runs Lighthouse
-// (mobile emulation) on a few pages and prints the scores and first-load JavaScript against
-// the budgets. A report, not a test: it names every shortfall and exits non-zero if any.
+// `npm run bench`: builds the client against the sandbox, serves both, runs Lighthouse 12
+// (mobile emulation) several times on a few pages and on a bare static page from the same
+// server, and prints the median of each figure beside its budget. A report, not a test: it
+// names every shortfall and exits non-zero if any. BENCH_RUNS sets the runs per page (3),
+// BENCH_REPORTS a folder that keeps every Lighthouse report.
 /* global window, document, MutationObserver -- these run inside the page */
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
-import { startBenchRig } from './benchRig.mjs';
+import { BASELINE_PAGE, startBenchRig } from './benchRig.mjs';
+import { firstLoadKeys } from './firstLoad.mjs';
 
 const SANDBOX_PORT = process.env.BENCH_SANDBOX_PORT ?? '8797';
 const CLIENT_PORT = process.env.BENCH_CLIENT_PORT ?? '4183';
-const PAGES = ['/', '/slots', '/faq'];
-const BUDGET = { performance: 90, accessibility: 100, 'best-practices': 95, seo: 90, initialJsKb: 150, cls: 0.05 };
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+// BENCH_PAGES (comma-separated) narrows the run while working on one page.
+const PAGES = process.env.BENCH_PAGES?.split(',') ?? ['/', '/slots', '/faq'];
+const BUDGET = {
+  performance: 90,
+  accessibility: 100,
+  'best-practices': 95,
+  seo: 90,
+  fcpMs: 1800,
+  lcpMs: 3000,
+  tbtMs: 200,
+  cls: 0.05,
+  initialJsKb: 110,
+};
 
-const { chrome, clientUrl, outDir } = await startBenchRig({ name: 'bench', sandboxPort: SANDBOX_PORT, clientPort: CLIENT_PORT });
+const { chrome, clientUrl, outDir } = await startBenchRig({
+  name: 'bench',
+  sandboxPort: SANDBOX_PORT,
+  clientPort: CLIENT_PORT,
+});
 
-// The JavaScript "/" loads before any interaction: the entry and its static imports.
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+// The JavaScript "/" loads before any interaction.
 function initialJsKb() {
   const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8'));
-  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  const seen = new Set();
-  (function walk(key) {
-    if (seen.has(key)) return;
-    seen.add(key);
-    for (const next of manifest[key].imports ?? []) walk(next);
-  })(entry);
   let bytes = 0;
-  for (const key of seen) bytes += gzipSync(readFileSync(path.join(outDir, manifest[key].file))).length;
+  for (const key of firstLoadKeys(manifest).keys)
+    bytes += gzipSync(readFileSync(path.join(outDir, manifest[key].file))).length;
   return bytes / 1024;
 }
 
@@ -47,61 +66,67 @@ const launched = await chromeLauncher.launch({
   ],
 });
 
-const shortfalls = [];
-const rows = [];
-const details = [];
-try {
-  for (const page of PAGES) {
-    const result = await lighthouse(`${clientUrl}${page}`, {
-      port: launched.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
-    });
-    const lhr = result.lhr;
-    const score = (name) => Math.round((lhr.categories[name]?.score ?? 0) * 100);
-    const audit = (name) => lhr.audits[name]?.numericValue ?? NaN;
-    const row = {
-      page,
-      performance: score('performance'),
-      accessibility: score('accessibility'),
-      'best-practices': score('best-practices'),
-      seo: score('seo'),
-      LCP: `${Math.round(audit('largest-contentful-paint'))} ms`,
-      TBT: `${Math.round(audit('total-blocking-time'))} ms`,
-      'CLS (whole load)': audit('cumulative-layout-shift').toFixed(3),
-    };
-    rows.push(row);
-    // What to look at when a score falls short: the failing checks, the shifting boxes, the LCP element.
-    const failing = Object.values(lhr.categories.accessibility?.auditRefs ?? [])
-      .map((ref) => lhr.audits[ref.id])
-      .filter((a) => a && a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
-      .map((a) => `${a.id} (${(a.details?.items ?? []).map((i) => i.node?.selector ?? '').slice(0, 3).join(' | ')})`);
-    if (failing.length > 0) details.push(`${page} accessibility: ${failing.join('; ')}`);
-    const shifts = (lhr.audits['layout-shifts']?.details?.items ?? []).slice(0, 3).map((i) => `${i.node?.selector ?? '?'} ${Number(i.score).toFixed(3)}`);
-    if (shifts.length > 0) details.push(`${page} layout shifts: ${shifts.join('; ')}`);
-    const lcp = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector;
-    if (lcp) details.push(`${page} LCP element: ${lcp}`);
-    for (const name of ['performance', 'accessibility', 'best-practices', 'seo']) {
-      if (row[name] < BUDGET[name]) shortfalls.push(`${page}: ${name} ${row[name]} < ${BUDGET[name]}`);
-    }
+/** One Lighthouse run: the figures the budgets name, and what to look at when they miss. */
+async function lighthouseRun(page) {
+  const { lhr } = await lighthouse(`${clientUrl}${page}`, {
+    port: launched.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+  });
+  if (process.env.BENCH_REPORTS) {
+    mkdirSync(process.env.BENCH_REPORTS, { recursive: true });
+    const name = `${page.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '') || 'home'}-${Date.now()}.json`;
+    writeFileSync(path.join(process.env.BENCH_REPORTS, name), JSON.stringify(lhr));
   }
-  // Lighthouse 12 no longer audits installability; ask the browser itself.
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${launched.port}`);
-  const context = browser.contexts()[0] ?? (await browser.newContext());
-  const tab = await context.newPage();
-  await tab.goto(clientUrl, { waitUntil: 'load' });
-  await tab.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 15000 }).catch(() => {});
-  const cdp = await context.newCDPSession(tab);
-  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
-  const installable = installabilityErrors.length === 0;
-  console.log(`Installable as an app: ${installable ? 'yes' : `no (${installabilityErrors.map((e) => e.errorId).join(', ')})`}`);
-  if (!installable) shortfalls.push('not installable as an app');
+  if (lhr.runtimeError)
+    console.log(
+      `${page}: Lighthouse could not measure: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`,
+    );
+  const score = (name) => Math.round((lhr.categories[name]?.score ?? 0) * 100);
+  const audit = (name) => lhr.audits[name]?.numericValue ?? NaN;
+  const failing = Object.values(lhr.categories.accessibility?.auditRefs ?? [])
+    .map((ref) => lhr.audits[ref.id])
+    .filter((a) => a && a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+    .map(
+      (a) =>
+        `${a.id} (${(a.details?.items ?? [])
+          .map((i) => i.node?.selector ?? '')
+          .slice(0, 3)
+          .join(' | ')})`,
+    );
+  const shifts = (lhr.audits['layout-shifts']?.details?.items ?? [])
+    .slice(0, 3)
+    .map((i) => `${i.node?.selector ?? '?'} ${Number(i.score).toFixed(3)}`);
+  const lcpElement =
+    lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector;
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    'best-practices': score('best-practices'),
+    seo: score('seo'),
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    notes: [
+      failing.length > 0 && `accessibility: ${failing.join('; ')}`,
+      shifts.length > 0 && `layout shifts: ${shifts.join('; ')}`,
+      lcpElement && `LCP element: ${lcpElement}`,
+    ].filter(Boolean),
+  };
+}
 
-  // The layout budget holds once the splash has gone: shifts under the splash are not seen.
-  // Measured on a phone-sized window with the CPU slowed four times, as Lighthouse's mobile run.
-  for (const [index, page] of PAGES.entries()) {
-    const phone = await browser.newContext({ viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1.75 });
+// Layout shift once the splash has gone (shifts under the splash are not seen), on a
+// phone-sized window with the CPU slowed four times, as Lighthouse's mobile run.
+async function shiftAfterSplash(browser, page) {
+  const phone = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 1.75,
+  });
+  try {
     const view = await phone.newPage();
     const session = await phone.newCDPSession(view);
     await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -110,11 +135,17 @@ try {
       Object.defineProperty(window, '__shifts', { value: seen });
       const splashGone = () => !document.querySelector('[data-testid="loading-splash"]');
       new MutationObserver(() => {
-        if (seen.splashGoneAt < 0 && document.body && splashGone()) seen.splashGoneAt = performance.now();
+        if (seen.splashGoneAt < 0 && document.body && splashGone())
+          seen.splashGoneAt = performance.now();
       }).observe(document, { childList: true, subtree: true });
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
-          if (!entry.hadRecentInput && seen.splashGoneAt >= 0 && entry.startTime >= seen.splashGoneAt) seen.afterSplash += entry.value;
+          if (
+            !entry.hadRecentInput &&
+            seen.splashGoneAt >= 0 &&
+            entry.startTime >= seen.splashGoneAt
+          )
+            seen.afterSplash += entry.value;
         }
       }).observe({ type: 'layout-shift', buffered: true });
     });
@@ -123,21 +154,115 @@ try {
     // A settling window after the splash: late pictures and lists land in it.
     await view.waitForLoadState('networkidle');
     await new Promise((resolve) => setTimeout(resolve, 3000));
-    const cls = await view.evaluate(() => window.__shifts.afterSplash);
-    rows[index]['CLS after splash'] = cls.toFixed(3);
-    if (cls > BUDGET.cls) shortfalls.push(`${page}: CLS after the splash ${cls.toFixed(3)} > ${BUDGET.cls}`);
+    return await view.evaluate(() => window.__shifts.afterSplash);
+  } finally {
     await phone.close();
+  }
+}
+
+const shortfalls = [];
+const rows = [];
+const notes = [];
+try {
+  for (const page of [...PAGES, BASELINE_PAGE]) {
+    const runs = [];
+    for (let run = 0; run < RUNS; run++) runs.push(await lighthouseRun(page));
+    const mid = (key) => median(runs.map((r) => r[key]));
+    const figures = {
+      performance: mid('performance'),
+      accessibility: mid('accessibility'),
+      'best-practices': mid('best-practices'),
+      seo: mid('seo'),
+      fcp: mid('fcp'),
+      lcp: mid('lcp'),
+      tbt: mid('tbt'),
+      cls: mid('cls'),
+    };
+    const baseline = page === BASELINE_PAGE;
+    rows.push({
+      page: baseline ? `${page} (bare page)` : page,
+      runs: runs.map((r) => r.performance).join('/'),
+      [`Perf ≥${BUDGET.performance}`]: figures.performance,
+      [`FCP ≤${BUDGET.fcpMs}`]: `${Math.round(figures.fcp)} ms`,
+      [`LCP ≤${BUDGET.lcpMs}`]: `${Math.round(figures.lcp)} ms`,
+      [`TBT ≤${BUDGET.tbtMs}`]: `${Math.round(figures.tbt)} ms`,
+      'CLS load': figures.cls.toFixed(3),
+      [`CLS after splash ≤${BUDGET.cls}`]: '',
+      [`A11y ≥${BUDGET.accessibility}`]: figures.accessibility,
+      [`BP ≥${BUDGET['best-practices']}`]: figures['best-practices'],
+      [`SEO ≥${BUDGET.seo}`]: figures.seo,
+    });
+    // The median run's notes: the run whose performance score is the median one.
+    const typical = [...runs].sort((a, b) => a.performance - b.performance)[
+      Math.floor(runs.length / 2)
+    ];
+    for (const line of typical.notes) notes.push(`${page} ${line}`);
+    if (baseline) continue;
+    const checks = [
+      [
+        'performance',
+        figures.performance < BUDGET.performance,
+        `${figures.performance} < ${BUDGET.performance}`,
+      ],
+      [
+        'accessibility',
+        figures.accessibility < BUDGET.accessibility,
+        `${figures.accessibility} < ${BUDGET.accessibility}`,
+      ],
+      [
+        'best-practices',
+        figures['best-practices'] < BUDGET['best-practices'],
+        `${figures['best-practices']} < ${BUDGET['best-practices']}`,
+      ],
+      ['seo', figures.seo < BUDGET.seo, `${figures.seo} < ${BUDGET.seo}`],
+      ['FCP', figures.fcp > BUDGET.fcpMs, `${Math.round(figures.fcp)} ms > ${BUDGET.fcpMs} ms`],
+      ['LCP', figures.lcp > BUDGET.lcpMs, `${Math.round(figures.lcp)} ms > ${BUDGET.lcpMs} ms`],
+      ['TBT', figures.tbt > BUDGET.tbtMs, `${Math.round(figures.tbt)} ms > ${BUDGET.tbtMs} ms`],
+    ];
+    for (const [name, missed, text] of checks)
+      if (missed) shortfalls.push(`${page}: ${name} ${text}`);
+  }
+
+  // Lighthouse 12 no longer audits installability; ask the browser itself.
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${launched.port}`);
+  const context = browser.contexts()[0] ?? (await browser.newContext());
+  const tab = await context.newPage();
+  await tab.goto(clientUrl, { waitUntil: 'load' });
+  await tab
+    .waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 15000 })
+    .catch(() => {});
+  const cdp = await context.newCDPSession(tab);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  const installable = installabilityErrors.length === 0;
+  console.log(
+    `Installable as an app: ${installable ? 'yes' : `no (${installabilityErrors.map((e) => e.errorId).join(', ')})`}`,
+  );
+  if (!installable) shortfalls.push('not installable as an app');
+
+  for (const [index, page] of PAGES.entries()) {
+    const values = [];
+    for (let run = 0; run < RUNS; run++) values.push(await shiftAfterSplash(browser, page));
+    const cls = median(values);
+    rows[index][`CLS after splash ≤${BUDGET.cls}`] = cls.toFixed(3);
+    if (cls > BUDGET.cls)
+      shortfalls.push(`${page}: CLS after the splash ${cls.toFixed(3)} > ${BUDGET.cls}`);
   }
   await browser.close().catch(() => {});
 } finally {
   await launched.kill();
 }
 
+console.log(
+  `Lighthouse 12, mobile emulation; median of ${RUNS} run(s) per page ("runs" lists each run's performance score).`,
+);
 console.table(rows);
-for (const line of details) console.log(line);
+for (const line of notes) console.log(line);
 const js = initialJsKb();
-console.log(`Initial JavaScript of "/": ${js.toFixed(1)} KB gzip (budget ${BUDGET.initialJsKb} KB)`);
-if (js > BUDGET.initialJsKb) shortfalls.push(`initial JavaScript ${js.toFixed(1)} KB > ${BUDGET.initialJsKb} KB`);
+console.log(
+  `Initial JavaScript of "/": ${js.toFixed(1)} KB gzip (budget ${BUDGET.initialJsKb} KB)`,
+);
+if (js > BUDGET.initialJsKb)
+  shortfalls.push(`initial JavaScript ${js.toFixed(1)} KB > ${BUDGET.initialJsKb} KB`);
 if (shortfalls.length) {
   console.log('Budgets not met:');
   for (const line of shortfalls) console.log(`  - ${line}`);
@@ -145,3 +270,5 @@ if (shortfalls.length) {
 } else {
   console.log('All budgets met.');
 }
+// Lighthouse leaves handles open; end here so the rig's servers go with the process.
+process.exit();

@@ -3,6 +3,7 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
+import { firstLoadKeys } from './firstLoad.mjs';
 
 const dist = path.resolve(process.env.DIST_DIR ?? 'dist');
 const manifestFile = path.join(dist, '.vite', 'manifest.json');
@@ -12,7 +13,7 @@ if (!existsSync(manifestFile)) {
 }
 const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
 
-const BUDGET_JS_KB = Number(process.env.BUDGET_JS_KB ?? 200);
+const BUDGET_JS_KB = Number(process.env.BUDGET_JS_KB ?? 110);
 const BUDGET_CSS_KB = Number(process.env.BUDGET_CSS_KB ?? 40);
 const MUST_BE_LAZY = [
   'src/account/LoginDialog.tsx',
@@ -28,19 +29,11 @@ const MUST_BE_LAZY = [
 ];
 const LAZY_LIBRARIES = ['pusher-js', 'dompurify', 'react-day-picker'];
 
-const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+const { entry: entryKey, keys: first } = firstLoadKeys(manifest);
 if (!entryKey) {
   console.error('The manifest names no entry.');
   process.exit(1);
 }
-
-// Everything reachable from the entry through static imports.
-const first = new Set();
-(function walk(key) {
-  if (first.has(key)) return;
-  first.add(key);
-  for (const next of manifest[key].imports ?? []) walk(next);
-})(entryKey);
 
 const failures = [];
 for (const file of MUST_BE_LAZY) {
@@ -63,15 +56,23 @@ for (const file of firstFiles) {
   else jsBytes += size;
   const text = content.toString('utf8');
   for (const lib of LAZY_LIBRARIES) {
-    const marker = { 'pusher-js': 'pusher:subscribe', dompurify: 'DOMPurify', 'react-day-picker': 'rdp-' }[lib];
-    if (file.endsWith('.js') && text.includes(marker)) failures.push(`${lib} is in the first bundle (${file})`);
+    const marker = {
+      'pusher-js': 'pusher:subscribe',
+      dompurify: 'DOMPurify',
+      'react-day-picker': 'rdp-',
+    }[lib];
+    if (file.endsWith('.js') && text.includes(marker))
+      failures.push(`${lib} is in the first bundle (${file})`);
   }
 }
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
-console.log(`First bundle: ${kb(jsBytes)} KB JS, ${kb(cssBytes)} KB CSS (gzip), ${firstFiles.size} files`);
+console.log(
+  `First bundle: ${kb(jsBytes)} KB JS, ${kb(cssBytes)} KB CSS (gzip), ${firstFiles.size} files`,
+);
 if (jsBytes > BUDGET_JS_KB * 1024) failures.push(`JS ${kb(jsBytes)} KB exceeds ${BUDGET_JS_KB} KB`);
-if (cssBytes > BUDGET_CSS_KB * 1024) failures.push(`CSS ${kb(cssBytes)} KB exceeds ${BUDGET_CSS_KB} KB`);
+if (cssBytes > BUDGET_CSS_KB * 1024)
+  failures.push(`CSS ${kb(cssBytes)} KB exceeds ${BUDGET_CSS_KB} KB`);
 if (failures.length) {
   for (const failure of failures) console.error(`budget: ${failure}`);
   process.exit(1);

@@ -2,6 +2,7 @@
 // not-found document with status 404 for anything else.
 import { createServer } from 'node:http';
 import { createReadStream } from 'node:fs';
+import { createGzip } from 'node:zlib';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -55,16 +56,37 @@ async function fileAt(urlPath) {
   return undefined;
 }
 
-function send(res, file, status, method) {
+// Text files go out gzip-compressed to a browser that accepts it, as any static host sends them.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+  '.ico',
+]);
+function gzipFor(req, ext) {
+  return COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
+function send(req, res, file, status) {
   const ext = path.extname(file).toLowerCase();
   const immutable = file.includes(`${path.sep}assets${path.sep}`);
+  const gzip = gzipFor(req, ext);
   res.writeHead(status, {
     'Content-Type': TYPES[ext] ?? 'application/octet-stream',
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ...(COMPRESSIBLE.has(ext) ? { Vary: 'Accept-Encoding' } : {}),
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     ...headers,
   });
-  if (method === 'HEAD') return res.end();
-  createReadStream(file).pipe(res);
+  if (req.method === 'HEAD') return res.end();
+  const body = createReadStream(file);
+  if (gzip) body.pipe(createGzip()).pipe(res);
+  else body.pipe(res);
 }
 
 const server = createServer(async (req, res) => {
@@ -74,9 +96,9 @@ const server = createServer(async (req, res) => {
   }
   const { pathname } = new URL(req.url ?? '/', 'http://localhost');
   const file = await fileAt(pathname);
-  if (file) return send(res, file, 200, req.method);
+  if (file) return send(req, res, file, 200);
   const notFound = await fileAt('/404.html');
-  if (notFound) return send(res, notFound, 404, req.method);
+  if (notFound) return send(req, res, notFound, 404);
   res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
 });
 

@@ -1,18 +1,13 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import './index.css';
-import { App } from './core/app/App';
-import { makeRestoredStore } from './core/store';
-import { startPersisting } from './core/persistence';
 
-const store = makeRestoredStore();
-startPersisting(store);
-
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <App store={store} />
-    </StrictMode>,
-  );
+// The document paints its own splash first; the client starts right after that first frame,
+// its chunk already on the way (the document preloads it). A hidden tab draws no frames, so a
+// timer starts it there.
+let started = false;
+function start() {
+  if (started) return;
+  started = true;
+  void import('./core/app/start');
 }
+requestAnimationFrame(() => setTimeout(start, 0));
+setTimeout(start, 300);

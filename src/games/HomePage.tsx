@@ -1,10 +1,17 @@
+import { lazy, Suspense } from 'react';
 import { useTranslation } from '../i18n/useTranslation';
+import { DeferredSection } from '../shell/ui/DeferredSection';
 import { BannerCarousel } from './shared/BannerCarousel';
 import { PageBackdrop } from './shared/PageBackdrop';
 import { CategoryBar } from './home/CategoryBar';
 import { WinnersFeed } from './home/WinnersFeed';
 import { GameListLoader } from './home/GameListLoader';
-import { PromoSection } from './home/PromoSection';
+
+// The closing section is below the fold on arrival: it comes when the browser is idle or it nears the viewport.
+const PromoSection = lazy(() =>
+  import('./home/PromoSection').then(({ PromoSection }) => ({ default: PromoSection })),
+);
+const PROMO_RESERVE = '28rem';
 
 const TRENDING = { is_trending: true } as const;
 const NEW = { is_new: true } as const;
@@ -30,7 +37,11 @@ export default function HomePage() {
         iconAlt={t('new_game_star_icon')}
         direction="backward"
       />
-      <PromoSection />
+      <DeferredSection reserve={PROMO_RESERVE}>
+        <Suspense fallback={<div aria-hidden="true" style={{ minHeight: PROMO_RESERVE }} />}>
+          <PromoSection />
+        </Suspense>
+      </DeferredSection>
     </PageBackdrop>
   );
 }

@@ -113,6 +113,7 @@ describe('BottomBar', () => {
     renderShell(<BottomBar />);
     const bar = screen.getByTestId('bottom-bar');
     expect(bar.style.bottom).toBe('0px');
+    expect(bar.style.transform).toBe('translateY(0px)');
     expect(bar.style.transition).toBe('');
   });
 
@@ -123,8 +124,9 @@ describe('BottomBar', () => {
     document.documentElement.style.setProperty('--safe-area-inset-bottom', '34px');
     try {
       renderShell(<BottomBar />);
-      await waitFor(() => expect(screen.getByTestId('bottom-bar').style.bottom).toBe('34px'));
-      expect(screen.getByTestId('bottom-bar').style.transition).toBe('bottom 120ms ease-out');
+      await waitFor(() => expect(screen.getByTestId('bottom-bar').style.transform).toBe('translateY(-34px)'));
+      expect(screen.getByTestId('bottom-bar').style.bottom).toBe('0px');
+      expect(screen.getByTestId('bottom-bar').style.transition).toBe('transform 120ms ease-out');
     } finally {
       document.documentElement.style.removeProperty('--safe-area-inset-bottom');
     }

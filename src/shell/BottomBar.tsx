@@ -89,7 +89,12 @@ export function BottomBar() {
         aria-label="Shortcuts"
         data-testid="bottom-bar"
         className={`fixed inset-x-0 z-30 bg-[#0b1a3a]/90 backdrop-blur ${isAuth ? 'border-t border-panel-border' : 'border-t border-accent'}`}
-        style={{ bottom: lift, transition: offset === null ? undefined : 'bottom 120ms ease-out' }}
+        // Lifted by a transform rather than by `bottom`, so the 120 ms move runs on the compositor.
+        style={{
+          bottom: 0,
+          transform: `translateY(${-lift}px)`,
+          transition: offset === null ? undefined : 'transform 120ms ease-out',
+        }}
       >
         {isAuth ? (
           <div className="grid h-[75px] grid-cols-5 items-center">

@@ -4,6 +4,7 @@ import { setLogSink } from '../core/log';
 import { runVersionCheck } from '../core/versionCheck';
 import { useTranslation } from '../i18n/useTranslation';
 import { LoadingSplash } from './LoadingSplash';
+import { SPLASH_STYLES, splashMarkup } from './splash/splashMarkup';
 
 vi.mock('../core/versionCheck', () => ({ runVersionCheck: vi.fn(() => Promise.resolve()) }));
 vi.mock('../i18n/useTranslation', () => ({ useTranslation: vi.fn() }));
@@ -133,5 +134,77 @@ describe('LoadingSplash', () => {
     const view = render(<LoadingSplash />);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("LoadingSplash taking over the document's own cover", () => {
+  let drawn: HTMLElement;
+  beforeEach(() => {
+    document.body.insertAdjacentHTML('afterbegin', splashMarkup());
+    drawn = document.body.firstElementChild as HTMLElement;
+  });
+  afterEach(() => drawn.remove());
+
+  function paintedAgo(ms: number) {
+    const paint = { name: 'first-paint', startTime: performance.now() - ms } as PerformanceEntry;
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+      name === 'first-paint' ? [paint] : [],
+    );
+  }
+
+  it('keeps the one cover the document drew and writes the texts into it', async () => {
+    translations(true);
+    readyState = 'loading';
+    const view = render(<LoadingSplash />);
+    expect(screen.getAllByTestId('loading-splash')).toEqual([drawn]);
+    expect(screen.getAllByTestId('splash-dots')).toHaveLength(2);
+    translations(false);
+    view.rerender(<LoadingSplash />);
+    await advance(100);
+    expect(screen.getAllByTestId('loading-splash')).toEqual([drawn]);
+    expect(drawn).toHaveTextContent('Cargando');
+    expect(drawn).toHaveTextContent('Preparando');
+    expect(screen.queryByTestId('splash-dots')).not.toBeInTheDocument();
+  });
+
+  it("counts the 2000 ms from the document's first paint, not from when the script ran", async () => {
+    paintedAgo(1500);
+    render(<LoadingSplash />);
+    await advance(499);
+    expect(splash()).toBeInTheDocument();
+    await advance(1);
+    expect(splash()).not.toBeInTheDocument();
+    expect(drawn.isConnected).toBe(false);
+  });
+
+  it('counts the 10000 ms limit from the first paint as well', async () => {
+    paintedAgo(9000);
+    readyState = 'loading';
+    render(<LoadingSplash />);
+    await advance(999);
+    expect(splash()).toBeInTheDocument();
+    await advance(1);
+    expect(splash()).not.toBeInTheDocument();
+    expect(logged).toEqual(['Loading timeout reached, forcing loader to hide']);
+  });
+});
+
+describe('splash markup', () => {
+  it("carries no script and no event attribute, which the documents' policy would block", () => {
+    const html = splashMarkup() + SPLASH_STYLES;
+    expect(html).not.toMatch(/<script/i);
+    expect(html).not.toMatch(/\son[a-z]+=/i);
+    const holder = document.createElement('div');
+    holder.innerHTML = splashMarkup();
+    expect(holder.querySelectorAll('.mls-particle')).toHaveLength(50);
+  });
+
+  it('animates only transform and opacity', () => {
+    const keyframes = SPLASH_STYLES.match(/@keyframes[^{]+\{(?:[^{}]*\{[^}]*\})+\}/g) ?? [];
+    expect(keyframes.length).toBeGreaterThan(0);
+    for (const block of keyframes) {
+      const properties = [...block.matchAll(/([a-z-]+):/g)].map((m) => m[1]);
+      expect(properties.every((name) => name === 'transform' || name === 'opacity')).toBe(true);
+    }
   });
 });

@@ -1,18 +1,35 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { runVersionCheck } from '../core/versionCheck';
 import { useTranslation } from '../i18n/useTranslation';
-import { LoadingDots } from './splash/LoadingDots';
-import { SplashParticles } from './splash/SplashParticles';
-import { SplashRing } from './splash/SplashRing';
+import { SPLASH_ID, SPLASH_LINE_CLASS, SPLASH_LINES, splashMarkup } from './splash/splashMarkup';
 import { useSplashVisibility } from './splash/useSplashVisibility';
-import './splash/splash.css';
+import { liftCover } from './splash/coverState';
 
 const TEXTS_GRACE_MS = 100;
 
-/** Covers the client while it starts; goes for good once the page is ready. */
+interface Cover {
+  element: HTMLElement;
+  fromDocument: boolean;
+}
+
+/** The cover the document already shows, or (where it has none) a new one of the same make. */
+function takeCover(): Cover {
+  const drawn = document.getElementById(SPLASH_ID);
+  if (drawn) return { element: drawn, fromDocument: true };
+  const holder = document.createElement('div');
+  holder.innerHTML = splashMarkup();
+  return { element: holder.firstElementChild as HTMLElement, fromDocument: false };
+}
+
+/**
+ * Covers the client while it starts; goes for good once the page is ready. The cover is the
+ * document's own element, drawn before any script, so taking it over never flashes; the page
+ * renders beneath it meanwhile.
+ */
 export function LoadingSplash() {
   const { t, loading } = useTranslation();
-  const shown = useSplashVisibility();
+  const [cover] = useState(takeCover);
+  const shown = useSplashVisibility(cover.fromDocument);
   const [textsReady, setTextsReady] = useState(false);
 
   useEffect(() => {
@@ -26,41 +43,24 @@ export function LoadingSplash() {
     return () => clearTimeout(timer);
   }, [loading]);
 
-  if (!shown) return null;
+  useLayoutEffect(() => {
+    if (!shown) {
+      liftCover();
+      return;
+    }
+    if (!cover.element.isConnected) document.body.prepend(cover.element);
+    return () => cover.element.remove();
+  }, [cover, shown]);
 
-  return (
-    <div
-      role="status"
-      aria-live="polite"
-      aria-busy="true"
-      className="splash-backdrop fixed inset-0 z-[2000] flex items-center justify-center overflow-hidden text-ink"
-      data-testid="loading-splash"
-    >
-      <SplashParticles />
-      <div className="relative flex flex-col items-center px-6 text-center">
-        <p className="bg-gradient-to-r from-accent-soft via-accent to-accent-strong bg-clip-text text-5xl font-extrabold tracking-[0.2em] text-transparent sm:text-6xl">
-          MIRALUNE
-        </p>
-        <p className="mt-4 min-h-6 text-base text-ink-muted">
-          {textsReady ? (
-            <span className="animate-fade-in">{t('loading_gaming_experience')}</span>
-          ) : (
-            <LoadingDots />
-          )}
-        </p>
-        <SplashRing />
-        <div
-          aria-hidden="true"
-          className="splash-bar h-1 w-48 rounded-pill bg-gradient-to-r from-accent-strong via-accent to-accent-soft"
-        />
-        <p className="mt-6 min-h-6 text-sm text-ink-muted">
-          {textsReady ? (
-            <span className="animate-fade-in">{t('preparing_casino_experience')}</span>
-          ) : (
-            <LoadingDots />
-          )}
-        </p>
-      </div>
-    </div>
-  );
+  useLayoutEffect(() => {
+    if (!textsReady) return;
+    for (const key of SPLASH_LINES) {
+      const text = document.createElement('span');
+      text.className = SPLASH_LINE_CLASS;
+      text.textContent = t(key);
+      cover.element.querySelector(`[data-splash-line="${key}"]`)?.replaceChildren(text);
+    }
+  }, [cover, textsReady, t]);
+
+  return null;
 }

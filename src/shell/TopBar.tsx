@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { Link } from 'react-router';
 import './shellMotion.css';
 import { assetUrl } from '../backend/config';
@@ -15,9 +15,15 @@ import { useIsWide } from './useMediaQuery';
 import { avatarLetter, displayName } from './nav/userDisplay';
 import { ProfileMenu } from './topbar/ProfileMenu';
 import { ShortcutButtons } from './topbar/ShortcutButtons';
-import { SlideInMenu } from './topbar/SlideInMenu';
+import { useIdle } from './ui/DeferredSection';
 import { usePopupAutoOpen } from './topbar/usePopupAutoOpen';
 import { useShortcuts } from './topbar/useShortcuts';
+
+// The side menu is closed on arrival: it loads once the browser is idle, well before a player
+// can reach its button past the start-up splash.
+const SlideInMenu = lazy(() =>
+  import('./topbar/SlideInMenu').then(({ SlideInMenu }) => ({ default: SlideInMenu })),
+);
 
 function Logo() {
   return (
@@ -44,6 +50,7 @@ export function TopBar() {
   const unread = useAppSelector(selectUnreadNotesCount);
   const actions = useShortcuts();
   const [menuOpen, setMenuOpen] = useState(false);
+  const menuLoaded = useIdle();
   const [profileOpen, setProfileOpen] = useState(false);
 
   // Page-long duties of the bar: the popup load with its automatic opening, and the profile refresh.
@@ -127,17 +134,21 @@ export function TopBar() {
               </svg>
             </button>
           </div>
-          <SlideInMenu
-            open={menuOpen}
-            onClose={closeMenu}
-            isAuth={isAuth}
-            letter={letter}
-            name={name}
-            unread={unread}
-            actions={actions}
-            onLogout={logout}
-            isMobilePlatform={isMobilePlatform}
-          />
+          {(menuLoaded || menuOpen) && (
+            <Suspense fallback={null}>
+              <SlideInMenu
+                open={menuOpen}
+                onClose={closeMenu}
+                isAuth={isAuth}
+                letter={letter}
+                name={name}
+                unread={unread}
+                actions={actions}
+                onLogout={logout}
+                isMobilePlatform={isMobilePlatform}
+              />
+            </Suspense>
+          )}
         </div>
       )}
     </nav>

@@ -1,24 +1,24 @@
 import { useEffect, useState } from 'react';
-import { Capacitor } from '@capacitor/core';
-import { measurePlatform, UNMEASURED, type DeviceFacts, type PlatformMetrics } from './platformMetrics';
-
-function isNativeShell(): boolean {
-  try {
-    return Capacitor.isNativePlatform();
-  } catch {
-    return false;
-  }
-}
+import { isNativeShell, nativeShellKnown } from '../games/shared/nativeShell';
+import {
+  measurePlatform,
+  UNMEASURED,
+  type DeviceFacts,
+  type PlatformMetrics,
+} from './platformMetrics';
 
 /**
  * The style property usually holds `env(safe-area-inset-bottom)`, which reads back unresolved;
  * a hidden probe padded by it gives the inset in pixels.
  */
 function safeAreaBottom(): string {
-  const raw = getComputedStyle(document.documentElement).getPropertyValue('--safe-area-inset-bottom');
+  const raw = getComputedStyle(document.documentElement).getPropertyValue(
+    '--safe-area-inset-bottom',
+  );
   if (raw.trim() === '' || /^-?\d/.test(raw.trim())) return raw;
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;padding-bottom:var(--safe-area-inset-bottom)';
+  probe.style.cssText =
+    'position:absolute;visibility:hidden;pointer-events:none;padding-bottom:var(--safe-area-inset-bottom)';
   document.body.appendChild(probe);
   const resolved = getComputedStyle(probe).paddingBottom;
   probe.remove();
@@ -72,17 +72,26 @@ export function usePlatformMetrics(): PlatformMetrics {
     window.addEventListener('resize', afterResize);
     window.addEventListener('orientationchange', afterResize);
 
-    const first = measurePlatform(readFacts());
+    let live = true;
     let interval: ReturnType<typeof setInterval> | undefined;
     const afterChange = later(200);
-    const androidShell = first.isAndroid && first.isMobilePlatform;
-    if (androidShell) {
-      interval = setInterval(measure, 1000);
-      document.addEventListener('fullscreenchange', afterChange);
-      document.addEventListener('visibilitychange', afterChange);
-    }
+    let androidShell = false;
+    // Inside the native shell its library answers a moment later: measure again then, and
+    // keep watching the Android shell's system bar.
+    void nativeShellKnown().then((native) => {
+      if (!live || !native) return;
+      measure();
+      const first = measurePlatform(readFacts());
+      androidShell = first.isAndroid && first.isMobilePlatform;
+      if (androidShell) {
+        interval = setInterval(measure, 1000);
+        document.addEventListener('fullscreenchange', afterChange);
+        document.addEventListener('visibilitychange', afterChange);
+      }
+    });
 
     return () => {
+      live = false;
       window.removeEventListener('resize', afterResize);
       window.removeEventListener('orientationchange', afterResize);
       if (androidShell) {

@@ -41,6 +41,7 @@ export function PopupCard({ popup, onClose, onHide }: PopupCardProps) {
           <img
             src={src}
             alt={title}
+            fetchPriority="high"
             onLoad={(event) => {
               setState('loaded');
               onPictureLoad(event.currentTarget);

@@ -1,15 +1,26 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Link, useLocation } from 'react-router';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { TopBar } from '../../shell/TopBar';
 import { Ticker } from '../../shell/Ticker';
-import { SiteFooter } from '../../shell/SiteFooter';
+import { DeferredSection } from '../../shell/ui/DeferredSection';
 import { usePlatformMetrics } from '../../shell/usePlatformMetrics';
+
+// Always below the fold on first load: it comes once the browser is idle or it nears the viewport.
+const SiteFooter = lazy(() =>
+  import('../../shell/SiteFooter').then(({ SiteFooter }) => ({ default: SiteFooter })),
+);
+const FOOTER_RESERVE = '40rem';
 
 function PageFault({ reset }: { reset: () => void }) {
   return (
-    <div role="alert" className="mx-auto flex max-w-md flex-col items-center gap-4 px-4 py-20 text-center">
-      <p className="text-lg font-semibold text-ink">Something went wrong while showing this page.</p>
+    <div
+      role="alert"
+      className="mx-auto flex max-w-md flex-col items-center gap-4 px-4 py-20 text-center"
+    >
+      <p className="text-lg font-semibold text-ink">
+        Something went wrong while showing this page.
+      </p>
       <div className="flex gap-3">
         <button
           type="button"
@@ -46,11 +57,19 @@ export function PageFrame({ children }: { children: ReactNode }) {
         className="min-h-screen flex-1"
         style={isMobilePlatform ? { paddingBottom: 'env(safe-area-inset-bottom)' } : undefined}
       >
-        <ErrorBoundary area="page" resetKey={pathname} fallback={(reset) => <PageFault reset={reset} />}>
+        <ErrorBoundary
+          area="page"
+          resetKey={pathname}
+          fallback={(reset) => <PageFault reset={reset} />}
+        >
           {children}
         </ErrorBoundary>
       </main>
-      <SiteFooter />
+      <DeferredSection reserve={FOOTER_RESERVE}>
+        <Suspense fallback={<div aria-hidden="true" style={{ minHeight: FOOTER_RESERVE }} />}>
+          <SiteFooter />
+        </Suspense>
+      </DeferredSection>
     </div>
   );
 }

@@ -5,9 +5,13 @@ import { selectCurrentModal, selectSelectedGame } from '../../core/commonSlice';
 import { game, matchMediaForWidth, VisibleObserver } from '../testing/gamesFixtures';
 import { GameCard } from './GameCard';
 import { GAME_PLACEHOLDER } from './gamePicture';
-import { forgetNativeShell } from '../shared/nativeShell';
+import { forgetNativeShell, nativeShellKnown } from '../shared/nativeShell';
 
-vi.mock('../../core/notices', () => ({ showError: vi.fn(), showInfo: vi.fn(), showSuccess: vi.fn() }));
+vi.mock('../../core/notices', () => ({
+  showError: vi.fn(),
+  showInfo: vi.fn(),
+  showSuccess: vi.fn(),
+}));
 
 const shell = vi.hoisted(() => ({ native: false }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => shell.native } }));
@@ -20,6 +24,7 @@ describe('GameCard', () => {
   beforeEach(() => {
     vi.stubGlobal('IntersectionObserver', VisibleObserver);
     shell.native = false;
+    Reflect.deleteProperty(window, 'androidBridge');
     forgetNativeShell();
   });
   afterEach(() => vi.unstubAllGlobals());
@@ -31,6 +36,9 @@ describe('GameCard', () => {
   ])('at %i px (native shell %s) a click leads to %s', async (width, native, modal) => {
     atWidth(width);
     shell.native = native;
+    // The shell announces itself with its bridge; its library then answers.
+    if (native) Object.assign(window, { androidBridge: {} });
+    await nativeShellKnown();
     const record = game(7);
     const { user, store } = renderWithProviders(<GameCard game={record} pictureHeight={150} />);
     await user.click(screen.getByRole('button', { name: 'Game 7' }));
@@ -65,8 +73,14 @@ describe('GameCard', () => {
   });
 
   it.each([
-    [{ image_url: '', image: 'https://cdn.test/i.png', thumbnail: 'https://cdn.test/t.png' }, 'https://cdn.test/i.png'],
-    [{ image_url: undefined, image: '', thumbnail: 'https://cdn.test/t.png' }, 'https://cdn.test/t.png'],
+    [
+      { image_url: '', image: 'https://cdn.test/i.png', thumbnail: 'https://cdn.test/t.png' },
+      'https://cdn.test/i.png',
+    ],
+    [
+      { image_url: undefined, image: '', thumbnail: 'https://cdn.test/t.png' },
+      'https://cdn.test/t.png',
+    ],
     [{ image_url: undefined, image: undefined, thumbnail: undefined }, GAME_PLACEHOLDER],
   ])('takes the first set picture field %j', (fields, src) => {
     atWidth(1440);

@@ -62,10 +62,7 @@ export const GameCard = memo(function GameCard({
         onKeyDown={onKeyDown}
         className="block cursor-pointer rounded-control outline-none focus-visible:ring-2 focus-visible:ring-accent"
       >
-        <div
-          className="overflow-hidden rounded-control bg-panel"
-          style={{ height: pictureHeight }}
-        >
+        <div className="overflow-hidden rounded-control bg-panel" style={{ height: pictureHeight }}>
           <LazyImage
             src={gamePicture(game)}
             alt={name}
@@ -74,7 +71,10 @@ export const GameCard = memo(function GameCard({
             className="object-cover object-center transition-[filter] duration-300 sm:group-hover:blur-[4px]"
           />
         </div>
-        <p className="mt-2 truncate text-sm font-medium text-ink">{name}</p>
+        {/* The control is named after the game already; the caption would say it twice. */}
+        <p aria-hidden="true" className="mt-2 truncate text-sm font-medium text-ink">
+          {name}
+        </p>
       </div>
       <div
         className="pointer-events-none absolute inset-x-0 top-0 hidden items-center justify-center rounded-control bg-black/50 opacity-0 transition-opacity duration-300 group-hover:opacity-100 sm:flex"

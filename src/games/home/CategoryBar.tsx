@@ -14,8 +14,19 @@ function EntryFace({ entry, size }: { entry: CategoryEntry; size: number }) {
   const label = t(entry.label);
   return (
     <>
-      <LazyImage src={assetUrl(entry.icon)} alt={label} width={size} height={size} placeholder="empty" className="object-contain" />
-      <span className="mt-1 text-center text-[11px] font-semibold uppercase tracking-wide text-ink lg:text-xs">
+      <LazyImage
+        src={assetUrl(entry.icon)}
+        alt={label}
+        width={size}
+        height={size}
+        placeholder="empty"
+        className="object-contain"
+      />
+      {/* The icon's alternative text names the entry; the caption is for the eye only. */}
+      <span
+        aria-hidden="true"
+        className="mt-1 text-center text-[11px] font-semibold uppercase tracking-wide text-ink lg:text-xs"
+      >
         {label}
       </span>
     </>
@@ -28,7 +39,11 @@ export function CategoryBar() {
   const windowWidth = useWindowWidth();
   const barWidth = useElementWidth(barRef);
   const layout = categoryLayout(windowWidth, barWidth);
-  const { handlers, offset, dragging } = useCategoryDrag(layout.step, layout.maxIndex, layout.sliding);
+  const { handlers, offset, dragging } = useCategoryDrag(
+    layout.step,
+    layout.maxIndex,
+    layout.sliding,
+  );
   const size = iconSize(windowWidth);
   const { t } = useTranslation();
 

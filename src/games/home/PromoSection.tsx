@@ -27,7 +27,9 @@ export function PromoSection() {
   return (
     <section className="mx-auto flex max-w-6xl flex-col items-center gap-8 px-5 py-10 text-center lg:flex-row lg:text-left">
       <div className="flex-1">
-        <h2 className="text-2xl font-extrabold text-ink sm:text-3xl">{t('where_every_spin_big_one')}</h2>
+        <h2 className="text-2xl font-extrabold text-ink sm:text-3xl">
+          {t('where_every_spin_big_one')}
+        </h2>
         <p className="mt-3 text-ink-muted">{t('casino_gambling_description')}</p>
         <div className="mt-6 flex justify-center gap-3 lg:justify-start">
           <ContactLink href={TELEGRAM_URL} icon="/next/icons/telegram.svg" label={t('telegram')} />

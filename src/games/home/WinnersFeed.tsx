@@ -7,6 +7,8 @@ import { usePrefersReducedMotion } from '../../core/useMediaQuery';
 import { buildWinnerEntries } from './winnerEntries';
 import { WinnerCard } from './WinnerCard';
 import { useMarquee } from './useMarquee';
+import { useUnderCover } from '../../shell/splash/coverState';
+import { useOnScreen } from './useOnScreen';
 
 /** Recent real winners in an endless strip; asked for once each time the page is shown. */
 export function WinnersFeed() {
@@ -16,6 +18,11 @@ export function WinnersFeed() {
   const reducedMotion = usePrefersReducedMotion();
   const [hovered, setHovered] = useState(false);
   const stripRef = useRef<HTMLDivElement>(null);
+  const sectionRef = useRef<HTMLElement>(null);
+  // Still while hidden under the start-up cover or scrolled out of sight.
+  const underCover = useUnderCover();
+  const onScreen = useOnScreen(sectionRef);
+  const hidden = underCover || !onScreen;
 
   useEffect(() => {
     void dispatch(userTransactionsRealTimeWinners());
@@ -23,10 +30,11 @@ export function WinnersFeed() {
 
   const entries = useMemo(() => buildWinnerEntries(winners, t), [winners, t]);
   const contentKey = entries.map((entry) => entry.id).join('|');
-  useMarquee(stripRef, contentKey, reducedMotion, hovered);
+  useMarquee(stripRef, contentKey, reducedMotion, hovered || hidden);
 
   return (
     <section
+      ref={sectionRef}
       aria-label={t('winner')}
       className="my-4 overflow-x-auto border-y border-white/15 py-3 motion-safe:overflow-x-hidden"
       onMouseEnter={() => setHovered(true)}
@@ -36,7 +44,11 @@ export function WinnersFeed() {
         {[0, 1].map((copy) => (
           <div key={copy} className="flex" aria-hidden={copy === 1 ? true : undefined}>
             {entries.map((entry, n) => (
-              <WinnerCard key={entry.id} entry={entry} divider={!(copy === 1 && n === entries.length - 1)} />
+              <WinnerCard
+                key={entry.id}
+                entry={entry}
+                divider={!(copy === 1 && n === entries.length - 1)}
+              />
             ))}
           </div>
         ))}

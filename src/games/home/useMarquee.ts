@@ -14,17 +14,26 @@ export function useMarquee(
   paused: boolean,
 ) {
   const animation = useRef<Animation | null>(null);
+  const pausedNow = useRef(paused);
+  useEffect(() => {
+    pausedNow.current = paused;
+  }, [paused]);
 
   useEffect(() => {
     const strip = ref.current;
     if (!strip || stopped || typeof strip.animate !== 'function') return;
-    const duration = Math.max(10000, ((strip.scrollWidth / 2) / SPEED) * 1000);
-    const running = strip.animate([{ transform: 'translateX(0)' }, { transform: 'translateX(-50%)' }], {
-      duration,
-      iterations: Infinity,
-      easing: 'linear',
-    });
+    const duration = Math.max(10000, (strip.scrollWidth / 2 / SPEED) * 1000);
+    const running = strip.animate(
+      [{ transform: 'translateX(0)' }, { transform: 'translateX(-50%)' }],
+      {
+        duration,
+        iterations: Infinity,
+        easing: 'linear',
+      },
+    );
     animation.current = running;
+    // A run made while paused waits, like the one it replaces.
+    if (pausedNow.current) running.pause();
     return () => {
       running.cancel();
       animation.current = null;

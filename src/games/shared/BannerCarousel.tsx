@@ -23,7 +23,10 @@ export function BannerCarousel({ variant }: { variant: BannerVariant }) {
 
   useEffect(() => {
     if (paused) return;
-    const timer = setInterval(() => setIndex((current) => (current + 1) % pictures.length), BANNER_INTERVAL_MS);
+    const timer = setInterval(
+      () => setIndex((current) => (current + 1) % pictures.length),
+      BANNER_INTERVAL_MS,
+    );
     return () => clearInterval(timer);
   }, [paused, pictures.length]);
 
@@ -49,8 +52,18 @@ export function BannerCarousel({ variant }: { variant: BannerVariant }) {
           />
         </div>
       )}
-      {/* Invisible copy of the first slide: gives the stacked slides their height. */}
-      <img src={assetUrl(pictures[0])} alt="" aria-hidden="true" className={`invisible block w-full ${fit}`} />
+      {/* Invisible copy of the first slide: gives the stacked slides their height. Its size
+          attributes hold the banners' 3:1 shape until the picture arrives, so what is below
+          does not jump when it does; the picture's own shape wins once it is there. */}
+      <img
+        src={assetUrl(pictures[0])}
+        alt=""
+        aria-hidden="true"
+        width={1200}
+        height={400}
+        fetchPriority="high"
+        className={`invisible block h-auto w-full ${fit}`}
+      />
       {pictures.map((picture, slide) => (
         <div
           key={picture}

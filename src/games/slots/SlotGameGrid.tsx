@@ -122,8 +122,10 @@ export function SlotGameGrid() {
           </ul>
         )}
         {hasGames && grid.loader && <Spinner size="md" className="mt-4" />}
+        {/* A screen tall while the first page loads, so what follows starts below the fold and
+            does not jump away when the tiles arrive. */}
         {!hasGames && grid.loader && grid.page === 1 && (
-          <div className="flex flex-col items-center gap-3 py-16 text-ink-muted">
+          <div className="flex min-h-screen flex-col items-center gap-3 py-16 text-ink-muted">
             <Spinner size="xl" />
             <p>{t('loading_games_message')}</p>
           </div>

@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeferredSection } from './DeferredSection';
+
+let idle: (() => void)[] = [];
+let near: ((entries: Partial<IntersectionObserverEntry>[]) => void) | undefined;
+let watched: Element[] = [];
+
+class FakeObserver {
+  constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+    near = callback;
+  }
+  observe(element: Element) {
+    watched.push(element);
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeEach(() => {
+  idle = [];
+  watched = [];
+  vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+  vi.stubGlobal('cancelIdleCallback', () => {});
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const section = () => (
+  <DeferredSection reserve="20rem">
+    <p>Provider wall</p>
+  </DeferredSection>
+);
+
+describe('DeferredSection', () => {
+  it('holds a box of the reserved height until the browser is idle', () => {
+    const view = render(section());
+    expect(screen.queryByText('Provider wall')).not.toBeInTheDocument();
+    expect(view.container.firstElementChild).toHaveStyle({ minHeight: '20rem' });
+    act(() => idle.forEach((callback) => callback()));
+    expect(screen.getByText('Provider wall')).toBeInTheDocument();
+  });
+
+  it('shows the section at once when its place nears the viewport', () => {
+    render(section());
+    act(() => near?.(watched.map((target) => ({ target, isIntersecting: true }))));
+    expect(screen.getByText('Provider wall')).toBeInTheDocument();
+  });
+});
