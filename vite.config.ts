@@ -7,6 +7,8 @@ import path from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ROUTE_PATHS } from './src/core/routePaths.ts';
 import { cacheRoutes } from './src/offline/cacheRoutes.ts';
+// @ts-expect-error plain module shared with the serving script
+import { securityHeadersFile } from './scripts/headersPlugin.mjs';
 
 const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
 
@@ -70,6 +72,7 @@ export default defineConfig(({ mode }) => {
       tailwindcss(),
       headSettings(assetBase),
       routeDocuments(),
+      securityHeadersFile(env),
       VitePWA({
         strategies: 'generateSW',
         filename: 'sw.js',
@@ -80,7 +83,8 @@ export default defineConfig(({ mode }) => {
         manifest: {
           name: 'MIRALUNE',
           short_name: 'MIRALUNE',
-          description: 'Experience the ultimate online casino gaming with live dealers and exclusive bonuses!',
+          description:
+            'Experience the ultimate online casino gaming with live dealers and exclusive bonuses!',
           start_url: '/',
           scope: '/',
           display: 'standalone',
@@ -88,9 +92,24 @@ export default defineConfig(({ mode }) => {
           background_color: '#000000',
           theme_color: '#000000',
           icons: [
-            { src: `${assetBase}/next/images/logos/favicon-mira-update.png`, sizes: '32x32', type: 'image/png', purpose: 'any' },
-            { src: `${assetBase}/next/images/logos/favicon-mira-update.png`, sizes: '192x192', type: 'image/png', purpose: 'any maskable' },
-            { src: `${assetBase}/next/images/logos/favicon-mira-update.png`, sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+            {
+              src: `${assetBase}/next/images/logos/favicon-mira-update.png`,
+              sizes: '32x32',
+              type: 'image/png',
+              purpose: 'any',
+            },
+            {
+              src: `${assetBase}/next/images/logos/favicon-mira-update.png`,
+              sizes: '192x192',
+              type: 'image/png',
+              purpose: 'any maskable',
+            },
+            {
+              src: `${assetBase}/next/images/logos/favicon-mira-update.png`,
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'any maskable',
+            },
           ],
         },
         workbox: {
