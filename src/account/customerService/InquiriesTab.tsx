@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { logLine } from '../../core/log';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { useTranslation } from '../../i18n/useTranslation';
 import {
   userCustomerInquiries,
@@ -25,9 +26,21 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
   const { t } = useTranslation();
   const reply = useAppSelector(selectAllCustomerInquiriesData);
   const loading = useAppSelector(selectAllCustomerInquiriesLoader);
-  const { page, pageSize, setPage, setPageSize, title, details, setTitle, setDetails, setDeletingId, detail, setDetail } =
-    state;
+  const {
+    page,
+    pageSize,
+    setPage,
+    setPageSize,
+    title,
+    details,
+    setTitle,
+    setDetails,
+    setDeletingId,
+    detail,
+    setDetail,
+  } = state;
   const { rows, total } = pagedRows<Inquiry>(reply);
+  const once = useSingleFlight();
 
   const reload = useCallback(() => {
     void dispatch(userCustomerInquiriesAll({ perPage: pageSize, page }));
@@ -36,16 +49,17 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
   // Shown, or the page changed: fetch the current page.
   useEffect(reload, [reload]);
 
-  const create = async () => {
-    try {
-      await dispatch(userCustomerInquiries({ title, content: details })).unwrap();
-      setTitle('');
-      setDetails('');
-      reload();
-    } catch (error) {
-      logLine('Failed to create inquiry:', error);
-    }
-  };
+  const create = () =>
+    once(async () => {
+      try {
+        await dispatch(userCustomerInquiries({ title, content: details })).unwrap();
+        setTitle('');
+        setDetails('');
+        reload();
+      } catch (error) {
+        logLine('Failed to create inquiry:', error);
+      }
+    });
 
   const open = async (inquiry: Inquiry) => {
     if (inquiry.id === undefined || inquiry.id === null) return;
@@ -84,7 +98,14 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
       },
       { key: 'content', label: t('content'), type: 'html' },
     ];
-    return <DetailView title={t('inquiry_details')} record={detail} onClose={() => setDetail(null)} fields={fields} />;
+    return (
+      <DetailView
+        title={t('inquiry_details')}
+        record={detail}
+        onClose={() => setDetail(null)}
+        fields={fields}
+      />
+    );
   }
 
   return (

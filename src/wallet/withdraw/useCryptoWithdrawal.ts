@@ -13,6 +13,7 @@ import {
   selectCryptoWithdrawalLoader,
 } from '../../backend/websiteSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { showError, showSuccess } from '../../core/notices';
 import { readDecimal } from '../shared/amounts';
 import { holdingMoney } from '../walletValues';
@@ -38,10 +39,13 @@ export function useCryptoWithdrawal() {
   const [estimate, setEstimate] = useState<ExchangeRateData | null>(null);
   const [sentAddress, setSentAddress] = useState<string | null>(null);
   const [dismissed, setDismissed] = useState(false);
+  const once = useSingleFlight();
 
   // A verification counts only for the address and currency it was asked for.
   const verified =
-    verification && verification.address === address && verification.currency === currency ? verification.data : null;
+    verification && verification.address === address && verification.currency === currency
+      ? verification.data
+      : null;
   const value = amount === '' ? null : readDecimal(amount);
   const inRange = value !== null && value >= 0 && value <= balance;
   const estimateShown = value !== null && value >= 0 && currency !== '';
@@ -52,7 +56,13 @@ export function useCryptoWithdrawal() {
       setEstimate(null);
       return;
     }
-    dispatch(userPaymentsEstimatedExchangeRate({ amount: next, currency_from: 'idr', currency_to: nextCurrency }))
+    dispatch(
+      userPaymentsEstimatedExchangeRate({
+        amount: next,
+        currency_from: 'idr',
+        currency_to: nextCurrency,
+      }),
+    )
       .unwrap()
       .then(
         (reply) => {
@@ -86,27 +96,42 @@ export function useCryptoWithdrawal() {
       );
   };
 
-  const canSend = address !== '' && currency !== '' && amount !== '' && verified?.valid === true && inRange && !sending;
+  const canSend =
+    address !== '' &&
+    currency !== '' &&
+    amount !== '' &&
+    verified?.valid === true &&
+    inRange &&
+    !sending;
 
   const send = () => {
     if (!canSend || value === null) return;
-    setDismissed(false);
-    // The result shows the address this withdrawal was sent to.
-    setSentAddress(address);
-    dispatch(clearCryptoWithdrawalData());
-    dispatch(userPaymentsCryptoWithdrawal({ type: 'crypto_withdraw', requested_money: value, currency, withdrawal_address: address }))
-      .unwrap()
-      .then(
-        (reply) => {
-          if (!withdrawalOf(reply.data)) return;
-          setAddress('');
-          setCurrency('');
-          setAmount('');
-          setVerification(null);
-          setEstimate(null);
-        },
-        () => undefined,
-      );
+    void once(() => {
+      setDismissed(false);
+      // The result shows the address this withdrawal was sent to.
+      setSentAddress(address);
+      dispatch(clearCryptoWithdrawalData());
+      return dispatch(
+        userPaymentsCryptoWithdrawal({
+          type: 'crypto_withdraw',
+          requested_money: value,
+          currency,
+          withdrawal_address: address,
+        }),
+      )
+        .unwrap()
+        .then(
+          (reply) => {
+            if (!withdrawalOf(reply.data)) return;
+            setAddress('');
+            setCurrency('');
+            setAmount('');
+            setVerification(null);
+            setEstimate(null);
+          },
+          () => undefined,
+        );
+    });
   };
 
   const withdrawal = withdrawalOf(stored);
