@@ -228,6 +228,32 @@ describe('Inquiries tab', () => {
     expect(screen.getByText('11 - 10 of 10')).toBeInTheDocument();
   });
 
+  it('opens the row pressed last when the reply for an earlier press arrives after it', async () => {
+    inquiryBackend([
+      { id: 3, title: 'Slow one', content: 'slow content' },
+      { id: 2, title: 'Quick one', content: 'quick content' },
+    ]);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${API}/user/customer-inquiries/3`, async () => {
+        await held;
+        return HttpResponse.json({ data: { id: 3, title: 'Slow one', content: 'slow content' } });
+      }),
+    );
+    const { user } = renderTab();
+    await user.click(await screen.findByText('Slow one'));
+    await user.click(screen.getByText('Quick one'));
+    expect(await screen.findByText('quick content')).toBeInTheDocument();
+    release();
+    await act(async () => {
+      await held;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getByText('quick content')).toBeInTheDocument();
+    expect(screen.queryByText('slow content')).toBeNull();
+  });
+
   it('opens a pressed row in the detail view with its reply, and tab changes return to the list', async () => {
     inquiryBackend([
       {

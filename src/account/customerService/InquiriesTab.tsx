@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { logLine } from '../../core/log';
+import { useLatestOnly } from '../../core/useLatestOnly';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { useTranslation } from '../../i18n/useTranslation';
 import {
@@ -41,6 +42,7 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
   } = state;
   const { rows, total } = pagedRows<Inquiry>(reply);
   const once = useSingleFlight();
+  const beginOpen = useLatestOnly();
 
   const reload = useCallback(() => {
     void dispatch(userCustomerInquiriesAll({ perPage: pageSize, page }));
@@ -63,9 +65,11 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
 
   const open = async (inquiry: Inquiry) => {
     if (inquiry.id === undefined || inquiry.id === null) return;
+    const isLatest = beginOpen();
     try {
       const result = await dispatch(userCustomerInquiriesSingle(inquiry.id)).unwrap();
-      if (result.data) setDetail(result.data);
+      // A row pressed later decides what opens.
+      if (result.data && isLatest()) setDetail(result.data);
     } catch (error) {
       logLine('Failed to fetch inquiry:', error);
     }

@@ -13,6 +13,7 @@ import {
   selectCryptoWithdrawalLoader,
 } from '../../backend/websiteSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useLatestOnly } from '../../core/useLatestOnly';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { showError, showSuccess } from '../../core/notices';
 import { readDecimal } from '../shared/amounts';
@@ -40,6 +41,7 @@ export function useCryptoWithdrawal() {
   const [sentAddress, setSentAddress] = useState<string | null>(null);
   const [dismissed, setDismissed] = useState(false);
   const once = useSingleFlight();
+  const beginEstimate = useLatestOnly();
 
   // A verification counts only for the address and currency it was asked for.
   const verified =
@@ -52,6 +54,8 @@ export function useCryptoWithdrawal() {
 
   const askEstimate = (nextAmount: string, nextCurrency: string) => {
     const next = nextAmount === '' ? null : readDecimal(nextAmount);
+    // Typing on makes any estimate still under way stale; only the latest one is shown.
+    const isLatest = beginEstimate();
     if (next === null || next < 0 || nextCurrency === '') {
       setEstimate(null);
       return;
@@ -66,7 +70,7 @@ export function useCryptoWithdrawal() {
       .unwrap()
       .then(
         (reply) => {
-          if (reply.data) setEstimate(reply.data);
+          if (reply.data && isLatest()) setEstimate(reply.data);
         },
         () => undefined,
       );
