@@ -7,7 +7,6 @@ import path from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ROUTE_PATHS } from './src/core/routePaths.ts';
 import { cacheRoutes } from './src/offline/cacheRoutes.ts';
-// @ts-expect-error plain module shared with the serving script
 import { securityHeadersFile } from './scripts/headersPlugin.mjs';
 
 const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';

@@ -34,8 +34,8 @@ test.describe('npm start', () => {
       });
     });
 
-    const document = await page.request.get(`${clientUrl}/`);
-    const csp = document.headers()['content-security-policy'] ?? '';
+    const served = await page.request.get(`${clientUrl}/`);
+    const csp = served.headers()['content-security-policy'] ?? '';
     expect(csp).toContain(`connect-src 'self' ${sandboxUrl} ws://127.0.0.1:${sandboxPort}`);
 
     await signIn(page, demoLogins.clean, `${clientUrl}/`);
