@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { seenNotices, watchNotices } from './support/notices';
-import { SANDBOX_URL, demoLogins, resetSandbox, setSandboxSettings } from './support/sandbox';
+import { SANDBOX_URL, demoLogins, resetSandbox } from './support/sandbox';
 import {
   mainBar,
   openClient,
@@ -237,9 +237,9 @@ test('with a slow backend, replies that land after sign-out are not stored, and 
   const token = await page.evaluate(() => localStorage.getItem('jwt'));
   expect(token).toBeTruthy();
   const mine = [
-    `${API}/website/notes?perPage=10&page=1`,
+    `${API}/user/note/users?perPage=10&page=1`,
     `${API}/user/customer-inquiries?perPage=10&page=1`,
-    `${API}/user/transactions/requests?filter[type]=deposit&perPage=10&page=1`,
+    `${API}/user/transactions/requests?perPage=10&page=1&filter[type]=deposit`,
   ];
 
   // While signed in, a launch reply goes to the network only; an ordinary reply is kept.
@@ -254,35 +254,46 @@ test('with a slow backend, replies that land after sign-out are not stored, and 
     [],
   );
 
-  await setSandboxSettings({ latency_ms: 2500 });
-  try {
-    // The player's own lists are under way when the player signs out.
-    await page.evaluate(
-      ([addresses, auth]) => {
-        const w = window as unknown as { pendingReplies?: Promise<unknown> };
-        w.pendingReplies = Promise.all(
-          addresses.map((address) =>
-            fetch(address, { headers: { Authorization: auth, accept: 'application/json' } }).then(
-              (r) => r.text(),
-            ),
+  // A slow backend: the player's lists are held on the way until the player has signed out.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const slow = new Set(mine.map((address) => new URL(address).href));
+  let answered = 0;
+  await page.context().route(
+    (url) => slow.has(url.href),
+    async (route) => {
+      // The backend answers at once (the token is still valid); the reply is slow to arrive.
+      const response = await route.fetch();
+      if (route.request().method() === 'GET') answered += 1;
+      await held;
+      await route.fulfill({ response });
+    },
+  );
+  await page.evaluate(
+    ([addresses, auth]) => {
+      const w = window as unknown as { pendingReplies?: Promise<unknown> };
+      w.pendingReplies = Promise.all(
+        addresses.map((address) =>
+          fetch(address, { headers: { Authorization: auth, accept: 'application/json' } }).then(
+            (r) => r.text(),
           ),
-        );
-      },
-      [mine, `Bearer ${token}`] as const,
-    );
-    await signOut(page);
-    await page.evaluate(
-      () => (window as unknown as { pendingReplies: Promise<unknown> }).pendingReplies,
-    );
-    // A public reply asked for after them is stored; by then the late ones had their turn too.
-    const providers = `${API}/user/providers`;
-    await fetchInPage(page, providers);
-    await expect
-      .poll(async () => cachedUrls(page, 'cross-origin'), { timeout: 20_000 })
-      .toContain(providers);
-  } finally {
-    await setSandboxSettings({ latency_ms: 0 });
-  }
+        ),
+      );
+    },
+    [mine, `Bearer ${token}`] as const,
+  );
+  await expect.poll(() => answered).toBe(mine.length);
+  await signOut(page);
+  await expectCacheGone(page, 'apis');
+  release();
+  const replies = await page.evaluate(
+    () => (window as unknown as { pendingReplies: Promise<string[]> }).pendingReplies,
+  );
+  expect(replies.every((text) => text.includes('"data"'))).toBe(true);
+  // A public reply asked for after them is stored; by then the late ones had their turn too.
+  const providers = `${API}/user/providers`;
+  await fetchInPage(page, providers);
+  await expect.poll(async () => cachedUrls(page, 'cross-origin')).toContain(providers);
   const stored = await cachedUrls(page, 'cross-origin');
   for (const address of [...mine, `${API}/auth/profile/me`]) {
     expect(stored, address).not.toContain(new URL(address).href);

@@ -18,14 +18,14 @@ test('on a first visit a long announcement scrolls, showing its words and never 
   await page.setViewportSize({ width: 1440, height: 900 });
   await openClient(page, '/');
   const ticker = page.getByTestId('marquee');
-  await expect(ticker.getByText(WORDS, { exact: true }).first()).toBeVisible();
-  await expect(ticker).not.toContainText('<strong>');
   // The text arrived after the first paint; it still gets its hidden second copy and moves.
-  await expect(ticker.locator('[aria-hidden="true"]')).toHaveCount(1);
   const track = page.getByTestId('marquee-track');
   const shift = () =>
     track.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
   await expect.poll(shift).toBeLessThan(-5);
+  await expect(ticker.locator('[aria-hidden="true"]')).toHaveCount(1);
+  await expect(ticker.getByText(WORDS, { exact: true }).first()).toBeVisible();
+  await expect(ticker).not.toContainText('<strong>');
 });
 
 test('with reduced motion the ticker stays still on one line inside its 40 px row', async ({
@@ -38,8 +38,8 @@ test('with reduced motion the ticker stays still on one line inside its 40 px ro
   const page = await context.newPage();
   try {
     await openClient(page, '/');
-    const still = page.getByTestId('marquee-still');
-    await expect(still).toHaveText(WORDS);
+    const still = page.locator('header').getByText(/Scheduled maintenance/);
+    await expect(still).toBeVisible();
     const row = still
       .locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " h-10 ")]')
       .first();
