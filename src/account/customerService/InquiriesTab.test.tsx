@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setLogSink } from '../../core/log';
+import { heldReply } from '../../testing/heldReply';
 import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { Inquiry } from '../../backend/types';
@@ -233,11 +234,10 @@ describe('Inquiries tab', () => {
       { id: 3, title: 'Slow one', content: 'slow content' },
       { id: 2, title: 'Quick one', content: 'quick content' },
     ]);
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const late = heldReply();
     server.use(
       http.get(`${API}/user/customer-inquiries/3`, async () => {
-        await held;
+        await late.held;
         return HttpResponse.json({ data: { id: 3, title: 'Slow one', content: 'slow content' } });
       }),
     );
@@ -245,11 +245,7 @@ describe('Inquiries tab', () => {
     await user.click(await screen.findByText('Slow one'));
     await user.click(screen.getByText('Quick one'));
     expect(await screen.findByText('quick content')).toBeInTheDocument();
-    release();
-    await act(async () => {
-      await held;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await late.land();
     expect(screen.getByText('quick content')).toBeInTheDocument();
     expect(screen.queryByText('slow content')).toBeNull();
   });

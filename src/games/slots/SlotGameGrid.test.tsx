@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { act, screen, waitFor } from '@testing-library/react';
+import { heldReply } from '../../testing/heldReply';
 import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { initialWebsiteState } from '../../backend/websiteSlice';
@@ -82,11 +83,10 @@ describe('SlotGameGrid', () => {
   });
 
   it('keeps the games of the latest filter when an older, slower reply lands after them', async () => {
-    let releaseTop: () => void = () => {};
-    const topHeld = new Promise<void>((resolve) => (releaseTop = resolve));
+    const late = heldReply();
     gamesEndpoint(async (query) => {
       if (query.get('filter[is_recommended]')) {
-        await topHeld;
+        await late.held;
         return HttpResponse.json({ data: range(100, 104) });
       }
       if (query.get('filter[is_new]')) return HttpResponse.json({ data: range(200, 202) });
@@ -97,12 +97,7 @@ describe('SlotGameGrid', () => {
     await user.click(screen.getByRole('button', { name: 'Top' }));
     await user.click(screen.getByRole('button', { name: 'New' }));
     await screen.findByRole('button', { name: 'Game 200' });
-    releaseTop();
-    // Give the late reply every chance to land before looking again.
-    await act(async () => {
-      await topHeld;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await late.land();
     expect(screen.getByRole('button', { name: 'New' })).toHaveAttribute('aria-pressed', 'true');
     expect(tiles()).toHaveLength(3);
     expect(screen.queryByRole('button', { name: 'Game 100' })).not.toBeInTheDocument();

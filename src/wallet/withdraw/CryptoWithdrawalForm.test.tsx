@@ -1,9 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CurrencyGroups } from '../../backend/types';
 import { showError, showSuccess } from '../../core/notices';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { heldReply } from '../../testing/heldReply';
 import { server } from '../../testing/server';
 import { API, signedInUser, walletState } from '../walletFixtures';
 import { CryptoWithdrawalForm } from './CryptoWithdrawalForm';
@@ -94,13 +95,12 @@ describe('CryptoWithdrawalForm', () => {
 
   it('shows the estimate for the amount typed last when an earlier estimate answers late', async () => {
     serveBackend();
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const late = heldReply();
     server.use(
       http.get(`${API}/user/payments/estimated-exchange-rate`, async ({ request }) => {
         const amount = Number(new URL(request.url).searchParams.get('amount'));
         // The estimate for "1600" is slow; every other one answers at once.
-        if (amount === 1600) await held;
+        if (amount === 1600) await late.held;
         return HttpResponse.json({
           data: { success: true, estimated_amount: amount * 0.0000625, exchange_rate: 0.0000625 },
         });
@@ -110,11 +110,7 @@ describe('CryptoWithdrawalForm', () => {
     await user.click(screen.getByText('Tether TRC20'));
     await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '16000');
     expect(await screen.findByText('1.00000000 USDTTRC20')).toBeInTheDocument();
-    release();
-    await act(async () => {
-      await held;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await late.land();
     expect(screen.getByText('1.00000000 USDTTRC20')).toBeInTheDocument();
     expect(screen.queryByText('0.10000000 USDTTRC20')).not.toBeInTheDocument();
   });
