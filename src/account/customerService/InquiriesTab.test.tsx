@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setLogSink } from '../../core/log';
 import { heldReply } from '../../testing/heldReply';
+import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { Inquiry } from '../../backend/types';
@@ -138,10 +139,7 @@ describe('Inquiries tab', () => {
     expect(await screen.findByText('No record found')).toBeInTheDocument();
     await user.type(screen.getByRole('textbox', { name: 'Title' }), 'Once');
     const submit = screen.getByRole('button', { name: 'Submit' });
-    act(() => {
-      submit.click();
-      submit.click();
-    });
+    pressTwiceInOneFrame(submit);
     expect(await screen.findByText('Once')).toBeInTheDocument();
     expect(backend.log.filter((r) => r.method === 'POST')).toHaveLength(1);
   });

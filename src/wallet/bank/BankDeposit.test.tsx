@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BankAccount } from '../../backend/types';
 import { showError, showSuccess } from '../../core/notices';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
 import { API, emptyListHandlers, pagedReply, recordRequests, walletState } from '../walletFixtures';
 import { BankDepositForm } from './BankDepositForm';
@@ -234,10 +235,7 @@ describe('BankDepositForm', () => {
       receipt(),
     );
     const send = screen.getByRole('button', { name: 'Send' });
-    act(() => {
-      send.click();
-      send.click();
-    });
+    pressTwiceInOneFrame(send);
     await waitFor(() => expect(showSuccess).toHaveBeenCalledTimes(1));
     expect(posts).toBe(1);
   });

@@ -1,8 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showError, showSuccess } from '../../core/notices';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
 import RechargeDialog from '../RechargeDialog';
 import { API, emptyListHandlers, walletState } from '../walletFixtures';
@@ -124,10 +125,7 @@ describe('ConversionForm', () => {
     });
     await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '5000');
     const send = screen.getByRole('button', { name: 'Send Your Request' });
-    act(() => {
-      send.click();
-      send.click();
-    });
+    pressTwiceInOneFrame(send);
     await waitFor(() => expect(showSuccess).toHaveBeenCalledTimes(1));
     expect(posts).toBe(1);
   });

@@ -1,8 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showError, showSuccess } from '../../core/notices';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
 import { API, emptyListHandlers, pagedReply, recordRequests, walletState } from '../walletFixtures';
 import { BankWithdrawalForm } from './BankWithdrawalForm';
@@ -150,11 +151,7 @@ describe('BankWithdrawalForm', () => {
     );
     await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '30000');
     const send = screen.getByRole('button', { name: 'Send Your Request' });
-    // Both presses land before React draws again, so no disabled state can stop the second.
-    act(() => {
-      send.click();
-      send.click();
-    });
+    pressTwiceInOneFrame(send);
     await waitFor(() => expect(showSuccess).toHaveBeenCalledTimes(1));
     expect(posts).toBe(1);
     // Once the first is answered, the form sends again.
