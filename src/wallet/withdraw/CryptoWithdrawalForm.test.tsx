@@ -5,6 +5,7 @@ import type { CurrencyGroups } from '../../backend/types';
 import { showError, showSuccess } from '../../core/notices';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { heldReply } from '../../testing/heldReply';
+import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
 import { API, signedInUser, walletState } from '../walletFixtures';
 import { CryptoWithdrawalForm } from './CryptoWithdrawalForm';
@@ -195,6 +196,18 @@ describe('CryptoWithdrawalForm', () => {
     expect(store.getState().website.cryptoWithdrawalData).toBeNull();
     expect(screen.getByLabelText('Enter Wallet Withdrawal Address')).toHaveValue('');
     expect(screen.getByLabelText('Enter Withdrawal Amount (IDR)')).toHaveValue(null);
+  });
+
+  it('sends one withdrawal for two presses in one frame', async () => {
+    const wire = serveBackend();
+    const { user } = renderWithProviders(<CryptoWithdrawalForm />, { preloadedState: state() });
+    await user.click(screen.getByText('Tether TRC20'));
+    await user.type(screen.getByLabelText('Enter Wallet Withdrawal Address'), 'TsendHere');
+    await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '50000');
+    await user.click(screen.getByRole('button', { name: 'Verify Address' }));
+    pressTwiceInOneFrame(await screen.findByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('Withdrawal ID: 501')).toBeInTheDocument();
+    expect(wire.withdrawals).toHaveLength(1);
   });
 
   it('shows a stored result again without its address', async () => {
