@@ -67,7 +67,7 @@ test.describe('npm start', () => {
     await expect(badge).toHaveText(String(before + 1));
     expect(violations).toEqual([]);
 
-    await page.close();
+    // The tab stays open with its push connection, as when a developer presses Ctrl-C.
     const code = await started.stop();
     started = undefined;
     expect(code).toBe(0);

@@ -42,23 +42,35 @@ console.log(`\nMIRALUNE client: ${clientUrl}\n`);
 
 let running = children.length;
 let stopping = false;
-function stop(code) {
-  process.exitCode ??= code;
-  if (stopping) return;
-  stopping = true;
+// A child that does not end on SIGTERM (a server waiting on a client that keeps its connection
+// open, say) is killed after this long, or at once on a second signal.
+const GRACE_MS = 5000;
+
+function signalGroups(signal) {
   for (const child of children) {
     if (child.exitCode !== null || child.signalCode !== null) continue;
     try {
-      process.kill(-child.pid, 'SIGTERM');
+      process.kill(-child.pid, signal);
     } catch {
       // the group is already gone
     }
   }
 }
+
+function stop(code) {
+  process.exitCode ??= code;
+  if (stopping) {
+    signalGroups('SIGKILL');
+    return;
+  }
+  stopping = true;
+  signalGroups('SIGTERM');
+  setTimeout(() => signalGroups('SIGKILL'), GRACE_MS).unref();
+}
 for (const child of children) {
   child.on('exit', (code) => {
     running -= 1;
-    stop(code ?? 0);
+    if (!stopping) stop(code ?? 0);
     // Stay until every child has let go of its port.
     if (running === 0) process.exit(process.exitCode ?? 0);
   });
@@ -67,6 +79,8 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => s
 // Whoever started us (npm, a shell) may end without passing the signal on; losing the parent
 // ends the run as well, so nothing is left holding the ports.
 const parent = process.ppid;
-setInterval(() => {
-  if (process.ppid !== parent) stop(0);
+const orphanCheck = setInterval(() => {
+  if (process.ppid === parent) return;
+  clearInterval(orphanCheck);
+  stop(0);
 }, 1000).unref();
