@@ -8,6 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { ROUTE_PATHS } from './src/core/routePaths.ts';
 import { cacheRoutes } from './src/offline/cacheRoutes.ts';
 import { backdropPreload, documentSplash, originHints } from './scripts/documentHead.ts';
+import { securityHeadersFile } from './scripts/headersPlugin.mjs';
 
 const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
 
@@ -74,6 +75,7 @@ export default defineConfig(({ mode }) => {
       originHints(env.VITE_API_BASE_URL || `${SANDBOX_ORIGIN}/api/v1`, assetBase),
       routeDocuments(),
       backdropPreload(assetBase, ['/', '/slots', '/live-casino']),
+      securityHeadersFile(env),
       VitePWA({
         strategies: 'generateSW',
         filename: 'sw.js',

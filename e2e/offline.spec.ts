@@ -2,8 +2,22 @@ import { expect, test } from './support/fixtures';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { seenNotices, watchNotices } from './support/notices';
 import { SANDBOX_URL, demoLogins, resetSandbox } from './support/sandbox';
-import { mainBar, openClient, reloadClient, signInHere, signOut, submitLogin } from './support/session';
-import { cacheNames, cachedText, cachedUrls, expectCacheGone, fetchInPage, waitForWorkerControl } from './support/worker';
+import {
+  mainBar,
+  openClient,
+  reloadClient,
+  signInHere,
+  signOut,
+  submitLogin,
+} from './support/session';
+import {
+  cacheNames,
+  cachedText,
+  cachedUrls,
+  expectCacheGone,
+  fetchInPage,
+  waitForWorkerControl,
+} from './support/worker';
 
 const API = `${SANDBOX_URL}/api/v1`;
 
@@ -13,7 +27,10 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('offline after one visit', () => {
-  test('the frame and the cached home content open offline; a POST gives a notice', async ({ page, context }) => {
+  test('the frame and the cached home content open offline; a POST gives a notice', async ({
+    page,
+    context,
+  }) => {
     await openClient(page, '/');
     await waitForWorkerControl(page);
     // The worker took over after the load event; this visit's requests all pass through it.
@@ -22,20 +39,32 @@ test.describe('offline after one visit', () => {
     await expect(firstTile).toBeVisible();
     const tileName = await firstTile.getAttribute('aria-label');
     expect(tileName).toBeTruthy();
-    await expect.poll(async () => cachedUrls(page, 'start-url')).toContain(`${new URL(page.url()).origin}/`);
+    await expect
+      .poll(async () => cachedUrls(page, 'start-url'))
+      .toContain(`${new URL(page.url()).origin}/`);
 
     await context.setOffline(true);
     await reloadClient(page);
     await expect(page.locator('header')).toBeVisible();
     await expect(page.getByRole('main')).toBeVisible();
     await expect(page.getByRole('contentinfo')).toBeVisible();
-    await expect(page.getByRole('main').getByRole('button', { name: tileName ?? '', exact: true }).first()).toBeVisible();
+    await expect(
+      page
+        .getByRole('main')
+        .getByRole('button', { name: tileName ?? '', exact: true })
+        .first(),
+    ).toBeVisible();
     await expectNoSeriousA11yViolations(page);
 
     const before = (await seenNotices(page)).length;
     await mainBar(page).getByRole('button', { name: 'Login', exact: true }).click();
     await submitLogin(page, demoLogins.clean);
-    await expect.poll(async () => (await seenNotices(page)).slice(before).filter((n) => n.kind === 'error').length).toBeGreaterThan(0);
+    await expect
+      .poll(
+        async () =>
+          (await seenNotices(page)).slice(before).filter((n) => n.kind === 'error').length,
+      )
+      .toBeGreaterThan(0);
     // Nothing typed is lost: the dialog stays with the ID filled in.
     await expect(page.getByRole('dialog').getByLabel('ID')).toHaveValue(demoLogins.clean.username);
   });
@@ -47,19 +76,31 @@ test.describe('which cache answers', () => {
     await waitForWorkerControl(page);
   });
 
-  test('a precached file asked for with utm_ or fbclid parameters comes from the precache', async ({ page, context }) => {
+  test('a precached file asked for with utm_ or fbclid parameters comes from the precache', async ({
+    page,
+    context,
+  }) => {
     await context.setOffline(true);
-    for (const query of ['?utm_source=news&utm_medium=mail', '?fbclid=abc123', '?utm_campaign=x&fbclid=y']) {
+    for (const query of [
+      '?utm_source=news&utm_medium=mail',
+      '?fbclid=abc123',
+      '?utm_campaign=x&fbclid=y',
+    ]) {
       const outcome = await fetchInPage(page, `/locales/en/common.json${query}`);
       expect(outcome.status, query).toBe(200);
-      expect(Object.keys(JSON.parse(outcome.text) as Record<string, string>).length).toBeGreaterThan(10);
+      expect(
+        Object.keys(JSON.parse(outcome.text) as Record<string, string>).length,
+      ).toBeGreaterThan(10);
     }
     // Any other parameter makes it a different address that nothing has stored.
     const other = await fetchInPage(page, '/locales/en/common.json?v=2');
     expect(other.ok).toBe(false);
   });
 
-  test('a picture is answered from "static-image-assets" the second time and refreshed in the background', async ({ page, context }) => {
+  test('a picture is answered from "static-image-assets" the second time and refreshed in the background', async ({
+    page,
+    context,
+  }) => {
     const picture = `${SANDBOX_URL}/images/offline-check/swr.png`;
     let served = 0;
     await context.route(picture, async (route) => {
@@ -67,7 +108,11 @@ test.describe('which cache answers', () => {
       await route.fulfill({
         status: 200,
         body: `picture v${served}`,
-        headers: { 'content-type': 'image/png', 'access-control-allow-origin': '*', 'cache-control': 'no-store' },
+        headers: {
+          'content-type': 'image/png',
+          'access-control-allow-origin': '*',
+          'cache-control': 'no-store',
+        },
       });
     });
     expect((await fetchInPage(page, picture)).text).toBe('picture v1');
@@ -87,19 +132,29 @@ test.describe('which cache answers', () => {
     }
     // The frame's own pictures were stored earlier, so they go first.
     await expect
-      .poll(async () => (await cachedUrls(page, 'static-image-assets')).filter((url) => url.includes('/offline-check/')).length)
+      .poll(
+        async () =>
+          (await cachedUrls(page, 'static-image-assets')).filter((url) =>
+            url.includes('/offline-check/'),
+          ).length,
+      )
       .toBe(64);
     expect(await cachedUrls(page, 'static-image-assets')).toContain(picture(1));
 
     expect((await fetchInPage(page, picture(65))).ok).toBe(true);
-    await expect.poll(async () => cachedUrls(page, 'static-image-assets')).not.toContain(picture(1));
+    await expect
+      .poll(async () => cachedUrls(page, 'static-image-assets'))
+      .not.toContain(picture(1));
     const urls = await cachedUrls(page, 'static-image-assets');
     expect(urls).toContain(picture(65));
     expect(urls).toContain(picture(2));
     expect(urls.length).toBeLessThanOrEqual(64);
   });
 
-  test('offline, a backend GET of the last hour comes from "cross-origin"; older ones and POSTs are not served', async ({ page, context }) => {
+  test('offline, a backend GET of the last hour comes from "cross-origin"; older ones and POSTs are not served', async ({
+    page,
+    context,
+  }) => {
     const providers = `${API}/user/providers`;
     const online = await fetchInPage(page, providers);
     expect(online.status).toBe(200);
@@ -111,14 +166,19 @@ test.describe('which cache answers', () => {
       headers: { 'content-type': 'application/json', accept: 'application/json' },
     });
     expect(post.status).toBeGreaterThanOrEqual(400);
-    expect((await cachedUrls(page, 'cross-origin')).filter((url) => url.includes('/auth/login'))).toEqual([]);
+    expect(
+      (await cachedUrls(page, 'cross-origin')).filter((url) => url.includes('/auth/login')),
+    ).toEqual([]);
 
     // A stored reply dated two hours ago is past the route's age limit.
     const stale = `${API}/user/faqs?stale=1`;
     await page.evaluate(async (address) => {
       const old = new Date(Date.now() - 2 * 3600 * 1000).toUTCString();
       const cache = await caches.open('cross-origin');
-      await cache.put(address, new Response('{"data":[]}', { headers: { 'content-type': 'application/json', date: old } }));
+      await cache.put(
+        address,
+        new Response('{"data":[]}', { headers: { 'content-type': 'application/json', date: old } }),
+      );
     }, stale);
 
     await context.setOffline(true);
@@ -136,16 +196,22 @@ test.describe('which cache answers', () => {
   });
 });
 
-test('signing out deletes the "cross-origin" and "apis" caches and keeps the precache', async ({ page }) => {
+test('signing out deletes the "cross-origin" and "apis" caches and keeps the precache', async ({
+  page,
+}) => {
   await openClient(page, '/');
   await waitForWorkerControl(page);
   await signInHere(page, demoLogins.clean);
   // The player's own reply, fetched the way the client's profile refresh does.
   const token = await page.evaluate(() => localStorage.getItem('jwt'));
   expect(token).toBeTruthy();
-  const profile = await fetchInPage(page, `${API}/auth/profile/me`, { headers: { Authorization: `Bearer ${token}`, accept: 'application/json' } });
+  const profile = await fetchInPage(page, `${API}/auth/profile/me`, {
+    headers: { Authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
   expect(profile.status).toBe(200);
-  await expect.poll(async () => cachedUrls(page, 'cross-origin')).toContain(`${API}/auth/profile/me`);
+  await expect
+    .poll(async () => cachedUrls(page, 'cross-origin'))
+    .toContain(`${API}/auth/profile/me`);
   // A same-site API cache only fills on hosts that serve one; make sure it exists to see it go.
   await page.evaluate(async () => {
     await (await caches.open('apis')).put('/api/check', new Response('{}'));
@@ -154,7 +220,82 @@ test('signing out deletes the "cross-origin" and "apis" caches and keeps the pre
   await signOut(page);
   await expectCacheGone(page, 'apis');
   // Signed-out pages may store public replies again at once; the player's own must be gone.
-  await expect.poll(async () => cachedUrls(page, 'cross-origin')).not.toContain(`${API}/auth/profile/me`);
+  await expect
+    .poll(async () => cachedUrls(page, 'cross-origin'))
+    .not.toContain(`${API}/auth/profile/me`);
   expect((await cacheNames(page)).some((name) => name.startsWith('workbox-precache'))).toBe(true);
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('with a slow backend, replies that land after sign-out are not stored, and a launch never is', async ({
+  page,
+}) => {
+  test.slow();
+  await openClient(page, '/');
+  await waitForWorkerControl(page);
+  await signInHere(page, demoLogins.clean);
+  const token = await page.evaluate(() => localStorage.getItem('jwt'));
+  expect(token).toBeTruthy();
+  const mine = [
+    `${API}/user/note/users?perPage=10&page=1`,
+    `${API}/user/customer-inquiries?perPage=10&page=1`,
+    `${API}/user/transactions/requests?perPage=10&page=1&filter[type]=deposit`,
+  ];
+
+  // While signed in, a launch reply goes to the network only; an ordinary reply is kept.
+  const headers = { Authorization: `Bearer ${token}`, accept: 'application/json' };
+  const launch = await fetchInPage(page, `${API}/user/games/1/launch`, { headers });
+  expect(launch.status).toBe(200);
+  await fetchInPage(page, `${API}/auth/profile/me`, { headers });
+  await expect
+    .poll(async () => cachedUrls(page, 'cross-origin'))
+    .toContain(`${API}/auth/profile/me`);
+  expect((await cachedUrls(page, 'cross-origin')).filter((url) => url.includes('/launch'))).toEqual(
+    [],
+  );
+
+  // A slow backend: the player's lists are held on the way until the player has signed out.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const slow = new Set(mine.map((address) => new URL(address).href));
+  let answered = 0;
+  await page.context().route(
+    (url) => slow.has(url.href),
+    async (route) => {
+      // The backend answers at once (the token is still valid); the reply is slow to arrive.
+      const response = await route.fetch();
+      if (route.request().method() === 'GET') answered += 1;
+      await held;
+      await route.fulfill({ response });
+    },
+  );
+  await page.evaluate(
+    ([addresses, auth]) => {
+      const w = window as unknown as { pendingReplies?: Promise<unknown> };
+      w.pendingReplies = Promise.all(
+        addresses.map((address) =>
+          fetch(address, { headers: { Authorization: auth, accept: 'application/json' } }).then(
+            (r) => r.text(),
+          ),
+        ),
+      );
+    },
+    [mine, `Bearer ${token}`] as const,
+  );
+  await expect.poll(() => answered).toBe(mine.length);
+  await signOut(page);
+  await expectCacheGone(page, 'apis');
+  release();
+  const replies = await page.evaluate(
+    () => (window as unknown as { pendingReplies: Promise<string[]> }).pendingReplies,
+  );
+  expect(replies.every((text) => text.includes('"data"'))).toBe(true);
+  // A public reply asked for after them is stored; by then the late ones had their turn too.
+  const providers = `${API}/user/providers`;
+  await fetchInPage(page, providers);
+  await expect.poll(async () => cachedUrls(page, 'cross-origin')).toContain(providers);
+  const stored = await cachedUrls(page, 'cross-origin');
+  for (const address of [...mine, `${API}/auth/profile/me`]) {
+    expect(stored, address).not.toContain(new URL(address).href);
+  }
 });

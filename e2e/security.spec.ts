@@ -180,6 +180,36 @@ test.describe('rich text from the backend never runs script', () => {
     expect(hits).toEqual([]);
   });
 
+  test('a backend link styled with the client\'s own classes stays inside its box, under the Close button', async ({
+    page,
+  }) => {
+    await addAnnouncement({
+      title: 'Session notice',
+      content:
+        '<p>Read this.</p><a href="https://phish.example/login" class="fixed inset-0 z-50 block h-screen w-screen bg-black text-white">Your session expired, log in again</a>',
+    });
+    await openClient(page, '/');
+    await mainBar(page).getByRole('button', { name: 'Announcement', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Session notice', exact: true }).click();
+    const link = dialog.getByRole('link', { name: 'Your session expired, log in again' });
+    await expect(link).toBeVisible();
+    await expect(link).not.toHaveAttribute('class', /./);
+    const box = await dialog.locator('.rich-text').boundingBox();
+    const drawn = await link.boundingBox();
+    expect(box && drawn).toBeTruthy();
+    expect(drawn!.x).toBeGreaterThanOrEqual(box!.x - 1);
+    expect(drawn!.y).toBeGreaterThanOrEqual(box!.y - 1);
+    expect(drawn!.x + drawn!.width).toBeLessThanOrEqual(box!.x + box!.width + 1);
+    expect(drawn!.y + drawn!.height).toBeLessThanOrEqual(box!.y + box!.height + 1);
+    // The dialog's own Close button is the one that takes the press.
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    await dialog.getByRole('button', { name: 'Close' }).first().click({ trial: false });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(popups).toEqual([]);
+  });
+
   test('FAQ answers', async ({ page }) => {
     const { hits } = await installTripwire(page);
     for (const [i, answer] of GROUPS.entries()) await addFaq({ question: `Corpus question ${i + 1}`, answer });

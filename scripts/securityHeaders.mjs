@@ -50,9 +50,45 @@ export function securityHeaders(env = process.env) {
     'Content-Security-Policy': csp,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
-    'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=(), usb=(), interest-cohort=()',
+    'Permissions-Policy':
+      'camera=(), microphone=(), geolocation=(), payment=(), usb=(), interest-cohort=()',
     'X-Frame-Options': 'DENY',
   };
+}
+
+/** The name of the file in the build folder that holds the headers for every path. */
+export const HEADERS_FILE = '_headers';
+
+/**
+ * The headers in the `_headers` form that static hosts read: a path pattern, then one
+ * indented "Name: value" line per header.
+ * @param {Record<string, string>} headers
+ */
+export function formatHeadersFile(headers) {
+  const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
+  return `/*\n${lines.join('\n')}\n`;
+}
+
+/**
+ * The headers for every path ("/*") from a `_headers` file.
+ * @param {string} text
+ * @returns {Record<string, string>}
+ */
+export function parseHeadersFile(text) {
+  /** @type {Record<string, string>} */
+  const headers = {};
+  let inAllPaths = false;
+  for (const line of text.split(/\r?\n/)) {
+    if (line.trim() === '' || line.trimStart().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      inAllPaths = line.trim() === '/*';
+      continue;
+    }
+    const colon = line.indexOf(':');
+    if (inAllPaths && colon > 0)
+      headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+  }
+  return headers;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,12 +1,12 @@
 // Serves the built client from dist/: each route's own document, static files, and the
 // not-found document with status 404 for anything else.
 import { createServer } from 'node:http';
-import { createReadStream } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
 import { createGzip } from 'node:zlib';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { securityHeaders } from './securityHeaders.mjs';
+import { HEADERS_FILE, parseHeadersFile } from './securityHeaders.mjs';
 
 const root = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -15,7 +15,26 @@ const root = path.resolve(
 );
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? '127.0.0.1';
-const headers = securityHeaders(process.env);
+
+// The build wrote the headers for its own settings; sending exactly those keeps the policy in
+// step with the addresses compiled into the bundle.
+function builtHeaders() {
+  const file = path.join(root, HEADERS_FILE);
+  let text;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch {
+    console.error(`${file} is missing: build the client first (npm run build).`);
+    process.exit(1);
+  }
+  const parsed = parseHeadersFile(text);
+  if (!parsed['Content-Security-Policy']) {
+    console.error(`${file} holds no Content-Security-Policy for "/*".`);
+    process.exit(1);
+  }
+  return parsed;
+}
+const headers = builtHeaders();
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',

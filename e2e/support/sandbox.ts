@@ -81,7 +81,17 @@ export type PaymentStatus =
 export type PlayerRef = number | string;
 
 async function admin<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${SANDBOX_URL}/__admin${path}`, {
+  return adminAt<T>(SANDBOX_URL, method, path, body);
+}
+
+/** An operator call to the sandbox at `base`, for journeys that start a sandbox of their own. */
+export async function adminAt<T>(
+  base: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const response = await fetch(`${base}/__admin${path}`, {
     method,
     headers: {
       'x-sandbox-admin-token': ADMIN_TOKEN,

@@ -43,7 +43,10 @@ export { emptyCurrencyGroups, initialWebsiteState, type WebsiteState } from './w
 type LoaderField = {
   [K in keyof WebsiteState]: K extends `${string}Loader` ? K : never;
 }[keyof WebsiteState];
-type DataField = Exclude<keyof WebsiteState, LoaderField | 'selectedProviderId'>;
+type DataField = Exclude<
+  keyof WebsiteState,
+  LoaderField | 'selectedProviderId' | 'latestRequestIds'
+>;
 
 // The operations differ only in argument and data types; the table below reads only the envelope.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -212,17 +215,34 @@ function store(state: WebsiteState, field: DataField | undefined, value: unknown
   (state as unknown as Record<string, unknown>)[field] = value;
 }
 
+/**
+ * Whether a reply belongs to the latest request of its data set. A list re-filtered quickly
+ * (a slot kind, a history page) shows the answer to what was asked last, never a late one.
+ */
+function isLatest(
+  state: WebsiteState,
+  data: DataField | undefined,
+  requestId: string | undefined,
+): boolean {
+  // A write that answers no request (no id) is taken as it is.
+  if (data === undefined || requestId === undefined) return true;
+  return (state.latestRequestIds ?? {})[data] === requestId;
+}
+
 function addRow(builder: ActionReducerMapBuilder<WebsiteState>, row: Row): void {
   const { operation, loader, data, success, failure } = row;
   builder
-    .addCase(operation.pending, (state) => {
+    .addCase(operation.pending, (state, { meta }) => {
       if (loader) state[loader] = true;
+      if (data) (state.latestRequestIds ??= {})[data] = meta.requestId;
     })
-    .addCase(operation.fulfilled, (state, { payload }) => {
+    .addCase(operation.fulfilled, (state, { payload, meta }) => {
+      if (!isLatest(state, data, meta?.requestId)) return;
       if (loader) state[loader] = false;
       if (success) store(state, data, success(payload));
     })
-    .addCase(operation.rejected, (state) => {
+    .addCase(operation.rejected, (state, { meta }) => {
+      if (!isLatest(state, data, meta?.requestId)) return;
       if (loader) state[loader] = false;
       if (failure) store(state, data, failure());
     });

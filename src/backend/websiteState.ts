@@ -64,6 +64,8 @@ export interface WebsiteState {
   exchangeRateLoader: boolean;
   exchangeRateData: ExchangeRateData | null;
   selectedProviderId: number | string | null;
+  /** Per data set, the request whose reply may still be stored; older replies are dropped. */
+  latestRequestIds: Partial<Record<string, string>>;
 }
 
 export function emptyCurrencyGroups(): CurrencyGroups {
@@ -111,4 +113,5 @@ export const initialWebsiteState: WebsiteState = {
   exchangeRateLoader: false,
   exchangeRateData: null,
   selectedProviderId: null,
+  latestRequestIds: {},
 };

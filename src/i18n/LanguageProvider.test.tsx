@@ -98,6 +98,22 @@ describe('LanguageProvider', () => {
     expect(sent).not.toHaveBeenCalled();
   });
 
+  it('sets the document language to the current one, for the device and the player alike', async () => {
+    document.documentElement.lang = 'en';
+    const { user, unmount } = renderLayer();
+    await screen.findByText('Close');
+    expect(document.documentElement.lang).toBe('en');
+    await user.click(screen.getByRole('button', { name: 'to ko' }));
+    await screen.findByText('닫기');
+    expect(document.documentElement.lang).toBe('ko');
+    unmount();
+    localStorage.clear();
+    renderLayer(signedIn({ id: 7, locale: 'id' }));
+    await screen.findByText('Tutup');
+    expect(document.documentElement.lang).toBe('id');
+    document.documentElement.lang = 'en';
+  });
+
   it('ignores codes that are not offered', async () => {
     const { user } = renderLayer();
     await screen.findByText('Close');

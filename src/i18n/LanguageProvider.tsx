@@ -55,6 +55,11 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     if (followed) writeItem(PREFERRED_LOCALE_KEY, followed);
   }, [followed]);
 
+  // Screen readers pick their reading rules from the document's language.
+  useEffect(() => {
+    document.documentElement.lang = currentLocale;
+  }, [currentLocale]);
+
   const switchLanguage = useCallback(
     async (code: string) => {
       if (!isLocale(code)) return;

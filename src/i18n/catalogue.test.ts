@@ -67,4 +67,46 @@ describe('locale catalogue', () => {
       expect(translate(dictionary, 'miralune_logo')).toContain('MIRALUNE');
     }
   });
+
+  it.each([
+    ['ko', 'fish_hunting', '물고기 사냥 게임'],
+    ['ko', 'unread_messages', '건의 읽지 않은 메시지'],
+    ['ko', 'betting_management', '베팅 내역'],
+    ['ko', 'subsidi', '지원금'],
+    ['id', 'bank_other', 'Bank Lainnya'],
+    ['id', 'wallet_other', 'E-Wallet Lainnya'],
+    ['id', 'error', 'Gagal'],
+    ['id', 'loading_gaming_experience', 'Memuat pengalaman bermain Anda...'],
+  ] as const)('%s "%s" reads "%s"', (locale, key, text) => {
+    expect(translate(files[locale], key)).toBe(text);
+  });
+
+  it('keeps the first two loading lines apart in Indonesian', () => {
+    const first = translate(files.id, 'loading_gaming_experience').split(' ')[0];
+    expect(first).not.toBe(translate(files.id, 'preparing_casino_experience').split(' ')[0]);
+  });
+
+  it.each([
+    ['win', ['win', 'won', 'winner']],
+    ['loss', ['loss', 'lost', 'lose']],
+    ['draw', ['draw', 'tie', 'tied']],
+    ['read', ['read', 'viewed', 'opened']],
+  ])('names the %s status with one Korean word', (_status, keys) => {
+    expect(new Set(keys.map((key) => translate(files.ko, key))).size).toBe(1);
+  });
+
+  it('calls customer service by one Korean name, never one that reads as phishing', () => {
+    const texts = JSON.stringify(files.ko);
+    expect(texts).not.toMatch(/고객 지원|고객 서비스|피싱/);
+    expect(translate(files.ko, 'customer_service')).toBe('고객센터');
+  });
+
+  it.each(['en', 'id', 'ko'] as const)(
+    'gives the crypto withdrawal time of its screen in the %s FAQ',
+    (locale) => {
+      const answer = translate(files[locale], 'faq_content.deposit.withdraw_time_a');
+      expect(answer).toMatch(/24\s*(to|hingga|~)\s*48/);
+      expect(answer).toMatch(/5\s*(to|hingga|~)\s*30/);
+    },
+  );
 });

@@ -18,6 +18,8 @@ describe('session cache purge', () => {
       store.dispatch(setClearAuth());
       await Promise.resolve();
     });
-    expect(deleted.sort()).toEqual(['apis', 'cross-origin']);
+    // The session mark goes first, so no reply still under way is stored after the purge.
+    expect(deleted[0]).toBe('session-token');
+    expect(deleted.slice(1).sort()).toEqual(['apis', 'cross-origin']);
   });
 });

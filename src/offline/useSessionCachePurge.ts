@@ -1,14 +1,21 @@
 import { useEffect, useRef } from 'react';
+import { TOKEN_KEY } from '../backend/ApiClient';
 import { selectIsAuth } from '../backend/authSlice';
 import { useAppSelector } from '../core/hooks';
-import { purgeSessionCaches } from './sessionCaches';
+import { readItem } from '../core/storage';
+import { clearSessionMark, markSession, purgeSessionCaches } from './sessionCaches';
 
-/** Empties the caches of backend replies whenever a signed-in session ends, however it ends. */
+/**
+ * Marks the current session for the offline worker while signed in, and empties the caches of
+ * backend replies whenever a signed-in session ends, however it ends.
+ */
 export function useSessionCachePurge(): void {
   const isAuth = useAppSelector(selectIsAuth);
   const wasAuth = useRef(isAuth);
   useEffect(() => {
-    if (wasAuth.current && !isAuth) void purgeSessionCaches();
+    if (isAuth) void markSession(readItem(TOKEN_KEY));
+    else if (wasAuth.current) void purgeSessionCaches();
+    else void clearSessionMark();
     wasAuth.current = isAuth;
   }, [isAuth]);
 }

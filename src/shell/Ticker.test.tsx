@@ -12,15 +12,43 @@ afterEach(() => {
 });
 
 describe('Ticker', () => {
-  it('shows the important announcement as plain text, markup characters included', async () => {
+  it.each([
+    [
+      'tags',
+      '<p>Maintenance from <strong>00:00</strong> to 02:00</p>',
+      'Maintenance from 00:00 to 02:00',
+    ],
+    ['entities', 'Fish &amp; chips &lt;today&gt;', 'Fish & chips <today>'],
+    [
+      'an image with a handler',
+      '<img src=x onerror="window.__ran=1">Bonus weekend',
+      'Bonus weekend',
+    ],
+  ])(
+    'shows the words of an announcement with %s, never its markup',
+    async (_case, content, words) => {
+      setViewportWidth(1440);
+      server.use(
+        http.get(`${API}/user/announcements/important`, () =>
+          HttpResponse.json({ data: { id: 3, title: 'Notice', content } }),
+        ),
+      );
+      renderShell(<Ticker />);
+      expect((await screen.findAllByText(words)).length).toBeGreaterThan(0);
+      expect(screen.getByTestId('marquee').querySelector('strong, img, p')).toBeNull();
+      expect((window as { __ran?: number }).__ran).toBeUndefined();
+    },
+  );
+
+  it('shows the welcome text for an announcement whose markup holds no words', async () => {
     setViewportWidth(1440);
     server.use(
       http.get(`${API}/user/announcements/important`, () =>
-        HttpResponse.json({ data: { id: 3, title: 'Notice', content: '<b>Bonus</b> weekend' } }),
+        HttpResponse.json({ data: { id: 3, title: 'Notice', content: '<p> </p>' } }),
       ),
     );
     renderShell(<Ticker />);
-    expect((await screen.findAllByText('<b>Bonus</b> weekend')).length).toBeGreaterThan(0);
+    expect(await screen.findByText('Welcome to MIRALUNE')).toBeInTheDocument();
   });
 
   it.each([

@@ -263,6 +263,26 @@ describe('popup auto-open', () => {
     expect(store.getState().common.currentModal).toBeNull();
   });
 
+  it.each(['customerService', 'recharge'] as const)(
+    'leaves a %s dialog restored after a reload open',
+    async (modal) => {
+      let answered = false;
+      server.use(
+        http.get(`${API}/user/popups`, () => {
+          answered = true;
+          return HttpResponse.json({ data: [{ id: 1, is_active: true, image: '/images/p1.png' }] });
+        }),
+      );
+      const state = stateWith({ website: { popupDataData: [{ id: 4, is_active: true }] } });
+      const { store } = renderShell(<TopBar />, {
+        preloadedState: { ...state, common: { ...state.common!, currentModal: modal } },
+      });
+      await waitFor(() => expect(answered).toBe(true));
+      await waitFor(() => expect(store.getState().website.popupDataLoader).toBe(false));
+      expect(store.getState().common.currentModal).toBe(modal);
+    },
+  );
+
   it('opens at once from the list kept since the last visit', async () => {
     server.use(http.get(`${API}/user/popups`, () => new Promise<never>(() => {})));
     const { store } = renderShell(<TopBar />, {

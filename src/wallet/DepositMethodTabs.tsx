@@ -9,15 +9,17 @@ import { panelId, TabRow, tabId } from './shared/TabRow';
 interface DepositMethodTabsProps {
   /** The deposit history, shown under the bank and crypto methods. */
   history: ReactNode;
+  /** A bank deposit was filed and the history's first page fetched again. */
+  onDeposited: () => void;
 }
 
-const PANELS: Record<DepositMethodKey, () => ReactNode> = {
-  depositBank: () => <PaymentMethodChooser />,
+const PANELS: Record<DepositMethodKey, (onDeposited: () => void) => ReactNode> = {
+  depositBank: (onDeposited) => <PaymentMethodChooser onDeposited={onDeposited} />,
   depositCrypto: () => <CryptoDepositPanel />,
   depositDebit: () => <CardDepositPanel />,
 };
 
-export function DepositMethodTabs({ history }: DepositMethodTabsProps) {
+export function DepositMethodTabs({ history, onDeposited }: DepositMethodTabsProps) {
   const { t } = useTranslation();
   const idBase = useId();
   const [method, setMethod] = useState<DepositMethodKey>('depositBank');
@@ -39,7 +41,7 @@ export function DepositMethodTabs({ history }: DepositMethodTabsProps) {
         aria-labelledby={tabId(idBase, method)}
         className="rounded-panel border border-panel-border bg-surface p-3 sm:p-4"
       >
-        {PANELS[method]()}
+        {PANELS[method](onDeposited)}
       </div>
       {method !== 'depositDebit' && history}
     </div>

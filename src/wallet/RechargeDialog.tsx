@@ -50,6 +50,7 @@ export default function RechargeDialog(props: Record<string, unknown>) {
       case 'recharge':
         return (
           <DepositMethodTabs
+            onDeposited={history.showRefreshedDeposits}
             history={
               <DepositHistoryTable
                 {...paging}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { userTransactions, userTransactionsRequestsInfo } from '../backend/operations/wallet';
 import { useAppDispatch } from '../core/hooks';
 import { isHistoryTab, type RechargeTabKey } from './rechargeTabs';
@@ -9,12 +9,25 @@ export function useRechargeHistory(firstTab: RechargeTabKey) {
   const [activeTab, setActiveTab] = useState<RechargeTabKey>(firstTab);
   const [page, setPage] = useState(1);
   const [perPage, setPerPage] = useState(10);
+  // Paging already asked for by someone else (the deposit form's refresh), not to be sent twice.
+  const fetched = useRef<{ page: number; perPage: number } | null>(null);
 
   useEffect(() => {
     if (!isHistoryTab(activeTab)) return;
+    const done = fetched.current;
+    fetched.current = null;
+    if (activeTab === 'recharge' && done?.page === page && done.perPage === perPage) return;
     // Fetches are never cancelled: the table shows whichever answer lands last.
-    if (activeTab === 'recharge') void dispatch(userTransactionsRequestsInfo({ type: 'deposit', perPage, page }));
-    else void dispatch(userTransactions({ subType: activeTab === 'points' ? 'points' : 'coupon_points', perPage, page }));
+    if (activeTab === 'recharge')
+      void dispatch(userTransactionsRequestsInfo({ type: 'deposit', perPage, page }));
+    else
+      void dispatch(
+        userTransactions({
+          subType: activeTab === 'points' ? 'points' : 'coupon_points',
+          perPage,
+          page,
+        }),
+      );
   }, [dispatch, activeTab, page, perPage]);
 
   const selectTab = (tab: RechargeTabKey) => {
@@ -27,5 +40,12 @@ export function useRechargeHistory(firstTab: RechargeTabKey) {
     setPage(1);
   };
 
-  return { activeTab, page, perPage, selectTab, setPage, changePerPage };
+  /** A deposit was filed and page 1 of 10 rows refetched: the table shows that page too. */
+  const showRefreshedDeposits = useCallback(() => {
+    fetched.current = { page: 1, perPage: 10 };
+    setPage(1);
+    setPerPage(10);
+  }, []);
+
+  return { activeTab, page, perPage, selectTab, setPage, changePerPage, showRefreshedDeposits };
 }

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setLogSink } from '../../core/log';
+import { heldReply } from '../../testing/heldReply';
+import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { Inquiry } from '../../backend/types';
@@ -10,7 +12,10 @@ import { signedInState } from '../alerts/signedInState';
 import { API, quietSupportHandlers, readBody, type RecordedRequest } from './fakeSupportApi';
 
 /** An in-memory inquiry store behind the four inquiry requests. */
-function inquiryBackend(seed: Inquiry[], options: { withTotal?: boolean; holdDelete?: Promise<void> } = {}) {
+function inquiryBackend(
+  seed: Inquiry[],
+  options: { withTotal?: boolean; holdDelete?: Promise<void> } = {},
+) {
   const rows = [...seed];
   const log: RecordedRequest[] = [];
   // Handlers added later take precedence over these.
@@ -22,18 +27,27 @@ function inquiryBackend(seed: Inquiry[], options: { withTotal?: boolean; holdDel
       const perPage = Number(url.searchParams.get('perPage'));
       const page = Number(url.searchParams.get('page'));
       const data = rows.slice((page - 1) * perPage, page * perPage);
-      return HttpResponse.json(options.withTotal === false ? { data, meta: {} } : { data, meta: { total: rows.length } });
+      return HttpResponse.json(
+        options.withTotal === false ? { data, meta: {} } : { data, meta: { total: rows.length } },
+      );
     }),
     http.post(`${API}/user/customer-inquiries`, async ({ request }) => {
       const body = (await readBody(request)) as { title: string; content: string };
       log.push({ method: 'POST', url: new URL(request.url), body });
-      rows.unshift({ id: 100 + rows.length, title: body.title, content: body.content, status: 'pending' });
+      rows.unshift({
+        id: 100 + rows.length,
+        title: body.title,
+        content: body.content,
+        status: 'pending',
+      });
       return HttpResponse.json({ message: 'Inquiry sent' });
     }),
     http.get(`${API}/user/customer-inquiries/:id`, ({ request, params }) => {
       log.push({ method: 'GET', url: new URL(request.url), body: undefined });
       const found = rows.find((r) => String(r.id) === params.id);
-      return found ? HttpResponse.json({ data: found }) : HttpResponse.json({ message: 'Not found' }, { status: 404 });
+      return found
+        ? HttpResponse.json({ data: found })
+        : HttpResponse.json({ message: 'Not found' }, { status: 404 });
     }),
     http.delete(`${API}/user/customer-inquiries/:id`, async ({ request, params }) => {
       log.push({ method: 'DELETE', url: new URL(request.url), body: undefined });
@@ -43,7 +57,8 @@ function inquiryBackend(seed: Inquiry[], options: { withTotal?: boolean; holdDel
       return HttpResponse.json({ message: 'Deleted' });
     }),
   );
-  const lists = () => log.filter((r) => r.method === 'GET' && r.url.pathname.endsWith('/user/customer-inquiries'));
+  const lists = () =>
+    log.filter((r) => r.method === 'GET' && r.url.pathname.endsWith('/user/customer-inquiries'));
   return { rows, log, lists };
 }
 
@@ -55,7 +70,13 @@ const table = () => screen.getByRole('table', { name: 'Customer Service' });
 const bodyRows = () => within(table()).getAllByRole('row').slice(1);
 
 const three: Inquiry[] = [
-  { id: 3, title: 'Withdrawal late', status: 'resolved', creator: { name: 'Player One' }, created_at: '2025-09-12T07:05:09' },
+  {
+    id: 3,
+    title: 'Withdrawal late',
+    status: 'resolved',
+    creator: { name: 'Player One' },
+    created_at: '2025-09-12T07:05:09',
+  },
   { id: 2, title: 'Bonus', created_at: '2025-09-11T10:00:00' },
   { id: 1, title: 'Odd', status: 'on_hold', creator: {}, created_at: 'yesterday' },
 ];
@@ -65,7 +86,11 @@ describe('Inquiries tab', () => {
     inquiryBackend(three);
     renderTab();
     expect(await screen.findByText('Withdrawal late')).toBeInTheDocument();
-    const cells = bodyRows().map((row) => within(row).getAllByRole('cell').map((c) => c.textContent));
+    const cells = bodyRows().map((row) =>
+      within(row)
+        .getAllByRole('cell')
+        .map((c) => c.textContent),
+    );
     expect(cells).toEqual([
       ['3', 'Withdrawal late', 'Player One', 'resolved', '2025-09-12 07:05:09', 'Delete'],
       ['2', 'Bonus', 'N/A', 'Pending', '2025-09-11 10:00:00', 'Delete'],
@@ -80,7 +105,11 @@ describe('Inquiries tab', () => {
     inquiryBackend(three, { withTotal: false });
     renderTab();
     await screen.findByText('Bonus');
-    expect(bodyRows().map((row) => within(row).getAllByRole('cell')[0].textContent)).toEqual(['3', '2', '1']);
+    expect(bodyRows().map((row) => within(row).getAllByRole('cell')[0].textContent)).toEqual([
+      '3',
+      '2',
+      '1',
+    ]);
     expect(screen.getByText('1 - 3 of 3')).toBeInTheDocument();
   });
 
@@ -92,11 +121,27 @@ describe('Inquiries tab', () => {
     await user.type(screen.getByRole('textbox', { name: 'Details' }), '<b>Help</b>');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
 
-    expect(await screen.findByText('  Spaced title ', { normalizer: (s) => s })).toBeInTheDocument();
-    expect(backend.log.find((r) => r.method === 'POST')?.body).toEqual({ title: '  Spaced title ', content: '<b>Help</b>' });
+    expect(
+      await screen.findByText('  Spaced title ', { normalizer: (s) => s }),
+    ).toBeInTheDocument();
+    expect(backend.log.find((r) => r.method === 'POST')?.body).toEqual({
+      title: '  Spaced title ',
+      content: '<b>Help</b>',
+    });
     expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue('');
     expect(screen.getByRole('textbox', { name: 'Details' })).toHaveValue('');
     expect(backend.lists().at(-1)?.url.search).toBe('?perPage=10&page=1');
+  });
+
+  it('creates one inquiry for two presses of Submit in one frame', async () => {
+    const backend = inquiryBackend([]);
+    const { user } = renderTab();
+    expect(await screen.findByText('No record found')).toBeInTheDocument();
+    await user.type(screen.getByRole('textbox', { name: 'Title' }), 'Once');
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    pressTwiceInOneFrame(submit);
+    expect(await screen.findByText('Once')).toBeInTheDocument();
+    expect(backend.log.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
   it('sends an empty form too, and keeps the text when the backend refuses', async () => {
@@ -107,7 +152,10 @@ describe('Inquiries tab', () => {
     server.use(
       http.post(`${API}/user/customer-inquiries`, () => {
         posts += 1;
-        return HttpResponse.json({ message: 'Invalid', errors: { title: ['The title field is required.'] } }, { status: 422 });
+        return HttpResponse.json(
+          { message: 'Invalid', errors: { title: ['The title field is required.'] } },
+          { status: 422 },
+        );
       }),
     );
     const { user } = renderTab();
@@ -116,7 +164,9 @@ describe('Inquiries tab', () => {
     await waitFor(() => expect(posts).toBe(1));
     await user.type(screen.getByRole('textbox', { name: 'Details' }), 'Kept');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(lines.filter((l) => l.startsWith('Failed to create inquiry:'))).toHaveLength(2));
+    await waitFor(() =>
+      expect(lines.filter((l) => l.startsWith('Failed to create inquiry:'))).toHaveLength(2),
+    );
     expect(screen.getByRole('textbox', { name: 'Details' })).toHaveValue('Kept');
     setLogSink(null);
   });
@@ -125,12 +175,17 @@ describe('Inquiries tab', () => {
     let release: () => void = () => {};
     const holdDelete = new Promise<void>((resolve) => (release = resolve));
     const backend = inquiryBackend(three, { holdDelete });
-    const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    const confirm = vi
+      .spyOn(window, 'confirm')
+      .mockReturnValueOnce(false)
+      .mockReturnValueOnce(true);
     const { user } = renderTab();
     await screen.findByText('Bonus');
 
     await user.click(within(bodyRows()[1]).getByRole('button', { name: 'Delete' }));
-    expect(confirm).toHaveBeenCalledWith('Are you sure you want to delete this item? This action cannot be undone.');
+    expect(confirm).toHaveBeenCalledWith(
+      'Are you sure you want to delete this item? This action cannot be undone.',
+    );
     expect(backend.log.some((r) => r.method === 'DELETE')).toBe(false);
 
     await user.click(within(bodyRows()[1]).getByRole('button', { name: 'Delete' }));
@@ -145,12 +200,20 @@ describe('Inquiries tab', () => {
       expect.stringMatching(/\/user\/customer-inquiries\/2$/),
     ]);
     expect(screen.queryByText('Inquiry Details')).toBeNull();
-    expect(backend.log.some((r) => r.method === 'GET' && /\/\d+$/.test(r.url.pathname))).toBe(false);
-    expect(bodyRows().map((row) => within(row).getAllByRole('cell')[0].textContent)).toEqual(['2', '1']);
+    expect(backend.log.some((r) => r.method === 'GET' && /\/\d+$/.test(r.url.pathname))).toBe(
+      false,
+    );
+    expect(bodyRows().map((row) => within(row).getAllByRole('cell')[0].textContent)).toEqual([
+      '2',
+      '1',
+    ]);
   });
 
   it('stays on page 2 after deleting its only inquiry', async () => {
-    const eleven: Inquiry[] = Array.from({ length: 11 }, (_, i) => ({ id: 11 - i, title: `Question ${11 - i}` }));
+    const eleven: Inquiry[] = Array.from({ length: 11 }, (_, i) => ({
+      id: 11 - i,
+      title: `Question ${11 - i}`,
+    }));
     vi.spyOn(window, 'confirm').mockReturnValue(true);
     inquiryBackend(eleven);
     const { user } = renderTab();
@@ -164,6 +227,27 @@ describe('Inquiries tab', () => {
     expect(screen.getByText('11 - 10 of 10')).toBeInTheDocument();
   });
 
+  it('opens the row pressed last when the reply for an earlier press arrives after it', async () => {
+    inquiryBackend([
+      { id: 3, title: 'Slow one', content: 'slow content' },
+      { id: 2, title: 'Quick one', content: 'quick content' },
+    ]);
+    const late = heldReply();
+    server.use(
+      http.get(`${API}/user/customer-inquiries/3`, async () => {
+        await late.held;
+        return HttpResponse.json({ data: { id: 3, title: 'Slow one', content: 'slow content' } });
+      }),
+    );
+    const { user } = renderTab();
+    await user.click(await screen.findByText('Slow one'));
+    await user.click(screen.getByText('Quick one'));
+    expect(await screen.findByText('quick content')).toBeInTheDocument();
+    await late.land();
+    expect(screen.getByText('quick content')).toBeInTheDocument();
+    expect(screen.queryByText('slow content')).toBeNull();
+  });
+
   it('opens a pressed row in the detail view with its reply, and tab changes return to the list', async () => {
     inquiryBackend([
       {
@@ -171,7 +255,11 @@ describe('Inquiries tab', () => {
         title: 'Account locked',
         status: 'resolved',
         content: '<p>Please <i>help</i></p><img src=x onerror="window.__hit=1">',
-        reply: { content: '<p>Unlocked</p>', creator: { name: 'Support Team' }, created_at: '2025-09-12T08:00:00' },
+        reply: {
+          content: '<p>Unlocked</p>',
+          creator: { name: 'Support Team' },
+          created_at: '2025-09-12T08:00:00',
+        },
       },
     ]);
     const { user } = renderTab();

@@ -1,6 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { logLine } from '../../core/log';
+import { useLatestOnly } from '../../core/useLatestOnly';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { useTranslation } from '../../i18n/useTranslation';
 import {
   userCustomerInquiries,
@@ -25,9 +27,22 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
   const { t } = useTranslation();
   const reply = useAppSelector(selectAllCustomerInquiriesData);
   const loading = useAppSelector(selectAllCustomerInquiriesLoader);
-  const { page, pageSize, setPage, setPageSize, title, details, setTitle, setDetails, setDeletingId, detail, setDetail } =
-    state;
+  const {
+    page,
+    pageSize,
+    setPage,
+    setPageSize,
+    title,
+    details,
+    setTitle,
+    setDetails,
+    setDeletingId,
+    detail,
+    setDetail,
+  } = state;
   const { rows, total } = pagedRows<Inquiry>(reply);
+  const once = useSingleFlight();
+  const beginOpen = useLatestOnly();
 
   const reload = useCallback(() => {
     void dispatch(userCustomerInquiriesAll({ perPage: pageSize, page }));
@@ -36,22 +51,25 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
   // Shown, or the page changed: fetch the current page.
   useEffect(reload, [reload]);
 
-  const create = async () => {
-    try {
-      await dispatch(userCustomerInquiries({ title, content: details })).unwrap();
-      setTitle('');
-      setDetails('');
-      reload();
-    } catch (error) {
-      logLine('Failed to create inquiry:', error);
-    }
-  };
+  const create = () =>
+    once(async () => {
+      try {
+        await dispatch(userCustomerInquiries({ title, content: details })).unwrap();
+        setTitle('');
+        setDetails('');
+        reload();
+      } catch (error) {
+        logLine('Failed to create inquiry:', error);
+      }
+    });
 
   const open = async (inquiry: Inquiry) => {
     if (inquiry.id === undefined || inquiry.id === null) return;
+    const isLatest = beginOpen();
     try {
       const result = await dispatch(userCustomerInquiriesSingle(inquiry.id)).unwrap();
-      if (result.data) setDetail(result.data);
+      // A row pressed later decides what opens.
+      if (result.data && isLatest()) setDetail(result.data);
     } catch (error) {
       logLine('Failed to fetch inquiry:', error);
     }
@@ -84,7 +102,14 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
       },
       { key: 'content', label: t('content'), type: 'html' },
     ];
-    return <DetailView title={t('inquiry_details')} record={detail} onClose={() => setDetail(null)} fields={fields} />;
+    return (
+      <DetailView
+        title={t('inquiry_details')}
+        record={detail}
+        onClose={() => setDetail(null)}
+        fields={fields}
+      />
+    );
   }
 
   return (

@@ -1,8 +1,13 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { logLine } from '../../core/log';
+import { useLatestOnly } from '../../core/useLatestOnly';
 import { useTranslation } from '../../i18n/useTranslation';
-import { websiteMessagesFetch, websiteNotesFetch, websiteNotesUnread } from '../../backend/operations/support';
+import {
+  websiteMessagesFetch,
+  websiteNotesFetch,
+  websiteNotesUnread,
+} from '../../backend/operations/support';
 import {
   selectUserNotesData,
   selectUserNotesLoader,
@@ -37,14 +42,17 @@ export function NotesTab({ openMessageId }: { openMessageId?: unknown }) {
   const [pageSize, setPageSize] = useState(10);
   const [detail, setDetail] = useState<Note | null>(null);
   const requestedOpened = useRef(false);
+  const beginOpen = useLatestOnly();
   const { rows, total } = useMemo(() => pagedRows<Note>(reply), [reply]);
 
   const open = async (note: Note) => {
     if (note.id === undefined || note.id === null) return;
+    const isLatest = beginOpen();
     try {
       const result = await dispatch(websiteMessagesFetch(note.id)).unwrap();
       if (!result.data) return;
-      setDetail(result.data);
+      // A row pressed later decides what opens; this note still counts as read.
+      if (isLatest()) setDetail(result.data);
       const rewritten = markNoteInPage(selectUserNotesData(store.getState()), result.data);
       if (rewritten) dispatch(updateUserNotesData(rewritten));
       void dispatch(websiteNotesUnread());
@@ -77,13 +85,26 @@ export function NotesTab({ openMessageId }: { openMessageId?: unknown }) {
   if (loading) return <Spinner size="xl" />;
 
   if (detail) {
-    return <DetailView title="Note Details" record={detail} onClose={() => setDetail(null)} fields={DETAIL_FIELDS} />;
+    return (
+      <DetailView
+        title="Note Details"
+        record={detail}
+        onClose={() => setDetail(null)}
+        fields={DETAIL_FIELDS}
+      />
+    );
   }
 
   return (
     <div className="flex flex-col gap-3">
       <h3 className="text-lg font-semibold">{t('note')}</h3>
-      <NotesTable rows={rows} page={page} pageSize={pageSize} total={total} onOpen={(note) => void open(note)} />
+      <NotesTable
+        rows={rows}
+        page={page}
+        pageSize={pageSize}
+        total={total}
+        onOpen={(note) => void open(note)}
+      />
       {rows.length > 0 && (
         <Pagination
           pageSize={pageSize}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { act, screen, waitFor } from '@testing-library/react';
+import { heldReply } from '../../testing/heldReply';
 import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { initialWebsiteState } from '../../backend/websiteSlice';
@@ -8,7 +9,11 @@ import { showError } from '../../core/notices';
 import { API, game, matchMediaForWidth } from '../testing/gamesFixtures';
 import { SlotGameGrid } from './SlotGameGrid';
 
-vi.mock('../../core/notices', () => ({ showError: vi.fn(), showInfo: vi.fn(), showSuccess: vi.fn() }));
+vi.mock('../../core/notices', () => ({
+  showError: vi.fn(),
+  showInfo: vi.fn(),
+  showSuccess: vi.fn(),
+}));
 
 type Answer = (query: URLSearchParams) => Response | Promise<Response>;
 
@@ -24,14 +29,18 @@ function gamesEndpoint(answer: Answer) {
   return seen;
 }
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, n) => game(from + n));
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, n) => game(from + n));
 
 function paged(pages: Record<number, { ids: [number, number]; last: number }>): Answer {
   return (query) => {
     const page = Number(query.get('page'));
     const entry = pages[page];
     if (!entry) return HttpResponse.json({ data: [], meta: { current_page: page, last_page: 1 } });
-    return HttpResponse.json({ data: range(...entry.ids), meta: { current_page: page, last_page: entry.last } });
+    return HttpResponse.json({
+      data: range(...entry.ids),
+      meta: { current_page: page, last_page: entry.last },
+    });
   };
 }
 
@@ -58,7 +67,9 @@ describe('SlotGameGrid', () => {
     await screen.findByRole('button', { name: 'Game 1' });
     for (const label of ['Top', 'New', 'Featured', 'All']) {
       await user.click(screen.getByRole('button', { name: label }));
-      await waitFor(() => expect(screen.getByRole('button', { name: label })).toHaveAttribute('aria-pressed', 'true'));
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: label })).toHaveAttribute('aria-pressed', 'true'),
+      );
     }
     await waitFor(() => expect(seen).toHaveLength(5));
     const base = 'page=1&perPage=60';
@@ -69,6 +80,27 @@ describe('SlotGameGrid', () => {
       `${base}&filter[is_trending]=true&filter[is_slot_game]=true&filter[provider_id]=7`,
       `${base}&filter[is_slot_game]=true&filter[provider_id]=7`,
     ]);
+  });
+
+  it('keeps the games of the latest filter when an older, slower reply lands after them', async () => {
+    const late = heldReply();
+    gamesEndpoint(async (query) => {
+      if (query.get('filter[is_recommended]')) {
+        await late.held;
+        return HttpResponse.json({ data: range(100, 104) });
+      }
+      if (query.get('filter[is_new]')) return HttpResponse.json({ data: range(200, 202) });
+      return HttpResponse.json({ data: [game(1)] });
+    });
+    const { user } = renderGrid();
+    await screen.findByRole('button', { name: 'Game 1' });
+    await user.click(screen.getByRole('button', { name: 'Top' }));
+    await user.click(screen.getByRole('button', { name: 'New' }));
+    await screen.findByRole('button', { name: 'Game 200' });
+    await late.land();
+    expect(screen.getByRole('button', { name: 'New' })).toHaveAttribute('aria-pressed', 'true');
+    expect(tiles()).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'Game 100' })).not.toBeInTheDocument();
   });
 
   it('searches once the typing has settled for 500 ms, untrimmed', async () => {
@@ -110,7 +142,9 @@ describe('SlotGameGrid', () => {
   });
 
   it('appends further pages without duplicates and drops Load More after the last page', async () => {
-    const seen = gamesEndpoint(paged({ 1: { ids: [1, 60], last: 2 }, 2: { ids: [31, 90], last: 2 } }));
+    const seen = gamesEndpoint(
+      paged({ 1: { ids: [1, 60], last: 2 }, 2: { ids: [31, 90], last: 2 } }),
+    );
     const { user } = renderGrid();
     await waitFor(() => expect(tiles()).toHaveLength(60));
     expect(screen.queryByRole('button', { name: 'Back to Top' })).not.toBeInTheDocument();
@@ -125,13 +159,16 @@ describe('SlotGameGrid', () => {
   it('keeps the shown games after a failed further page and asks for the same page again', async () => {
     let failPage2 = true;
     const seen = gamesEndpoint((query) => {
-      if (query.get('page') === '2' && failPage2) return HttpResponse.json({ message: 'busy' }, { status: 500 });
+      if (query.get('page') === '2' && failPage2)
+        return HttpResponse.json({ message: 'busy' }, { status: 500 });
       return paged({ 1: { ids: [1, 60], last: 3 }, 2: { ids: [61, 120], last: 3 } })(query);
     });
     const { user } = renderGrid();
     await waitFor(() => expect(tiles()).toHaveLength(60));
     await user.click(screen.getByRole('button', { name: 'Load More Games' }));
-    await waitFor(() => expect(showError).toHaveBeenCalledWith('Failed to load more games. Please try again.'));
+    await waitFor(() =>
+      expect(showError).toHaveBeenCalledWith('Failed to load more games. Please try again.'),
+    );
     expect(tiles()).toHaveLength(60);
     failPage2 = false;
     await user.click(await screen.findByRole('button', { name: 'Load More Games' }));
@@ -157,7 +194,9 @@ describe('SlotGameGrid', () => {
   });
 
   it('says no games were found for a filter and Clear Filters restores the full list', async () => {
-    gamesEndpoint((query) => HttpResponse.json({ data: query.has('filter[is_new]') ? [] : [game(1), game(2)] }));
+    gamesEndpoint((query) =>
+      HttpResponse.json({ data: query.has('filter[is_new]') ? [] : [game(1), game(2)] }),
+    );
     const { user } = renderGrid();
     await waitFor(() => expect(tiles()).toHaveLength(2));
     await user.click(screen.getByRole('button', { name: 'New' }));

@@ -95,24 +95,89 @@ describe('Marquee', () => {
     expect(shift()).toBe('translateX(0px)');
   });
 
-  it('measures again after a resize only, dropping the copy once the text fits', () => {
-    const { rerender } = render(<Marquee>Long announcement</Marquee>);
-    expect(screen.getAllByText('Long announcement')).toHaveLength(2);
-    // A new text keeps the old widths until the window is resized.
+  it('measures again when the text changes, so a late long announcement scrolls at once', () => {
+    contentWidth = 200;
+    const { rerender } = render(<Marquee>Welcome</Marquee>);
+    expect(screen.getAllByText('Welcome')).toHaveLength(1);
+    expect(frames.size).toBe(0);
+    contentWidth = 1000;
+    rerender(<Marquee>A long announcement that arrived later</Marquee>);
+    expect(screen.getAllByText('A long announcement that arrived later')).toHaveLength(2);
+    expect(frames.size).toBe(1);
     contentWidth = 200;
     rerender(<Marquee>Short</Marquee>);
-    expect(screen.getAllByText('Short')).toHaveLength(2);
-    act(() => {
-      window.dispatchEvent(new Event('resize'));
-    });
     expect(screen.getAllByText('Short')).toHaveLength(1);
     expect(frames.size).toBe(0);
   });
 
-  it('shows the text once, wrapped and still, when reduced motion is asked for', () => {
+  it('measures again when its box changes size, and after a window resize', () => {
+    const observed: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observed.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    render(<Marquee>Long announcement</Marquee>);
+    expect(screen.getAllByText('Long announcement')).toHaveLength(2);
+    containerWidth = 1200;
+    act(() => observed.forEach((callback) => callback([], {} as ResizeObserver)));
+    expect(screen.getAllByText('Long announcement')).toHaveLength(1);
+    containerWidth = 600;
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.getAllByText('Long announcement')).toHaveLength(2);
+  });
+
+  it('runs no frames while the page is hidden or the area is off screen', () => {
+    let report: IntersectionObserverCallback = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    let visibility: DocumentVisibilityState = 'visible';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    render(<Marquee speed={25}>Long announcement</Marquee>);
+    expect(frames.size).toBe(1);
+    visibility = 'hidden';
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    expect(frames.size).toBe(0);
+    visibility = 'visible';
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    expect(frames.size).toBe(1);
+    const away = [{ isIntersecting: false }] as IntersectionObserverEntry[];
+    act(() => report(away, {} as IntersectionObserver));
+    expect(frames.size).toBe(0);
+    // Back on screen, a new run starts from the beginning.
+    const back = [{ isIntersecting: true }] as IntersectionObserverEntry[];
+    act(() => report(back, {} as IntersectionObserver));
+    runFrame(5000);
+    expect(shift()).toBe('translateX(0px)');
+    runFrame(6000);
+    expect(shift()).toBe('translateX(-25px)');
+  });
+
+  it('shows the text once, still and on one line, when reduced motion is asked for', () => {
     setViewportWidth(1440, true);
     render(<Marquee>Long announcement</Marquee>);
     expect(screen.getAllByText('Long announcement')).toHaveLength(1);
+    // One cut line keeps the 40 px row; wrapping would push the text out of it.
+    expect(screen.getByText('Long announcement')).toHaveClass('truncate');
     expect(screen.queryByTestId('marquee-track')).not.toBeInTheDocument();
     expect(frames.size).toBe(0);
   });

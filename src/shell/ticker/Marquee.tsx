@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { marqueeStep, type MarqueeDirection } from './marqueeStep';
+import { useScrollAllowed } from './useScrollAllowed';
 import { usePrefersReducedMotion } from '../useMediaQuery';
 
 interface MarqueeProps {
@@ -13,7 +14,8 @@ interface MarqueeProps {
 
 /**
  * Scrolls its content sideways without a render per frame: the position is written straight
- * to the track's style. Widths are taken on first show and after window resizes only.
+ * to the track's transform. Widths are taken again whenever the text or either box changes,
+ * and nothing runs while the page is hidden or the area is off screen.
  */
 export function Marquee({
   children,
@@ -28,6 +30,7 @@ export function Marquee({
   const trackRef = useRef<HTMLDivElement>(null);
   const [widths, setWidths] = useState({ content: 0, container: 0 });
   const [paused, setPaused] = useState(false);
+  const allowed = useScrollAllowed(areaRef);
 
   const measure = useCallback(() => {
     const text = textRef.current;
@@ -39,10 +42,18 @@ export function Marquee({
     );
   }, []);
 
-  useLayoutEffect(() => {
-    measure();
+  // A new text (the announcement arriving after the first paint) is measured at once.
+  useLayoutEffect(measure, [measure, children, reducedMotion]);
+
+  useEffect(() => {
     window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    if (areaRef.current) observer?.observe(areaRef.current);
+    if (textRef.current) observer?.observe(textRef.current);
+    return () => {
+      window.removeEventListener('resize', measure);
+      observer?.disconnect();
+    };
   }, [measure, reducedMotion]);
 
   const needsScroll = !reducedMotion && widths.content > widths.container;
@@ -54,7 +65,7 @@ export function Marquee({
       track.style.transform = 'translateX(0px)';
       return;
     }
-    if (paused) return;
+    if (paused || !allowed) return;
     let start: number | null = null;
     let frame = 0;
     const tick = (now: number) => {
@@ -65,12 +76,15 @@ export function Marquee({
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [needsScroll, paused, speed, direction, widths.content]);
+  }, [needsScroll, paused, allowed, speed, direction, widths.content]);
 
   if (reducedMotion) {
+    // Still and on one line, so the 40 px row keeps its height; the end is cut with an ellipsis.
     return (
       <div className={`min-w-0 overflow-hidden ${className}`}>
-        <span className="block whitespace-normal break-words">{children}</span>
+        <span data-testid="marquee-still" className="block truncate">
+          {children}
+        </span>
       </div>
     );
   }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { openModal } from '../../core/commonSlice';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { openModal, selectCurrentModal } from '../../core/commonSlice';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { selectPopupDataData, selectPopupDataLoader } from '../../backend/websiteSlice';
 import { userPopupsAll } from '../../backend/operations/content';
 
@@ -20,9 +20,11 @@ export function hasActivePopup(list: unknown): boolean {
 /**
  * Loads the popups once per page and opens the popup dialog whenever the stored list holds an
  * active one. Hidden popups are left to the dialog, which closes itself when none remain.
+ * Another open dialog (one restored after a reload, say) is never replaced by the popups.
  */
 export function usePopupAutoOpen(): void {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const popups = useAppSelector(selectPopupDataData);
   const loading = useAppSelector(selectPopupDataLoader);
 
@@ -31,6 +33,8 @@ export function usePopupAutoOpen(): void {
   }, [dispatch]);
 
   useEffect(() => {
-    if (!loading && hasActivePopup(popups)) dispatch(openModal('popup'));
-  }, [dispatch, loading, popups]);
+    if (loading || !hasActivePopup(popups)) return;
+    const open = selectCurrentModal(store.getState());
+    if (open === null || open === 'popup') dispatch(openModal('popup'));
+  }, [dispatch, store, loading, popups]);
 }

@@ -4,12 +4,14 @@ import { loadSanitizer } from './sanitizeHtml';
 interface RichTextProps {
   html: string | null | undefined;
   className?: string;
-  /** Element the text is drawn in; a block by default. */
-  as?: 'div' | 'span';
 }
 
+// The box holds everything drawn inside it: positioned or oversized markup is laid out and
+// painted within it (wide content scrolls), never over the dialog around it.
+const BOX = 'relative max-w-full overflow-x-auto [contain:layout_paint]';
+
 /** Shows backend rich text formatted, after removing everything that could run. */
-export function RichText({ html, className = '', as: Tag = 'div' }: RichTextProps) {
+export function RichText({ html, className = '' }: RichTextProps) {
   const source = typeof html === 'string' ? html : '';
   const [clean, setClean] = useState<{ source: string; html: string } | null>(null);
 
@@ -25,9 +27,14 @@ export function RichText({ html, className = '', as: Tag = 'div' }: RichTextProp
 
   if (!clean || clean.source !== source) {
     // Until the sanitiser is ready, show the words without any markup.
-    return <Tag className={className}>{plainText(source)}</Tag>;
+    return <div className={`${BOX} ${className}`}>{plainText(source)}</div>;
   }
-  return <Tag className={`rich-text ${className}`} dangerouslySetInnerHTML={{ __html: clean.html }} />;
+  return (
+    <div
+      className={`rich-text ${BOX} ${className}`}
+      dangerouslySetInnerHTML={{ __html: clean.html }}
+    />
+  );
 }
 
 function plainText(html: string): string {

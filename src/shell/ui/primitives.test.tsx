@@ -147,9 +147,29 @@ describe('Spinner and RichText', () => {
 
   it('keeps the formatting of rich text but nothing that runs', async () => {
     const { container } = render(
-      <RichText html={'<p><b>Bold</b> <a href="javascript:alert(1)" onclick="x()">link</a></p><img src=x onerror="alert(1)"><script>alert(2)</script>'} />,
+      <RichText
+        html={
+          '<p><b>Bold</b> <a href="javascript:alert(1)" onclick="x()">link</a></p><img src=x onerror="alert(1)"><script>alert(2)</script>'
+        }
+      />,
     );
     await screen.findByText('Bold', { selector: 'b' });
     expect(container.innerHTML).not.toMatch(/onerror|onclick|<script|javascript:/i);
+  });
+
+  it('drops classes and ids from backend markup and keeps it inside its own box', async () => {
+    const { container } = render(
+      <RichText
+        html={
+          '<a href="https://phish.example/login" class="fixed inset-0 z-50 bg-black" id="root">Your session expired</a><p class="hidden">More</p>'
+        }
+      />,
+    );
+    const link = await screen.findByRole('link', { name: 'Your session expired' });
+    expect(link).not.toHaveAttribute('class');
+    expect(link).not.toHaveAttribute('id');
+    expect(screen.getByText('More')).not.toHaveAttribute('class');
+    const box = container.firstElementChild;
+    expect(box).toHaveClass('rich-text', 'relative', 'overflow-x-auto', '[contain:layout_paint]');
   });
 });

@@ -1,6 +1,8 @@
 /**
  * Backend rich text is shown formatted, but nothing active in it may run: scripts, event
- * handlers, frames, forms and script URLs are removed. DOMPurify loads on first use.
+ * handlers, frames, forms and script URLs are removed. Classes and ids go too, so backend markup
+ * cannot borrow the client's own styles (a link made to cover the page). DOMPurify loads on
+ * first use.
  */
 type Purifier = (html: string) => string;
 
@@ -11,7 +13,8 @@ export function loadSanitizer(): Promise<Purifier> {
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       // Links to other sites open apart from the client and cannot reach back to it.
       // A picture without a description is read out as its address; mark it decorative instead.
-      if (node instanceof HTMLImageElement && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+      if (node instanceof HTMLImageElement && !node.hasAttribute('alt'))
+        node.setAttribute('alt', '');
       if (node instanceof HTMLAnchorElement && node.hasAttribute('href')) {
         node.setAttribute('target', '_blank');
         node.setAttribute('rel', 'noopener noreferrer');
@@ -20,8 +23,18 @@ export function loadSanitizer(): Promise<Purifier> {
     return (html: string) =>
       DOMPurify.sanitize(html, {
         USE_PROFILES: { html: true },
-        FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-        FORBID_ATTR: ['style'],
+        FORBID_TAGS: [
+          'style',
+          'form',
+          'input',
+          'button',
+          'textarea',
+          'select',
+          'iframe',
+          'object',
+          'embed',
+        ],
+        FORBID_ATTR: ['style', 'class', 'id'],
       });
   });
   return purifier;

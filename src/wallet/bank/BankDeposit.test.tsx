@@ -4,13 +4,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BankAccount } from '../../backend/types';
 import { showError, showSuccess } from '../../core/notices';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
 import { API, emptyListHandlers, pagedReply, recordRequests, walletState } from '../walletFixtures';
 import { BankDepositForm } from './BankDepositForm';
 import { depositRequestBody } from './useBankDepositForm';
 import { PaymentMethodChooser } from './PaymentMethodChooser';
 
-vi.mock('../../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
+vi.mock('../../core/notices', () => ({
+  showError: vi.fn(),
+  showSuccess: vi.fn(),
+  showInfo: vi.fn(),
+}));
 
 const ACCOUNTS: BankAccount[] = [
   {
@@ -22,17 +27,42 @@ const ACCOUNTS: BankAccount[] = [
     min_deposit_amount: '10000.75',
     bank_transaction_fee: 2500,
   },
-  { id: 12, type_enum: 'BANK', bank: { id: 1, bank_name: 'BCA' }, account_holder_name: 'Second Holder', account_number: '999' },
-  { id: 13, type_enum: 'BANK', bank: { id: 2, bank_name: 'Mandiri' }, logo_path: 'https://cdn.test/mandiri.png', account_holder_name: 'PT Mandiri' },
-  { id: 21, type_enum: 'DIGITAL_WALLET', bank: { id: 5, bank_name: 'OVO' }, account_holder_name: 'OVO Holder', account_number: '0812' },
+  {
+    id: 12,
+    type_enum: 'BANK',
+    bank: { id: 1, bank_name: 'BCA' },
+    account_holder_name: 'Second Holder',
+    account_number: '999',
+  },
+  {
+    id: 13,
+    type_enum: 'BANK',
+    bank: { id: 2, bank_name: 'Mandiri' },
+    logo_path: 'https://cdn.test/mandiri.png',
+    account_holder_name: 'PT Mandiri',
+  },
+  {
+    id: 21,
+    type_enum: 'DIGITAL_WALLET',
+    bank: { id: 5, bank_name: 'OVO' },
+    account_holder_name: 'OVO Holder',
+    account_number: '0812',
+  },
   { id: 31, type_enum: 'PULSA', bank: { id: 7, bank_name: 'Telkomsel' }, account_number: '0813' },
 ];
 
 function serveAccounts(accounts: BankAccount[]) {
-  server.use(http.get(`${API}/user/bank-accounts`, () => HttpResponse.json({ data: accounts })), ...emptyListHandlers);
+  server.use(
+    http.get(`${API}/user/bank-accounts`, () => HttpResponse.json({ data: accounts })),
+    ...emptyListHandlers,
+  );
 }
 
-async function openTile(user: ReturnType<typeof renderWithProviders>['user'], alt: string, index = 0) {
+async function openTile(
+  user: ReturnType<typeof renderWithProviders>['user'],
+  alt: string,
+  index = 0,
+) {
   const tiles = await screen.findAllByRole('img', { name: alt });
   await user.click(tiles[index]);
   await screen.findByText('Deposit Account Details');
@@ -56,10 +86,19 @@ describe('PaymentMethodChooser', () => {
     renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
     const bank = await screen.findByRole('region', { name: 'Bank Transfer' });
     expect(bank).toHaveTextContent('Bank Transfer (Manual Approved)');
-    expect(within(bank).getAllByRole('img', { name: 'BCA' })[0]).toHaveAttribute('src', '/images/logos/bank-transfer.svg');
-    expect(within(bank).getByRole('img', { name: 'Mandiri' })).toHaveAttribute('src', 'https://cdn.test/mandiri.png');
+    expect(within(bank).getAllByRole('img', { name: 'BCA' })[0]).toHaveAttribute(
+      'src',
+      '/images/logos/bank-transfer.svg',
+    );
+    expect(within(bank).getByRole('img', { name: 'Mandiri' })).toHaveAttribute(
+      'src',
+      'https://cdn.test/mandiri.png',
+    );
     const wallet = screen.getByRole('region', { name: 'E-Wallet' });
-    expect(within(wallet).getByRole('img', { name: 'OVO' })).toHaveAttribute('src', '/images/logos/e-wallet.svg');
+    expect(within(wallet).getByRole('img', { name: 'OVO' })).toHaveAttribute(
+      'src',
+      '/images/logos/e-wallet.svg',
+    );
     expect(screen.getByRole('region', { name: 'Pulsa' })).toBeInTheDocument();
   });
 
@@ -72,7 +111,10 @@ describe('PaymentMethodChooser', () => {
   });
 
   it('says so when there is nothing to choose, also when the list fails', async () => {
-    server.use(http.get(`${API}/user/bank-accounts`, () => new HttpResponse(null, { status: 500 })), ...emptyListHandlers);
+    server.use(
+      http.get(`${API}/user/bank-accounts`, () => new HttpResponse(null, { status: 500 })),
+      ...emptyListHandlers,
+    );
     renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
     expect(await screen.findByText('No payment options available')).toBeInTheDocument();
   });
@@ -81,7 +123,9 @@ describe('PaymentMethodChooser', () => {
 describe('BankDepositForm', () => {
   it('resolves a bank name to its first account, whichever tile was pressed', async () => {
     serveAccounts(ACCOUNTS);
-    const { user, store } = renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    const { user, store } = renderWithProviders(<PaymentMethodChooser />, {
+      preloadedState: walletState(),
+    });
     await openTile(user, 'BCA', 1);
     const details = screen.getByRole('region', { name: 'Deposit Account Details' });
     expect(details).toHaveTextContent('PT Miralune Satu');
@@ -101,7 +145,9 @@ describe('BankDepositForm', () => {
 
   it('keeps only digits in the amount', async () => {
     serveAccounts(ACCOUNTS);
-    const { user } = renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    const { user } = renderWithProviders(<PaymentMethodChooser />, {
+      preloadedState: walletState(),
+    });
     await openTile(user, 'OVO');
     const amount = screen.getByLabelText('Enter Deposit Amount (IDR) *');
     await user.type(amount, '50.000');
@@ -126,13 +172,20 @@ describe('BankDepositForm', () => {
         return HttpResponse.json(pagedReply([]));
       }),
     );
-    const { user } = renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    const { user } = renderWithProviders(<PaymentMethodChooser />, {
+      preloadedState: walletState(),
+    });
     await openTile(user, 'Telkomsel');
     await fillForm(user);
-    await user.upload(screen.getByLabelText('Transfer Receipt *', { selector: 'input' }), receipt());
+    await user.upload(
+      screen.getByLabelText('Transfer Receipt *', { selector: 'input' }),
+      receipt(),
+    );
     expect(screen.getByText('receipt.png (1.5 KB)')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Recharge request submitted successfully!'));
+    await waitFor(() =>
+      expect(showSuccess).toHaveBeenCalledWith('Recharge request submitted successfully!'),
+    );
     expect(parts.map(([name]) => name)).toEqual([
       'type',
       'requested_money',
@@ -155,8 +208,36 @@ describe('BankDepositForm', () => {
     // is checked on the body itself below.
     expect((parts[6][1] as File).type).toBe('image/png');
     await waitFor(() => expect(requests.seen).toHaveLength(1));
-    expect(Object.fromEntries(requests.urls()[0].searchParams)).toMatchObject({ 'filter[type]': 'deposit', perPage: '10', page: '1' });
+    expect(Object.fromEntries(requests.urls()[0].searchParams)).toMatchObject({
+      'filter[type]': 'deposit',
+      perPage: '10',
+      page: '1',
+    });
     expect(await screen.findByRole('region', { name: 'Pulsa' })).toBeInTheDocument();
+  });
+
+  it('files one deposit for two presses of Send in one frame', async () => {
+    serveAccounts(ACCOUNTS);
+    let posts = 0;
+    server.use(
+      http.post(`${API}/user/transactions/requests`, () => {
+        posts += 1;
+        return HttpResponse.json({ message: 'created', data: { id: 99 } });
+      }),
+    );
+    const { user } = renderWithProviders(<PaymentMethodChooser />, {
+      preloadedState: walletState(),
+    });
+    await openTile(user, 'Telkomsel');
+    await fillForm(user);
+    await user.upload(
+      screen.getByLabelText('Transfer Receipt *', { selector: 'input' }),
+      receipt(),
+    );
+    const send = screen.getByRole('button', { name: 'Send' });
+    pressTwiceInOneFrame(send);
+    await waitFor(() => expect(showSuccess).toHaveBeenCalledTimes(1));
+    expect(posts).toBe(1);
   });
 
   it('stops at the first failing submission check, in order', async () => {
@@ -193,17 +274,25 @@ describe('BankDepositForm', () => {
 
   it('refuses to send while the account list is empty', async () => {
     const { user } = renderWithProviders(
-      <BankDepositForm method={{ account: ACCOUNTS[0], type: 'BANK' }} onBack={() => {}} onSubmitted={() => {}} />,
+      <BankDepositForm
+        method={{ account: ACCOUNTS[0], type: 'BANK' }}
+        onBack={() => {}}
+        onSubmitted={() => {}}
+      />,
       { preloadedState: walletState() },
     );
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: 'Send' }));
-    expect(showError).toHaveBeenCalledWith('Bank accounts are not loaded. Please refresh the page and try again.');
+    expect(showError).toHaveBeenCalledWith(
+      'Bank accounts are not loaded. Please refresh the page and try again.',
+    );
   });
 
   it('disables Send and explains while the terms are unticked', async () => {
     serveAccounts(ACCOUNTS);
-    const { user } = renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    const { user } = renderWithProviders(<PaymentMethodChooser />, {
+      preloadedState: walletState(),
+    });
     await openTile(user, 'BCA');
     await user.click(screen.getByRole('checkbox'));
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
@@ -212,7 +301,9 @@ describe('BankDepositForm', () => {
 
   it('takes a dropped image or PDF and refuses other files', async () => {
     serveAccounts(ACCOUNTS);
-    const { user } = renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    const { user } = renderWithProviders(<PaymentMethodChooser />, {
+      preloadedState: walletState(),
+    });
     await openTile(user, 'BCA');
     const zone = screen.getByRole('group', { name: 'Transfer Receipt *' });
     const pdf = new File(['%PDF'], 'slip.pdf', { type: 'application/pdf' });
@@ -224,12 +315,17 @@ describe('BankDepositForm', () => {
     fireEvent.drop(zone, { dataTransfer: { files: [doc, pdf] } });
     expect(showError).toHaveBeenCalledWith('Please select an image or PDF file');
     expect(within(zone).getByText('slip.pdf (0.0 KB)')).toBeInTheDocument();
-    expect(screen.getByLabelText('Transfer Receipt *', { selector: 'input' })).toHaveAttribute('accept', 'image/*,.pdf');
+    expect(screen.getByLabelText('Transfer Receipt *', { selector: 'input' })).toHaveAttribute(
+      'accept',
+      'image/*,.pdf',
+    );
   });
 
   it('copies the account number with a short notice, and reports a refused copy', async () => {
     serveAccounts(ACCOUNTS);
-    const { user } = renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    const { user } = renderWithProviders(<PaymentMethodChooser />, {
+      preloadedState: walletState(),
+    });
     await openTile(user, 'BCA');
     const write = vi.spyOn(navigator.clipboard, 'writeText');
     await user.click(screen.getByRole('button', { name: 'Copy bank account no' }));
@@ -249,7 +345,9 @@ describe('BankDepositForm', () => {
       }),
       ...emptyListHandlers,
     );
-    const { user, store } = renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    const { user, store } = renderWithProviders(<PaymentMethodChooser />, {
+      preloadedState: walletState(),
+    });
     await openTile(user, 'OVO');
     expect(screen.getByRole('button', { name: /Sending Wallet \*/ })).toBeInTheDocument();
     await user.click(screen.getAllByRole('button', { name: 'Back' })[0]);
@@ -262,7 +360,13 @@ describe('BankDepositForm', () => {
 describe('depositRequestBody', () => {
   it('carries the receipt with its own file name and type', () => {
     const file = receipt();
-    const body = depositRequestBody({ amount: '5', bankId: 3, accountId: 11, transactionNumber: 'T', receipt: file });
+    const body = depositRequestBody({
+      amount: '5',
+      bankId: 3,
+      accountId: 11,
+      transactionNumber: 'T',
+      receipt: file,
+    });
     const part = body.get('receipt_path') as File;
     expect(part.name).toBe('receipt.png');
     expect(part.type).toBe('image/png');

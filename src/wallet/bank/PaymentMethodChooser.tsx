@@ -20,7 +20,7 @@ interface ChosenMethod {
 }
 
 /** The operator's receiving accounts grouped by payment type; a tile opens its deposit form. */
-export function PaymentMethodChooser() {
+export function PaymentMethodChooser({ onDeposited }: { onDeposited?: () => void }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const accounts = asBankAccounts(useAppSelector(selectBankAccountsData));
@@ -45,7 +45,10 @@ export function PaymentMethodChooser() {
           if (selected) dispatch(clearSelectedBankAccount());
           setChosen(null);
         }}
-        onSubmitted={() => setChosen(null)}
+        onSubmitted={() => {
+          setChosen(null);
+          onDeposited?.();
+        }}
       />
     );
   }

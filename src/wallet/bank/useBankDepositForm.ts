@@ -1,10 +1,14 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { selectUserBankAccount } from '../../backend/authSlice';
-import { userTransactionsRequests, userTransactionsRequestsInfo } from '../../backend/operations/wallet';
+import {
+  userTransactionsRequests,
+  userTransactionsRequestsInfo,
+} from '../../backend/operations/wallet';
 import type { BankAccount } from '../../backend/types';
 import { selectBankAccountsData } from '../../backend/websiteSlice';
 import { setSelectedBankAccount } from '../../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
 import { failureMessage } from '../shared/failureMessage';
@@ -56,7 +60,11 @@ export function fillDepositValues(
 }
 
 /** State, filling rules and the ordered submission of the bank deposit form. */
-export function useBankDepositForm(account: BankAccount, type: PaymentType, onSubmitted: () => void) {
+export function useBankDepositForm(
+  account: BankAccount,
+  type: PaymentType,
+  onSubmitted: () => void,
+) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const ownAccount = useAppSelector(selectUserBankAccount);
@@ -65,6 +73,7 @@ export function useBankDepositForm(account: BankAccount, type: PaymentType, onSu
   const [errors, setErrors] = useState<DepositErrors>({});
   const [pickedBank, setPickedBank] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
+  const once = useSingleFlight();
 
   const ownBankName = typeof ownAccount?.bank_name === 'string' ? ownAccount.bank_name : '';
   const hasOwnAccount = ownBankName !== '';
@@ -95,9 +104,15 @@ export function useBankDepositForm(account: BankAccount, type: PaymentType, onSu
   };
 
   const detailsAccount =
-    currentBank === null ? account : (findAccountByBankName(accounts, type, currentBank) ?? account);
+    currentBank === null
+      ? account
+      : (findAccountByBankName(accounts, type, currentBank) ?? account);
   const receivingNames = [
-    ...new Set(accountsOfType(accounts, type).map(bankNameOf).filter((n) => n !== '')),
+    ...new Set(
+      accountsOfType(accounts, type)
+        .map(bankNameOf)
+        .filter((n) => n !== ''),
+    ),
   ];
 
   const submit = async (event: FormEvent) => {
@@ -127,20 +142,22 @@ export function useBankDepositForm(account: BankAccount, type: PaymentType, onSu
       transactionNumber: values.transactionNumber,
       receipt: values.receiptFile,
     });
-    setSubmitting(true);
-    try {
-      const reply = await dispatch(userTransactionsRequests(body)).unwrap();
-      setSubmitting(false);
-      // An empty reply is not an acceptance: the form stays as it is.
-      if (Object.keys(reply).length === 0) return;
-      showSuccess(t('recharge_request_submitted'));
-      setValues(initialDepositValues);
-      void dispatch(userTransactionsRequestsInfo({ type: 'deposit', perPage: 10, page: 1 }));
-      onSubmitted();
-    } catch (failure) {
-      setSubmitting(false);
-      showError(failureMessage(failure) ?? t('recharge_request_failed'));
-    }
+    await once(async () => {
+      setSubmitting(true);
+      try {
+        const reply = await dispatch(userTransactionsRequests(body)).unwrap();
+        setSubmitting(false);
+        // An empty reply is not an acceptance: the form stays as it is.
+        if (Object.keys(reply).length === 0) return;
+        showSuccess(t('recharge_request_submitted'));
+        setValues(initialDepositValues);
+        void dispatch(userTransactionsRequestsInfo({ type: 'deposit', perPage: 10, page: 1 }));
+        onSubmitted();
+      } catch (failure) {
+        setSubmitting(false);
+        showError(failureMessage(failure) ?? t('recharge_request_failed'));
+      }
+    });
   };
 
   const sendingOptions = hasOwnAccount ? [ownBankName] : null;

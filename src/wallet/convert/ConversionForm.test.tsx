@@ -3,13 +3,18 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showError, showSuccess } from '../../core/notices';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
 import RechargeDialog from '../RechargeDialog';
 import { API, emptyListHandlers, walletState } from '../walletFixtures';
 import { ConversionForm } from './ConversionForm';
 import { quickAmountValue } from './conversionTypes';
 
-vi.mock('../../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
+vi.mock('../../core/notices', () => ({
+  showError: vi.fn(),
+  showSuccess: vi.fn(),
+  showInfo: vi.fn(),
+}));
 
 beforeEach(() => {
   vi.mocked(showError).mockClear();
@@ -19,25 +24,40 @@ beforeEach(() => {
 describe('conversion hand-over', () => {
   it('opens with coupon points from the coupons tab once, then with points again', async () => {
     server.use(...emptyListHandlers);
-    const { user } = renderWithProviders(<RechargeDialog defaultTab="coupons" />, { preloadedState: walletState() });
-    await user.click(await screen.findByRole('button', { name: 'Convert Coupon Points to Game Wallet' }));
-    expect(screen.getByRole('tab', { name: 'Convert Points to Game Wallet' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('button', { name: /Exchange to Game Wallet \* Coupon Points/ })).toBeInTheDocument();
+    const { user } = renderWithProviders(<RechargeDialog defaultTab="coupons" />, {
+      preloadedState: walletState(),
+    });
+    await user.click(
+      await screen.findByRole('button', { name: 'Convert Coupon Points to Game Wallet' }),
+    );
+    expect(screen.getByRole('tab', { name: 'Convert Points to Game Wallet' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(
+      screen.getByRole('button', { name: /Exchange to Game Wallet \* Coupon Points/ }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('status', { name: 'Available' })).toHaveTextContent('1,500 P');
     expect(localStorage.getItem('previouslySelected')).toBeNull();
 
     await user.click(screen.getByRole('tab', { name: 'Deposit' }));
     await user.click(screen.getByRole('tab', { name: 'Convert Points to Game Wallet' }));
-    expect(screen.getByRole('button', { name: /Exchange to Game Wallet \* Exchange with Points/ })).toBeInTheDocument();
+    expect(
+      screen.getByRole('button', { name: /Exchange to Game Wallet \* Exchange with Points/ }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('status', { name: 'Available' })).toHaveTextContent('3,000 P');
   });
 
   it('opens with points from the points tab and keeps that choice stored', async () => {
     server.use(...emptyListHandlers);
     localStorage.setItem('previouslySelected', 'Coupons');
-    const { user } = renderWithProviders(<RechargeDialog defaultTab="points" />, { preloadedState: walletState() });
+    const { user } = renderWithProviders(<RechargeDialog defaultTab="points" />, {
+      preloadedState: walletState(),
+    });
     await user.click(await screen.findByRole('button', { name: 'Convert Points to Game Wallet' }));
-    expect(screen.getByRole('button', { name: /Exchange to Game Wallet \* Exchange with Points/ })).toBeInTheDocument();
+    expect(
+      screen.getByRole('button', { name: /Exchange to Game Wallet \* Exchange with Points/ }),
+    ).toBeInTheDocument();
     expect(localStorage.getItem('previouslySelected')).toBe('Points');
   });
 });
@@ -84,19 +104,44 @@ describe('ConversionForm', () => {
     expect(send).toBeDisabled();
     await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '5000');
     await user.click(send);
-    await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Convert request submitted successfully!'));
+    await waitFor(() =>
+      expect(showSuccess).toHaveBeenCalledWith('Convert request submitted successfully!'),
+    );
     expect(body).toEqual({ type: 'points_exchange', requested_money: 5000 });
     expect(screen.getByLabelText('Enter Deposit Amount (IDR)')).toHaveValue(null);
   });
 
+  it('sends one conversion for two presses in one frame', async () => {
+    let posts = 0;
+    server.use(
+      http.post(`${API}/user/transactions/requests`, () => {
+        posts += 1;
+        return HttpResponse.json({ data: { id: 3 } });
+      }),
+      ...emptyListHandlers,
+    );
+    const { user } = renderWithProviders(<ConversionForm points={3000} couponPoints={0} />, {
+      preloadedState: walletState(),
+    });
+    await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '5000');
+    const send = screen.getByRole('button', { name: 'Send Your Request' });
+    pressTwiceInOneFrame(send);
+    await waitFor(() => expect(showSuccess).toHaveBeenCalledTimes(1));
+    expect(posts).toBe(1);
+  });
+
   it('keeps the amount and reports a refused conversion', async () => {
-    server.use(http.post(`${API}/user/transactions/requests`, () => HttpResponse.json({}, { status: 500 })));
+    server.use(
+      http.post(`${API}/user/transactions/requests`, () => HttpResponse.json({}, { status: 500 })),
+    );
     const { user } = renderWithProviders(<ConversionForm points={3000} couponPoints={0} />, {
       preloadedState: walletState(),
     });
     await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '700');
     await user.click(screen.getByRole('button', { name: 'Send Your Request' }));
-    await waitFor(() => expect(showError).toHaveBeenCalledWith('Request failed with status code 500'));
+    await waitFor(() =>
+      expect(showError).toHaveBeenCalledWith('Request failed with status code 500'),
+    );
     expect(screen.getByLabelText('Enter Deposit Amount (IDR)')).toHaveValue(700);
     expect(screen.getByRole('button', { name: 'Send Your Request' })).toBeEnabled();
   });

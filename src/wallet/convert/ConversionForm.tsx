@@ -1,6 +1,7 @@
 import { useEffect, useId, useState, type FormEvent } from 'react';
 import { userTransactionsRequests } from '../../backend/operations/wallet';
 import { useAppDispatch } from '../../core/hooks';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
 import { formatPoints } from '../../shell/formatMoney';
@@ -39,6 +40,7 @@ export function ConversionForm({ points, couponPoints }: ConversionFormProps) {
   const [type, setType] = useState<ConversionType>(readHandOver);
   const [amount, setAmount] = useState('');
   const [sending, setSending] = useState(false);
+  const once = useSingleFlight();
 
   // The coupons hand-over is meant for this one opening only.
   useEffect(() => consumeHandOver(), []);
@@ -54,16 +56,18 @@ export function ConversionForm({ points, couponPoints }: ConversionFormProps) {
       showError('Please enter a valid amount');
       return;
     }
-    setSending(true);
-    try {
-      await dispatch(userTransactionsRequests({ type, requested_money: value })).unwrap();
-      showSuccess('Convert request submitted successfully!');
-      setAmount('');
-    } catch (failure) {
-      showError(failureMessage(failure) ?? 'Failed to submit convert request');
-    } finally {
-      setSending(false);
-    }
+    await once(async () => {
+      setSending(true);
+      try {
+        await dispatch(userTransactionsRequests({ type, requested_money: value })).unwrap();
+        showSuccess('Convert request submitted successfully!');
+        setAmount('');
+      } catch (failure) {
+        showError(failureMessage(failure) ?? 'Failed to submit convert request');
+      } finally {
+        setSending(false);
+      }
+    });
   };
 
   return (
@@ -73,7 +77,10 @@ export function ConversionForm({ points, couponPoints }: ConversionFormProps) {
           label={`${t('exchange_to_game_wallet')} *`}
           value={type}
           placeholder={t('exchange_with_points')}
-          options={CONVERSION_TYPES.map((option) => ({ value: option.type, label: t(option.label) }))}
+          options={CONVERSION_TYPES.map((option) => ({
+            value: option.type,
+            label: t(option.label),
+          }))}
           onChange={(next) => setType(next === 'coupon_points_exchange' ? next : 'points_exchange')}
         />
         <div>

@@ -4,13 +4,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CurrencyGroups } from '../../backend/types';
 import { showError, showSuccess } from '../../core/notices';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
 import { API, walletState } from '../walletFixtures';
 import { CryptoDepositPanel } from './CryptoDepositPanel';
 import { CurrencyPicker } from './CurrencyPicker';
 import { badgeInk } from './currencyCard';
 
-vi.mock('../../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
+vi.mock('../../core/notices', () => ({
+  showError: vi.fn(),
+  showSuccess: vi.fn(),
+  showInfo: vi.fn(),
+}));
 
 const GROUPS: CurrencyGroups = {
   currencies: {
@@ -84,10 +89,14 @@ describe('CurrencyPicker', () => {
   });
 
   it('survives currencies whose fields come with the wrong types', async () => {
-    const odd = { currencies: { stable: [{ code: 42, name: 7, color: 5 }, { name: 'Nameless code' }] } };
+    const odd = {
+      currencies: { stable: [{ code: 42, name: 7, color: 5 }, { name: 'Nameless code' }] },
+    };
     const onSelect = vi.fn();
     const { user } = renderWithProviders(<CurrencyPicker selected="42" onSelect={onSelect} />, {
-      preloadedState: walletState({ website: { currenciesData: odd as unknown as CurrencyGroups } }),
+      preloadedState: walletState({
+        website: { currenciesData: odd as unknown as CurrencyGroups },
+      }),
     });
     const card = screen.getByText('(42)').closest('button') as HTMLElement;
     expect(card).toHaveAttribute('aria-pressed', 'true');
@@ -117,7 +126,14 @@ describe('CryptoDepositPanel', () => {
       http.post(`${API}/user/payments/crypto`, async ({ request }) => {
         body = await request.json();
         return HttpResponse.json({
-          data: { success: true, payment_id: 'p1', pay_address: 'ADDR1', pay_amount: 3.1, pay_currency: 'usdc', payment_status: 'waiting' },
+          data: {
+            success: true,
+            payment_id: 'p1',
+            pay_address: 'ADDR1',
+            pay_amount: 3.1,
+            pay_currency: 'usdc',
+            payment_status: 'waiting',
+          },
         });
       }),
     );
@@ -129,18 +145,53 @@ describe('CryptoDepositPanel', () => {
     await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '150000');
     await user.click(send);
     expect(await screen.findByText('Payment ID: p1')).toBeInTheDocument();
-    expect(body).toEqual({ amount: 150000, currency: 'idr', currency_type: 'stablecoins', selected_currency: 'usdc' });
+    expect(body).toEqual({
+      amount: 150000,
+      currency: 'idr',
+      currency_type: 'stablecoins',
+      selected_currency: 'usdc',
+    });
     expect(showSuccess).toHaveBeenCalledWith('Crypto payment initiated successfully!');
     await user.click(screen.getByRole('button', { name: 'close' }));
     expect(screen.getByLabelText('Enter Deposit Amount (IDR)')).toHaveValue(150000);
     expect(screen.getByText('USD Coin').closest('button')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('creates one payment for two presses in one frame', async () => {
+    serveCurrencies();
+    let posts = 0;
+    server.use(
+      http.post(`${API}/user/payments/crypto`, () => {
+        posts += 1;
+        return HttpResponse.json({
+          data: {
+            success: true,
+            payment_id: 'p1',
+            pay_address: 'ADDR1',
+            pay_amount: 3.1,
+            pay_currency: 'usdc',
+            payment_status: 'waiting',
+          },
+        });
+      }),
+    );
+    const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: walletState() });
+    await user.click(await screen.findByText('USD Coin'));
+    await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '150000');
+    const send = screen.getByRole('button', { name: 'Send Your Request' });
+    pressTwiceInOneFrame(send);
+    expect(await screen.findByText('Payment ID: p1')).toBeInTheDocument();
+    expect(posts).toBe(1);
+  });
+
   it('reports an answer without success, and still tracks a payment that has an address', async () => {
     serveCurrencies();
     server.use(
       http.post(`${API}/user/payments/crypto`, () =>
-        HttpResponse.json({ message: 'Provider is slow', data: { success: false, payment_id: 'p2', pay_address: 'ADDR2' } }),
+        HttpResponse.json({
+          message: 'Provider is slow',
+          data: { success: false, payment_id: 'p2', pay_address: 'ADDR2' },
+        }),
       ),
     );
     const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: walletState() });
@@ -155,7 +206,10 @@ describe('CryptoDepositPanel', () => {
     serveCurrencies();
     renderWithProviders(<CryptoDepositPanel />, {
       preloadedState: walletState({
-        website: { currenciesData: GROUPS, cryptoPaymentData: { payment_id: 'old', pay_address: 'OLD' } },
+        website: {
+          currenciesData: GROUPS,
+          cryptoPaymentData: { payment_id: 'old', pay_address: 'OLD' },
+        },
       }),
     });
     expect(screen.getByRole('button', { name: 'Send Your Request' })).toBeInTheDocument();

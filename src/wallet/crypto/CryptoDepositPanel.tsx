@@ -3,6 +3,7 @@ import { userPaymentsCrypto } from '../../backend/operations/wallet';
 import type { CryptoPayment } from '../../backend/types';
 import { selectCryptoPaymentData, selectCryptoPaymentLoader } from '../../backend/websiteSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
 import { FieldLabel } from '../../shell/ui/FieldLabel';
@@ -30,6 +31,7 @@ export function CryptoDepositPanel() {
   const stored = useAppSelector(selectCryptoPaymentData);
   const creating = useAppSelector(selectCryptoPaymentLoader);
   const [amount, setAmount] = useState('');
+  const once = useSingleFlight();
   const [currency, setCurrency] = useState('');
   // A payment from an earlier opening stays in the store; only one that arrives while the
   // panel is shown opens the view, until the player closes it.
@@ -40,19 +42,36 @@ export function CryptoDepositPanel() {
   const send = async () => {
     const value = readDecimal(amount);
     if (value === null || currency === '' || creating) return;
-    try {
-      const reply = await dispatch(
-        userPaymentsCrypto({ amount: value, currency: 'idr', currency_type: 'stablecoins', selected_currency: currency }),
-      ).unwrap();
-      const data = isRecord(reply.data) ? reply.data : reply;
-      if (data.success) showSuccess('Crypto payment initiated successfully!');
-      else showError(failureMessage(reply) ?? failureMessage(data) ?? 'Failed to create crypto payment');
-    } catch (failure) {
-      showError(failureMessage(failure) ?? 'Failed to create crypto payment');
-    }
+    await once(async () => {
+      try {
+        const reply = await dispatch(
+          userPaymentsCrypto({
+            amount: value,
+            currency: 'idr',
+            currency_type: 'stablecoins',
+            selected_currency: currency,
+          }),
+        ).unwrap();
+        const data = isRecord(reply.data) ? reply.data : reply;
+        if (data.success) showSuccess('Crypto payment initiated successfully!');
+        else
+          showError(
+            failureMessage(reply) ?? failureMessage(data) ?? 'Failed to create crypto payment',
+          );
+      } catch (failure) {
+        showError(failureMessage(failure) ?? 'Failed to create crypto payment');
+      }
+    });
   };
 
-  if (payment) return <CryptoPaymentView key={String(payment.payment_id)} payment={payment} onClose={() => setClosed(stored)} />;
+  if (payment)
+    return (
+      <CryptoPaymentView
+        key={String(payment.payment_id)}
+        payment={payment}
+        onClose={() => setClosed(stored)}
+      />
+    );
 
   return (
     <div className="flex flex-col gap-4">

@@ -3,12 +3,17 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showError, showSuccess } from '../../core/notices';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
 import { API, emptyListHandlers, pagedReply, recordRequests, walletState } from '../walletFixtures';
 import { BankWithdrawalForm } from './BankWithdrawalForm';
 import { checkWithdrawAmount } from './withdrawRules';
 
-vi.mock('../../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
+vi.mock('../../core/notices', () => ({
+  showError: vi.fn(),
+  showSuccess: vi.fn(),
+  showInfo: vi.fn(),
+}));
 
 beforeEach(() => {
   vi.mocked(showError).mockClear();
@@ -39,7 +44,17 @@ function setup(state = walletState()) {
     http.get(`${API}/user/transactions/requests`, ({ request }) => {
       history.track(request);
       return HttpResponse.json(
-        pagedReply([{ id: 5, requested_money: 40000, status_enum: 'APPROVED', created_at: '2025-03-04T05:06:07' }], 31),
+        pagedReply(
+          [
+            {
+              id: 5,
+              requested_money: 40000,
+              status_enum: 'APPROVED',
+              created_at: '2025-03-04T05:06:07',
+            },
+          ],
+          31,
+        ),
       );
     }),
     http.post(`${API}/user/transactions/requests`, async ({ request }) => {
@@ -83,21 +98,31 @@ describe('BankWithdrawalForm', () => {
     await waitFor(() => expect(history.seen).toHaveLength(2));
     await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '45000');
     await user.click(screen.getByRole('button', { name: 'Send Your Request' }));
-    await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Withdraw request submitted successfully!'));
+    await waitFor(() =>
+      expect(showSuccess).toHaveBeenCalledWith('Withdraw request submitted successfully!'),
+    );
     expect(body()).toEqual({ type: 'withdraw', requested_money: 45000 });
     expect(screen.getByLabelText('Enter Withdrawal Amount (IDR)')).toHaveValue(null);
     await waitFor(() => expect(history.seen).toHaveLength(3));
-    expect(Object.fromEntries(history.urls()[2].searchParams)).toMatchObject({ 'filter[type]': 'withdraw', page: '2', perPage: '10' });
+    expect(Object.fromEntries(history.urls()[2].searchParams)).toMatchObject({
+      'filter[type]': 'withdraw',
+      page: '2',
+      perPage: '10',
+    });
   });
 
   it('keeps the amount and names the failure when the request is refused', async () => {
     const { user } = setup();
     server.use(
-      http.post(`${API}/user/transactions/requests`, () => HttpResponse.json({ message: 'Insufficient balance' }, { status: 400 })),
+      http.post(`${API}/user/transactions/requests`, () =>
+        HttpResponse.json({ message: 'Insufficient balance' }, { status: 400 }),
+      ),
     );
     await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '900000');
     await user.click(screen.getByRole('button', { name: 'Send Your Request' }));
-    await waitFor(() => expect(showError).toHaveBeenCalledWith('Request failed with status code 400'));
+    await waitFor(() =>
+      expect(showError).toHaveBeenCalledWith('Request failed with status code 400'),
+    );
     expect(screen.getByLabelText('Enter Withdrawal Amount (IDR)')).toHaveValue(900000);
   });
 
@@ -109,7 +134,30 @@ describe('BankWithdrawalForm', () => {
     await waitFor(() => expect(history.seen).toHaveLength(3));
     await user.selectOptions(screen.getByRole('combobox', { name: /Rows per page/ }), '25');
     await waitFor(() => expect(history.seen).toHaveLength(4));
-    expect(Object.fromEntries(history.urls()[3].searchParams)).toMatchObject({ page: '1', perPage: '25' });
+    expect(Object.fromEntries(history.urls()[3].searchParams)).toMatchObject({
+      page: '1',
+      perPage: '25',
+    });
+  });
+
+  it('files one withdrawal for two presses in one frame', async () => {
+    const { user } = setup();
+    let posts = 0;
+    server.use(
+      http.post(`${API}/user/transactions/requests`, () => {
+        posts += 1;
+        return HttpResponse.json({ data: { id: 6 } });
+      }),
+    );
+    await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '30000');
+    const send = screen.getByRole('button', { name: 'Send Your Request' });
+    pressTwiceInOneFrame(send);
+    await waitFor(() => expect(showSuccess).toHaveBeenCalledTimes(1));
+    expect(posts).toBe(1);
+    // Once the first is answered, the form sends again.
+    await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '30000');
+    await user.click(send);
+    await waitFor(() => expect(posts).toBe(2));
   });
 
   it('lets a player without an account on file send a request', async () => {

@@ -1,9 +1,13 @@
 import { useEffect, useId, useState, type FormEvent } from 'react';
 import { selectUserBankAccount } from '../../backend/authSlice';
-import { userTransactionsRequests, userTransactionsRequestsInfo } from '../../backend/operations/wallet';
+import {
+  userTransactionsRequests,
+  userTransactionsRequestsInfo,
+} from '../../backend/operations/wallet';
 import type { TransactionRequest } from '../../backend/types';
 import { selectRequestInfoData, selectRequestInfoLoader } from '../../backend/websiteSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
 import { FieldLabel } from '../../shell/ui/FieldLabel';
@@ -29,6 +33,7 @@ export function BankWithdrawalForm() {
   const [error, setError] = useState<string | undefined>(undefined);
   const [page, setPage] = useState(1);
   const [perPage, setPerPage] = useState(10);
+  const once = useSingleFlight();
 
   useEffect(() => {
     void dispatch(userTransactionsRequestsInfo({ type: 'withdraw', perPage, page }));
@@ -40,15 +45,19 @@ export function BankWithdrawalForm() {
     setError(problem);
     const value = readDecimal(amount);
     if (problem || value === null) return;
-    try {
-      await dispatch(userTransactionsRequests({ type: 'withdraw', requested_money: value })).unwrap();
-      showSuccess('Withdraw request submitted successfully!');
-      setAmount('');
-      setError(undefined);
-      void dispatch(userTransactionsRequestsInfo({ type: 'withdraw', perPage, page }));
-    } catch (failure) {
-      showError(failureMessage(failure) ?? 'Failed to submit withdraw request');
-    }
+    await once(async () => {
+      try {
+        await dispatch(
+          userTransactionsRequests({ type: 'withdraw', requested_money: value }),
+        ).unwrap();
+        showSuccess('Withdraw request submitted successfully!');
+        setAmount('');
+        setError(undefined);
+        void dispatch(userTransactionsRequestsInfo({ type: 'withdraw', perPage, page }));
+      } catch (failure) {
+        showError(failureMessage(failure) ?? 'Failed to submit withdraw request');
+      }
+    });
   };
 
   return (

@@ -4,12 +4,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CurrencyGroups } from '../../backend/types';
 import { showError, showSuccess } from '../../core/notices';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { heldReply } from '../../testing/heldReply';
+import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
 import { API, signedInUser, walletState } from '../walletFixtures';
 import { CryptoWithdrawalForm } from './CryptoWithdrawalForm';
 import { withdrawalBadgeText } from './withdrawalResult';
 
-vi.mock('../../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
+vi.mock('../../core/notices', () => ({
+  showError: vi.fn(),
+  showSuccess: vi.fn(),
+  showInfo: vi.fn(),
+}));
 
 const GROUPS: CurrencyGroups = {
   currencies: {
@@ -32,7 +38,9 @@ function serveBackend() {
       const query = new URL(request.url).searchParams;
       estimates.push(query);
       const amount = Number(query.get('amount'));
-      return HttpResponse.json({ data: { success: true, estimated_amount: amount * 0.0000625, exchange_rate: 0.0000625 } });
+      return HttpResponse.json({
+        data: { success: true, estimated_amount: amount * 0.0000625, exchange_rate: 0.0000625 },
+      });
     }),
     http.post(`${API}/user/payments/verify-crypto-address`, async ({ request }) => {
       const body = (await request.json()) as { address: string };
@@ -45,7 +53,12 @@ function serveBackend() {
       return HttpResponse.json({
         data: {
           success: true,
-          withdrawal: { id: 501, order_id: 'ORD-1', withdraw_amount: 50000, requires_verification: true },
+          withdrawal: {
+            id: 501,
+            order_id: 'ORD-1',
+            withdraw_amount: 50000,
+            requires_verification: true,
+          },
         },
       });
     }),
@@ -69,12 +82,38 @@ describe('CryptoWithdrawalForm', () => {
     const amount = screen.getByLabelText('Enter Withdrawal Amount (IDR)');
     await user.type(amount, '0');
     await waitFor(() => expect(wire.estimates).toHaveLength(1));
-    expect(Object.fromEntries(wire.estimates[0])).toEqual({ amount: '0', currency_from: 'idr', currency_to: 'usdttrc20' });
+    expect(Object.fromEntries(wire.estimates[0])).toEqual({
+      amount: '0',
+      currency_from: 'idr',
+      currency_to: 'usdttrc20',
+    });
     await user.clear(amount);
     await user.type(amount, '16000');
     expect(await screen.findByText('1.00000000 USDTTRC20')).toBeInTheDocument();
     expect(screen.getByText('Exchange rate: 1 IDR = 0.00006250 USDTTRC20')).toBeInTheDocument();
     expect(screen.getByText('Valid withdrawal amount')).toBeInTheDocument();
+  });
+
+  it('shows the estimate for the amount typed last when an earlier estimate answers late', async () => {
+    serveBackend();
+    const late = heldReply();
+    server.use(
+      http.get(`${API}/user/payments/estimated-exchange-rate`, async ({ request }) => {
+        const amount = Number(new URL(request.url).searchParams.get('amount'));
+        // The estimate for "1600" is slow; every other one answers at once.
+        if (amount === 1600) await late.held;
+        return HttpResponse.json({
+          data: { success: true, estimated_amount: amount * 0.0000625, exchange_rate: 0.0000625 },
+        });
+      }),
+    );
+    const { user } = renderWithProviders(<CryptoWithdrawalForm />, { preloadedState: state() });
+    await user.click(screen.getByText('Tether TRC20'));
+    await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '16000');
+    expect(await screen.findByText('1.00000000 USDTTRC20')).toBeInTheDocument();
+    await late.land();
+    expect(screen.getByText('1.00000000 USDTTRC20')).toBeInTheDocument();
+    expect(screen.queryByText('0.10000000 USDTTRC20')).not.toBeInTheDocument();
   });
 
   it.each([
@@ -87,7 +126,9 @@ describe('CryptoWithdrawalForm', () => {
     await user.click(screen.getByText('USD Coin'));
     await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), typed);
     expect(screen.getByText(hint)).toBeInTheDocument();
-    expect(screen.queryAllByText(/exchange rate|approximately|Calculating/i).length > 0).toBe(estimateShown);
+    expect(screen.queryAllByText(/exchange rate|approximately|Calculating/i).length > 0).toBe(
+      estimateShown,
+    );
   });
 
   it('binds the verification to the address and currency it was asked for', async () => {
@@ -125,7 +166,9 @@ describe('CryptoWithdrawalForm', () => {
 
   it('sends a verified withdrawal and shows its result until closed', async () => {
     const wire = serveBackend();
-    const { user, store } = renderWithProviders(<CryptoWithdrawalForm />, { preloadedState: state() });
+    const { user, store } = renderWithProviders(<CryptoWithdrawalForm />, {
+      preloadedState: state(),
+    });
     await user.click(screen.getByText('Tether TRC20'));
     await user.type(screen.getByLabelText('Enter Wallet Withdrawal Address'), 'TsendHere');
     await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '50000');
@@ -133,17 +176,38 @@ describe('CryptoWithdrawalForm', () => {
     await user.click(await screen.findByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Withdrawal ID: 501')).toBeInTheDocument();
     expect(wire.withdrawals).toEqual([
-      { type: 'crypto_withdraw', requested_money: 50000, currency: 'usdttrc20', withdrawal_address: 'TsendHere' },
+      {
+        type: 'crypto_withdraw',
+        requested_money: 50000,
+        currency: 'usdttrc20',
+        withdrawal_address: 'TsendHere',
+      },
     ]);
     expect(screen.getByText('Request Pending')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Withdrawal Address' })).toHaveValue('TsendHere');
-    expect(screen.getByText(/is currently/)).toHaveTextContent('Your withdrawal request for 50000 IDR is currently PENDING.');
-    expect(screen.getByText('This withdrawal requires manual verification before processing.')).toBeInTheDocument();
+    expect(screen.getByText(/is currently/)).toHaveTextContent(
+      'Your withdrawal request for 50000 IDR is currently PENDING.',
+    );
+    expect(
+      screen.getByText('This withdrawal requires manual verification before processing.'),
+    ).toBeInTheDocument();
     expect(screen.getByText('Batch ID:').nextSibling).toHaveTextContent('N/A');
     await user.click(screen.getByRole('button', { name: 'close' }));
     expect(store.getState().website.cryptoWithdrawalData).toBeNull();
     expect(screen.getByLabelText('Enter Wallet Withdrawal Address')).toHaveValue('');
     expect(screen.getByLabelText('Enter Withdrawal Amount (IDR)')).toHaveValue(null);
+  });
+
+  it('sends one withdrawal for two presses in one frame', async () => {
+    const wire = serveBackend();
+    const { user } = renderWithProviders(<CryptoWithdrawalForm />, { preloadedState: state() });
+    await user.click(screen.getByText('Tether TRC20'));
+    await user.type(screen.getByLabelText('Enter Wallet Withdrawal Address'), 'TsendHere');
+    await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '50000');
+    await user.click(screen.getByRole('button', { name: 'Verify Address' }));
+    pressTwiceInOneFrame(await screen.findByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('Withdrawal ID: 501')).toBeInTheDocument();
+    expect(wire.withdrawals).toHaveLength(1);
   });
 
   it('shows a stored result again without its address', async () => {
@@ -152,13 +216,22 @@ describe('CryptoWithdrawalForm', () => {
       preloadedState: walletState({
         website: {
           currenciesData: GROUPS,
-          cryptoWithdrawalData: { success: true, withdrawal: { withdrawal_id: 'W9', withdrawal_status: 'REJECTED', withdraw_amount: 70000 } },
+          cryptoWithdrawalData: {
+            success: true,
+            withdrawal: {
+              withdrawal_id: 'W9',
+              withdrawal_status: 'REJECTED',
+              withdraw_amount: 70000,
+            },
+          },
         },
       }),
     });
     expect(screen.getByText('Withdrawal ID: W9')).toBeInTheDocument();
     expect(screen.getByText('Withdrawal Rejected')).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: 'Withdrawal Address' })).toHaveValue('Address not available');
+    expect(screen.getByRole('textbox', { name: 'Withdrawal Address' })).toHaveValue(
+      'Address not available',
+    );
     expect(screen.getByRole('button', { name: 'Copy' })).toBeDisabled();
     expect(screen.getByText(/contact support/)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'close' }));
@@ -168,7 +241,10 @@ describe('CryptoWithdrawalForm', () => {
   it('sends nothing while the amount exceeds the balance', async () => {
     serveBackend();
     const { user } = renderWithProviders(<CryptoWithdrawalForm />, {
-      preloadedState: walletState({ user: { ...signedInUser, wallet: { holding_money: 1000 } }, website: { currenciesData: GROUPS } }),
+      preloadedState: walletState({
+        user: { ...signedInUser, wallet: { holding_money: 1000 } },
+        website: { currenciesData: GROUPS },
+      }),
     });
     await user.click(screen.getByText('Tether TRC20'));
     await user.type(screen.getByLabelText('Enter Wallet Withdrawal Address'), 'Tok');

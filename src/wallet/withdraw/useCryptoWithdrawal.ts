@@ -13,6 +13,8 @@ import {
   selectCryptoWithdrawalLoader,
 } from '../../backend/websiteSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useLatestOnly } from '../../core/useLatestOnly';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { showError, showSuccess } from '../../core/notices';
 import { readDecimal } from '../shared/amounts';
 import { holdingMoney } from '../walletValues';
@@ -38,25 +40,37 @@ export function useCryptoWithdrawal() {
   const [estimate, setEstimate] = useState<ExchangeRateData | null>(null);
   const [sentAddress, setSentAddress] = useState<string | null>(null);
   const [dismissed, setDismissed] = useState(false);
+  const once = useSingleFlight();
+  const beginEstimate = useLatestOnly();
 
   // A verification counts only for the address and currency it was asked for.
   const verified =
-    verification && verification.address === address && verification.currency === currency ? verification.data : null;
+    verification && verification.address === address && verification.currency === currency
+      ? verification.data
+      : null;
   const value = amount === '' ? null : readDecimal(amount);
   const inRange = value !== null && value >= 0 && value <= balance;
   const estimateShown = value !== null && value >= 0 && currency !== '';
 
   const askEstimate = (nextAmount: string, nextCurrency: string) => {
     const next = nextAmount === '' ? null : readDecimal(nextAmount);
+    // Typing on makes any estimate still under way stale; only the latest one is shown.
+    const isLatest = beginEstimate();
     if (next === null || next < 0 || nextCurrency === '') {
       setEstimate(null);
       return;
     }
-    dispatch(userPaymentsEstimatedExchangeRate({ amount: next, currency_from: 'idr', currency_to: nextCurrency }))
+    dispatch(
+      userPaymentsEstimatedExchangeRate({
+        amount: next,
+        currency_from: 'idr',
+        currency_to: nextCurrency,
+      }),
+    )
       .unwrap()
       .then(
         (reply) => {
-          if (reply.data) setEstimate(reply.data);
+          if (reply.data && isLatest()) setEstimate(reply.data);
         },
         () => undefined,
       );
@@ -86,27 +100,42 @@ export function useCryptoWithdrawal() {
       );
   };
 
-  const canSend = address !== '' && currency !== '' && amount !== '' && verified?.valid === true && inRange && !sending;
+  const canSend =
+    address !== '' &&
+    currency !== '' &&
+    amount !== '' &&
+    verified?.valid === true &&
+    inRange &&
+    !sending;
 
   const send = () => {
     if (!canSend || value === null) return;
-    setDismissed(false);
-    // The result shows the address this withdrawal was sent to.
-    setSentAddress(address);
-    dispatch(clearCryptoWithdrawalData());
-    dispatch(userPaymentsCryptoWithdrawal({ type: 'crypto_withdraw', requested_money: value, currency, withdrawal_address: address }))
-      .unwrap()
-      .then(
-        (reply) => {
-          if (!withdrawalOf(reply.data)) return;
-          setAddress('');
-          setCurrency('');
-          setAmount('');
-          setVerification(null);
-          setEstimate(null);
-        },
-        () => undefined,
-      );
+    void once(() => {
+      setDismissed(false);
+      // The result shows the address this withdrawal was sent to.
+      setSentAddress(address);
+      dispatch(clearCryptoWithdrawalData());
+      return dispatch(
+        userPaymentsCryptoWithdrawal({
+          type: 'crypto_withdraw',
+          requested_money: value,
+          currency,
+          withdrawal_address: address,
+        }),
+      )
+        .unwrap()
+        .then(
+          (reply) => {
+            if (!withdrawalOf(reply.data)) return;
+            setAddress('');
+            setCurrency('');
+            setAmount('');
+            setVerification(null);
+            setEstimate(null);
+          },
+          () => undefined,
+        );
+    });
   };
 
   const withdrawal = withdrawalOf(stored);

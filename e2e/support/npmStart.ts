@@ -1,0 +1,71 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+/**
+ * Runs the real `npm start` as a player's machine would: only the ports (and an in-memory
+ * database, so runs start from the seed) are given; every other setting is left out.
+ */
+export interface NpmStart {
+  sandboxUrl: string;
+  clientUrl: string;
+  output: () => string;
+  stop: () => Promise<number | null>;
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+export async function startNpm(sandboxPort: number, clientPort: number): Promise<NpmStart> {
+  const env: Record<string, string> = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    if (value !== undefined && !/^(VITE_|SANDBOX_)/.test(name)) env[name] = value;
+  }
+  Object.assign(env, {
+    SANDBOX_PORT: String(sandboxPort),
+    PORT: String(clientPort),
+    SANDBOX_DB: ':memory:',
+    DIST_DIR: path.join('test-results', `npm-start-${clientPort}`),
+  });
+  const child: ChildProcess = spawn('npm', ['start'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  let log = '';
+  child.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) =>
+    child.once('exit', (code) => resolve(code)),
+  );
+
+  const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+  const clientUrl = `http://127.0.0.1:${clientPort}`;
+  const deadline = Date.now() + 150_000;
+  while (!(await answers(`${sandboxUrl}/__admin/health`)) || !(await answers(clientUrl))) {
+    if (child.exitCode !== null || Date.now() > deadline) {
+      child.kill('SIGTERM');
+      throw new Error(`npm start did not come up:\n${log}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  return {
+    sandboxUrl,
+    clientUrl,
+    output: () => log,
+    stop: async () => {
+      if (child.exitCode === null) child.kill('SIGTERM');
+      return exited;
+    },
+  };
+}
+
+/** Whether something may listen on the port now, i.e. nobody holds it. */
+export function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}

@@ -1,0 +1,3 @@
+import type { Plugin } from 'vite';
+
+export function securityHeadersFile(env: Record<string, string | undefined>): Plugin;
