@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
+import { connect as connectSocket, type AddressInfo } from 'node:net';
 import Pusher from 'pusher-js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_ADMIN_TOKEN } from './settings.ts';
@@ -182,5 +182,23 @@ describe('log lines', () => {
     expect(logged).toContain('/provider/play?game=1&session=[redacted]');
     expect(logged).not.toContain(session);
     expect(logged).not.toContain(token);
+  });
+});
+
+describe('stopping', () => {
+  it('ends connections that are still mid-request, so the port is freed', async () => {
+    const { sandbox, port } = await listening();
+    const socket = connectSocket(port, '127.0.0.1');
+    // The server resets this connection on purpose.
+    socket.on('error', () => {});
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    // Headers sent, the blank line never: the server holds this request open.
+    socket.write('GET /__admin/health HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    await sandbox.dispose();
+    sb = undefined;
+    await closed;
+    expect(socket.destroyed).toBe(true);
   });
 });

@@ -65,6 +65,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
         }
       : false,
     bodyLimit: JSON_BODY_LIMIT,
+    // A stop must not wait on a browser's open or half-sent requests, or the port stays taken.
+    forceCloseConnections: true,
   });
 
   const startingRuntime = () => ({
