@@ -75,6 +75,10 @@ async function fillForm(user: ReturnType<typeof renderWithProviders>['user']) {
 
 const receipt = () => new File([new Uint8Array(1536)], 'receipt.png', { type: 'image/png' });
 
+async function attachReceipt(user: ReturnType<typeof renderWithProviders>['user']) {
+  await user.upload(screen.getByLabelText('Transfer Receipt *', { selector: 'input' }), receipt());
+}
+
 beforeEach(() => {
   vi.mocked(showError).mockClear();
   vi.mocked(showSuccess).mockClear();
@@ -177,10 +181,7 @@ describe('BankDepositForm', () => {
     });
     await openTile(user, 'Telkomsel');
     await fillForm(user);
-    await user.upload(
-      screen.getByLabelText('Transfer Receipt *', { selector: 'input' }),
-      receipt(),
-    );
+    await attachReceipt(user);
     expect(screen.getByText('receipt.png (1.5 KB)')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() =>
@@ -230,10 +231,7 @@ describe('BankDepositForm', () => {
     });
     await openTile(user, 'Telkomsel');
     await fillForm(user);
-    await user.upload(
-      screen.getByLabelText('Transfer Receipt *', { selector: 'input' }),
-      receipt(),
-    );
+    await attachReceipt(user);
     const send = screen.getByRole('button', { name: 'Send' });
     pressTwiceInOneFrame(send);
     await waitFor(() => expect(showSuccess).toHaveBeenCalledTimes(1));

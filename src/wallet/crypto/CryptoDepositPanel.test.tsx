@@ -118,6 +118,17 @@ describe('CurrencyPicker', () => {
   });
 });
 
+const CREATED_PAYMENT = {
+  data: {
+    success: true,
+    payment_id: 'p1',
+    pay_address: 'ADDR1',
+    pay_amount: 3.1,
+    pay_currency: 'usdc',
+    payment_status: 'waiting',
+  },
+};
+
 describe('CryptoDepositPanel', () => {
   it('creates a payment and tracks it, and returns to the form with its values', async () => {
     serveCurrencies();
@@ -125,16 +136,7 @@ describe('CryptoDepositPanel', () => {
     server.use(
       http.post(`${API}/user/payments/crypto`, async ({ request }) => {
         body = await request.json();
-        return HttpResponse.json({
-          data: {
-            success: true,
-            payment_id: 'p1',
-            pay_address: 'ADDR1',
-            pay_amount: 3.1,
-            pay_currency: 'usdc',
-            payment_status: 'waiting',
-          },
-        });
+        return HttpResponse.json(CREATED_PAYMENT);
       }),
     );
     const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: walletState() });
@@ -163,16 +165,7 @@ describe('CryptoDepositPanel', () => {
     server.use(
       http.post(`${API}/user/payments/crypto`, () => {
         posts += 1;
-        return HttpResponse.json({
-          data: {
-            success: true,
-            payment_id: 'p1',
-            pay_address: 'ADDR1',
-            pay_amount: 3.1,
-            pay_currency: 'usdc',
-            payment_status: 'waiting',
-          },
-        });
+        return HttpResponse.json(CREATED_PAYMENT);
       }),
     );
     const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: walletState() });
