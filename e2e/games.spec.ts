@@ -29,14 +29,18 @@ const gridTiles = (page: Page) => page.getByRole('region', { name: 'Slots' }).ge
 
 async function launchRequests(): Promise<string[]> {
   const { data } = await receivedRequests(200);
-  return data.filter((entry) => /\/user\/games\/\d+\/launch$/.test(new URL(entry.url, 'http://x').pathname)).map((e) => e.url);
+  return data
+    .filter((entry) => /\/user\/games\/\d+\/launch$/.test(new URL(entry.url, 'http://x').pathname))
+    .map((e) => e.url);
 }
 
 test.beforeEach(async () => {
   await resetSandbox();
 });
 
-test('the home page loads both game rows and the winners strip from the sandbox', async ({ page }) => {
+test('the home page loads both game rows and the winners strip from the sandbox', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 1440, height: 900 });
   await openWithoutPopups(page, '/');
   for (const title of ['Trending Games', 'New Games']) {
@@ -75,9 +79,12 @@ test('the slot browser searches, filters and loads more pages', async ({ page })
   await expect(lastTile.locator('img')).toBeVisible();
   await page.getByRole('button', { name: 'Back to Top' }).click();
 
-  const name = (await gridTiles(page).first().getByRole('button').first().getAttribute('aria-label')) ?? '';
+  const name =
+    (await gridTiles(page).first().getByRole('button').first().getAttribute('aria-label')) ?? '';
   const word = name.split(' ')[0];
-  const searched = page.waitForResponse((r) => decodeURIComponent(r.url()).includes(`filter[name]=${word}`));
+  const searched = page.waitForResponse((r) =>
+    decodeURIComponent(r.url()).includes(`filter[name]=${word}`),
+  );
   await page.getByRole('searchbox', { name: 'Search Game....' }).fill(word);
   await searched;
   await expect(page.getByText(`"${word}"`)).toBeVisible();
@@ -85,17 +92,24 @@ test('the slot browser searches, filters and loads more pages', async ({ page })
   const shown = await gridTiles(page).allInnerTexts();
   expect(shown.every((text) => text.toLowerCase().includes(word.toLowerCase()))).toBe(true);
 
-  const top = page.waitForResponse((r) => decodeURIComponent(r.url()).includes('filter[is_recommended]=true'));
+  const top = page.waitForResponse((r) =>
+    decodeURIComponent(r.url()).includes('filter[is_recommended]=true'),
+  );
   await page.getByRole('button', { name: 'Top', exact: true }).click();
   await top;
-  await expect(page.getByRole('button', { name: 'Top', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Top', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
   await page.getByRole('button', { name: 'Clear all' }).click();
   await expect(page.getByText('Active filters:')).toHaveCount(0);
   await expect(gridTiles(page)).toHaveCount(60);
 
   // A provider tile narrows the grid to that provider's games.
-  const provider = page.waitForResponse((r) => decodeURIComponent(r.url()).includes('filter[provider_id]='));
+  const provider = page.waitForResponse((r) =>
+    decodeURIComponent(r.url()).includes('filter[provider_id]='),
+  );
   await page.getByRole('button', { name: 'CQ9' }).click();
   await provider;
   await expect(page.getByText('Provider Filter')).toBeVisible();
@@ -103,7 +117,9 @@ test('the slot browser searches, filters and loads more pages', async ({ page })
   await expectNoSeriousA11yViolations(page, 'main');
 });
 
-test('a signed-in player launches a game from the home page and the bet shows in the history', async ({ page }) => {
+test('a signed-in player launches a game from the home page and the bet shows in the history', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 1440, height: 900 });
   await signIn(page, demoLogins.clean);
   const tile = tiles(page, 'Trending Games').first();
@@ -119,18 +135,27 @@ test('a signed-in player launches a game from the home page and the bet shows in
   expect(await popup.evaluate(() => window.opener === null)).toBe(true);
 
   await popup.getByRole('button', { name: 'Spin' }).click();
-  await expect(popup.getByRole('list', { name: 'Last spins' }).getByRole('listitem')).toHaveCount(1);
+  await expect(popup.getByRole('list', { name: 'Last spins' }).getByRole('listitem')).toHaveCount(
+    1,
+  );
   await popup.close();
   // Notices wait while the page is unfocused, and they sit over the top bar's shortcuts: come
   // back to the page and press them away, as a player would.
   await page.bringToFront();
   const notices = page.getByRole('alert').filter({ hasText: /successful/i });
   await expect(async () => {
-    if ((await notices.count()) > 0) await notices.first().click({ timeout: 1000 }).catch(() => {});
+    if ((await notices.count()) > 0)
+      await notices
+        .first()
+        .click({ timeout: 1000 })
+        .catch(() => {});
     expect(await notices.count()).toBe(0);
   }).toPass();
 
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Customer inquiry' }).click();
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Customer inquiry' })
+    .click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('tab', { name: 'Betting Management' }).click();
   await expect(dialog.getByRole('row').filter({ hasText: gameName }).first()).toBeVisible();
@@ -148,7 +173,47 @@ test('the alerts gate stops a launch for a player with unread notes', async ({ p
   await expectNoSeriousA11yViolations(page, '[role="dialog"]');
 });
 
-test('a narrow screen opens the game dialog first; signed out, Play Now asks to log in', async ({ page }) => {
+test('a tile pressed while its picture is still on the way answers the press', async ({ page }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  // Viewport reports are held back, so the tiles keep their placeholders until the press has begun.
+  await page.addInitScript(() => {
+    const Native = window.IntersectionObserver;
+    const held: Array<() => void> = [];
+    let holding = true;
+    window.IntersectionObserver = class extends Native {
+      constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+        super((entries, observer) => {
+          if (holding) held.push(() => callback(entries, observer));
+          else callback(entries, observer);
+        }, options);
+      }
+    };
+    (window as unknown as { releaseViewportReports: () => void }).releaseViewportReports = () => {
+      holding = false;
+      for (const report of held.splice(0)) report();
+    };
+  });
+  await openWithoutPopups(page, '/');
+  const tile = tiles(page, 'Trending Games').first();
+  await tile.scrollIntoViewIfNeeded();
+  await expect(tile.locator('img')).toHaveCount(0);
+  const box = await tile.boundingBox();
+  if (!box) throw new Error('the tile has no box');
+  // On the picture, clear of the play badge that hovering brings up in its middle.
+  await page.mouse.move(box.x + 24, box.y + 24);
+  await page.mouse.down();
+  await page.evaluate(() =>
+    (window as unknown as { releaseViewportReports: () => void }).releaseViewportReports(),
+  );
+  await expect(tile.locator('img')).toHaveCount(1);
+  await page.mouse.up();
+  await expect(page.getByText('Please login to play games')).toBeVisible();
+  await expect(page.getByRole('dialog').getByLabel('ID')).toBeVisible();
+});
+
+test('a narrow screen opens the game dialog first; signed out, Play Now asks to log in', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 375, height: 800 });
   await openWithoutPopups(page, '/');
   const tile = tiles(page, 'Trending Games').first();

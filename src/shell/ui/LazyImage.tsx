@@ -27,7 +27,12 @@ function qualityHint(src: string, quality: number): string {
   return quality === 90 || !src.includes('/_image') ? src : `${src}&q=${quality}`;
 }
 
-/** A picture that loads when it nears the viewport and says so plainly when it cannot. */
+/**
+ * A picture that loads when it nears the viewport and says so plainly when it cannot.
+ * Its element is swapped as it goes (placeholder, picture, failure), so it never takes the
+ * pointer itself: a press that starts on the placeholder and ends on the picture would
+ * otherwise be no click at all, and a tile tapped while its picture arrives would do nothing.
+ */
 export function LazyImage({
   src,
   alt,
@@ -77,9 +82,16 @@ export function LazyImage({
         role="img"
         aria-label={label}
         style={size}
-        className={`flex flex-col items-center justify-center gap-1 bg-panel text-ink-faint ${className}`}
+        className={`pointer-events-none flex flex-col items-center justify-center gap-1 bg-panel text-ink-faint ${className}`}
       >
-        <svg aria-hidden="true" viewBox="0 0 24 24" className="h-6 w-6" fill="none" stroke="currentColor" strokeWidth="1.5">
+        <svg
+          aria-hidden="true"
+          viewBox="0 0 24 24"
+          className="h-6 w-6"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.5"
+        >
           <rect x="3" y="4" width="18" height="16" rx="2" />
           <circle cx="9" cy="10" r="2" />
           <path d="m21 16-5-5-9 9" />
@@ -91,7 +103,11 @@ export function LazyImage({
 
   if (!near) {
     return (
-      <div ref={boxRef} style={size} className={`flex items-center justify-center bg-panel ${className}`}>
+      <div
+        ref={boxRef}
+        style={size}
+        className={`pointer-events-none flex items-center justify-center bg-panel ${className}`}
+      >
         <Spinner size="sm" />
       </div>
     );
@@ -116,7 +132,7 @@ export function LazyImage({
         backgroundImage: placeholder === 'blur' && !loaded ? `url("${blurDataURL}")` : undefined,
         backgroundSize: 'cover',
       }}
-      className={`object-cover transition-opacity duration-500 ${loaded ? 'opacity-100' : 'opacity-0'} ${className}`}
+      className={`pointer-events-none object-cover transition-opacity duration-500 ${loaded ? 'opacity-100' : 'opacity-0'} ${className}`}
     />
   );
 }
