@@ -6,7 +6,7 @@ import { userAnnouncementsImportant } from '../backend/operations/content';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
 import { LanguageSwitcher } from '../i18n/LanguageSwitcher';
-import { LazyWalletBadge } from '../wallet/LazyWalletBadge';
+import { WalletBadge } from '../wallet/WalletBadge';
 import { Marquee } from './ticker/Marquee';
 import { tickerText } from './ticker/tickerText';
 import { useClock } from './ticker/useClock';
@@ -87,7 +87,7 @@ export function Ticker() {
       </a>
       {isAuth && (
         <div className="min-w-0 flex-1">
-          <LazyWalletBadge variant="mobile" />
+          <WalletBadge variant="mobile" />
         </div>
       )}
     </div>
