@@ -62,7 +62,7 @@ function headSettings(assetBase: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const assetBase = (env.VITE_ASSET_BASE_URL || SANDBOX_ORIGIN).replace(/\/+$/, '');
   const buildVersion = env.VITE_BUILD_VERSION || String(Date.now());
@@ -128,6 +128,19 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
+    resolve: {
+      // The router's package points every importer at its development build; a build ships
+      // the production one, without the development warnings.
+      alias:
+        command === 'build'
+          ? [
+              {
+                find: /^react-router$/,
+                replacement: path.resolve('node_modules/react-router/dist/production/index.mjs'),
+              },
+            ]
+          : [],
+    },
     define: {
       __BUILD_VERSION__: JSON.stringify(buildVersion),
     },

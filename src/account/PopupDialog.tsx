@@ -5,6 +5,7 @@ import { closeModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useMediaQuery } from '../shell/useMediaQuery';
 import { PopupCard } from './announcements/PopupCard';
+import { POPUPS_SIDE_BY_SIDE_QUERY } from './announcements/popupPictures';
 import { hidePopupForADay, visiblePopups } from './announcements/popupRules';
 
 function currentTime(): number {
@@ -16,7 +17,7 @@ export default function PopupDialog() {
   const dispatch = useAppDispatch();
   const list = useAppSelector(selectPopupDataData);
   const loading = useAppSelector(selectPopupDataLoader);
-  const sideBySide = useMediaQuery('(min-width: 1024px)');
+  const sideBySide = useMediaQuery(POPUPS_SIDE_BY_SIDE_QUERY);
   const [shown, setShown] = useState<{ source: unknown; built: boolean; popups: Popup[] }>({
     source: undefined,
     built: false,

@@ -2,7 +2,6 @@ import { lazy, Suspense } from 'react';
 import { useTranslation } from '../i18n/useTranslation';
 import { DeferredSection } from '../shell/ui/DeferredSection';
 import { BannerCarousel } from './shared/BannerCarousel';
-import { PageBackdrop } from './shared/PageBackdrop';
 import { CategoryBar } from './home/CategoryBar';
 import { WinnersFeed } from './home/WinnersFeed';
 import { GameListLoader } from './home/GameListLoader';
@@ -19,7 +18,7 @@ const NEW = { is_new: true } as const;
 export default function HomePage() {
   const { t } = useTranslation();
   return (
-    <PageBackdrop alt={t('lines_pattern')}>
+    <>
       <CategoryBar />
       <BannerCarousel variant="home" />
       <WinnersFeed />
@@ -42,6 +41,6 @@ export default function HomePage() {
           <PromoSection />
         </Suspense>
       </DeferredSection>
-    </PageBackdrop>
+    </>
   );
 }

@@ -4,7 +4,6 @@ import { useAppDispatch } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
 import { useGameLaunch } from './launch/useGameLaunch';
 import { BannerCarousel } from './shared/BannerCarousel';
-import { PageBackdrop } from './shared/PageBackdrop';
 import { useMediaQuery } from '../core/useMediaQuery';
 import { LiveTileButton } from './live/LiveTileButton';
 import { LIVE_NARROW_QUERY, LIVE_TILES, type LiveTile } from './live/liveTiles';
@@ -18,7 +17,14 @@ export default function LiveCasinoPage() {
 
   const activate = (tile: LiveTile) => {
     if (narrow) {
-      dispatch(setSelectedGame({ id: tile.gameId, provider: tile.provider, name: tile.label, image: assetUrl(tile.narrow) }));
+      dispatch(
+        setSelectedGame({
+          id: tile.gameId,
+          provider: tile.provider,
+          name: tile.label,
+          image: assetUrl(tile.narrow),
+        }),
+      );
       dispatch(openModal('gameModal'));
     } else if (tile.gameId !== '') {
       void handlePlayGame(tile.gameId);
@@ -26,7 +32,7 @@ export default function LiveCasinoPage() {
   };
 
   return (
-    <PageBackdrop alt={t('lines_pattern')}>
+    <>
       <BannerCarousel variant="live" />
       <section className="mx-auto max-w-7xl px-4 py-6">
         <h1 className="mb-5 text-center text-2xl font-extrabold tracking-wide text-ink">
@@ -44,6 +50,6 @@ export default function LiveCasinoPage() {
           ))}
         </div>
       </section>
-    </PageBackdrop>
+    </>
   );
 }

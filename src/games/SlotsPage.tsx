@@ -3,7 +3,6 @@ import { assetUrl } from '../backend/config';
 import { selectAllGamesLoader } from '../backend/websiteSlice';
 import { useAppSelector } from '../core/hooks';
 import { BannerCarousel } from './shared/BannerCarousel';
-import { PageBackdrop } from './shared/PageBackdrop';
 import { ProviderCarousel } from './slots/ProviderCarousel';
 import { SlotGameGrid } from './slots/SlotGameGrid';
 
@@ -24,7 +23,7 @@ function useFirstListSettled(): boolean {
 export default function SlotsPage() {
   const gridSettled = useFirstListSettled();
   return (
-    <PageBackdrop alt="Lines Pattern">
+    <>
       <BannerCarousel variant="slots" />
       <ProviderCarousel />
       <div className="relative">
@@ -35,6 +34,6 @@ export default function SlotsPage() {
         />
         <SlotGameGrid />
       </div>
-    </PageBackdrop>
+    </>
   );
 }

@@ -17,6 +17,7 @@ import { ProfileMenu } from './topbar/ProfileMenu';
 import { ShortcutButtons } from './topbar/ShortcutButtons';
 import { useIdle } from './ui/DeferredSection';
 import { usePopupAutoOpen } from './topbar/usePopupAutoOpen';
+import { usePopupPictureWarmup } from './topbar/usePopupPictureWarmup';
 import { useShortcuts } from './topbar/useShortcuts';
 
 // The side menu is closed on arrival: it loads once the browser is idle, well before a player
@@ -54,6 +55,7 @@ export function TopBar() {
   const [profileOpen, setProfileOpen] = useState(false);
 
   // Page-long duties of the bar: the popup load with its automatic opening, and the profile refresh.
+  usePopupPictureWarmup();
   usePopupAutoOpen();
   useProfilePoller();
 

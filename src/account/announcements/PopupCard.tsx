@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { assetUrl } from '../../backend/config';
 import type { Popup } from '../../backend/types';
 import { useTranslation } from '../../i18n/useTranslation';
+import { isPictureReady, popupPictureAddress } from './popupPictures';
 import { closeButtonPlace } from './popupRules';
 import { usePopupCloseOffsets } from './usePopupCloseOffsets';
 
@@ -11,17 +11,16 @@ interface PopupCardProps {
   onHide: () => void;
 }
 
-function pictureAddress(image: unknown): string | null {
-  return typeof image === 'string' && image.trim() !== '' ? assetUrl(image.trim()) : null;
-}
-
 /** One operator popup: its picture, the close cross on the picture's corner and the 24-hour hide. */
 export function PopupCard({ popup, onClose, onHide }: PopupCardProps) {
   const { t } = useTranslation();
   const boxRef = useRef<HTMLDivElement>(null);
   const { offsets, onPictureLoad } = usePopupCloseOffsets(boxRef);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const src = pictureAddress(popup.image);
+  const src = popupPictureAddress(popup.image);
+  // A picture that is already in shows at once, with no placeholder and no fade.
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    isPictureReady(src) ? 'loaded' : 'loading',
+  );
   const title = typeof popup.title === 'string' && popup.title !== '' ? popup.title : 'Popup image';
   const place = closeButtonPlace(state === 'loaded' ? offsets : { top: 0, right: 0 });
 

@@ -1,6 +1,8 @@
 import { lazy, Suspense } from 'react';
-import { Route, Routes } from 'react-router';
+import { Outlet, Route, Routes, useMatch } from 'react-router';
 import HomePage from '../../games/HomePage';
+import { PageBackdrop } from '../../games/shared/PageBackdrop';
+import { useTranslation } from '../../i18n/useTranslation';
 import { Spinner } from '../../shell/ui/Spinner';
 
 // Every page but the home page loads on first visit, keeping the first bundle small.
@@ -20,13 +22,35 @@ const FaqPage = lazy(() => import('../../pages/FaqPage'));
 const InformationPage = lazy(() => import('../../pages/InformationPage'));
 const NotFoundPage = lazy(() => import('../../pages/NotFoundPage'));
 
+function PageSpinner() {
+  return <Spinner size="lg" className="min-h-[50vh]" />;
+}
+
+/**
+ * The lined backdrop of the game pages. It is drawn here, outside the page's own loading, so
+ * the largest picture of these pages shows on the first frame instead of after their chunk.
+ */
+function GamePagesBackdrop() {
+  const { t } = useTranslation();
+  const slots = useMatch('/slots') !== null;
+  return (
+    <PageBackdrop alt={slots ? 'Lines Pattern' : t('lines_pattern')}>
+      <Suspense fallback={<PageSpinner />}>
+        <Outlet />
+      </Suspense>
+    </PageBackdrop>
+  );
+}
+
 export function AppRoutes() {
   return (
-    <Suspense fallback={<Spinner size="lg" className="min-h-[50vh]" />}>
+    <Suspense fallback={<PageSpinner />}>
       <Routes>
-        <Route path="/" element={<HomePage />} />
-        <Route path="/slots" element={<SlotsPage />} />
-        <Route path="/live-casino" element={<LiveCasinoPage />} />
+        <Route element={<GamePagesBackdrop />}>
+          <Route path="/" element={<HomePage />} />
+          <Route path="/slots" element={<SlotsPage />} />
+          <Route path="/live-casino" element={<LiveCasinoPage />} />
+        </Route>
         <Route path="/casino" element={<CasinoPage />} />
         <Route path="/terms-of-use" element={<TermsOfUsePage />} />
         <Route path="/privacy-policy" element={<PrivacyPolicyPage />} />
