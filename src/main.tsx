@@ -7,7 +7,7 @@ let started = false;
 function start() {
   if (started) return;
   started = true;
-  void import('./core/app/start');
+  void import('./app/start');
 }
 requestAnimationFrame(() => setTimeout(start, 0));
 setTimeout(start, 300);

@@ -1,9 +1,9 @@
 import { useCallback, useId } from 'react';
 import { closeModal, openModal, selectAlerts } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import { useOpenAuthModal } from '../core/modals/useOpenAuthModal';
+import { useOpenAuthModal } from '../core/useOpenAuthModal';
 import { useTranslation } from '../i18n/useTranslation';
-import { Spinner } from '../shell/ui/Spinner';
+import { Spinner } from '../ui/Spinner';
 import { selectAlertsSummary } from './alerts/alertsSummary';
 import { NotesPanel } from './alerts/NotesPanel';
 import { RequestsPanel } from './alerts/RequestsPanel';

@@ -9,7 +9,7 @@ import { userAnnouncements, userAnnouncementsImportant } from '../backend/operat
 import { closeModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
-import { CloseButton } from './login/CloseButton';
+import { CloseButton } from '../ui/CloseButton';
 import { AnnouncementDetail } from './announcements/AnnouncementDetail';
 import { AnnouncementList } from './announcements/AnnouncementList';
 import { announcementKey, announcementsToShow } from './announcements/announcementList';

@@ -5,8 +5,8 @@ import { closeModal, openModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { logLine } from '../core/log';
 import { useTranslation } from '../i18n/useTranslation';
-import { CloseButton } from './login/CloseButton';
-import { TextField } from './login/TextField';
+import { CloseButton } from '../ui/CloseButton';
+import { TextField } from '../ui/TextField';
 import {
   loginErrors,
   loginFieldError,
@@ -14,7 +14,7 @@ import {
   type LoginField,
   type LoginValues,
 } from './login/loginRules';
-import { useDialogMotion } from './login/useDialogMotion';
+import { useDialogMotion } from '../ui/useDialogMotion';
 
 const EMPTY: LoginValues = { username: '', password: '' };
 

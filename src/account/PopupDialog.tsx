@@ -3,7 +3,7 @@ import type { Popup } from '../backend/types';
 import { selectPopupDataData, selectPopupDataLoader } from '../backend/websiteSlice';
 import { closeModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import { useMediaQuery } from '../shell/useMediaQuery';
+import { useMediaQuery } from '../ui/useMediaQuery';
 import { PopupCard } from './announcements/PopupCard';
 import { POPUPS_SIDE_BY_SIDE_QUERY } from './announcements/popupPictures';
 import { hidePopupForADay, visiblePopups } from './announcements/popupRules';

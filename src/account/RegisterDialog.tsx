@@ -8,9 +8,9 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { logLine } from '../core/log';
 import { showError, showSuccess } from '../core/notices';
 import { useTranslation } from '../i18n/useTranslation';
-import { CloseButton } from './login/CloseButton';
-import { TextField } from './login/TextField';
-import { useDialogMotion } from './login/useDialogMotion';
+import { CloseButton } from '../ui/CloseButton';
+import { TextField } from '../ui/TextField';
+import { useDialogMotion } from '../ui/useDialogMotion';
 import { BankPicker } from './register/BankPicker';
 import { DateOfBirthField } from './register/DateOfBirthField';
 import {

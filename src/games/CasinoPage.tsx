@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from '../i18n/useTranslation';
-import { Spinner } from '../shell/ui/Spinner';
+import { Spinner } from '../ui/Spinner';
 import { CasinoLoadingDialog } from './casino/CasinoLoadingDialog';
 import { CATEGORIES, LIVE_TABLES, PAGE_NOTES, PROMOTIONS } from './casino/casinoContent';
 import { Panel } from './casino/Panel';

@@ -2,7 +2,7 @@ import { clearSelectedGame, closeModal, selectSelectedGame } from '../core/commo
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { Game } from '../backend/types';
 import { useTranslation } from '../i18n/useTranslation';
-import { Spinner } from '../shell/ui/Spinner';
+import { Spinner } from '../ui/Spinner';
 import { useGameLaunch } from './launch/useGameLaunch';
 import { gameName, gamePicture, hasGameId } from './card/gamePicture';
 import { providerDisplayName } from './card/providerDisplayName';

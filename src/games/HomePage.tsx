@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { useTranslation } from '../i18n/useTranslation';
-import { DeferredSection } from '../shell/ui/DeferredSection';
+import { DeferredSection } from '../ui/DeferredSection';
 import { BannerCarousel } from './shared/BannerCarousel';
 import { CategoryBar } from './home/CategoryBar';
 import { WinnersFeed } from './home/WinnersFeed';

@@ -4,7 +4,7 @@ import { useAppDispatch } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
 import { useGameLaunch } from './launch/useGameLaunch';
 import { BannerCarousel } from './shared/BannerCarousel';
-import { useMediaQuery } from '../core/useMediaQuery';
+import { useMediaQuery } from '../ui/useMediaQuery';
 import { LiveTileButton } from './live/LiveTileButton';
 import { LIVE_NARROW_QUERY, LIVE_TILES, type LiveTile } from './live/liveTiles';
 

@@ -1,6 +1,6 @@
 import { assetUrl } from '../backend/config';
 import { useTranslation } from '../i18n/useTranslation';
-import { useIsWide } from './useMediaQuery';
+import { useIsWide } from '../ui/useMediaQuery';
 import { AppPanel } from './footer/AppPanel';
 import { CryptoPanel } from './footer/CryptoPanel';
 import { FooterBrand } from './footer/FooterBrand';

@@ -10,7 +10,7 @@ import { WalletBadge } from '../wallet/WalletBadge';
 import { Marquee } from './ticker/Marquee';
 import { tickerText } from './ticker/tickerText';
 import { useClock } from './ticker/useClock';
-import { useIsWide } from './useMediaQuery';
+import { useIsWide } from '../ui/useMediaQuery';
 
 function Divider() {
   return <span aria-hidden="true" className="h-4 w-px shrink-0 bg-panel-border" />;

@@ -10,7 +10,7 @@ import type { User } from '../backend/types';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { server } from '../testing/server';
-import { NoticeHost } from './ui/NoticeHost';
+import { NoticeHost } from '../ui/NoticeHost';
 import { staticMediaList } from '../testing/mediaList';
 
 export const API = config.API_BASE_URL;

@@ -1,8 +1,8 @@
 import { selectUserLoader, selectWallet } from '../backend/authSlice';
 import { useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
-import { formatMoney, formatPoints } from '../shell/formatMoney';
-import { Spinner } from '../shell/ui/Spinner';
+import { formatMoney, formatPoints } from '../ui/formatMoney';
+import { Spinner } from '../ui/Spinner';
 import { readBalances } from './walletValues';
 
 /** The three balances; each shows a spinner while the profile is being refreshed. */

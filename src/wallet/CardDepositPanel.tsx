@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useTranslation } from '../i18n/useTranslation';
-import { FieldLabel } from '../shell/ui/FieldLabel';
+import { FieldLabel } from '../ui/FieldLabel';
 
 /**
  * Card deposits are not offered yet. The fields only show what is coming; they sit behind a

@@ -1,9 +1,9 @@
 import { useCallback, useId, useRef, useState } from 'react';
 import { selectUserLoader, selectWallet } from '../backend/authSlice';
 import { useAppSelector } from '../core/hooks';
-import { useOpenAuthModal } from '../core/modals/useOpenAuthModal';
+import { useOpenAuthModal } from '../core/useOpenAuthModal';
 import { useTranslation } from '../i18n/useTranslation';
-import { Spinner } from '../shell/ui/Spinner';
+import { Spinner } from '../ui/Spinner';
 import { useOutsidePress } from './shared/useOutsidePress';
 import { badgeTexts } from './walletValues';
 

@@ -1,4 +1,4 @@
-import { formatMoney, formatPoints } from '../shell/formatMoney';
+import { formatMoney, formatPoints } from '../ui/formatMoney';
 
 type Amount = number | string | null | undefined;
 

@@ -1,6 +1,6 @@
 import { useTranslation } from '../../i18n/useTranslation';
-import { Spinner } from '../../shell/ui/Spinner';
-import { RichText } from '../../shell/ui/RichText';
+import { Spinner } from '../../ui/Spinner';
+import { RichText } from '../../ui/RichText';
 import type { Announcement } from '../../backend/types';
 import { announcementKey } from './announcementList';
 

@@ -4,8 +4,8 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { userTransactionsBetsHistory } from '../../backend/operations/support';
 import { selectBettingHistoryData, selectBettingHistoryLoader } from '../../backend/websiteSlice';
 import type { BetRecord } from '../../backend/types';
-import { Spinner } from '../../shell/ui/Spinner';
-import { Pagination } from '../tables/Pagination';
+import { Spinner } from '../../ui/Spinner';
+import { Pagination } from '../../ui/Pagination';
 import { BettingHistoryTable } from './BettingHistoryTable';
 import { pagedRows } from './pagedRows';
 

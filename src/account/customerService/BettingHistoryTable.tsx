@@ -1,11 +1,11 @@
 import { useTranslation } from '../../i18n/useTranslation';
 import type { BetRecord, Numeric } from '../../backend/types';
-import { formatMoney } from '../../shell/formatMoney';
-import { formatDateTime } from '../tables/formatDateTime';
-import { rowSerial } from '../tables/rowSerial';
-import { statusLabel, statusVariant } from '../tables/status';
-import { StatusBadge } from '../tables/StatusBadge';
-import { textAt } from '../tables/recordPath';
+import { formatMoney } from '../../ui/formatMoney';
+import { formatDateTime } from '../../ui/formatDateTime';
+import { rowSerial } from '../../ui/rowSerial';
+import { statusLabel, statusVariant } from '../../ui/status';
+import { StatusBadge } from '../../ui/StatusBadge';
+import { textAt } from '../../ui/recordPath';
 import { HeadCell } from './HeadCell';
 import { MessageRow } from './MessageRow';
 import { rowKey } from './pagedRows';

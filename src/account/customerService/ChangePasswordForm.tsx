@@ -1,7 +1,7 @@
 import { useId, type FormEvent } from 'react';
 import { useTranslation } from '../../i18n/useTranslation';
-import { FieldLabel } from '../../shell/ui/FieldLabel';
-import { Input } from '../../shell/ui/Input';
+import { FieldLabel } from '../../ui/FieldLabel';
+import { Input } from '../../ui/Input';
 import type { PasswordErrors, PasswordForm } from './passwordRules';
 
 interface ChangePasswordFormProps {

@@ -4,10 +4,10 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { userFaqs } from '../../backend/operations/content';
 import { selectAllFaqsData, selectAllFaqsLoader } from '../../backend/websiteSlice';
 import type { Faq } from '../../backend/types';
-import { RichText } from '../../shell/ui/RichText';
-import { Spinner } from '../../shell/ui/Spinner';
+import { RichText } from '../../ui/RichText';
+import { Spinner } from '../../ui/Spinner';
 import { pagedRows, rowKey } from './pagedRows';
-import { displayText } from '../tables/recordPath';
+import { displayText } from '../../ui/recordPath';
 
 function faqTitle(faq: Faq): string {
   return displayText(faq.title) || displayText(faq.question) || 'Untitled FAQ';

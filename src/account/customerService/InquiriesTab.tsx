@@ -15,8 +15,8 @@ import {
   selectAllCustomerInquiriesLoader,
 } from '../../backend/websiteSlice';
 import type { Inquiry } from '../../backend/types';
-import { DetailView, type DetailEntry } from '../tables/DetailView';
-import { Pagination } from '../tables/Pagination';
+import { DetailView, type DetailEntry } from '../../ui/DetailView';
+import { Pagination } from '../../ui/Pagination';
 import { InquiryForm } from './InquiryForm';
 import { InquiryTable } from './InquiryTable';
 import { pagedRows } from './pagedRows';

@@ -1,12 +1,12 @@
 import type { MouseEvent } from 'react';
 import { useTranslation } from '../../i18n/useTranslation';
 import type { Inquiry } from '../../backend/types';
-import { Spinner } from '../../shell/ui/Spinner';
-import { formatDateTime } from '../tables/formatDateTime';
-import { rowSerial } from '../tables/rowSerial';
-import { statusText, statusVariant } from '../tables/status';
-import { StatusBadge } from '../tables/StatusBadge';
-import { textAt } from '../tables/recordPath';
+import { Spinner } from '../../ui/Spinner';
+import { formatDateTime } from '../../ui/formatDateTime';
+import { rowSerial } from '../../ui/rowSerial';
+import { statusText, statusVariant } from '../../ui/status';
+import { StatusBadge } from '../../ui/StatusBadge';
+import { textAt } from '../../ui/recordPath';
 import { HeadCell } from './HeadCell';
 import { MessageRow } from './MessageRow';
 import { rowKey } from './pagedRows';

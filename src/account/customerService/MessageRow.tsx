@@ -1,4 +1,4 @@
-import { Spinner } from '../../shell/ui/Spinner';
+import { Spinner } from '../../ui/Spinner';
 
 /** One full-width row for the loading and the empty state. */
 export function MessageRow({ columns, loading, text }: { columns: number; loading?: boolean; text?: string }) {

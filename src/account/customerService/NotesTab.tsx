@@ -14,9 +14,9 @@ import {
   updateUserNotesData,
 } from '../../backend/websiteSlice';
 import type { Note } from '../../backend/types';
-import { Spinner } from '../../shell/ui/Spinner';
-import { DetailView, type DetailEntry } from '../tables/DetailView';
-import { Pagination } from '../tables/Pagination';
+import { Spinner } from '../../ui/Spinner';
+import { DetailView, type DetailEntry } from '../../ui/DetailView';
+import { Pagination } from '../../ui/Pagination';
 import { markNoteInPage, sameId } from './notesPage';
 import { NotesTable } from './NotesTable';
 import { pagedRows } from './pagedRows';

@@ -1,10 +1,10 @@
 import { useTranslation } from '../../i18n/useTranslation';
 import type { Note } from '../../backend/types';
-import { formatDateTime } from '../tables/formatDateTime';
-import { rowSerial } from '../tables/rowSerial';
-import { statusLabel, statusVariant } from '../tables/status';
-import { StatusBadge } from '../tables/StatusBadge';
-import { textAt } from '../tables/recordPath';
+import { formatDateTime } from '../../ui/formatDateTime';
+import { rowSerial } from '../../ui/rowSerial';
+import { statusLabel, statusVariant } from '../../ui/status';
+import { StatusBadge } from '../../ui/StatusBadge';
+import { textAt } from '../../ui/recordPath';
 import { HeadCell } from './HeadCell';
 import { MessageRow } from './MessageRow';
 import { isNoteRead } from './notesPage';

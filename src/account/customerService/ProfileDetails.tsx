@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { useTranslation } from '../../i18n/useTranslation';
 import type { User } from '../../backend/types';
-import { displayText, valueAtPath } from '../tables/recordPath';
-import { FieldLabel } from '../../shell/ui/FieldLabel';
+import { displayText, valueAtPath } from '../../ui/recordPath';
+import { FieldLabel } from '../../ui/FieldLabel';
 
 const FIELDS = [
   ['id', 'username'],

@@ -5,7 +5,7 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { authProfileMe, authProfilePassword } from '../../backend/operations/account';
 import { selectUpdatePasswordLoader, selectUser, selectUserLoader } from '../../backend/authSlice';
 import { isRecord } from '../../backend/envelope';
-import { Spinner } from '../../shell/ui/Spinner';
+import { Spinner } from '../../ui/Spinner';
 import { ChangePasswordForm } from './ChangePasswordForm';
 import { ProfileDetails } from './ProfileDetails';
 import { EMPTY_PASSWORD_FORM, validatePasswordForm, type PasswordForm } from './passwordRules';

@@ -1,5 +1,5 @@
 import { isRecord } from '../../backend/envelope';
-import { tableTotal } from '../tables/rowSerial';
+import { tableTotal } from '../../ui/rowSerial';
 
 /**
  * The rows and total of a stored list reply. The stored value may come from an older build

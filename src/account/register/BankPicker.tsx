@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { FieldLabel } from '../../shell/ui/FieldLabel';
+import { FieldLabel } from '../../ui/FieldLabel';
 import { useTranslation } from '../../i18n/useTranslation';
 import { bankDisplayName } from './registerRules';
 

@@ -1,7 +1,7 @@
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
-import { FieldLabel } from '../../shell/ui/FieldLabel';
-import { Input } from '../../shell/ui/Input';
-import { Spinner } from '../../shell/ui/Spinner';
+import { FieldLabel } from '../../ui/FieldLabel';
+import { Input } from '../../ui/Input';
+import { Spinner } from '../../ui/Spinner';
 
 const loadCalendar = () => import('./BirthCalendar');
 const BirthCalendar = lazy(loadCalendar);

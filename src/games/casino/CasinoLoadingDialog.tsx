@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from '../../i18n/useTranslation';
-import { Spinner } from '../../shell/ui/Spinner';
+import { Spinner } from '../../ui/Spinner';
 
 /** Drawn by the casino page itself; unlike the app's dialogs it closes on Escape and outside clicks. */
 export function CasinoLoadingDialog({ onClose }: { onClose: () => void }) {

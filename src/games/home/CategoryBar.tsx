@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Link } from 'react-router';
 import { assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
-import { LazyImage } from '../../shell/ui/LazyImage';
+import { LazyImage } from '../../ui/LazyImage';
 import { useElementWidth } from '../shared/useElementWidth';
 import { useWindowWidth } from '../shared/useWindowWidth';
 import { CATEGORY_COUNT, categoryLayout, iconSize } from './categoryLayout';

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { GamesFilter } from '../../backend/query';
 import { useTranslation } from '../../i18n/useTranslation';
-import { Spinner } from '../../shell/ui/Spinner';
+import { Spinner } from '../../ui/Spinner';
 import { RowTitle } from './RowTitle';
 import { useGameListLoader } from './useGameListLoader';
 

@@ -6,7 +6,7 @@ import { CarouselArrow } from '../shared/CarouselArrow';
 import { useCarouselAutoplay } from '../shared/useCarouselAutoplay';
 import { useCarouselNav } from '../shared/useCarouselNav';
 import { useKeyboardFocusWithin } from '../shared/useKeyboardFocusWithin';
-import { usePrefersReducedMotion } from '../../core/useMediaQuery';
+import { usePrefersReducedMotion } from '../../ui/useMediaQuery';
 import { useWindowWidth } from '../shared/useWindowWidth';
 import { RowTitle } from './RowTitle';
 import { rowPictureSize, rowStep, rowVisibleCount, showableGames } from './rowLayout';

@@ -1,6 +1,6 @@
 import { assetUrl, TELEGRAM_URL, WHATSAPP_URL } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
-import { LazyImage } from '../../shell/ui/LazyImage';
+import { LazyImage } from '../../ui/LazyImage';
 
 function promoPicture(locale: string): string {
   if (locale === 'ko') return '/next/backgrounds/sa-main-korean.png';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
-import { formatMoney } from '../../shell/formatMoney';
+import { formatMoney } from '../../ui/formatMoney';
 import { WINNER_FALLBACK_PICTURE, type WinnerEntry } from './winnerEntries';
 
 export function WinnerCard({ entry, divider }: { entry: WinnerEntry; divider: boolean }) {

@@ -3,7 +3,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { userTransactionsRealTimeWinners } from '../../backend/operations/content';
 import { selectRealtimeWinnersData } from '../../backend/websiteSlice';
 import { useTranslation } from '../../i18n/useTranslation';
-import { usePrefersReducedMotion } from '../../core/useMediaQuery';
+import { usePrefersReducedMotion } from '../../ui/useMediaQuery';
 import { buildWinnerEntries } from './winnerEntries';
 import { WinnerCard } from './WinnerCard';
 import { useMarquee } from './useMarquee';

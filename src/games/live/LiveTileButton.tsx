@@ -1,6 +1,6 @@
 import { assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
-import { Spinner } from '../../shell/ui/Spinner';
+import { Spinner } from '../../ui/Spinner';
 import { PlayIcon } from '../card/PlayIcon';
 import type { LiveTile } from './liveTiles';
 

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { matchMediaForWidth, VisibleObserver } from '../testing/gamesFixtures';
 import { BannerCarousel } from './BannerCarousel';
-import { REDUCED_MOTION_QUERY } from '../../core/useMediaQuery';
+import { REDUCED_MOTION_QUERY } from '../../ui/useMediaQuery';
 
 async function renderBanner(variant: 'home' | 'live' = 'home') {
   const view = renderWithProviders(<BannerCarousel variant={variant} />, {

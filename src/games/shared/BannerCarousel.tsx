@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
-import { LazyImage } from '../../shell/ui/LazyImage';
-import { usePrefersReducedMotion } from '../../core/useMediaQuery';
+import { LazyImage } from '../../ui/LazyImage';
+import { usePrefersReducedMotion } from '../../ui/useMediaQuery';
 import { useKeyboardFocusWithin } from './useKeyboardFocusWithin';
 import { BANNER_INTERVAL_MS, BANNER_PICTURES, type BannerVariant } from './bannerPictures';
 

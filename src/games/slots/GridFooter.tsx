@@ -1,5 +1,5 @@
 import { useTranslation } from '../../i18n/useTranslation';
-import { Spinner } from '../../shell/ui/Spinner';
+import { Spinner } from '../../ui/Spinner';
 
 interface GridFooterProps {
   busy: boolean;

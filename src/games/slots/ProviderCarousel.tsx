@@ -9,12 +9,12 @@ import {
   setSelectedProviderId,
 } from '../../backend/websiteSlice';
 import { useTranslation } from '../../i18n/useTranslation';
-import { LazyImage } from '../../shell/ui/LazyImage';
+import { LazyImage } from '../../ui/LazyImage';
 import { CarouselArrow } from '../shared/CarouselArrow';
 import { useCarouselAutoplay } from '../shared/useCarouselAutoplay';
 import { useCarouselNav } from '../shared/useCarouselNav';
 import { useKeyboardFocusWithin } from '../shared/useKeyboardFocusWithin';
-import { usePrefersReducedMotion } from '../../core/useMediaQuery';
+import { usePrefersReducedMotion } from '../../ui/useMediaQuery';
 import { byWidth, useWindowWidth } from '../shared/useWindowWidth';
 import { providerDisplayName } from '../card/providerDisplayName';
 import { providerTiles } from './providerTiles';

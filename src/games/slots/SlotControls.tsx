@@ -1,4 +1,4 @@
-import { Input } from '../../shell/ui/Input';
+import { Input } from '../../ui/Input';
 import { useTranslation } from '../../i18n/useTranslation';
 import { LISTING_FILTERS, type ListingKey } from './slotFilters';
 import { SearchIcon } from './SearchIcon';

@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import type { Game } from '../../backend/types';
 import { useTranslation } from '../../i18n/useTranslation';
-import { Spinner } from '../../shell/ui/Spinner';
+import { Spinner } from '../../ui/Spinner';
 import { GameCard } from '../card/GameCard';
-import { ViewportWatchGate } from '../../shell/ui/nearViewport';
+import { ViewportWatchGate } from '../../ui/nearViewport';
 import { useWindowWidth } from '../shared/useWindowWidth';
 import { ActiveFilterChips } from './ActiveFilterChips';
 import { GridFooter } from './GridFooter';

@@ -1,4 +1,4 @@
-import { Spinner } from '../../shell/ui/Spinner';
+import { Spinner } from '../../ui/Spinner';
 
 /** What a page shows while its language's texts are on their way. */
 export function PageSpinner() {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useFocusTrap } from '../../core/modals/useFocusTrap';
+import { useFocusTrap } from '../../ui/useFocusTrap';
 
 interface PageDialogProps {
   /** Id of the element that names the dialog. */

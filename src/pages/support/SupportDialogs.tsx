@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useTranslation } from '../../i18n/useTranslation';
-import { Spinner } from '../../shell/ui/Spinner';
+import { Spinner } from '../../ui/Spinner';
 import { PageDialog } from './PageDialog';
 import type { SupportCardInfo } from './supportCards';
 

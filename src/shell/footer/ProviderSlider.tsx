@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
-import { usePrefersReducedMotion } from '../useMediaQuery';
+import { usePrefersReducedMotion } from '../../ui/useMediaQuery';
 import {
   AUTOPLAY_MS,
   SLIDER_LOGOS,

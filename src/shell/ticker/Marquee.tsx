@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { marqueeStep, type MarqueeDirection } from './marqueeStep';
 import { useScrollAllowed } from './useScrollAllowed';
-import { usePrefersReducedMotion } from '../useMediaQuery';
+import { usePrefersReducedMotion } from '../../ui/useMediaQuery';
 
 interface MarqueeProps {
   children: ReactNode;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { formatDateTimeDmy } from '../../account/tables/formatDateTime';
+import { formatDateTimeDmy } from '../../ui/formatDateTime';
 
 /** The device time as day-month-year text, set again every second while shown. */
 export function useClock(): string {

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
-import { Tooltip } from '../ui/Tooltip';
+import { Tooltip } from '../../ui/Tooltip';
 import { UnreadBadge } from '../nav/UnreadBadge';
 import { BAR_SHORTCUTS } from './shortcutList';
 import type { ShortcutActions } from './useShortcuts';

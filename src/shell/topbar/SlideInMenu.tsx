@@ -1,5 +1,5 @@
 import { useId, useRef } from 'react';
-import { useFocusTrap } from '../../core/modals/useFocusTrap';
+import { useFocusTrap } from '../../ui/useFocusTrap';
 import { APK_DOWNLOAD_URL, TELEGRAM_URL, WHATSAPP_URL, assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
 import { UnreadBadge } from '../nav/UnreadBadge';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useAppSelector } from '../../core/hooks';
-import { useMediaQuery } from '../../core/useMediaQuery';
+import { useMediaQuery } from '../../ui/useMediaQuery';
 import { selectPopupDataData } from '../../backend/websiteSlice';
 import {
   firstPopupPictures,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { openModal } from '../../core/commonSlice';
 import { useAppDispatch } from '../../core/hooks';
-import { useOpenAuthModal } from '../../core/modals/useOpenAuthModal';
+import { useOpenAuthModal } from '../../core/useOpenAuthModal';
 
 export interface ShortcutActions {
   announcement: () => void;

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import type { BankAccount } from '../../backend/types';
 import { useTranslation } from '../../i18n/useTranslation';
-import { FieldLabel } from '../../shell/ui/FieldLabel';
-import { Input } from '../../shell/ui/Input';
+import { FieldLabel } from '../../ui/FieldLabel';
+import { Input } from '../../ui/Input';
 import { digitsOnly } from '../shared/amounts';
 import { OptionDropdown } from '../shared/OptionDropdown';
 import { bankNameOf } from './bankAccounts';

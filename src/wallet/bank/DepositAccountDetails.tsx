@@ -2,7 +2,7 @@ import type { BankAccount } from '../../backend/types';
 import { assetUrl } from '../../backend/config';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
-import { formatMoney } from '../../shell/formatMoney';
+import { formatMoney } from '../../ui/formatMoney';
 import { wholeAmount } from '../shared/amounts';
 import { copyText } from '../shared/copyText';
 import { AccountDetailRow } from './AccountDetailRow';

@@ -9,7 +9,7 @@ import {
 import { clearSelectedBankAccount, selectSelectedBankAccount, setSelectedBankAccount } from '../../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../i18n/useTranslation';
-import { Spinner } from '../../shell/ui/Spinner';
+import { Spinner } from '../../ui/Spinner';
 import { accountsOfType, asBankAccounts, bankNameOf } from './bankAccounts';
 import { BankDepositForm } from './BankDepositForm';
 import { fallbackLogoPath, PaymentTypeTable, type PaymentType } from './paymentTypes';

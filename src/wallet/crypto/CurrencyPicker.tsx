@@ -4,8 +4,8 @@ import { selectCurrenciesData, selectCurrenciesLoader } from '../../backend/webs
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { logLine } from '../../core/log';
 import { useTranslation } from '../../i18n/useTranslation';
-import { Input } from '../../shell/ui/Input';
-import { Spinner } from '../../shell/ui/Spinner';
+import { Input } from '../../ui/Input';
+import { Spinner } from '../../ui/Spinner';
 import { panelId, TabRow, tabId } from '../shared/TabRow';
 import { CurrencyCard } from './CurrencyCard';
 import { CURRENCY_GROUPS, groupList, hasAnyCurrency, matchesSearch, textOf, type CurrencyGroupKey } from './currencyCard';

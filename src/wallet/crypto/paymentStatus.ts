@@ -1,4 +1,4 @@
-import { statusLabel } from '../../account/tables/status';
+import { statusLabel } from '../../ui/status';
 import { QR_SERVICE_BASE_URL } from '../../backend/config';
 
 export const TERMINAL_STATUSES = ['finished', 'failed', 'expired', 'refunded'] as const;

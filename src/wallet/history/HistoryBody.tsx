@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Spinner } from '../../shell/ui/Spinner';
+import { Spinner } from '../../ui/Spinner';
 
 interface HistoryBodyProps<Row> {
   rows: Row[];

@@ -1,8 +1,8 @@
-import { Pagination } from '../../account/tables/Pagination';
-import { formatDateTime } from '../../account/tables/formatDateTime';
-import { rowSerial } from '../../account/tables/rowSerial';
+import { Pagination } from '../../ui/Pagination';
+import { formatDateTime } from '../../ui/formatDateTime';
+import { rowSerial } from '../../ui/rowSerial';
 import { useTranslation } from '../../i18n/useTranslation';
-import { formatPoints } from '../../shell/formatMoney';
+import { formatPoints } from '../../ui/formatMoney';
 import { HistoryBody } from './HistoryBody';
 import type { HistoryTableProps, LedgerRow } from './historyTypes';
 

@@ -1,8 +1,8 @@
-import { Pagination } from '../../account/tables/Pagination';
-import { formatDateTime } from '../../account/tables/formatDateTime';
-import { rowSerial } from '../../account/tables/rowSerial';
+import { Pagination } from '../../ui/Pagination';
+import { formatDateTime } from '../../ui/formatDateTime';
+import { rowSerial } from '../../ui/rowSerial';
 import { useTranslation } from '../../i18n/useTranslation';
-import { formatMoney } from '../../shell/formatMoney';
+import { formatMoney } from '../../ui/formatMoney';
 import { HistoryBody } from './HistoryBody';
 import type { HistoryTableProps, RequestRow } from './historyTypes';
 import { RequestStatusCell } from './RequestStatusCell';

@@ -1,5 +1,5 @@
-import { statusLabel, statusVariant } from '../../account/tables/status';
-import { StatusBadge } from '../../account/tables/StatusBadge';
+import { statusLabel, statusVariant } from '../../ui/status';
+import { StatusBadge } from '../../ui/StatusBadge';
 
 /** A request's status: the fixed wording of the lower-cased word, else the word itself. */
 export function RequestStatusCell({ status }: { status: unknown }) {

@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { statusVariant } from '../../account/tables/status';
-import { StatusBadge } from '../../account/tables/StatusBadge';
+import { statusVariant } from '../../ui/status';
+import { StatusBadge } from '../../ui/StatusBadge';
 import { logLine } from '../../core/log';
 import { showSuccess } from '../../core/notices';
 import { copyText } from '../shared/copyText';

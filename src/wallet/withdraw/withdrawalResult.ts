@@ -1,4 +1,4 @@
-import { statusLabel } from '../../account/tables/status';
+import { statusLabel } from '../../ui/status';
 import type { CryptoWithdrawal } from '../../backend/types';
 
 /** What the result view shows of one crypto withdrawal. */

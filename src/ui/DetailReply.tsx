@@ -1,5 +1,5 @@
-import { useTranslation } from '../../i18n/useTranslation';
-import { RichText } from '../../shell/ui/RichText';
+import { useTranslation } from '../i18n/useTranslation';
+import { RichText } from './RichText';
 import { formatDateTime } from './formatDateTime';
 import { displayText, valueAtPath } from './recordPath';
 

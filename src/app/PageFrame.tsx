@@ -1,14 +1,14 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Link, useLocation } from 'react-router';
-import { ErrorBoundary } from '../ErrorBoundary';
-import { TopBar } from '../../shell/TopBar';
-import { Ticker } from '../../shell/Ticker';
-import { DeferredSection } from '../../shell/ui/DeferredSection';
-import { usePlatformMetrics } from '../../shell/usePlatformMetrics';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { TopBar } from '../shell/TopBar';
+import { Ticker } from '../shell/Ticker';
+import { DeferredSection } from '../ui/DeferredSection';
+import { usePlatformMetrics } from '../shell/usePlatformMetrics';
 
 // Always below the fold on first load: it comes once the browser is idle or it nears the viewport.
 const SiteFooter = lazy(() =>
-  import('../../shell/SiteFooter').then(({ SiteFooter }) => ({ default: SiteFooter })),
+  import('../shell/SiteFooter').then(({ SiteFooter }) => ({ default: SiteFooter })),
 );
 const FOOTER_RESERVE = '40rem';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { Pagination } from './Pagination';
 
 function setup(props: { pageSize?: number; currentPage?: number; totalItems?: number }) {

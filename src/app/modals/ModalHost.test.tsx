@@ -2,10 +2,10 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ModalHost } from './ModalHost';
-import { openModal, selectCurrentModal } from '../commonSlice';
-import { useOpenAuthModal } from './useOpenAuthModal';
+import { openModal, selectCurrentModal } from '../../core/commonSlice';
+import { useOpenAuthModal } from '../../core/useOpenAuthModal';
 import { initialAuthState } from '../../backend/authSlice';
-import { NoticeHost } from '../../shell/ui/NoticeHost';
+import { NoticeHost } from '../../ui/NoticeHost';
 
 function Opener({ arg }: { arg: unknown }) {
   const openAuthModal = useOpenAuthModal();

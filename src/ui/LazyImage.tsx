@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useTranslation } from '../../i18n/useTranslation';
+import { useTranslation } from '../i18n/useTranslation';
 import { Spinner } from './Spinner';
 import { ViewportWatchGate, watchNearViewport } from './nearViewport';
 

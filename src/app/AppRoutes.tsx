@@ -1,26 +1,26 @@
 import { lazy, Suspense } from 'react';
 import { Outlet, Route, Routes, useMatch } from 'react-router';
-import HomePage from '../../games/HomePage';
-import { PageBackdrop } from '../../games/shared/PageBackdrop';
-import { useTranslation } from '../../i18n/useTranslation';
-import { Spinner } from '../../shell/ui/Spinner';
+import HomePage from '../games/HomePage';
+import { PageBackdrop } from '../games/shared/PageBackdrop';
+import { useTranslation } from '../i18n/useTranslation';
+import { Spinner } from '../ui/Spinner';
 
 // Every page but the home page loads on first visit, keeping the first bundle small.
-const SlotsPage = lazy(() => import('../../games/SlotsPage'));
-const LiveCasinoPage = lazy(() => import('../../games/LiveCasinoPage'));
-const CasinoPage = lazy(() => import('../../games/CasinoPage'));
-const TermsOfUsePage = lazy(() => import('../../pages/TermsOfUsePage'));
-const PrivacyPolicyPage = lazy(() => import('../../pages/PrivacyPolicyPage'));
-const CookiePolicyPage = lazy(() => import('../../pages/CookiePolicyPage'));
-const ResponsibleGamblingPage = lazy(() => import('../../pages/ResponsibleGamblingPage'));
-const DisclaimerPage = lazy(() => import('../../pages/DisclaimerPage'));
-const AboutPage = lazy(() => import('../../pages/AboutPage'));
-const BettingInfoPage = lazy(() => import('../../pages/BettingInfoPage'));
-const ContactUsPage = lazy(() => import('../../pages/ContactUsPage'));
-const CustomerServicesPage = lazy(() => import('../../pages/CustomerServicesPage'));
-const FaqPage = lazy(() => import('../../pages/FaqPage'));
-const InformationPage = lazy(() => import('../../pages/InformationPage'));
-const NotFoundPage = lazy(() => import('../../pages/NotFoundPage'));
+const SlotsPage = lazy(() => import('../games/SlotsPage'));
+const LiveCasinoPage = lazy(() => import('../games/LiveCasinoPage'));
+const CasinoPage = lazy(() => import('../games/CasinoPage'));
+const TermsOfUsePage = lazy(() => import('../pages/TermsOfUsePage'));
+const PrivacyPolicyPage = lazy(() => import('../pages/PrivacyPolicyPage'));
+const CookiePolicyPage = lazy(() => import('../pages/CookiePolicyPage'));
+const ResponsibleGamblingPage = lazy(() => import('../pages/ResponsibleGamblingPage'));
+const DisclaimerPage = lazy(() => import('../pages/DisclaimerPage'));
+const AboutPage = lazy(() => import('../pages/AboutPage'));
+const BettingInfoPage = lazy(() => import('../pages/BettingInfoPage'));
+const ContactUsPage = lazy(() => import('../pages/ContactUsPage'));
+const CustomerServicesPage = lazy(() => import('../pages/CustomerServicesPage'));
+const FaqPage = lazy(() => import('../pages/FaqPage'));
+const InformationPage = lazy(() => import('../pages/InformationPage'));
+const NotFoundPage = lazy(() => import('../pages/NotFoundPage'));
 
 function PageSpinner() {
   return <Spinner size="lg" className="min-h-[50vh]" />;

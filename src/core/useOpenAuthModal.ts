@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { selectIsAuth } from '../../backend/authSlice';
-import { openModal, type OpenModalArgument } from '../commonSlice';
-import { useAppDispatch, useAppSelector } from '../hooks';
-import { showInfo } from '../notices';
-import { useTranslation } from '../../i18n/useTranslation';
+import { selectIsAuth } from '../backend/authSlice';
+import { openModal, type OpenModalArgument } from './commonSlice';
+import { useAppDispatch, useAppSelector } from './hooks';
+import { showInfo } from './notices';
+import { useTranslation } from '../i18n/useTranslation';
 
 function isOpenArgument(arg: unknown): arg is OpenModalArgument {
   return typeof arg === 'string' || (typeof arg === 'object' && arg !== null && !Array.isArray(arg));

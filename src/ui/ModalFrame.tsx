@@ -1,6 +1,6 @@
 import { useId, useRef, type ReactNode } from 'react';
 import { useFocusTrap } from './useFocusTrap';
-import type { FrameKind } from './modalRegistry';
+import type { FrameKind } from '../app/modals/modalRegistry';
 
 interface ModalFrameProps {
   children: ReactNode;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { DetailView, type DetailEntry } from './DetailView';
 
 const fields: DetailEntry[] = [

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { screen, waitFor } from '@testing-library/react';
-import { server } from '../../testing/server';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { server } from '../testing/server';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { AppRoutes } from './AppRoutes';
 
 const BACKDROP = /\/next\/backgrounds\/lines-pattern\.svg$/;

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useTranslation } from '../../i18n/useTranslation';
+import { useTranslation } from '../i18n/useTranslation';
 
 export const PAGE_SIZE_CHOICES = [10, 25, 50, 100] as const;
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
-import { useTheme } from '../../core/app/theme';
-import { loadNoticeLibrary, noticesWanted, watchNoticesWanted } from '../../core/notices';
+import { useTheme } from './theme';
+import { loadNoticeLibrary, noticesWanted, watchNoticesWanted } from '../core/notices';
 
 const NoticeContainer = lazy(() =>
   loadNoticeLibrary().then(({ ToastContainer }) => ({ default: ToastContainer })),

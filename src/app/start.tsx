@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
-import { makeRestoredStore } from '../store';
-import { startPersisting } from '../persistence';
+import { makeRestoredStore } from '../core/store';
+import { startPersisting } from '../core/persistence';
 
 const store = makeRestoredStore();
 startPersisting(store);

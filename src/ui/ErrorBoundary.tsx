@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { logLine } from './log';
+import { logLine } from '../core/log';
 
 interface ErrorBoundaryProps {
   children: ReactNode;

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import type { ModalName } from '../commonSlice';
+import type { ModalName } from '../../core/commonSlice';
 
 export type FrameKind = 'standard' | 'wide';
 

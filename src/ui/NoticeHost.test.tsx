@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { showError, showInfo, showSuccess } from '../../core/notices';
+import { showError, showInfo, showSuccess } from '../core/notices';
 import { NoticeHost } from './NoticeHost';
 
 // One module state for the whole file: the library loads once per page, as in the client.

@@ -1,10 +1,10 @@
 import { Suspense } from 'react';
-import { closeModal, selectCurrentModal, selectModalProps } from '../commonSlice';
-import { useAppDispatch, useAppSelector } from '../hooks';
-import { ErrorBoundary } from '../ErrorBoundary';
-import { ModalFrame } from './ModalFrame';
+import { closeModal, selectCurrentModal, selectModalProps } from '../../core/commonSlice';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { ModalFrame } from '../../ui/ModalFrame';
 import { isModalName, modalRegistry } from './modalRegistry';
-import { Spinner } from '../../shell/ui/Spinner';
+import { Spinner } from '../../ui/Spinner';
 
 /** Draws the one dialog the store names, or nothing. */
 export function ModalHost() {

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { BrowserRouter } from 'react-router';
-import type { AppStore } from '../store';
-import { useThemeClass } from './theme';
+import type { AppStore } from '../core/store';
+import { useThemeClass } from '../ui/theme';
 import { PageFrame } from './PageFrame';
 import { AppRoutes } from './AppRoutes';
-import { ModalHost } from '../modals/ModalHost';
-import { UnauthorizedHandlerInstaller } from '../../backend/UnauthorizedHandlerInstaller';
-import { RealtimeLayer } from '../../backend/RealtimeLayer';
-import { LanguageProvider } from '../../i18n/LanguageProvider';
-import { LoadingSplash } from '../../shell/LoadingSplash';
-import { BottomBar } from '../../shell/BottomBar';
-import { NoticeHost } from '../../shell/ui/NoticeHost';
-import { OfflineRegistrar } from '../../offline/OfflineRegistrar';
+import { ModalHost } from './modals/ModalHost';
+import { UnauthorizedHandlerInstaller } from '../backend/UnauthorizedHandlerInstaller';
+import { RealtimeLayer } from '../backend/RealtimeLayer';
+import { LanguageProvider } from '../i18n/LanguageProvider';
+import { LoadingSplash } from '../shell/LoadingSplash';
+import { BottomBar } from '../shell/BottomBar';
+import { NoticeHost } from '../ui/NoticeHost';
+import { OfflineRegistrar } from '../offline/OfflineRegistrar';
 
 function ThemeLayer({ children }: { children: ReactNode }) {
   useThemeClass();

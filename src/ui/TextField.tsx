@@ -1,6 +1,6 @@
 import type { ChangeEvent } from 'react';
-import { FieldLabel } from '../../shell/ui/FieldLabel';
-import { Input, type InputProps } from '../../shell/ui/Input';
+import { FieldLabel } from './FieldLabel';
+import { Input, type InputProps } from './Input';
 
 interface TextFieldProps extends Omit<InputProps, 'onChange' | 'value' | 'name'> {
   name: string;

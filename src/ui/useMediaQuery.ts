@@ -47,3 +47,10 @@ export const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
 export function usePrefersReducedMotion(): boolean {
   return useMediaQuery(REDUCED_MOTION_QUERY);
 }
+
+/** The width from which the wide layouts of the shell are used. */
+export const WIDE_QUERY = '(min-width: 768px)';
+
+export function useIsWide(): boolean {
+  return useMediaQuery(WIDE_QUERY);
+}
