@@ -7,21 +7,40 @@ const DIAMETER: Record<SpinnerSize, string> = {
   xl: 'h-12 w-12 border-4',
 };
 
+/** `ink` draws the ring in the accent buttons' text colour, so it shows on an accent fill. */
+export type SpinnerTone = 'accent' | 'ink';
+
+const TONE: Record<SpinnerTone, string> = {
+  accent: 'border-accent',
+  ink: 'border-accent-ink',
+};
+
 interface SpinnerProps {
   size?: SpinnerSize;
+  tone?: SpinnerTone;
   centered?: boolean;
   fullScreen?: boolean;
   className?: string;
 }
 
-/** A busy ring, announced to assistive technology as "Loading". */
-export function Spinner({ size = 'md', centered = true, fullScreen = false, className = '' }: SpinnerProps) {
-  const ring = (
+/** The bare ring, hidden from assistive technology: for places that announce busy themselves. */
+export function SpinnerRing({ size = 'md', tone = 'accent' }: { size?: SpinnerSize; tone?: SpinnerTone }) {
+  return (
     <span
       aria-hidden="true"
-      className={`inline-block animate-spin rounded-full border-accent border-t-transparent motion-reduce:animate-[spin_1.5s_linear_infinite] ${DIAMETER[size]}`}
+      className={`inline-block animate-spin rounded-full ${TONE[tone]} border-t-transparent motion-reduce:animate-[spin_1.5s_linear_infinite] ${DIAMETER[size]}`}
     />
   );
+}
+
+/** A busy ring, announced to assistive technology as "Loading". */
+export function Spinner({
+  size = 'md',
+  tone = 'accent',
+  centered = true, fullScreen = false,
+  className = '',
+}: SpinnerProps) {
+  const ring = <SpinnerRing size={size} tone={tone} />;
   if (fullScreen) {
     return (
       <div

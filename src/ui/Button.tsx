@@ -1,0 +1,62 @@
+import type { ButtonHTMLAttributes, Ref } from 'react';
+import { SpinnerRing } from './Spinner';
+
+export type ButtonVariant = 'accent' | 'outline' | 'quiet';
+export type ButtonSize = 'sm' | 'md' | 'lg';
+export type ButtonShape = 'control' | 'pill';
+
+const VARIANT: Record<ButtonVariant, string> = {
+  accent: 'bg-accent text-accent-ink hover:bg-accent-strong',
+  outline: 'border border-accent text-accent hover:bg-accent/10',
+  quiet: 'border border-panel-border text-ink hover:bg-panel-raised',
+};
+
+// Heights keep every press target at least 40 px tall; `lg` is the 44 px phone target.
+const SIZE: Record<ButtonSize, string> = {
+  sm: 'min-h-10 px-4 text-sm',
+  md: 'min-h-10 px-5 text-sm',
+  lg: 'min-h-11 px-6 text-sm',
+};
+
+const SHAPE: Record<ButtonShape, string> = {
+  control: 'rounded-control',
+  pill: 'rounded-pill',
+};
+
+export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  shape?: ButtonShape;
+  /** Takes the full width of its row. */
+  block?: boolean;
+  /** Shows a busy ring beside the label and blocks presses while a request is under way. */
+  busy?: boolean;
+  ref?: Ref<HTMLButtonElement>;
+}
+
+/** The client's button: one look per variant, so no view copies the class strings. */
+export function Button({
+  variant = 'accent',
+  size = 'md',
+  shape = 'control',
+  block = false,
+  busy = false,
+  type = 'button',
+  disabled,
+  className = '',
+  children,
+  ...rest
+}: ButtonProps) {
+  return (
+    <button
+      {...rest}
+      type={type}
+      disabled={disabled || busy}
+      aria-busy={busy || undefined}
+      className={`inline-flex items-center justify-center gap-2 font-semibold transition-colors disabled:cursor-not-allowed disabled:opacity-60 ${VARIANT[variant]} ${SIZE[size]} ${SHAPE[shape]} ${block ? 'w-full' : ''} ${className}`}
+    >
+      {busy && <SpinnerRing size="sm" tone={variant === 'accent' ? 'ink' : 'accent'} />}
+      {children}
+    </button>
+  );
+}
