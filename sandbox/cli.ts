@@ -1,6 +1,5 @@
 import { rmSync } from 'node:fs';
 import { createAdminClient, type AdminRequest } from './admin/adminClient.ts';
-import type { AnnouncementBody, NoteBody, PopupBody } from './admin/adminEndpoints.ts';
 import { openDatabase } from './db/openDatabase.ts';
 import { resetDatabase } from './db/resetState.ts';
 import { startSandbox } from './main.ts';
@@ -30,14 +29,14 @@ const OPERATOR_COMMANDS: Record<string, { usage: string; run: (args: string[]) =
       usage: 'note <player> <title> <content> [category]',
       run: ([p, title, content, category]) => ({
         name: 'sendNote',
-        input: { params: { ref: arg(p) }, body: { title, content, category } as NoteBody },
+        input: { params: { ref: arg(p) }, body: { title, content, category } },
       }),
     },
     reply: {
       usage: 'reply <inquiry id> <content>',
       run: ([id, content]) => ({
         name: 'replyToInquiry',
-        input: { params: { id: arg(id) }, body: { content } as { content: string } },
+        input: { params: { id: arg(id) }, body: { content } },
       }),
     },
     announce: {
@@ -45,7 +44,7 @@ const OPERATOR_COMMANDS: Record<string, { usage: string; run: (args: string[]) =
       run: ([title, content, flag]) => ({
         name: 'addAnnouncement',
         input: {
-          body: { title, content, is_important: flag === '--important' } as AnnouncementBody,
+          body: { title, content, is_important: flag === '--important' },
         },
       }),
     },
@@ -58,7 +57,7 @@ const OPERATOR_COMMANDS: Record<string, { usage: string; run: (args: string[]) =
             title,
             image: image?.startsWith('--') ? undefined : image,
             is_active: !(flag === '--inactive' || image === '--inactive'),
-          } as PopupBody,
+          },
         },
       }),
     },
@@ -76,14 +75,14 @@ const OPERATOR_COMMANDS: Record<string, { usage: string; run: (args: string[]) =
       usage: 'payment <payment id> <status>',
       run: ([id, status]) => ({
         name: 'setPaymentStatus',
-        input: { params: { paymentId: arg(id) }, body: { status } as { status: string } },
+        input: { params: { paymentId: arg(id) }, body: { status } },
       }),
     },
     'crypto-withdrawal': {
       usage: 'crypto-withdrawal <withdrawal id> <status>',
       run: ([id, status]) => ({
         name: 'setCryptoWithdrawalStatus',
-        input: { params: { ref: arg(id) }, body: { status } as { status: string } },
+        input: { params: { ref: arg(id) }, body: { status } },
       }),
     },
   };
