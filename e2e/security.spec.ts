@@ -4,6 +4,7 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import {
   SANDBOX_URL,
   addAnnouncement,
+  addFaq,
   apiLogin,
   createPlayer,
   replyToInquiry,
@@ -11,7 +12,6 @@ import {
   sendNote,
   type Login,
 } from './support/sandbox';
-import { addFaq } from './support/sandboxFaqs';
 import { mainBar, openClient, signIn } from './support/session';
 import { XSS_VECTORS } from './support/xssCorpus';
 import { expectNoActiveMarkup, installTripwire } from './support/xssWatch';

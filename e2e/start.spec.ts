@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { adminAt, demoLogins, SANDBOX_URL, type SandboxUser } from './support/sandbox';
+import { adminClientAt, demoLogins, privateChannel, SANDBOX_URL } from './support/sandbox';
 import { mainBar, signIn } from './support/session';
 import { portIsFree, startNpm, type NpmStart } from './support/npmStart';
 
@@ -39,30 +39,23 @@ test.describe('npm start', () => {
     expect(csp).toContain(`connect-src 'self' ${sandboxUrl} ws://127.0.0.1:${sandboxPort}`);
 
     await signIn(page, demoLogins.clean, `${clientUrl}/`);
-    const player = (
-      await adminAt<{ data: SandboxUser }>(
-        sandboxUrl,
-        'GET',
-        `/players/${demoLogins.clean.username}`,
-      )
-    ).data;
+    const admin = adminClientAt(sandboxUrl);
+    const player = (await admin.call('getPlayer', { params: { ref: demoLogins.clean.username } }))
+      .data;
     const badge = mainBar(page).getByRole('button', { name: 'Notes' }).getByTestId('unread-badge');
     await expect(badge).toBeVisible();
     const before = Number((await badge.textContent())?.trim() || '0');
     await expect
       .poll(async () => {
-        const channel = encodeURIComponent(`private-App.Models.User.${player.id}`);
-        const reply = await adminAt<{ data: { subscribers: number } }>(
-          sandboxUrl,
-          'GET',
-          `/push/subscribers?channel=${channel}`,
-        );
+        const reply = await admin.call('pushSubscribers', {
+          query: { channel: privateChannel(player.id) },
+        });
         return reply.data.subscribers;
       })
       .toBe(1);
-    await adminAt(sandboxUrl, 'POST', `/players/${player.id}/notes`, {
-      title: 'Pushed under npm start',
-      content: '<p>Live</p>',
+    await admin.call('sendNote', {
+      params: { ref: player.id },
+      body: { title: 'Pushed under npm start', content: '<p>Live</p>' },
     });
     await expect(badge).toHaveText(String(before + 1));
     expect(violations).toEqual([]);

@@ -1,78 +1,96 @@
 import { rmSync } from 'node:fs';
+import { createAdminClient, type AdminRequest } from './admin/adminClient.ts';
 import { openDatabase } from './db/openDatabase.ts';
 import { resetDatabase } from './db/resetState.ts';
 import { startSandbox } from './main.ts';
-import { ADMIN_TOKEN_HEADER } from './routes/adminRoutes.ts';
 import { optionsFromEnv, resolveSettings } from './settings.ts';
 
 /** Operator commands that act on a running sandbox through its admin endpoints. */
-const OPERATOR_COMMANDS: Record<
-  string,
-  { usage: string; run: (args: string[]) => [method: string, path: string, body?: unknown] }
-> = {
-  approve: { usage: 'approve <player>', run: ([p]) => ['POST', `/players/${enc(p)}/approve`] },
-  reject: { usage: 'reject <player>', run: ([p]) => ['POST', `/players/${enc(p)}/reject`] },
-  'approve-request': {
-    usage: 'approve-request <request id>',
-    run: ([id]) => ['POST', `/transaction-requests/${enc(id)}/approve`],
-  },
-  'reject-request': {
-    usage: 'reject-request <request id>',
-    run: ([id]) => ['POST', `/transaction-requests/${enc(id)}/reject`],
-  },
-  note: {
-    usage: 'note <player> <title> <content> [category]',
-    run: ([p, title, content, category]) => [
-      'POST',
-      `/players/${enc(p)}/notes`,
-      { title, content, category },
-    ],
-  },
-  reply: {
-    usage: 'reply <inquiry id> <content>',
-    run: ([id, content]) => ['POST', `/inquiries/${enc(id)}/reply`, { content }],
-  },
-  announce: {
-    usage: 'announce <title> <content> [--important]',
-    run: ([title, content, flag]) => [
-      'POST',
-      '/announcements',
-      { title, content, is_important: flag === '--important' },
-    ],
-  },
-  popup: {
-    usage: 'popup <title> [image url] [--inactive]',
-    run: ([title, image, flag]) => [
-      'POST',
-      '/popups',
-      {
-        title,
-        image: image?.startsWith('--') ? undefined : image,
-        is_active: !(flag === '--inactive' || image === '--inactive'),
-      },
-    ],
-  },
-  balance: {
-    usage: 'balance <player> <holding money> [points] [coupon points]',
-    run: ([p, money, points, coupons]) => [
-      'POST',
-      `/players/${enc(p)}/balances`,
-      { holding_money: num(money), points: num(points), coupon_points: num(coupons) },
-    ],
-  },
-  payment: {
-    usage: 'payment <payment id> <status>',
-    run: ([id, status]) => ['POST', `/payments/${enc(id)}/status`, { status }],
-  },
-  'crypto-withdrawal': {
-    usage: 'crypto-withdrawal <withdrawal id> <status>',
-    run: ([id, status]) => ['POST', `/crypto-withdrawals/${enc(id)}/status`, { status }],
-  },
-};
+const OPERATOR_COMMANDS: Record<string, { usage: string; run: (args: string[]) => AdminRequest }> =
+  {
+    approve: {
+      usage: 'approve <player>',
+      run: ([p]) => ({ name: 'approvePlayer', input: { params: { ref: arg(p) } } }),
+    },
+    reject: {
+      usage: 'reject <player>',
+      run: ([p]) => ({ name: 'rejectPlayer', input: { params: { ref: arg(p) } } }),
+    },
+    'approve-request': {
+      usage: 'approve-request <request id>',
+      run: ([id]) => ({ name: 'approveTransactionRequest', input: { params: { id: arg(id) } } }),
+    },
+    'reject-request': {
+      usage: 'reject-request <request id>',
+      run: ([id]) => ({ name: 'rejectTransactionRequest', input: { params: { id: arg(id) } } }),
+    },
+    // Text arguments left out go as absent fields; the sandbox answers with its own message.
+    note: {
+      usage: 'note <player> <title> <content> [category]',
+      run: ([p, title, content, category]) => ({
+        name: 'sendNote',
+        input: { params: { ref: arg(p) }, body: { title, content, category } },
+      }),
+    },
+    reply: {
+      usage: 'reply <inquiry id> <content>',
+      run: ([id, content]) => ({
+        name: 'replyToInquiry',
+        input: { params: { id: arg(id) }, body: { content } },
+      }),
+    },
+    announce: {
+      usage: 'announce <title> <content> [--important]',
+      run: ([title, content, flag]) => ({
+        name: 'addAnnouncement',
+        input: {
+          body: { title, content, is_important: flag === '--important' },
+        },
+      }),
+    },
+    popup: {
+      usage: 'popup <title> [image url] [--inactive]',
+      run: ([title, image, flag]) => ({
+        name: 'addPopup',
+        input: {
+          body: {
+            title,
+            image: image?.startsWith('--') ? undefined : image,
+            is_active: !(flag === '--inactive' || image === '--inactive'),
+          },
+        },
+      }),
+    },
+    balance: {
+      usage: 'balance <player> <holding money> [points] [coupon points]',
+      run: ([p, money, points, coupons]) => ({
+        name: 'setBalances',
+        input: {
+          params: { ref: arg(p) },
+          body: { holding_money: num(money), points: num(points), coupon_points: num(coupons) },
+        },
+      }),
+    },
+    payment: {
+      usage: 'payment <payment id> <status>',
+      run: ([id, status]) => ({
+        name: 'setPaymentStatus',
+        input: { params: { paymentId: arg(id) }, body: { status } },
+      }),
+    },
+    'crypto-withdrawal': {
+      usage: 'crypto-withdrawal <withdrawal id> <status>',
+      run: ([id, status]) => ({
+        name: 'setCryptoWithdrawalStatus',
+        input: { params: { ref: arg(id) }, body: { status } },
+      }),
+    },
+  };
 
-function enc(value: string | undefined): string {
+/** A path argument that must be there; the client encodes it. */
+function arg(value: string | undefined): string {
   if (!value) throw new Error('missing argument');
-  return encodeURIComponent(value);
+  return value;
 }
 
 function num(value: string | undefined): number | undefined {
@@ -114,19 +132,12 @@ async function operator(command: string, args: string[]): Promise<void> {
   } catch {
     throw new Error(`Usage: npm run sandbox -- ${entry.usage}`);
   }
-  const [method, path, body] = request;
-  const base = (process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
-  const settings = resolveSettings(optionsFromEnv());
-  const response = await fetch(`${base}/__admin${path}`, {
-    method,
-    headers: {
-      [ADMIN_TOKEN_HEADER]: settings.adminToken,
-      ...(body ? { 'content-type': 'application/json' } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
+  const client = createAdminClient({
+    baseUrl: process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787',
+    token: resolveSettings(optionsFromEnv()).adminToken,
   });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`The sandbox refused (${response.status}): ${text}`);
+  const { status, ok, text } = await client.sendRequest(request);
+  if (!ok) throw new Error(`The sandbox refused (${status}): ${text}`);
   console.log(text);
 }
 

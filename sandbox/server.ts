@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import type { Database } from 'better-sqlite3';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { ADMIN_PREFIX } from './admin/adminEndpoints.ts';
 import { registerAssetRoutes } from './assets/registerAssetRoutes.ts';
 import type { SandboxContext } from './context.ts';
 import { openDatabase } from './db/openDatabase.ts';
@@ -16,13 +17,13 @@ import { registerProviderRoutes } from './provider/registerProviderRoutes.ts';
 import { createPushHub, type PushHub } from './push/pushServer.ts';
 import { registerQrRoutes } from './qr/registerQrRoutes.ts';
 import { createRandom } from './random.ts';
-import { accountRoutes } from './routes/accountRoutes.ts';
-import { adminRoutes } from './routes/adminRoutes.ts';
-import { broadcastRoutes } from './routes/broadcastRoutes.ts';
-import { contentRoutes } from './routes/contentRoutes.ts';
-import { cryptoRoutes } from './routes/cryptoRoutes.ts';
-import { supportRoutes } from './routes/supportRoutes.ts';
-import { walletRoutes } from './routes/walletRoutes.ts';
+import { registerAccountRoutes } from './routes/accountRoutes.ts';
+import { registerAdminRoutes } from './routes/adminRoutes.ts';
+import { registerBroadcastRoutes } from './routes/broadcastRoutes.ts';
+import { registerContentRoutes } from './routes/contentRoutes.ts';
+import { registerCryptoRoutes } from './routes/cryptoRoutes.ts';
+import { registerSupportRoutes } from './routes/supportRoutes.ts';
+import { registerWalletRoutes } from './routes/walletRoutes.ts';
 import { resolveSettings, type SandboxOptions, type SandboxSettings } from './settings.ts';
 
 declare module 'fastify' {
@@ -139,33 +140,30 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const gameWallet = createGameWallet(ctx);
   app.decorate('gameWallet', gameWallet);
 
-  // Route modules add routes synchronously; admin keeps its token hook in its own scope.
+  // Every resource adds its routes to the scope it is given; admin has a scope of its own, so
+  // its token hook covers only its endpoints.
   await app.register(
     (api, _opts, done) => {
-      for (const routes of [
-        accountRoutes,
-        contentRoutes,
-        walletRoutes,
-        cryptoRoutes,
-        supportRoutes,
-        broadcastRoutes,
-      ]) {
-        routes(ctx)(api);
-      }
+      registerAccountRoutes(api, ctx);
+      registerContentRoutes(api, ctx);
+      registerWalletRoutes(api, ctx);
+      registerCryptoRoutes(api, ctx);
+      registerSupportRoutes(api, ctx);
+      registerBroadcastRoutes(api, ctx);
       done();
     },
     { prefix: API_PREFIX },
   );
   await app.register(
     (scope, _opts, done) => {
-      adminRoutes(ctx, reset)(scope);
+      registerAdminRoutes(scope, ctx, reset);
       done();
     },
-    { prefix: '/__admin' },
+    { prefix: ADMIN_PREFIX },
   );
-  await registerAssetRoutes(app);
-  await registerQrRoutes(app);
-  await registerProviderRoutes(app);
+  registerAssetRoutes(app);
+  registerQrRoutes(app);
+  registerProviderRoutes(app);
 
   push.attach(app.server);
 

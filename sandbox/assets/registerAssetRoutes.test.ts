@@ -11,7 +11,7 @@ let app: FastifyInstance;
 
 beforeAll(async () => {
   app = Fastify();
-  await registerAssetRoutes(app);
+  registerAssetRoutes(app);
   await app.ready();
 });
 
@@ -169,7 +169,7 @@ describe('refused paths as sent over the wire', () => {
 
   it('answers 404 for dot segments and backslashes', async () => {
     const server = Fastify();
-    await registerAssetRoutes(server);
+    registerAssetRoutes(server);
     await server.listen({ port: 0, host: '127.0.0.1' });
     const { port } = server.server.address() as AddressInfo;
     try {

@@ -82,7 +82,7 @@ function ownOrigin(request: FastifyRequest): string {
   return `${request.protocol === 'https' ? 'https' : 'http'}://${safeHost}`;
 }
 
-export function registerAssetRoutes(app: FastifyInstance): Promise<void> {
+export function registerAssetRoutes(app: FastifyInstance): void {
   const drawings = new Map<string, string>();
   const apk = buildApkPlaceholder();
 
@@ -147,5 +147,4 @@ export function registerAssetRoutes(app: FastifyInstance): Promise<void> {
       .header('Referrer-Policy', 'no-referrer')
       .send(outsidePage(service));
   });
-  return Promise.resolve();
 }

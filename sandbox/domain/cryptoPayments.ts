@@ -1,5 +1,5 @@
 import { isoNow, type SandboxContext } from '../context.ts';
-import { isAddressKind } from './cryptoAddresses.ts';
+import { isAddressKind, makeAddress } from './cryptoAddresses.ts';
 import type { AddressKind } from '../db/catalogue.ts';
 
 export interface CurrencyRow {
@@ -128,4 +128,50 @@ export function toPayment(ctx: SandboxContext, row: PaymentRow) {
     created_at: row.created_at,
     updated_at: row.updated_at,
   };
+}
+
+export function listCurrencies(ctx: SandboxContext): CurrencyRow[] {
+  return ctx.db.prepare('SELECT * FROM crypto_currencies ORDER BY sort').all() as CurrencyRow[];
+}
+
+/** A payment of `amount` rupiah in `coin`, under a fresh ten-digit id and a new address. */
+export function createPayment(
+  ctx: SandboxContext,
+  playerId: number,
+  amount: number,
+  coin: CurrencyRow & { kind: AddressKind },
+): PaymentRow {
+  const now = isoNow(ctx);
+  // The id is drawn before the address: seeded runs depend on this order.
+  const paymentId = `${ctx.random.int(1, 9)}${ctx.random.chars('0123456789', 9)}`;
+  ctx.db
+    .prepare(
+      `INSERT INTO crypto_payments (payment_id, player_id, pay_address, pay_amount, pay_currency,
+        price_amount, price_currency, outcome, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, 'idr', ?, ?, ?)`,
+    )
+    .run(
+      paymentId,
+      playerId,
+      makeAddress(coin.kind, ctx.random),
+      cryptoAmount(amount, coin.idr_per_unit),
+      coin.code,
+      amount,
+      coin.outcome,
+      now,
+      now,
+    );
+  return ctx.db
+    .prepare('SELECT * FROM crypto_payments WHERE payment_id = ?')
+    .get(paymentId) as PaymentRow;
+}
+
+export function playerPayment(
+  ctx: SandboxContext,
+  playerId: number,
+  paymentId: string,
+): PaymentRow | undefined {
+  return ctx.db
+    .prepare('SELECT * FROM crypto_payments WHERE payment_id = ? AND player_id = ?')
+    .get(paymentId, playerId) as PaymentRow | undefined;
 }

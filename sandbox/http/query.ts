@@ -86,8 +86,3 @@ export function parseFlag(name: string, value: string): boolean {
   if (lower === 'false' || lower === '0') return false;
   throw new HttpError(400, `The filter ${name} must be true or false.`);
 }
-
-/** Escapes LIKE wildcards so a search text is matched literally. */
-export function likeContains(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}

@@ -47,7 +47,7 @@ const apps: FastifyInstance[] = [];
 
 async function makeApp(options: Parameters<typeof registerProviderRoutes>[1] = {}) {
   const app = Fastify();
-  await registerProviderRoutes(app, options);
+  registerProviderRoutes(app, options);
   await app.ready();
   apps.push(app);
   return app;
@@ -224,7 +224,7 @@ describe("the operator's game wallet", () => {
     // Decorated by name, as the server does, without tying this test to the server's own types.
     const decoration: string = 'gameWallet';
     app.decorate(decoration, wallet);
-    await registerProviderRoutes(app);
+    registerProviderRoutes(app);
     await app.ready();
     apps.push(app);
     return { app, wallet };

@@ -42,10 +42,7 @@ function sendPage(reply: FastifyReply, status: number, render: (nonce: string) =
     .send(render(nonce));
 }
 
-export function registerProviderRoutes(
-  app: FastifyInstance,
-  options: ProviderOptions = {},
-): Promise<void> {
+export function registerProviderRoutes(app: FastifyInstance, options: ProviderOptions = {}): void {
   const wallet = options.wallet ?? walletFromApp(app);
   const seed = options.seed ?? 'miralune-demo-provider';
   const spinCounts = new Map<string, number>();
@@ -120,5 +117,4 @@ export function registerProviderRoutes(
       balance: settled.balanceAfter,
     });
   });
-  return Promise.resolve();
 }

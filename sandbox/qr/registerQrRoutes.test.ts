@@ -10,7 +10,7 @@ let app: FastifyInstance;
 
 beforeAll(async () => {
   app = Fastify();
-  await registerQrRoutes(app);
+  registerQrRoutes(app);
   await app.ready();
 });
 

@@ -20,7 +20,7 @@ export function parseQrSize(value: unknown): number | null {
   return side >= MIN_QR_SIZE && side <= MAX_QR_SIZE ? side : null;
 }
 
-export function registerQrRoutes(app: FastifyInstance): Promise<void> {
+export function registerQrRoutes(app: FastifyInstance): void {
   async function createQrCode(request: FastifyRequest, reply: FastifyReply) {
     const { size, data } = (request.query ?? {}) as QrQuery;
     const side = parseQrSize(size);
@@ -50,5 +50,4 @@ export function registerQrRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/v1/create-qr-code/', createQrCode);
   app.get('/v1/create-qr-code', createQrCode);
-  return Promise.resolve();
 }

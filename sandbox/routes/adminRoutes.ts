@@ -1,7 +1,14 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { isoNow, type SandboxContext } from '../context.ts';
-import { toPayment, type PaymentRow } from '../domain/cryptoPayments.ts';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import {
+  ADMIN_ENDPOINTS,
+  ADMIN_TOKEN_HEADER,
+  type AdminEndpointName,
+  type ReplyOf,
+} from '../admin/adminEndpoints.ts';
+import type { SandboxContext } from '../context.ts';
+import { addAnnouncement, addFaq, addPopup } from '../domain/content.ts';
+import { toPayment } from '../domain/cryptoPayments.ts';
 import {
   createPlayer,
   findPlayer,
@@ -14,20 +21,12 @@ import {
   settleRequest,
   type NewPlayer,
 } from '../domain/operator.ts';
-import {
-  INQUIRY_SELECT,
-  toInquiry,
-  toTransactionRequest,
-  toUser,
-  type InquiryRow,
-  type RequestRow,
-} from '../domain/records.ts';
+import { operatorInquiries, operatorPayments, operatorRequests } from '../domain/operatorLists.ts';
+import { toInquiry, toTransactionRequest, toUser } from '../domain/records.ts';
 import { bodyOf, textOf, wholeAmount } from '../http/body.ts';
 import { HttpError, validationError } from '../http/errors.ts';
 import { RUNTIME_LIMITS } from '../settings.ts';
 import { single, type Query } from '../http/query.ts';
-
-export const ADMIN_TOKEN_HEADER = 'x-sandbox-admin-token';
 
 function checkAdmin(ctx: SandboxContext, request: FastifyRequest): void {
   const sent = request.headers[ADMIN_TOKEN_HEADER];
@@ -77,258 +76,242 @@ function param(request: FastifyRequest, name: string): string {
   return String((request.params as Record<string, string>)[name] ?? '');
 }
 
-export function adminRoutes(ctx: SandboxContext, reset: () => Promise<void>) {
+/** The player named by `?player=`, by id or user ID; undefined when the filter is left out. */
+function playerFilter(ctx: SandboxContext, request: FastifyRequest): number | undefined {
+  const ref = single(request.query as Query, 'player');
+  return ref ? findPlayer(ctx, ref).id : undefined;
+}
+
+type Handler<N extends AdminEndpointName> = (
+  request: FastifyRequest,
+  reply: FastifyReply,
+) => ReplyOf<N> | Promise<ReplyOf<N>>;
+
+/** Adds the endpoint at its method and path from the shared table, its reply type checked. */
+function route<N extends AdminEndpointName>(
+  app: FastifyInstance,
+  name: N,
+  handler: Handler<N>,
+): void {
+  const { method, path } = ADMIN_ENDPOINTS[name];
+  app.route({ method, url: path, handler });
+}
+
+/** The operator endpoints; `app` is a scope of their own, so the token hook covers only them. */
+export function registerAdminRoutes(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  reset: () => Promise<void>,
+): void {
   const { db } = ctx;
-  return (app: FastifyInstance): void => {
-    // Health answers without the token so process managers can wait for start-up.
-    app.get('/health', () => ({ status: 'ok' }));
-    app.addHook('onRequest', (request, _reply, done) => {
-      try {
-        if (request.url !== '/__admin/health') checkAdmin(ctx, request);
-        done();
-      } catch (error) {
-        done(error as Error);
-      }
-    });
-
-    app.post('/reset', async () => {
-      await reset();
-      return { message: 'Sandbox reset to its seeded state.' };
-    });
-
-    app.get('/players/:ref', (request) => {
-      const player = findPlayer(ctx, param(request, 'ref'));
-      return { data: toUser(db, player) };
-    });
-
-    app.post('/players', async (request, reply) => {
-      const body = bodyOf(request);
-      const input: NewPlayer = {
-        username: textOf(body, 'username') ?? '',
-        password: textOf(body, 'password') ?? '',
-        name: textOf(body, 'name'),
-        nickname: textOf(body, 'nickname'),
-        approved: flagOf(body, 'approved'),
-        holding_money: balanceOf(body, 'holding_money', 'rupiah'),
-        points: balanceOf(body, 'points', 'points'),
-        coupon_points: balanceOf(body, 'coupon_points', 'points'),
-        locale: textOf(body, 'locale'),
-      };
-      const player = await createPlayer(ctx, input);
-      return reply.code(201).send({ data: toUser(db, player) });
-    });
-
-    for (const [action, status] of [
-      ['approve', 'approved'],
-      ['reject', 'rejected'],
-    ] as const) {
-      app.post(`/players/:ref/${action}`, (request) => ({
-        data: toUser(db, setPlayerStatus(ctx, param(request, 'ref'), status)),
-      }));
+  // Health answers without the token so process managers can wait for start-up.
+  route(app, 'health', () => ({ status: 'ok' }));
+  app.addHook('onRequest', (request, _reply, done) => {
+    try {
+      if (request.url !== '/__admin/health') checkAdmin(ctx, request);
+      done();
+    } catch (error) {
+      done(error as Error);
     }
+  });
 
-    app.post('/players/:ref/balances', (request) => {
-      const body = bodyOf(request);
-      const player = setBalances(ctx, param(request, 'ref'), {
-        holding_money: balanceOf(body, 'holding_money', 'rupiah'),
-        points: balanceOf(body, 'points', 'points'),
-        coupon_points: balanceOf(body, 'coupon_points', 'points'),
-      });
-      return { data: toUser(db, player) };
+  route(app, 'reset', async () => {
+    await reset();
+    return { message: 'Sandbox reset to its seeded state.' };
+  });
+
+  route(app, 'getPlayer', (request) => {
+    const player = findPlayer(ctx, param(request, 'ref'));
+    return { data: toUser(db, player) };
+  });
+
+  route(app, 'createPlayer', async (request, reply) => {
+    const body = bodyOf(request);
+    const input: NewPlayer = {
+      username: textOf(body, 'username') ?? '',
+      password: textOf(body, 'password') ?? '',
+      name: textOf(body, 'name'),
+      nickname: textOf(body, 'nickname'),
+      approved: flagOf(body, 'approved'),
+      holding_money: balanceOf(body, 'holding_money', 'rupiah'),
+      points: balanceOf(body, 'points', 'points'),
+      coupon_points: balanceOf(body, 'coupon_points', 'points'),
+      locale: textOf(body, 'locale'),
+    };
+    const player = await createPlayer(ctx, input);
+    reply.code(201);
+    return { data: toUser(db, player) };
+  });
+
+  for (const [name, status] of [
+    ['approvePlayer', 'approved'],
+    ['rejectPlayer', 'rejected'],
+  ] as const) {
+    route(app, name, (request) => ({
+      data: toUser(db, setPlayerStatus(ctx, param(request, 'ref'), status)),
+    }));
+  }
+
+  route(app, 'setBalances', (request) => {
+    const body = bodyOf(request);
+    const player = setBalances(ctx, param(request, 'ref'), {
+      holding_money: balanceOf(body, 'holding_money', 'rupiah'),
+      points: balanceOf(body, 'points', 'points'),
+      coupon_points: balanceOf(body, 'coupon_points', 'points'),
     });
+    return { data: toUser(db, player) };
+  });
 
-    app.post('/players/:ref/notes', (request, reply) => {
-      const body = bodyOf(request);
-      const note = sendNote(ctx, param(request, 'ref'), {
-        title: textOf(body, 'title') ?? '',
-        content: textOf(body, 'content') ?? '',
-        category: textOf(body, 'category'),
-      });
-      return reply.code(201).send({ data: note });
+  route(app, 'sendNote', (request, reply) => {
+    const body = bodyOf(request);
+    const note = sendNote(ctx, param(request, 'ref'), {
+      title: textOf(body, 'title') ?? '',
+      content: textOf(body, 'content') ?? '',
+      category: textOf(body, 'category'),
     });
+    reply.code(201);
+    return { data: note };
+  });
 
-    app.get('/transaction-requests', (request) => {
-      const query = request.query as Query;
-      const ref = single(query, 'player');
-      const playerId = ref ? findPlayer(ctx, ref).id : undefined;
-      const rows = (
-        playerId === undefined
-          ? db.prepare('SELECT * FROM transaction_requests ORDER BY id DESC LIMIT 200').all()
-          : db
-              .prepare(
-                'SELECT * FROM transaction_requests WHERE player_id = ? ORDER BY id DESC LIMIT 200',
-              )
-              .all(playerId)
-      ) as RequestRow[];
-      return {
-        data: rows.map((row) => ({
-          ...toTransactionRequest(row),
-          player_id: row.player_id,
-          receipt: row.receipt_file
-            ? {
-                stored_name: row.receipt_file,
-                original_name: row.receipt_original_name,
-                media_type: row.receipt_mime,
-                size: row.receipt_size,
-              }
-            : null,
-        })),
-      };
+  route(app, 'listTransactionRequests', (request) => ({
+    data: operatorRequests(ctx, playerFilter(ctx, request)).map((row) => ({
+      ...toTransactionRequest(row),
+      player_id: row.player_id,
+      receipt: row.receipt_file
+        ? {
+            stored_name: row.receipt_file,
+            original_name: row.receipt_original_name,
+            media_type: row.receipt_mime,
+            size: row.receipt_size,
+          }
+        : null,
+    })),
+  }));
+
+  for (const [name, action] of [
+    ['approveTransactionRequest', 'approve'],
+    ['rejectTransactionRequest', 'reject'],
+  ] as const) {
+    route(app, name, (request) => ({
+      data: toTransactionRequest(settleRequest(ctx, Number(param(request, 'id')), action)),
+    }));
+  }
+
+  route(app, 'listPayments', (request) => ({
+    data: operatorPayments(ctx, playerFilter(ctx, request)).map((row) => ({
+      ...toPayment(ctx, row),
+      player_id: row.player_id,
+    })),
+  }));
+
+  route(app, 'setPaymentStatus', (request) => {
+    const status = setPaymentStatus(
+      ctx,
+      param(request, 'paymentId'),
+      textOf(bodyOf(request), 'status') ?? '',
+    );
+    return { data: { payment_id: param(request, 'paymentId'), payment_status: status } };
+  });
+
+  route(app, 'setCryptoWithdrawalStatus', (request) => {
+    setCryptoWithdrawalStatus(ctx, param(request, 'ref'), textOf(bodyOf(request), 'status') ?? '');
+    return { message: 'Withdrawal status changed.' };
+  });
+
+  route(app, 'listInquiries', (request) => ({
+    data: operatorInquiries(ctx, playerFilter(ctx, request)).map((row) => ({
+      ...toInquiry(row),
+      player_id: row.player_id,
+    })),
+  }));
+
+  route(app, 'replyToInquiry', (request) => {
+    const body = bodyOf(request);
+    replyToInquiry(
+      ctx,
+      Number(param(request, 'id')),
+      textOf(body, 'content') ?? '',
+      textOf(body, 'creator_name'),
+    );
+    return { message: 'Reply sent.' };
+  });
+
+  route(app, 'addAnnouncement', (request, reply) => {
+    const body = bodyOf(request);
+    const title = textOf(body, 'title');
+    const content = textOf(body, 'content');
+    if (!title || !content) throw new HttpError(422, 'title and content are required.');
+    const id = addAnnouncement(ctx, {
+      title,
+      content,
+      important: flagOf(body, 'is_important') === true,
+      active: flagOf(body, 'is_active') !== false,
     });
+    ctx.push.publish('global-announcements', 'announcement', { id, title });
+    reply.code(201);
+    return { data: { id } };
+  });
 
-    for (const action of ['approve', 'reject'] as const) {
-      app.post(`/transaction-requests/:id/${action}`, (request) => ({
-        data: toTransactionRequest(settleRequest(ctx, Number(param(request, 'id')), action)),
-      }));
-    }
+  route(app, 'addFaq', (request, reply) => {
+    const body = bodyOf(request);
+    const question = textOf(body, 'question');
+    const answer = textOf(body, 'answer');
+    if (!question || !answer) throw new HttpError(422, 'question and answer are required.');
+    reply.code(201);
+    return { data: { id: addFaq(ctx, question, answer) } };
+  });
 
-    app.get('/payments', (request) => {
-      const ref = single(request.query as Query, 'player');
-      const playerId = ref ? findPlayer(ctx, ref).id : undefined;
-      const rows = (
-        playerId === undefined
-          ? db.prepare('SELECT * FROM crypto_payments ORDER BY created_at DESC LIMIT 100').all()
-          : db
-              .prepare(
-                'SELECT * FROM crypto_payments WHERE player_id = ? ORDER BY created_at DESC LIMIT 100',
-              )
-              .all(playerId)
-      ) as PaymentRow[];
-      return { data: rows.map((row) => ({ ...toPayment(ctx, row), player_id: row.player_id })) };
+  route(app, 'addPopup', (request, reply) => {
+    const body = bodyOf(request);
+    const title = textOf(body, 'title');
+    if (!title) throw new HttpError(422, 'title is required.');
+    const image =
+      textOf(body, 'image') ??
+      `${ctx.settings.publicOrigin}/images/banners/popup-${Date.now()}.png`;
+    const id = addPopup(ctx, {
+      title,
+      image,
+      link: textOf(body, 'link') ?? null,
+      active: flagOf(body, 'is_active') !== false,
     });
+    reply.code(201);
+    return { data: { id, image } };
+  });
 
-    app.post('/payments/:paymentId/status', (request) => {
-      const status = setPaymentStatus(
-        ctx,
-        param(request, 'paymentId'),
-        textOf(bodyOf(request), 'status') ?? '',
-      );
-      return { data: { payment_id: param(request, 'paymentId'), payment_status: status } };
-    });
+  route(app, 'setSettings', (request) => {
+    const body = bodyOf(request);
+    // All three are checked before any changes.
+    const step = settingOf(body, 'crypto_step_ms');
+    const chaos = settingOf(body, 'chaos');
+    const latency = settingOf(body, 'latency_ms');
+    if (step !== undefined) ctx.runtime.cryptoStepMs = step;
+    if (chaos !== undefined) ctx.runtime.chaos = chaos;
+    if (latency !== undefined) ctx.runtime.latencyMs = latency;
+    return {
+      data: {
+        crypto_step_ms: ctx.runtime.cryptoStepMs,
+        chaos: ctx.runtime.chaos,
+        latency_ms: ctx.runtime.latencyMs,
+      },
+    };
+  });
 
-    app.post('/crypto-withdrawals/:ref/status', (request) => {
-      setCryptoWithdrawalStatus(
-        ctx,
-        param(request, 'ref'),
-        textOf(bodyOf(request), 'status') ?? '',
-      );
-      return { message: 'Withdrawal status changed.' };
-    });
+  route(app, 'receivedRequests', (request) => {
+    const limit = Math.min(
+      500,
+      Math.max(1, Number(single(request.query as Query, 'limit')) || 100),
+    );
+    return { data: ctx.requestLog.slice(-limit), last_receipt: ctx.lastReceipt };
+  });
 
-    app.get('/inquiries', (request) => {
-      const ref = single(request.query as Query, 'player');
-      const playerId = ref ? findPlayer(ctx, ref).id : undefined;
-      const select = `${INQUIRY_SELECT} WHERE i.deleted_at IS NULL`;
-      const rows = (
-        playerId === undefined
-          ? db.prepare(`${select} ORDER BY i.id DESC LIMIT 200`).all()
-          : db.prepare(`${select} AND i.player_id = ? ORDER BY i.id DESC LIMIT 200`).all(playerId)
-      ) as InquiryRow[];
-      return { data: rows.map((row) => ({ ...toInquiry(row), player_id: row.player_id })) };
-    });
+  route(app, 'clearReceivedRequests', () => {
+    ctx.requestLog.length = 0;
+    ctx.lastReceipt = null;
+    return { message: 'Request log cleared.' };
+  });
 
-    app.post('/inquiries/:id/reply', (request) => {
-      const body = bodyOf(request);
-      replyToInquiry(
-        ctx,
-        Number(param(request, 'id')),
-        textOf(body, 'content') ?? '',
-        textOf(body, 'creator_name'),
-      );
-      return { message: 'Reply sent.' };
-    });
-
-    app.post('/announcements', (request, reply) => {
-      const body = bodyOf(request);
-      const title = textOf(body, 'title');
-      const content = textOf(body, 'content');
-      if (!title || !content) throw new HttpError(422, 'title and content are required.');
-      const info = db
-        .prepare(
-          'INSERT INTO announcements (title, content, is_important, is_active, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(
-          title,
-          content,
-          flagOf(body, 'is_important') ? 1 : 0,
-          flagOf(body, 'is_active') === false ? 0 : 1,
-          isoNow(ctx),
-        );
-      const id = Number(info.lastInsertRowid);
-      ctx.push.publish('global-announcements', 'announcement', { id, title });
-      return reply.code(201).send({ data: { id } });
-    });
-
-    app.post('/faqs', (request, reply) => {
-      const body = bodyOf(request);
-      const question = textOf(body, 'question');
-      const answer = textOf(body, 'answer');
-      if (!question || !answer) throw new HttpError(422, 'question and answer are required.');
-      const { next } = db.prepare('SELECT coalesce(max(sort), 0) + 1 AS next FROM faqs').get() as {
-        next: number;
-      };
-      const info = db
-        .prepare('INSERT INTO faqs (question, answer, sort) VALUES (?, ?, ?)')
-        .run(question, answer, next);
-      return reply.code(201).send({ data: { id: Number(info.lastInsertRowid) } });
-    });
-
-    app.post('/popups', (request, reply) => {
-      const body = bodyOf(request);
-      const title = textOf(body, 'title');
-      if (!title) throw new HttpError(422, 'title is required.');
-      const image =
-        textOf(body, 'image') ??
-        `${ctx.settings.publicOrigin}/images/banners/popup-${Date.now()}.png`;
-      const info = db
-        .prepare(
-          'INSERT INTO popups (title, image, link, is_active, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(
-          title,
-          image,
-          textOf(body, 'link') ?? null,
-          flagOf(body, 'is_active') === false ? 0 : 1,
-          isoNow(ctx),
-        );
-      return reply.code(201).send({ data: { id: Number(info.lastInsertRowid), image } });
-    });
-
-    app.post('/settings', (request) => {
-      const body = bodyOf(request);
-      // All three are checked before any changes.
-      const step = settingOf(body, 'crypto_step_ms');
-      const chaos = settingOf(body, 'chaos');
-      const latency = settingOf(body, 'latency_ms');
-      if (step !== undefined) ctx.runtime.cryptoStepMs = step;
-      if (chaos !== undefined) ctx.runtime.chaos = chaos;
-      if (latency !== undefined) ctx.runtime.latencyMs = latency;
-      return {
-        data: {
-          crypto_step_ms: ctx.runtime.cryptoStepMs,
-          chaos: ctx.runtime.chaos,
-          latency_ms: ctx.runtime.latencyMs,
-        },
-      };
-    });
-
-    app.get('/requests', (request) => {
-      const limit = Math.min(
-        500,
-        Math.max(1, Number(single(request.query as Query, 'limit')) || 100),
-      );
-      return { data: ctx.requestLog.slice(-limit), last_receipt: ctx.lastReceipt };
-    });
-
-    app.delete('/requests', () => {
-      ctx.requestLog.length = 0;
-      ctx.lastReceipt = null;
-      return { message: 'Request log cleared.' };
-    });
-
-    app.get('/push/subscribers', (request) => {
-      const channel = single(request.query as Query, 'channel') ?? '';
-      return { data: { channel, subscribers: ctx.push.subscriberCount(channel) } };
-    });
-  };
+  route(app, 'pushSubscribers', (request) => {
+    const channel = single(request.query as Query, 'channel') ?? '';
+    return { data: { channel, subscribers: ctx.push.subscriberCount(channel) } };
+  });
 }

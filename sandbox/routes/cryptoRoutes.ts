@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { isoNow, type SandboxContext } from '../context.ts';
-import { isValidAddress, makeAddress } from '../domain/cryptoAddresses.ts';
+import type { SandboxContext } from '../context.ts';
+import { isValidAddress } from '../domain/cryptoAddresses.ts';
 import {
+  createPayment,
   cryptoAmount,
   findCurrency,
+  listCurrencies,
+  playerPayment,
   toCurrency,
   toPayment,
-  type CurrencyRow,
-  type PaymentRow,
 } from '../domain/cryptoPayments.ts';
+import { createWithdrawal, toWithdrawal } from '../domain/cryptoWithdrawals.ts';
 import { requireSession } from '../http/auth.ts';
 import { bodyOf, textOf, wholeAmount } from '../http/body.ts';
 import { FieldErrors, notFound, validationError } from '../http/errors.ts';
@@ -21,218 +23,126 @@ const MIN_CRYPTO_WITHDRAWAL = 30000;
 /** Withdrawals from this amount wait for an operator; smaller ones pass the automatic check. */
 const MANUAL_CHECK_FROM = 5000000;
 
-export interface WithdrawalRow {
-  id: number;
-  withdrawal_id: string;
-  batch_withdrawal_id: string;
-  order_id: string;
-  exchange_request_id: string;
-  currency: string;
-  withdraw_address: string;
-  withdraw_amount: number;
-  crypto_amount: number;
-  withdrawal_status: string;
-  requires_verification: number;
-  automatically_verified: number;
-  created_at: string;
-}
+export function registerCryptoRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  app.get('/user/payments/currencies', (request) => {
+    requireSession(ctx, request);
+    const rows = listCurrencies(ctx);
+    const group = (name: string) => rows.filter((row) => row.group_name === name).map(toCurrency);
+    return {
+      data: {
+        currencies: { popular: group('popular'), stable: group('stable'), other: group('other') },
+        all_currencies: rows.map(toCurrency),
+      },
+    };
+  });
 
-export function toWithdrawal(row: WithdrawalRow) {
-  return {
-    id: row.id,
-    withdrawal_id: row.withdrawal_id,
-    batch_withdrawal_id: row.batch_withdrawal_id,
-    withdraw_amount: row.withdraw_amount,
-    withdrawal_status: row.withdrawal_status,
-    exchange_request_id: row.exchange_request_id,
-    order_id: row.order_id,
-    currency: row.currency,
-    crypto_amount: row.crypto_amount,
-    requires_verification: row.requires_verification === 1,
-    automatically_verified: row.automatically_verified === 1,
-    created_at: row.created_at,
-  };
-}
+  app.post('/user/payments/crypto', (request) => {
+    const { player } = requireSession(ctx, request);
+    const body = bodyOf(request);
+    const errors = new FieldErrors();
+    const read = wholeAmount(body.amount, 'rupiah');
+    const amount = 'amount' in read ? read.amount : 0;
+    if ('problem' in read) errors.add('amount', read.problem);
+    else if (amount < MIN_CRYPTO_DEPOSIT)
+      errors.add('amount', 'The minimum crypto deposit is 10,000 IDR.');
+    else if (amount > MAX_CRYPTO_DEPOSIT)
+      errors.add('amount', 'The maximum crypto deposit is 100,000,000 IDR.');
+    if ((textOf(body, 'currency') ?? 'idr').toLowerCase() !== 'idr')
+      errors.add('currency', 'Only IDR amounts are accepted.');
+    const currency = findCurrency(ctx, textOf(body, 'selected_currency') ?? '');
+    if (!currency) errors.add('selected_currency', 'The selected currency is not supported.');
+    errors.throwIfAny();
+    const coin = currency as NonNullable<typeof currency>;
+    const row = createPayment(ctx, player.id, amount, coin);
+    return { message: 'Crypto payment created.', data: toPayment(ctx, row) };
+  });
 
-export function cryptoRoutes(ctx: SandboxContext) {
-  const { db } = ctx;
-  // Read per call: a reset replaces the generator.
-  const digits = (n: number) => ctx.random.chars('0123456789', n);
+  app.get('/user/payments/status', (request) => {
+    const { player } = requireSession(ctx, request);
+    const paymentId = single(request.query as Query, 'payment_id');
+    if (!paymentId) throw validationError('payment_id', 'The payment_id field is required.');
+    const row = playerPayment(ctx, player.id, paymentId);
+    if (!row) throw notFound('Payment');
+    return { success: true, status: toPayment(ctx, row) };
+  });
 
-  return (app: FastifyInstance): void => {
-    app.get('/user/payments/currencies', (request) => {
-      requireSession(ctx, request);
-      const rows = db
-        .prepare('SELECT * FROM crypto_currencies ORDER BY sort')
-        .all() as CurrencyRow[];
-      const group = (name: string) => rows.filter((row) => row.group_name === name).map(toCurrency);
-      return {
-        data: {
-          currencies: { popular: group('popular'), stable: group('stable'), other: group('other') },
-          all_currencies: rows.map(toCurrency),
-        },
-      };
-    });
+  app.post('/user/payments/verify-crypto-address', (request) => {
+    requireSession(ctx, request);
+    const body = bodyOf(request);
+    const address = textOf(body, 'address')?.trim();
+    if (!address) throw validationError('address', 'The address field is required.');
+    const currency = findCurrency(ctx, textOf(body, 'currency') ?? '');
+    if (!currency) throw validationError('currency', 'The selected currency is not supported.');
+    const valid = isValidAddress(currency.kind, address);
+    return {
+      message: valid ? 'The address is valid.' : `This is not a valid ${currency.code} address.`,
+      data: { success: true, verified: true, valid, currency: currency.code, address },
+    };
+  });
 
-    app.post('/user/payments/crypto', (request) => {
-      const { player } = requireSession(ctx, request);
-      const body = bodyOf(request);
-      const errors = new FieldErrors();
-      const read = wholeAmount(body.amount, 'rupiah');
-      const amount = 'amount' in read ? read.amount : 0;
-      if ('problem' in read) errors.add('amount', read.problem);
-      else if (amount < MIN_CRYPTO_DEPOSIT)
-        errors.add('amount', 'The minimum crypto deposit is 10,000 IDR.');
-      else if (amount > MAX_CRYPTO_DEPOSIT)
-        errors.add('amount', 'The maximum crypto deposit is 100,000,000 IDR.');
-      if ((textOf(body, 'currency') ?? 'idr').toLowerCase() !== 'idr')
-        errors.add('currency', 'Only IDR amounts are accepted.');
-      const currency = findCurrency(ctx, textOf(body, 'selected_currency') ?? '');
-      if (!currency) errors.add('selected_currency', 'The selected currency is not supported.');
-      errors.throwIfAny();
-      const coin = currency as NonNullable<typeof currency>;
-      const now = isoNow(ctx);
-      const paymentId = `${ctx.random.int(1, 9)}${digits(9)}`;
-      db.prepare(
-        `INSERT INTO crypto_payments (payment_id, player_id, pay_address, pay_amount, pay_currency,
-          price_amount, price_currency, outcome, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, 'idr', ?, ?, ?)`,
-      ).run(
-        paymentId,
-        player.id,
-        makeAddress(coin.kind, ctx.random),
-        cryptoAmount(amount, coin.idr_per_unit),
-        coin.code,
+  app.get('/user/payments/estimated-exchange-rate', (request) => {
+    requireSession(ctx, request);
+    const query = request.query as Query;
+    const read = wholeAmount(single(query, 'amount'), 'rupiah');
+    if ('problem' in read) throw validationError('amount', read.problem);
+    const { amount } = read;
+    if (amount < 0) throw validationError('amount', 'The amount must be at least 0 IDR.');
+    if ((single(query, 'currency_from') ?? '').toLowerCase() !== 'idr') {
+      throw validationError('currency_from', 'Only estimates from IDR are available.');
+    }
+    const currency = findCurrency(ctx, single(query, 'currency_to') ?? '');
+    if (!currency) throw validationError('currency_to', 'The selected currency is not supported.');
+    const rate = 1 / currency.idr_per_unit;
+    return {
+      data: {
+        success: true,
         amount,
-        coin.outcome,
-        now,
-        now,
+        currency_from: 'idr',
+        currency_to: currency.code.toLowerCase(),
+        estimated_amount: Math.floor(amount * rate * 1e8) / 1e8,
+        exchange_rate: Number(rate.toPrecision(10)),
+      },
+    };
+  });
+
+  app.post('/user/payments/crypto-withdrawal', (request) => {
+    const { player } = requireSession(ctx, request);
+    const body = bodyOf(request);
+    if (textOf(body, 'type') !== 'crypto_withdraw')
+      throw validationError('type', 'The selected type is invalid.');
+    const errors = new FieldErrors();
+    const read = wholeAmount(body.requested_money, 'rupiah', 'The withdrawal amount');
+    const amount = 'amount' in read ? read.amount : 0;
+    const currency = findCurrency(ctx, textOf(body, 'currency') ?? '');
+    const address = textOf(body, 'withdrawal_address')?.trim() ?? '';
+    if ('problem' in read) errors.add('requested_money', read.problem);
+    else if (amount < MIN_CRYPTO_WITHDRAWAL)
+      errors.add('requested_money', 'The minimum crypto withdrawal is 30,000 IDR.');
+    else {
+      const available = player.holding_money - pendingWithdrawals(ctx, player.id);
+      if (amount > available)
+        errors.add('requested_money', 'Insufficient balance for this withdrawal.');
+    }
+    if (!currency) errors.add('currency', 'The selected currency is not supported.');
+    else if (!isValidAddress(currency.kind, address)) {
+      errors.add(
+        'withdrawal_address',
+        `The withdrawal address is not a valid ${currency.code} address.`,
       );
-      const row = db
-        .prepare('SELECT * FROM crypto_payments WHERE payment_id = ?')
-        .get(paymentId) as PaymentRow;
-      return { message: 'Crypto payment created.', data: toPayment(ctx, row) };
+    }
+    errors.throwIfAny();
+    const coin = currency as NonNullable<typeof currency>;
+    const row = createWithdrawal(ctx, {
+      playerId: player.id,
+      currency: coin.code,
+      address,
+      amount,
+      cryptoAmount: cryptoAmount(amount, coin.idr_per_unit),
+      manual: amount >= MANUAL_CHECK_FROM,
     });
-
-    app.get('/user/payments/status', (request) => {
-      const { player } = requireSession(ctx, request);
-      const paymentId = single(request.query as Query, 'payment_id');
-      if (!paymentId) throw validationError('payment_id', 'The payment_id field is required.');
-      const row = db
-        .prepare('SELECT * FROM crypto_payments WHERE payment_id = ? AND player_id = ?')
-        .get(paymentId, player.id) as PaymentRow | undefined;
-      if (!row) throw notFound('Payment');
-      return { success: true, status: toPayment(ctx, row) };
-    });
-
-    app.post('/user/payments/verify-crypto-address', (request) => {
-      requireSession(ctx, request);
-      const body = bodyOf(request);
-      const address = textOf(body, 'address')?.trim();
-      if (!address) throw validationError('address', 'The address field is required.');
-      const currency = findCurrency(ctx, textOf(body, 'currency') ?? '');
-      if (!currency) throw validationError('currency', 'The selected currency is not supported.');
-      const valid = isValidAddress(currency.kind, address);
-      return {
-        message: valid ? 'The address is valid.' : `This is not a valid ${currency.code} address.`,
-        data: { success: true, verified: true, valid, currency: currency.code, address },
-      };
-    });
-
-    app.get('/user/payments/estimated-exchange-rate', (request) => {
-      requireSession(ctx, request);
-      const query = request.query as Query;
-      const read = wholeAmount(single(query, 'amount'), 'rupiah');
-      if ('problem' in read) throw validationError('amount', read.problem);
-      const { amount } = read;
-      if (amount < 0) throw validationError('amount', 'The amount must be at least 0 IDR.');
-      if ((single(query, 'currency_from') ?? '').toLowerCase() !== 'idr') {
-        throw validationError('currency_from', 'Only estimates from IDR are available.');
-      }
-      const currency = findCurrency(ctx, single(query, 'currency_to') ?? '');
-      if (!currency)
-        throw validationError('currency_to', 'The selected currency is not supported.');
-      const rate = 1 / currency.idr_per_unit;
-      return {
-        data: {
-          success: true,
-          amount,
-          currency_from: 'idr',
-          currency_to: currency.code.toLowerCase(),
-          estimated_amount: Math.floor(amount * rate * 1e8) / 1e8,
-          exchange_rate: Number(rate.toPrecision(10)),
-        },
-      };
-    });
-
-    app.post('/user/payments/crypto-withdrawal', (request) => {
-      const { player } = requireSession(ctx, request);
-      const body = bodyOf(request);
-      if (textOf(body, 'type') !== 'crypto_withdraw')
-        throw validationError('type', 'The selected type is invalid.');
-      const errors = new FieldErrors();
-      const read = wholeAmount(body.requested_money, 'rupiah', 'The withdrawal amount');
-      const amount = 'amount' in read ? read.amount : 0;
-      const currency = findCurrency(ctx, textOf(body, 'currency') ?? '');
-      const address = textOf(body, 'withdrawal_address')?.trim() ?? '';
-      if ('problem' in read) errors.add('requested_money', read.problem);
-      else if (amount < MIN_CRYPTO_WITHDRAWAL)
-        errors.add('requested_money', 'The minimum crypto withdrawal is 30,000 IDR.');
-      else {
-        const available = player.holding_money - pendingWithdrawals(ctx, player.id);
-        if (amount > available)
-          errors.add('requested_money', 'Insufficient balance for this withdrawal.');
-      }
-      if (!currency) errors.add('currency', 'The selected currency is not supported.');
-      else if (!isValidAddress(currency.kind, address)) {
-        errors.add(
-          'withdrawal_address',
-          `The withdrawal address is not a valid ${currency.code} address.`,
-        );
-      }
-      errors.throwIfAny();
-      const coin = currency as NonNullable<typeof currency>;
-      const manual = amount >= MANUAL_CHECK_FROM;
-      const now = isoNow(ctx);
-      let id = 0;
-      db.transaction(() => {
-        // The amount is held at once; a rejected or failed withdrawal gives it back.
-        db.prepare(
-          'UPDATE players SET holding_money = holding_money - ?, updated_at = ? WHERE id = ?',
-        ).run(amount, now, player.id);
-        id = Number(
-          db
-            .prepare(
-              `INSERT INTO crypto_withdrawals (player_id, withdrawal_id, batch_withdrawal_id, order_id,
-            exchange_request_id, currency, withdraw_address, withdraw_amount, crypto_amount,
-            withdrawal_status, requires_verification, automatically_verified, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              player.id,
-              `${ctx.random.int(1, 9)}${digits(9)}`,
-              `${ctx.random.int(1, 9)}${digits(9)}`,
-              `CW-${digits(8)}`,
-              `EX-${digits(8)}`,
-              coin.code,
-              address,
-              amount,
-              cryptoAmount(amount, coin.idr_per_unit),
-              manual ? 'PENDING' : 'processing',
-              manual ? 1 : 0,
-              manual ? 0 : 1,
-              now,
-              now,
-            ).lastInsertRowid,
-        );
-      })();
-      const row = db
-        .prepare('SELECT * FROM crypto_withdrawals WHERE id = ?')
-        .get(id) as WithdrawalRow;
-      return {
-        message: 'Crypto withdrawal requested.',
-        data: { success: true, withdrawal: toWithdrawal(row) },
-      };
-    });
-  };
+    return {
+      message: 'Crypto withdrawal requested.',
+      data: { success: true, withdrawal: toWithdrawal(row) },
+    };
+  });
 }

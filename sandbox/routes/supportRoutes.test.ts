@@ -163,6 +163,15 @@ describe('betting history', () => {
       ).statusCode,
     ).toBe(400);
   });
+
+  // Names every object inherits must not pass for a sort and reach the query.
+  it.each(['constructor', 'toString', '__proto__'])('refuses the sort %s', async (sort) => {
+    const reply = await sb.call('GET', `/api/v1/user/transactions/bets/history?sort=${sort}`, {
+      token: await sb.login('demo', 'Demo@1234'),
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(read(reply).message).toBe(`Requested sort \`${sort}\` is not allowed.`);
+  });
 });
 
 describe('private channel authorisation', () => {

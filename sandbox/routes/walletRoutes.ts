@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
-import { toBank, toTransactionRequest, type BankRow, type RequestRow } from '../domain/records.ts';
+import { toBank, toTransactionRequest, type BankRow } from '../domain/records.ts';
+import { activeBankAccounts, ledgerEntries, playerRequests } from '../domain/walletHistory.ts';
 import { walletRequests, type Upload } from '../domain/walletRequests.ts';
 import { noteBodyFields } from '../http/apiHooks.ts';
 import { requireSession } from '../http/auth.ts';
@@ -29,118 +30,90 @@ async function readMultipart(
   return { fields, file };
 }
 
-export function walletRoutes(ctx: SandboxContext) {
-  const { db } = ctx;
+export function registerWalletRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const requests = walletRequests(ctx);
-  return (app: FastifyInstance): void => {
-    app.post('/user/transactions/requests', async (request, reply) => {
-      const { player } = requireSession(ctx, request);
-      const { fields, file } = request.isMultipart()
-        ? await readMultipart(request)
-        : { fields: bodyOf(request), file: undefined };
-      const type = textOf(fields, 'type');
-      let id: number;
-      if (type === 'deposit') id = await requests.deposit(player, fields, file);
-      else if (type === 'withdraw') id = requests.withdraw(player, fields);
-      else if (type === 'points_exchange' || type === 'coupon_points_exchange')
-        id = requests.convert(player, type, fields);
-      else
-        throw new HttpError(422, 'The selected type is invalid.', {
-          type: ['The selected type is invalid.'],
-        });
-      const messages: Record<string, string> = {
-        deposit: 'Deposit request submitted. It will be credited once approved.',
-        withdraw: 'Withdrawal request submitted.',
-      };
-      return reply.code(201).send({
-        message: messages[type] ?? 'Conversion completed.',
-        data: toTransactionRequest(requests.load(id)),
+  app.post('/user/transactions/requests', async (request, reply) => {
+    const { player } = requireSession(ctx, request);
+    const { fields, file } = request.isMultipart()
+      ? await readMultipart(request)
+      : { fields: bodyOf(request), file: undefined };
+    const type = textOf(fields, 'type');
+    let id: number;
+    if (type === 'deposit') id = await requests.deposit(player, fields, file);
+    else if (type === 'withdraw') id = requests.withdraw(player, fields);
+    else if (type === 'points_exchange' || type === 'coupon_points_exchange')
+      id = requests.convert(player, type, fields);
+    else
+      throw new HttpError(422, 'The selected type is invalid.', {
+        type: ['The selected type is invalid.'],
       });
+    const messages: Record<string, string> = {
+      deposit: 'Deposit request submitted. It will be credited once approved.',
+      withdraw: 'Withdrawal request submitted.',
+    };
+    return reply.code(201).send({
+      message: messages[type] ?? 'Conversion completed.',
+      data: toTransactionRequest(requests.load(id)),
     });
+  });
 
-    app.get('/user/transactions/requests', (request) => {
-      const { player } = requireSession(ctx, request);
-      const query = request.query as Query;
-      const filters = parseFilters(query, ['type', 'status']);
-      const where = ['player_id = ?'];
-      const params: Array<string | number> = [player.id];
-      for (const [name, column] of [
-        ['type', 'lower(type)'],
-        ['status', 'lower(status_enum)'],
-      ] as const) {
-        const value = filters[name];
-        if (!value) continue;
-        const list = value
-          .split(',')
-          .map((v) => v.trim().toLowerCase())
-          .filter(Boolean)
-          .slice(0, 10);
-        where.push(`${column} IN (${list.map(() => '?').join(', ')})`);
-        params.push(...list);
-      }
-      const clause = where.join(' AND ');
-      const paging = parsePaging(query, 50);
-      const { n } = db
-        .prepare(`SELECT count(*) AS n FROM transaction_requests WHERE ${clause}`)
-        .get(...params) as { n: number };
-      const rows = db
-        .prepare(
-          `SELECT * FROM transaction_requests WHERE ${clause} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(...params, paging.perPage, paging.offset) as RequestRow[];
-      return { data: rows.map(toTransactionRequest), meta: pageMeta(paging, n, rows.length) };
-    });
+  app.get('/user/transactions/requests', (request) => {
+    const { player } = requireSession(ctx, request);
+    const query = request.query as Query;
+    const filters = parseFilters(query, ['type', 'status']);
+    const listOf = (value: string | undefined) =>
+      value
+        ? value
+            .split(',')
+            .map((v) => v.trim().toLowerCase())
+            .filter(Boolean)
+            .slice(0, 10)
+        : undefined;
+    const paging = parsePaging(query, 50);
+    const { rows, total } = playerRequests(
+      ctx,
+      player.id,
+      { types: listOf(filters.type), statuses: listOf(filters.status) },
+      paging,
+    );
+    return { data: rows.map(toTransactionRequest), meta: pageMeta(paging, total, rows.length) };
+  });
 
-    app.get('/user/transactions', (request) => {
-      const { player } = requireSession(ctx, request);
-      const query = request.query as Query;
-      const subType = parseFilters(query, ['sub_type']).sub_type;
-      if (subType !== undefined && subType !== 'points' && subType !== 'coupon_points') {
-        throw new HttpError(400, 'The filter sub_type must be points or coupon_points.');
-      }
-      const clause = subType ? 'player_id = ? AND sub_type = ?' : 'player_id = ?';
-      const params = subType ? [player.id, subType] : [player.id];
-      const paging = parsePaging(query, 10);
-      const { n } = db
-        .prepare(`SELECT count(*) AS n FROM ledger_entries WHERE ${clause}`)
-        .get(...params) as { n: number };
-      const rows = db
-        .prepare(
-          `SELECT id, amount, type, category, sub_type, created_at FROM ledger_entries WHERE ${clause} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(...params, paging.perPage, paging.offset);
-      return { data: rows, meta: pageMeta(paging, n, rows.length) };
-    });
+  app.get('/user/transactions', (request) => {
+    const { player } = requireSession(ctx, request);
+    const query = request.query as Query;
+    const subType = parseFilters(query, ['sub_type']).sub_type;
+    if (subType !== undefined && subType !== 'points' && subType !== 'coupon_points') {
+      throw new HttpError(400, 'The filter sub_type must be points or coupon_points.');
+    }
+    const paging = parsePaging(query, 10);
+    const { rows, total } = ledgerEntries(ctx, player.id, subType, paging);
+    return { data: rows, meta: pageMeta(paging, total, rows.length) };
+  });
 
-    app.get('/user/bank-accounts', (request) => {
-      requireSession(ctx, request);
-      const rows = db
-        .prepare(
-          `SELECT a.*, b.code, b.bank_name, b.kind, b.other_names, b.logo_path AS bank_logo
-           FROM bank_accounts a JOIN banks b ON b.id = a.bank_id WHERE a.is_active = 1 ORDER BY a.id`,
-        )
-        .all() as Array<Record<string, unknown> & { bank_id: number; bank_logo: string | null }>;
-      return {
-        data: rows.map((row) => ({
-          id: row.id,
-          type_enum: row.type_enum,
-          logo_path: row.logo_path ?? undefined,
-          bank: toBank({
-            id: row.bank_id,
-            code: row.code,
-            bank_name: row.bank_name,
-            kind: row.kind,
-            other_names: row.other_names,
-            logo_path: row.bank_logo,
-          } as BankRow),
-          account_holder_name: row.account_holder_name,
-          account_number: row.account_number,
-          min_deposit_amount: row.min_deposit_amount,
-          max_deposit_amount: row.max_deposit_amount,
-          bank_transaction_fee: row.bank_transaction_fee,
-          bank_transaction_subsidi: row.bank_transaction_subsidi,
-        })),
-      };
-    });
-  };
+  app.get('/user/bank-accounts', (request) => {
+    requireSession(ctx, request);
+    const rows = activeBankAccounts(ctx);
+    return {
+      data: rows.map((row) => ({
+        id: row.id,
+        type_enum: row.type_enum,
+        logo_path: row.logo_path ?? undefined,
+        bank: toBank({
+          id: row.bank_id,
+          code: row.code,
+          bank_name: row.bank_name,
+          kind: row.kind,
+          other_names: row.other_names,
+          logo_path: row.bank_logo,
+        } as BankRow),
+        account_holder_name: row.account_holder_name,
+        account_number: row.account_number,
+        min_deposit_amount: row.min_deposit_amount,
+        max_deposit_amount: row.max_deposit_amount,
+        bank_transaction_fee: row.bank_transaction_fee,
+        bank_transaction_subsidi: row.bank_transaction_subsidi,
+      })),
+    };
+  });
 }
