@@ -4,7 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../testing/server';
 import { setLogSink } from '../core/log';
 import { openModal } from '../core/commonSlice';
-import { API, quietBackend, renderShell } from '../shell/testKit';
+import { API } from '../testing/api';
+import { backend } from '../testing/backend';
+import { renderShell } from '../testing/renderShell';
 import RegisterDialog from './RegisterDialog';
 
 const BANKS = [
@@ -19,15 +21,11 @@ function banksReply(
 }
 
 function registerReply(reply: () => Response) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(`${API}/auth/register`, async ({ request }) => {
-      bodies.push(await request.json());
-      return reply();
-    }),
-  );
-  return bodies;
+  server.use(http.post(`${API}/auth/register`, reply));
 }
+
+const registerBodies = async () =>
+  (await backend.requests('POST', '/auth/register')).map((sent) => sent.body);
 
 async function openDialog() {
   const view = renderShell(<RegisterDialog />);
@@ -71,14 +69,12 @@ async function pickDay(user: View['user'], year: number, month: number, day: num
 }
 
 beforeEach(() => {
-  quietBackend();
-  banksReply();
+  backend.seed({ banks: BANKS });
 });
 afterEach(() => setLogSink(null));
 
 describe('RegisterDialog', () => {
   it('shows every empty message on submit and sends nothing', async () => {
-    const bodies = registerReply(() => HttpResponse.json({ data: {} }));
     const { user } = await openDialog();
     await user.click(screen.getByRole('button', { name: 'Register' }));
     for (const message of [
@@ -96,7 +92,7 @@ describe('RegisterDialog', () => {
       expect(screen.getByText(message)).toBeInTheDocument();
     }
     expect(screen.queryByText('Passwords do not match')).not.toBeInTheDocument();
-    expect(bodies).toHaveLength(0);
+    expect(await registerBodies()).toHaveLength(0);
   });
 
   it('checks typed fields live but the phone only on submit, keeping its digits', async () => {
@@ -127,16 +123,13 @@ describe('RegisterDialog', () => {
   });
 
   it('sends the mapped request and, awaiting approval, closes with the approval notice', async () => {
-    const bodies = registerReply(() =>
-      HttpResponse.json({ data: { user: { id: 44, username: 'newplayer' } } }),
-    );
     const view = await openDialog();
     await fillValid(view);
     await view.user.click(screen.getByRole('button', { name: 'Register' }));
     expect(
       await screen.findByText('Registration successful! Please wait for admin approval to login.'),
     ).toBeInTheDocument();
-    expect(bodies).toEqual([
+    expect(await registerBodies()).toEqual([
       {
         username: 'newplayer',
         name: 'New Player',

@@ -37,9 +37,15 @@ const accountHandlers = [
   }),
   http.patch(`${API}/auth/profile/password`, () => HttpResponse.json({ message: 'Password updated' })),
   http.post(`${API}/auth/login`, () =>
-    HttpResponse.json({ data: { user: currentModel().player, auth: { access_token: 'test-token' } } }),
+    HttpResponse.json({
+      message: 'Welcome back',
+      data: { user: currentModel().player, auth: { access_token: 'test-token' } },
+    }),
   ),
-  http.post(`${API}/auth/register`, () => HttpResponse.json({ message: 'Registered', data: { id: 100 } })),
+  http.post(`${API}/auth/register`, async ({ request }) => {
+    const { username } = await jsonBody(request);
+    return HttpResponse.json({ message: 'Registered', data: { user: { id: 100, username } } });
+  }),
   http.post(`${API}/auth/logout`, () => HttpResponse.json({ message: 'Logged out' })),
 ];
 
@@ -113,7 +119,7 @@ const supportHandlers = [
   ),
   http.post(`${API}/user/customer-inquiries`, async ({ request }) => {
     const inquiries = currentModel().inquiries;
-    const body = await jsonBody(request);
+    const body = (await jsonBody(request)) as { title: string; content: string };
     inquiries.unshift({ id: 100 + inquiries.length, title: body.title, content: body.content, status: 'pending' });
     return HttpResponse.json({ message: 'Inquiry sent' });
   }),

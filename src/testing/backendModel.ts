@@ -22,7 +22,7 @@ export interface BackendModel {
   providers: Row[];
   popups: Row[];
   announcements: Row[];
-  importantAnnouncement: Row | null;
+  importantAnnouncement: unknown;
   winners: Row[];
   faqs: Row[];
   notes: Note[];
