@@ -73,7 +73,7 @@ export interface RecordedRequest {
   /** The path below the API base, e.g. "/user/games". */
   path: string;
   query: Record<string, string>;
-  /** The parsed body: JSON, form entries as an object, or text; undefined for none. */
+  /** The parsed body: JSON, the FormData of a multipart body, or text; undefined for none. */
   body: unknown;
 }
 
@@ -102,9 +102,7 @@ export function resetBackend(): void {
 async function parseBody(request: Request): Promise<unknown> {
   if (request.method === 'GET' || request.method === 'HEAD') return undefined;
   const type = request.headers.get('Content-Type') ?? '';
-  if (type.startsWith('multipart/form-data')) {
-    return Object.fromEntries((await request.formData()).entries());
-  }
+  if (type.startsWith('multipart/form-data')) return request.formData();
   const text = await request.text();
   if (text === '') return undefined;
   try {

@@ -6,7 +6,8 @@ import { showError, showSuccess } from '../../core/notices';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
-import { API, walletState } from '../walletFixtures';
+import { API } from '../../testing/api';
+import { signedInState } from '../../testing/state';
 import { CryptoDepositPanel } from './CryptoDepositPanel';
 import { CurrencyPicker } from './CurrencyPicker';
 import { badgeInk } from './currencyCard';
@@ -50,7 +51,7 @@ describe('CurrencyPicker', () => {
   it('searches only inside the active group', async () => {
     serveCurrencies();
     const { user } = renderWithProviders(<CurrencyPicker selected="" onSelect={() => {}} />, {
-      preloadedState: walletState(),
+      preloadedState: signedInState(),
     });
     await screen.findByText('Tether (Tron)');
     await user.type(screen.getByRole('searchbox', { name: 'Search coin' }), '  USD ');
@@ -69,7 +70,7 @@ describe('CurrencyPicker', () => {
     serveCurrencies();
     const onSelect = vi.fn();
     const { user } = renderWithProviders(<CurrencyPicker selected="usdc" onSelect={onSelect} />, {
-      preloadedState: walletState(),
+      preloadedState: signedInState(),
     });
     const usdc = (await screen.findByText('USD Coin')).closest('button') as HTMLElement;
     expect(usdc).toHaveAttribute('aria-pressed', 'true');
@@ -94,7 +95,7 @@ describe('CurrencyPicker', () => {
     };
     const onSelect = vi.fn();
     const { user } = renderWithProviders(<CurrencyPicker selected="42" onSelect={onSelect} />, {
-      preloadedState: walletState({
+      preloadedState: signedInState({
         website: { currenciesData: odd as unknown as CurrencyGroups },
       }),
     });
@@ -110,7 +111,7 @@ describe('CurrencyPicker', () => {
   it('does not ask again once a list is held', async () => {
     const calls = serveCurrencies();
     renderWithProviders(<CurrencyPicker selected="" onSelect={() => {}} />, {
-      preloadedState: walletState({ website: { currenciesData: GROUPS } }),
+      preloadedState: signedInState({ website: { currenciesData: GROUPS } }),
     });
     expect(screen.getByText('Tether (Tron)')).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -139,7 +140,7 @@ describe('CryptoDepositPanel', () => {
         return HttpResponse.json(CREATED_PAYMENT);
       }),
     );
-    const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: walletState() });
+    const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: signedInState() });
     const send = screen.getByRole('button', { name: 'Send Your Request' });
     expect(send).toBeDisabled();
     await user.click(await screen.findByText('USD Coin'));
@@ -168,7 +169,7 @@ describe('CryptoDepositPanel', () => {
         return HttpResponse.json(CREATED_PAYMENT);
       }),
     );
-    const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: walletState() });
+    const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: signedInState() });
     await user.click(await screen.findByText('USD Coin'));
     await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '150000');
     const send = screen.getByRole('button', { name: 'Send Your Request' });
@@ -187,7 +188,7 @@ describe('CryptoDepositPanel', () => {
         }),
       ),
     );
-    const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: walletState() });
+    const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: signedInState() });
     await user.click(await screen.findByText('Dai'));
     await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '5');
     await user.click(screen.getByRole('button', { name: 'Send Your Request' }));
@@ -198,7 +199,7 @@ describe('CryptoDepositPanel', () => {
   it('starts at the selection form even when an earlier payment is stored', () => {
     serveCurrencies();
     renderWithProviders(<CryptoDepositPanel />, {
-      preloadedState: walletState({
+      preloadedState: signedInState({
         website: {
           currenciesData: GROUPS,
           cryptoPaymentData: { payment_id: 'old', pay_address: 'OLD' },

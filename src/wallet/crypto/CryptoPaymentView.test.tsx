@@ -6,7 +6,8 @@ import type { CryptoPayment } from '../../backend/types';
 import { showError, showSuccess } from '../../core/notices';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
-import { API, walletState } from '../walletFixtures';
+import { API } from '../../testing/api';
+import { signedInState } from '../../testing/state';
 import { CryptoPaymentView } from './CryptoPaymentView';
 
 vi.mock('../../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
@@ -43,7 +44,7 @@ async function advance(ms: number) {
 
 function renderView(payment: CryptoPayment = PAYMENT, onClose = vi.fn()) {
   const view = renderWithProviders(<CryptoPaymentView payment={payment} onClose={onClose} />, {
-    preloadedState: walletState(),
+    preloadedState: signedInState(),
   });
   return { ...view, onClose };
 }

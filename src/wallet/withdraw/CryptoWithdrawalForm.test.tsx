@@ -7,7 +7,9 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { heldReply } from '../../testing/heldReply';
 import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
-import { API, signedInUser, walletState } from '../walletFixtures';
+import { API } from '../../testing/api';
+import { TEST_PLAYER } from '../../testing/backendModel';
+import { signedInState } from '../../testing/state';
 import { CryptoWithdrawalForm } from './CryptoWithdrawalForm';
 import { withdrawalBadgeText } from './withdrawalResult';
 
@@ -66,7 +68,7 @@ function serveBackend() {
   return { estimates, verifications, withdrawals };
 }
 
-const state = () => walletState({ website: { currenciesData: GROUPS } });
+const state = () => signedInState({ website: { currenciesData: GROUPS } });
 
 beforeEach(() => {
   vi.mocked(showError).mockClear();
@@ -213,7 +215,7 @@ describe('CryptoWithdrawalForm', () => {
   it('shows a stored result again without its address', async () => {
     serveBackend();
     const { user } = renderWithProviders(<CryptoWithdrawalForm />, {
-      preloadedState: walletState({
+      preloadedState: signedInState({
         website: {
           currenciesData: GROUPS,
           cryptoWithdrawalData: {
@@ -241,8 +243,8 @@ describe('CryptoWithdrawalForm', () => {
   it('sends nothing while the amount exceeds the balance', async () => {
     serveBackend();
     const { user } = renderWithProviders(<CryptoWithdrawalForm />, {
-      preloadedState: walletState({
-        user: { ...signedInUser, wallet: { holding_money: 1000 } },
+      preloadedState: signedInState({
+        user: { ...TEST_PLAYER, wallet: { holding_money: 1000 } },
         website: { currenciesData: GROUPS },
       }),
     });
