@@ -67,11 +67,19 @@ const walletHandlers = [
   }),
   http.get(`${API}/user/transactions`, ({ request }) => HttpResponse.json(page('ledger', new URL(request.url)))),
   http.get(`${API}/user/payments/currencies`, () => HttpResponse.json({ data: currentModel().currencies })),
+  // Payments are numbered p1, p2, ... with a matching address; the amount is the provider's.
   http.post(`${API}/user/payments/crypto`, async ({ request }) => {
     const body = await jsonBody(request);
+    const n = (currentModel().paymentsCreated += 1);
     return HttpResponse.json({
-      message: 'Payment created',
-      data: { success: true, payment_id: 'p1', pay_address: 'ADDR1', pay_currency: body.pay_currency, payment_status: 'waiting' },
+      data: {
+        success: true,
+        payment_id: `p${n}`,
+        pay_address: `ADDR${n}`,
+        pay_amount: 3.1,
+        pay_currency: body.selected_currency,
+        payment_status: 'waiting',
+      },
     });
   }),
   http.get(`${API}/user/payments/status`, () => {

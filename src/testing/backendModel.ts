@@ -14,6 +14,8 @@ export interface BackendModel {
   /** Points and coupon-points ledger entries. */
   ledger: Row[];
   currencies: unknown;
+  /** Crypto payments created so far; the next one is numbered after them. */
+  paymentsCreated: number;
   /** Status replies the payment poll gets, one per poll; the last one repeats. */
   paymentStatuses: string[];
   /** Units of crypto per unit of the player's currency, for the estimate. */
@@ -50,6 +52,7 @@ function emptyModel(): BackendModel {
     walletRequests: [],
     ledger: [],
     currencies: { currencies: { stable: [], popular: [], other: [] }, all_currencies: [] },
+    paymentsCreated: 0,
     paymentStatuses: ['waiting'],
     exchangeRate: 0.0000625,
     games: [],

@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
 import { API } from '../../testing/api';
+import { backend } from '../../testing/backend';
 import { signedInState } from '../../testing/state';
 import { CryptoDepositPanel } from './CryptoDepositPanel';
 import { CurrencyPicker } from './CurrencyPicker';
@@ -32,15 +33,11 @@ const GROUPS: CurrencyGroups = {
 };
 
 function serveCurrencies() {
-  let calls = 0;
-  server.use(
-    http.get(`${API}/user/payments/currencies`, () => {
-      calls += 1;
-      return HttpResponse.json({ data: GROUPS });
-    }),
-  );
-  return () => calls;
+  backend.seed({ currencies: GROUPS });
+  return () => backend.requestsNow('GET', '/user/payments/currencies').length;
 }
+
+const payments = () => backend.requestsNow('POST', '/user/payments/crypto');
 
 beforeEach(() => {
   vi.mocked(showError).mockClear();
@@ -119,27 +116,9 @@ describe('CurrencyPicker', () => {
   });
 });
 
-const CREATED_PAYMENT = {
-  data: {
-    success: true,
-    payment_id: 'p1',
-    pay_address: 'ADDR1',
-    pay_amount: 3.1,
-    pay_currency: 'usdc',
-    payment_status: 'waiting',
-  },
-};
-
 describe('CryptoDepositPanel', () => {
   it('creates a payment and tracks it, and returns to the form with its values', async () => {
     serveCurrencies();
-    let body: unknown;
-    server.use(
-      http.post(`${API}/user/payments/crypto`, async ({ request }) => {
-        body = await request.json();
-        return HttpResponse.json(CREATED_PAYMENT);
-      }),
-    );
     const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: signedInState() });
     const send = screen.getByRole('button', { name: 'Send Your Request' });
     expect(send).toBeDisabled();
@@ -148,7 +127,8 @@ describe('CryptoDepositPanel', () => {
     await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '150000');
     await user.click(send);
     expect(await screen.findByText('Payment ID: p1')).toBeInTheDocument();
-    expect(body).toEqual({
+    const [created] = await backend.requests('POST', '/user/payments/crypto');
+    expect(created.body).toEqual({
       amount: 150000,
       currency: 'idr',
       currency_type: 'stablecoins',
@@ -162,20 +142,13 @@ describe('CryptoDepositPanel', () => {
 
   it('creates one payment for two presses in one frame', async () => {
     serveCurrencies();
-    let posts = 0;
-    server.use(
-      http.post(`${API}/user/payments/crypto`, () => {
-        posts += 1;
-        return HttpResponse.json(CREATED_PAYMENT);
-      }),
-    );
     const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: signedInState() });
     await user.click(await screen.findByText('USD Coin'));
     await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '150000');
     const send = screen.getByRole('button', { name: 'Send Your Request' });
     pressTwiceInOneFrame(send);
     expect(await screen.findByText('Payment ID: p1')).toBeInTheDocument();
-    expect(posts).toBe(1);
+    expect(payments()).toHaveLength(1);
   });
 
   it('reports an answer without success, and still tracks a payment that has an address', async () => {
