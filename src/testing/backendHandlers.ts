@@ -87,6 +87,28 @@ const walletHandlers = [
     const status = statuses.length > 1 ? statuses.shift() : statuses[0];
     return HttpResponse.json({ success: true, status: { payment_status: status } });
   }),
+  // Tron-style addresses, those starting with "T", are the valid ones.
+  http.post(`${API}/user/payments/verify-crypto-address`, async ({ request }) => {
+    const { address } = await jsonBody(request);
+    const valid = typeof address === 'string' && address.startsWith('T');
+    return HttpResponse.json({ data: { success: true, verified: true, valid } });
+  }),
+  http.post(`${API}/user/payments/crypto-withdrawal`, async ({ request }) => {
+    const body = await jsonBody(request);
+    const model = currentModel();
+    const n = model.cryptoWithdrawals.push(body);
+    return HttpResponse.json({
+      data: {
+        success: true,
+        withdrawal: {
+          id: 500 + n,
+          order_id: `ORD-${n}`,
+          withdraw_amount: body.requested_money,
+          requires_verification: true,
+        },
+      },
+    });
+  }),
   http.get(`${API}/user/payments/estimated-exchange-rate`, ({ request }) => {
     const amount = Number(new URL(request.url).searchParams.get('amount'));
     const rate = currentModel().exchangeRate;

@@ -14,6 +14,8 @@ export interface BackendModel {
   /** Points and coupon-points ledger entries. */
   ledger: Row[];
   currencies: unknown;
+  /** Crypto withdrawals filed, oldest first, as sent. */
+  cryptoWithdrawals: Row[];
   /** Crypto payments created so far; the next one is numbered after them. */
   paymentsCreated: number;
   /** Status replies the payment poll gets, one per poll; the last one repeats. */
@@ -52,6 +54,7 @@ function emptyModel(): BackendModel {
     walletRequests: [],
     ledger: [],
     currencies: { currencies: { stable: [], popular: [], other: [] }, all_currencies: [] },
+    cryptoWithdrawals: [],
     paymentsCreated: 0,
     paymentStatuses: ['waiting'],
     exchangeRate: 0.0000625,
