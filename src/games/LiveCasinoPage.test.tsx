@@ -5,7 +5,8 @@ import { server } from '../testing/server';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { selectCurrentModal, selectSelectedGame } from '../core/commonSlice';
 import { assetUrl } from '../backend/config';
-import { API, matchMediaForWidth } from './testing/gamesFixtures';
+import { API } from '../testing/api';
+import { matchMediaForWidth } from '../testing/viewport';
 import LiveCasinoPage from './LiveCasinoPage';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showInfo: vi.fn(), showSuccess: vi.fn() }));

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { screen, waitFor } from '@testing-library/react';
 import { server } from '../testing/server';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { API, game } from './testing/gamesFixtures';
+import { API } from '../testing/api';
+import { game } from '../testing/records';
 import SlotsPage from './SlotsPage';
 
 describe('SlotsPage', () => {

@@ -121,9 +121,11 @@ const contentHandlers = [
     const url = new URL(request.url);
     return HttpResponse.json(page('games', url, matchingGames(url)));
   }),
-  http.get(`${API}/user/games/:id/launch`, ({ params }) =>
-    HttpResponse.json({ data: { launch_url: `https://provider.test/${String(params.id)}` } }),
-  ),
+  http.get(`${API}/user/games/:id/launch`, ({ params }) => {
+    const id = String(params.id);
+    const url = currentModel().launchUrls[id] ?? `https://provider.test/games/${id}`;
+    return HttpResponse.json({ data: { launch_url: url } });
+  }),
   http.get(`${API}/user/providers`, () => HttpResponse.json({ data: currentModel().providers })),
   http.get(`${API}/user/popups`, () => HttpResponse.json({ data: currentModel().popups })),
   http.get(`${API}/user/announcements`, () => HttpResponse.json({ data: currentModel().announcements })),

@@ -23,6 +23,8 @@ export interface BackendModel {
   /** Units of crypto per unit of the player's currency, for the estimate. */
   exchangeRate: number;
   games: Game[];
+  /** Launch addresses by game id; a game without one launches at a made-up provider address. */
+  launchUrls: Record<string, string>;
   providers: Row[];
   popups: Row[];
   announcements: Row[];
@@ -59,6 +61,7 @@ function emptyModel(): BackendModel {
     paymentStatuses: ['waiting'],
     exchangeRate: 0.0000625,
     games: [],
+    launchUrls: {},
     providers: [],
     popups: [],
     announcements: [],

@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { screen } from '@testing-library/react';
 import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { API, game, matchMediaForWidth } from '../testing/gamesFixtures';
+import { API } from '../../testing/api';
+import { game } from '../../testing/records';
+import { matchMediaForWidth } from '../../testing/viewport';
 import { GameListLoader } from './GameListLoader';
 
 function gamesEndpoint(answer: (query: URLSearchParams) => Response | Promise<Response>) {

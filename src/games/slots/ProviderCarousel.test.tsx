@@ -4,7 +4,8 @@ import { screen } from '@testing-library/react';
 import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { initialWebsiteState } from '../../backend/websiteSlice';
-import { API, matchMediaForWidth } from '../testing/gamesFixtures';
+import { API } from '../../testing/api';
+import { matchMediaForWidth } from '../../testing/viewport';
 import { ProviderCarousel, tilesPerView } from './ProviderCarousel';
 
 describe('ProviderCarousel', () => {

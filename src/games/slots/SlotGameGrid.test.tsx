@@ -6,7 +6,9 @@ import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { initialWebsiteState } from '../../backend/websiteSlice';
 import { showError } from '../../core/notices';
-import { API, game, matchMediaForWidth } from '../testing/gamesFixtures';
+import { API } from '../../testing/api';
+import { game } from '../../testing/records';
+import { matchMediaForWidth } from '../../testing/viewport';
 import { SlotGameGrid } from './SlotGameGrid';
 
 vi.mock('../../core/notices', () => ({
