@@ -4,10 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../testing/server';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { config } from './config';
-import { initialAuthState, setClearAuth } from './authSlice';
+import { setClearAuth } from './authSlice';
 import { authLogin } from './operations/account';
 import { RealtimeLayer } from './RealtimeLayer';
 import { NOTE_EVENTS } from './realtimeConnection';
+import { signedInState } from '../testing/state';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 
@@ -103,9 +104,7 @@ beforeEach(() => {
   );
 });
 
-const signedIn = (id = 42) => ({
-  auth: { ...initialAuthState, isAuth: true, user: { id, username: 'lucky' } },
-});
+const signedIn = (id = 42) => signedInState({ user: { id, username: 'lucky' } });
 
 function renderLayer(preloadedState?: ReturnType<typeof signedIn>) {
   return renderWithProviders(
