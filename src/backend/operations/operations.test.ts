@@ -4,7 +4,7 @@ import { server } from '../../testing/server';
 import { makeStore } from '../../core/store';
 import { config } from '../config';
 import { showError, showSuccess } from '../../core/notices';
-import { cases, run } from './operationCases';
+import { cases, run } from '../../testing/operationCases';
 import { authProfilePassword } from './account';
 import { userFaqs, userGamesLaunch } from './content';
 import {
