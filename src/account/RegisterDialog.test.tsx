@@ -6,6 +6,7 @@ import { setLogSink } from '../core/log';
 import { openModal } from '../core/commonSlice';
 import { API } from '../testing/api';
 import { backend } from '../testing/backend';
+import { fillRegisterForm } from '../testing/forms';
 import { renderShell } from '../testing/renderShell';
 import RegisterDialog from './RegisterDialog';
 
@@ -32,40 +33,6 @@ async function openDialog() {
   view.store.dispatch(openModal('register'));
   await screen.findByText('Create New Account');
   return view;
-}
-
-type View = Awaited<ReturnType<typeof openDialog>>;
-
-async function fillValid({ user }: View, skip: string[] = []) {
-  const fields: [string, string][] = [
-    ['ID *', 'newplayer'],
-    ['Name *', 'New Player'],
-    ['Nick Name *', 'Newbie'],
-    ['Password *', 'Secret1@'],
-    ['Confirm Password *', 'Secret1@'],
-    ['Phone No *', '0812345678'],
-    ['Referral Code *', 'REF123'],
-    ['Account Holder *', 'New Player'],
-    ['Account Number *', '1234567890'],
-  ];
-  for (const [label, value] of fields) {
-    if (!skip.includes(label))
-      await user.type(screen.getByLabelText(label, { selector: 'input' }), value);
-  }
-  await user.click(screen.getByRole('button', { name: /Select Bank/ }));
-  await user.click(await screen.findByRole('button', { name: 'Bank Central' }));
-  await pickDay(user, 1990, 5, 17);
-}
-
-async function pickDay(user: View['user'], year: number, month: number, day: number) {
-  await user.click(screen.getByLabelText('Date of Birth *', { selector: 'input' }));
-  const years = await screen.findByRole('combobox', { name: /year/i });
-  await user.selectOptions(years, String(year));
-  await user.selectOptions(screen.getByRole('combobox', { name: /month/i }), String(month - 1));
-  const grid = screen.getByRole('grid');
-  await user.click(
-    within(grid).getByRole('button', { name: new RegExp(`\\b${day}(st|nd|rd|th)?\\b`) }),
-  );
 }
 
 beforeEach(() => {
@@ -124,7 +91,7 @@ describe('RegisterDialog', () => {
 
   it('sends the mapped request and, awaiting approval, closes with the approval notice', async () => {
     const view = await openDialog();
-    await fillValid(view);
+    await fillRegisterForm(view.user);
     await view.user.click(screen.getByRole('button', { name: 'Register' }));
     expect(
       await screen.findByText('Registration successful! Please wait for admin approval to login.'),
@@ -152,7 +119,7 @@ describe('RegisterDialog', () => {
   it('tells the player about a network failure and keeps the form', async () => {
     registerReply(() => HttpResponse.error());
     const view = await openDialog();
-    await fillValid(view);
+    await fillRegisterForm(view.user);
     await view.user.click(screen.getByRole('button', { name: 'Register' }));
     expect(await screen.findAllByText('Network Error')).not.toHaveLength(0);
     expect(view.store.getState().common.currentModal).toBe('register');
@@ -171,7 +138,7 @@ describe('RegisterDialog', () => {
       ),
     );
     const view = await openDialog();
-    await fillValid(view);
+    await fillRegisterForm(view.user);
     await view.user.click(screen.getByRole('button', { name: 'Register' }));
     expect(await screen.findByText('The username has already been taken.')).toBeInTheDocument();
     await waitFor(() =>

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { API } from './api';
-import { currentModel, requestsNow, seed, sentRequests } from './backendModel';
+import { currentModel, requestsNow, seed, sentRequests, unansweredRequests } from './backendModel';
 import { server } from './server';
 
 export type { BackendModel, RecordedRequest } from './backendModel';
@@ -8,13 +8,14 @@ export type { BackendModel, RecordedRequest } from './backendModel';
 /**
  * The fake backend every test talks to. `seed` fills it, `model()` reads or changes it mid-test,
  * `requests` gives what went over the wire (bodies read), `requestsNow` the same for `waitFor`,
- * `hold` keeps a request's answer back until the test lets it go.
+ * `unanswered` counts requests still out, `hold` keeps an answer back until the test lets it go.
  */
 export const backend = {
   seed,
   model: currentModel,
   requests: sentRequests,
   requestsNow,
+  unanswered: unansweredRequests,
   hold,
 };
 

@@ -84,10 +84,13 @@ export interface RecordedRequest {
   query: Record<string, string>;
   /** The parsed body: JSON, the FormData of a multipart body, or text; undefined for none. */
   body: unknown;
+  /** False while the request waits for its answer. */
+  answered: boolean;
 }
 
 let model = emptyModel();
 const recorded: RecordedRequest[] = [];
+const byId = new Map<string, RecordedRequest>();
 const bodies: Promise<void>[] = [];
 
 /** The live model; handlers read and change it as a backend would. */
@@ -105,6 +108,7 @@ export function seed(parts: Partial<BackendModel>): BackendModel {
 export function resetBackend(): void {
   model = emptyModel();
   recorded.length = 0;
+  byId.clear();
   bodies.length = 0;
 }
 
@@ -122,7 +126,7 @@ async function parseBody(request: Request): Promise<unknown> {
 }
 
 /** Called for every request the mock server sees; keeps those aimed at the backend. */
-export function recordRequest(request: Request): void {
+export function recordRequest(request: Request, requestId: string): void {
   if (!request.url.startsWith(API)) return;
   const url = new URL(request.url);
   const entry: RecordedRequest = {
@@ -131,14 +135,27 @@ export function recordRequest(request: Request): void {
     path: url.pathname.slice(new URL(API).pathname.length),
     query: Object.fromEntries(url.searchParams.entries()),
     body: undefined,
+    answered: false,
   };
   recorded.push(entry);
+  byId.set(requestId, entry);
   bodies.push(
     parseBody(request.clone()).then(
       (body) => void (entry.body = body),
       () => undefined,
     ),
   );
+}
+
+/** Called once the mock server has answered a request. */
+export function recordAnswer(requestId: string): void {
+  const entry = byId.get(requestId);
+  if (entry) entry.answered = true;
+}
+
+/** How many backend requests are still waiting for their answer. */
+export function unansweredRequests(): number {
+  return recorded.filter((entry) => !entry.answered).length;
 }
 
 /**

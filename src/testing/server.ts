@@ -1,7 +1,7 @@
 import { setupServer } from 'msw/node';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { backendHandlers } from './backendHandlers';
-import { recordRequest } from './backendModel';
+import { recordAnswer, recordRequest } from './backendModel';
 
 // The client's own locale files, read at build time of the test bundle.
 const localeFiles = import.meta.glob<JsonBodyType>('../../public/locales/*/common.json', {
@@ -28,4 +28,5 @@ export const defaultHandlers = [
 export const server = setupServer(...defaultHandlers);
 
 // Every backend request is recorded, whichever handler answers it.
-server.events.on('request:start', ({ request }) => recordRequest(request));
+server.events.on('request:start', ({ request, requestId }) => recordRequest(request, requestId));
+server.events.on('request:end', ({ requestId }) => recordAnswer(requestId));
