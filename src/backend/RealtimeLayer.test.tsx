@@ -9,6 +9,7 @@ import { authLogin } from './operations/account';
 import { RealtimeLayer } from './RealtimeLayer';
 import { NOTE_EVENTS } from './realtimeConnection';
 import { signedInState } from '../testing/state';
+import { API } from '../testing/api';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 
@@ -90,14 +91,13 @@ vi.mock('pusher-js', () => {
   return { default: fake.FakePusher };
 });
 
-const base = config.API_BASE_URL;
 let unreadRequests: number;
 
 beforeEach(() => {
   fake.created.length = 0;
   unreadRequests = 0;
   server.use(
-    http.get(`${base}/user/note/users`, () => {
+    http.get(`${API}/user/note/users`, () => {
       unreadRequests += 1;
       return HttpResponse.json({ data: [{ id: unreadRequests }, { id: 99, read_at: 'x' }] });
     }),
@@ -141,7 +141,7 @@ describe('RealtimeLayer', () => {
     expect(client.options).toMatchObject({
       cluster: config.PUSHER_CLUSTER,
       channelAuthorization: {
-        endpoint: `${base}/broadcasting/auth`,
+        endpoint: `${API}/broadcasting/auth`,
         headers: { Authorization: 'Bearer tok-A' },
       },
     });
@@ -188,7 +188,7 @@ describe('RealtimeLayer', () => {
     expect(fake.network.registry.count()).toBe(0);
 
     server.use(
-      http.post(`${base}/auth/login`, () =>
+      http.post(`${API}/auth/login`, () =>
         HttpResponse.json({ data: { user: { id: 42 }, auth: { access_token: 'tok-B' } } }),
       ),
     );

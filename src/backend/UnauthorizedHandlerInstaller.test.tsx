@@ -6,10 +6,10 @@ import { server } from '../testing/server';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { showError } from '../core/notices';
 import { setLogSink } from '../core/log';
-import { config } from './config';
 import { UnauthorizedHandlerInstaller } from './UnauthorizedHandlerInstaller';
 import { websiteNotesUnread } from './operations/support';
 import { signedInState } from '../testing/state';
+import { API } from '../testing/api';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 
@@ -19,7 +19,7 @@ function Where() {
 
 function refuseToken() {
   server.use(
-    http.get(`${config.API_BASE_URL}/user/note/users`, () =>
+    http.get(`${API}/user/note/users`, () =>
       HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
     ),
   );

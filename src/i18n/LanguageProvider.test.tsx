@@ -2,7 +2,6 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type User } from '../backend/authSlice';
-import { config } from '../backend/config';
 import { setLogSink } from '../core/log';
 import { showError } from '../core/notices';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -13,10 +12,11 @@ import { useLanguage } from './useLanguage';
 import { useTranslation } from './useTranslation';
 import { backend } from '../testing/backend';
 import { signedInState } from '../testing/state';
+import { API } from '../testing/api';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 
-const PROFILE_URL = `${config.API_BASE_URL}/auth/profile`;
+const PROFILE_URL = `${API}/auth/profile`;
 
 function Probe() {
   const { currentLocale, switchLanguage, isLoading } = useLanguage();
