@@ -8,6 +8,7 @@ import { setClearAuth } from './authSlice';
 import { authLogin } from './operations/account';
 import { RealtimeLayer } from './RealtimeLayer';
 import { NOTE_EVENTS } from './realtimeConnection';
+import { backend } from '../testing/backend';
 import { signedInState } from '../testing/state';
 import { API } from '../testing/api';
 
@@ -187,11 +188,7 @@ describe('RealtimeLayer', () => {
     expect(fake.FakePusher.instances).not.toContain(first);
     expect(fake.network.registry.count()).toBe(0);
 
-    server.use(
-      http.post(`${API}/auth/login`, () =>
-        HttpResponse.json({ data: { user: { id: 42 }, auth: { access_token: 'tok-B' } } }),
-      ),
-    );
+    backend.seed({ player: { id: 42 }, sessionToken: 'tok-B' });
     await act(async () => {
       await store.dispatch(authLogin({ username: 'lucky', password: 'pw' }));
     });

@@ -39,7 +39,7 @@ const accountHandlers = [
   http.post(`${API}/auth/login`, () =>
     HttpResponse.json({
       message: 'Welcome back',
-      data: { user: currentModel().player, auth: { access_token: 'test-token' } },
+      data: { user: currentModel().player, auth: { access_token: currentModel().sessionToken } },
     }),
   ),
   http.post(`${API}/auth/register`, async ({ request }) => {

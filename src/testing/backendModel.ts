@@ -7,6 +7,8 @@ type Row = Record<string, unknown>;
 export interface BackendModel {
   /** The signed-in player, as /auth/profile/me answers. */
   player: User;
+  /** The access token a sign-in hands out. */
+  sessionToken: string;
   banks: Row[];
   bankAccounts: Row[];
   /** Deposit, withdrawal and conversion requests, newest first. */
@@ -51,6 +53,7 @@ export const TEST_PLAYER: User = {
 function emptyModel(): BackendModel {
   return {
     player: structuredClone(TEST_PLAYER),
+    sessionToken: 'test-token',
     banks: [],
     bankAccounts: [],
     walletRequests: [],
