@@ -5,6 +5,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
+// The store hooks carry the app's types; plain react-redux ones would not.
+const typedHooksOnly = {
+  name: 'react-redux',
+  importNames: ['useDispatch', 'useSelector', 'useStore'],
+  message: 'Use the typed hooks from core/hooks.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -53,13 +60,9 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useDispatch', 'useSelector', 'useStore'],
-              message: 'Use the typed hooks from core/hooks.',
-            },
-          ],
+          paths: [typedHooksOnly],
+          // Test support stays out of the shipped code, so it never reaches the bundle.
+          patterns: [{ group: ['**/testing/*'], message: 'src/testing is for tests only.' }],
         },
       ],
     },
@@ -74,6 +77,7 @@ export default tseslint.config(
   {
     files: ['**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
+      'no-restricted-imports': ['error', { paths: [typedHooksOnly] }],
       '@typescript-eslint/unbound-method': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',
     },

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import { emptyAlerts, initialCommonState, type AlertsRecord } from '../core/commonSlice';
+import { emptyAlerts, type AlertsRecord } from '../core/commonSlice';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import AlertDialog from './AlertDialog';
-import { signedInState } from './alerts/signedInState';
+import { signedInState } from '../testing/state';
 
 function renderWith(alerts: Partial<AlertsRecord>) {
   return renderWithProviders(<AlertDialog />, {
-    preloadedState: {
-      ...signedInState(),
-      common: { ...initialCommonState, currentModal: 'alertModal', alerts: { ...emptyAlerts(), ...alerts } },
-    },
+    preloadedState: signedInState({ common: { currentModal: 'alertModal', alerts: { ...emptyAlerts(), ...alerts } } }),
   });
 }
 

@@ -1,16 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server } from '../testing/server';
 import { openModal } from '../core/commonSlice';
-import { API, quietBackend, renderShell } from '../shell/testKit';
+import { backend } from '../testing/backend';
+import { renderShell } from '../testing/renderShell';
 import AnnouncementDialog from './AnnouncementDialog';
 
-function replies(all: unknown, important: unknown = null) {
-  server.use(
-    http.get(`${API}/user/announcements`, () => HttpResponse.json({ data: all })),
-    http.get(`${API}/user/announcements/important`, () => HttpResponse.json({ data: important })),
-  );
+function replies(all: Record<string, unknown>[], important: unknown = null) {
+  backend.seed({ announcements: all, importantAnnouncement: important });
 }
 
 function openDialog() {
@@ -18,8 +14,6 @@ function openDialog() {
   view.store.dispatch(openModal('announcement'));
   return view;
 }
-
-beforeEach(() => quietBackend());
 
 describe('AnnouncementDialog', () => {
   it('selects the first announcement and shows the one the player picks', async () => {

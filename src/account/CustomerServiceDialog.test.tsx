@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { server } from '../testing/server';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import CustomerServiceDialog from './CustomerServiceDialog';
-import { signedInState } from './alerts/signedInState';
-import { quietSupportHandlers, type RecordedRequest } from './customerService/fakeSupportApi';
+import { backend } from '../testing/backend';
+import { signedInState } from '../testing/state';
 
 function renderDialog(props: Record<string, unknown> = {}) {
-  const log: RecordedRequest[] = [];
-  server.use(...quietSupportHandlers(log));
-  const view = renderWithProviders(<CustomerServiceDialog {...props} />, { preloadedState: signedInState() });
-  return { ...view, log };
+  return renderWithProviders(<CustomerServiceDialog {...props} />, { preloadedState: signedInState() });
 }
 
 describe('CustomerServiceDialog', () => {
@@ -24,32 +20,32 @@ describe('CustomerServiceDialog', () => {
     [{ defaultTab: 'Technical' }, 'Customer Service', '/user/customer-inquiries'],
     [{ defaultTab: 42 }, 'Customer Service', '/user/customer-inquiries'],
   ])('%j opens on the %s tab', async (props, tabName, path) => {
-    const { log } = renderDialog(props);
+    renderDialog(props);
     const tab = await screen.findByRole('tab', { name: tabName });
     expect(tab).toHaveAttribute('aria-selected', 'true');
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
     await screen.findByRole('tabpanel');
-    await expect.poll(() => log.some((r) => r.url.pathname.endsWith(path))).toBe(true);
+    await expect.poll(() => backend.requestsNow('GET', path).length > 0).toBe(true);
   });
 
   it('keeps the typed inquiry and the page size across tab changes, and asks again on return', async () => {
-    const { user, log } = renderDialog();
+    const { user } = renderDialog();
     await user.type(await screen.findByRole('textbox', { name: 'Title' }), 'Lost deposit');
     await user.type(screen.getByRole('textbox', { name: 'Details' }), 'Sent 50,000 yesterday');
     await user.selectOptions(screen.getByRole('combobox', { name: /rows per page/i }), '25');
 
     await user.click(screen.getByRole('tab', { name: 'Frequently Asked Questions' }));
     expect(screen.queryByRole('textbox', { name: 'Title' })).toBeNull();
-    const before = log.filter((r) => r.url.pathname.endsWith('/user/customer-inquiries')).length;
+    const before = backend.requestsNow('GET', '/user/customer-inquiries').length;
 
     await user.click(screen.getByRole('tab', { name: 'Customer Service' }));
     expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue('Lost deposit');
     expect(screen.getByRole('textbox', { name: 'Details' })).toHaveValue('Sent 50,000 yesterday');
     expect(screen.getByRole('combobox', { name: /rows per page/i })).toHaveValue('25');
     await expect
-      .poll(() => log.filter((r) => r.url.pathname.endsWith('/user/customer-inquiries')).length)
+      .poll(() => backend.requestsNow('GET', '/user/customer-inquiries').length)
       .toBe(before + 1);
-    expect(log.at(-1)?.url.search).toBe('?perPage=25&page=1');
+    expect(backend.requestsNow('GET', '/user/customer-inquiries').at(-1)?.url.search).toBe('?perPage=25&page=1');
   });
 
   it('moves between tabs with the arrow keys', async () => {

@@ -1,22 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../testing/server';
 import { setLogSink } from '../core/log';
 import { openModal } from '../core/commonSlice';
-import { API, quietBackend, renderShell } from '../shell/testKit';
+import { API } from '../testing/api';
+import { backend } from '../testing/backend';
+import { renderShell } from '../testing/renderShell';
 import LoginDialog from './LoginDialog';
 
 function loginReply(reply: () => Response | Promise<Response>) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(`${API}/auth/login`, async ({ request }) => {
-      bodies.push(await request.json());
-      return reply();
-    }),
-  );
-  return bodies;
+  server.use(http.post(`${API}/auth/login`, reply));
 }
+
+const loginBodies = async () => (await backend.requests('POST', '/auth/login')).map((sent) => sent.body);
 
 async function openDialog() {
   const view = renderShell(<LoginDialog />);
@@ -25,7 +22,6 @@ async function openDialog() {
   return view;
 }
 
-beforeEach(() => quietBackend());
 afterEach(() => {
   vi.useRealTimers();
   setLogSink(null);
@@ -49,30 +45,24 @@ describe('LoginDialog validation', () => {
   });
 
   it('sends nothing and shows every message when submitted empty', async () => {
-    const bodies = loginReply(() => HttpResponse.json({}));
     const { user } = await openDialog();
     await user.click(screen.getByRole('button', { name: 'Login' }));
     expect(screen.getByText('Username is required')).toBeInTheDocument();
     expect(screen.getByText('Password is required')).toBeInTheDocument();
-    expect(bodies).toHaveLength(0);
+    expect(await loginBodies()).toHaveLength(0);
   });
 });
 
 describe('LoginDialog submit', () => {
   it('sends exactly the two values, signs in and closes 250 ms after the leave animation starts', async () => {
-    const bodies = loginReply(() =>
-      HttpResponse.json({
-        message: 'Welcome back',
-        data: { user: { id: 1, username: 'player1' }, auth: { access_token: 'abc' } },
-      }),
-    );
+    backend.seed({ player: { id: 1, username: 'player1' } });
     const { store, user } = await openDialog();
     await user.type(screen.getByLabelText('ID'), 'player1');
     await user.type(screen.getByLabelText('Password'), 'secret123');
     await user.click(screen.getByRole('checkbox', { name: 'Remember' }));
     await user.click(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(store.getState().auth.isAuth).toBe(true));
-    expect(bodies).toEqual([{ username: 'player1', password: 'secret123' }]);
+    expect(await loginBodies()).toEqual([{ username: 'player1', password: 'secret123' }]);
     await waitFor(() => expect(screen.getByLabelText('ID')).toHaveValue(''));
     // The leave animation runs first; the dialog closes a moment later.
     expect(store.getState().common.currentModal).toBe('login');
@@ -109,7 +99,7 @@ describe('LoginDialog submit', () => {
 
   it('sends one request for a double press and reads "Processing..." meanwhile', async () => {
     let release: () => void = () => {};
-    const bodies = loginReply(
+    loginReply(
       () =>
         new Promise<Response>((resolve) => {
           release = () => resolve(HttpResponse.json({ data: {} }));
@@ -122,7 +112,7 @@ describe('LoginDialog submit', () => {
     expect(await screen.findByRole('button', { name: 'Processing...' })).toBeDisabled();
     release();
     expect(await screen.findByRole('button', { name: 'Login' })).toBeEnabled();
-    expect(bodies).toHaveLength(1);
+    expect(await loginBodies()).toHaveLength(1);
   });
 });
 

@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderShell, setViewportWidth, stateWith } from '../shell/testKit';
+import { renderShell } from '../testing/renderShell';
+import { storeState } from '../testing/state';
+import { setViewportWidth } from '../testing/viewport';
 import PopupDialog from './PopupDialog';
 
 const DAY = 86400000;
 
 function openWith(popups: Record<string, unknown>[] | null) {
   // The host draws the dialog only while it is the open one.
-  const preloadedState = { ...stateWith({ website: { popupDataData: popups } }) };
+  const preloadedState = { ...storeState({ website: { popupDataData: popups } }) };
   preloadedState.common = { ...preloadedState.common!, currentModal: 'popup' };
   return renderShell(<PopupDialog />, { preloadedState });
 }

@@ -4,7 +4,10 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../testing/server';
 import { setLogSink } from '../core/log';
 import { openModal } from '../core/commonSlice';
-import { API, quietBackend, renderShell } from '../shell/testKit';
+import { API } from '../testing/api';
+import { backend } from '../testing/backend';
+import { fillRegisterForm } from '../testing/forms';
+import { renderShell } from '../testing/renderShell';
 import RegisterDialog from './RegisterDialog';
 
 const BANKS = [
@@ -19,15 +22,11 @@ function banksReply(
 }
 
 function registerReply(reply: () => Response) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(`${API}/auth/register`, async ({ request }) => {
-      bodies.push(await request.json());
-      return reply();
-    }),
-  );
-  return bodies;
+  server.use(http.post(`${API}/auth/register`, reply));
 }
+
+const registerBodies = async () =>
+  (await backend.requests('POST', '/auth/register')).map((sent) => sent.body);
 
 async function openDialog() {
   const view = renderShell(<RegisterDialog />);
@@ -36,49 +35,13 @@ async function openDialog() {
   return view;
 }
 
-type View = Awaited<ReturnType<typeof openDialog>>;
-
-async function fillValid({ user }: View, skip: string[] = []) {
-  const fields: [string, string][] = [
-    ['ID *', 'newplayer'],
-    ['Name *', 'New Player'],
-    ['Nick Name *', 'Newbie'],
-    ['Password *', 'Secret1@'],
-    ['Confirm Password *', 'Secret1@'],
-    ['Phone No *', '0812345678'],
-    ['Referral Code *', 'REF123'],
-    ['Account Holder *', 'New Player'],
-    ['Account Number *', '1234567890'],
-  ];
-  for (const [label, value] of fields) {
-    if (!skip.includes(label))
-      await user.type(screen.getByLabelText(label, { selector: 'input' }), value);
-  }
-  await user.click(screen.getByRole('button', { name: /Select Bank/ }));
-  await user.click(await screen.findByRole('button', { name: 'Bank Central' }));
-  await pickDay(user, 1990, 5, 17);
-}
-
-async function pickDay(user: View['user'], year: number, month: number, day: number) {
-  await user.click(screen.getByLabelText('Date of Birth *', { selector: 'input' }));
-  const years = await screen.findByRole('combobox', { name: /year/i });
-  await user.selectOptions(years, String(year));
-  await user.selectOptions(screen.getByRole('combobox', { name: /month/i }), String(month - 1));
-  const grid = screen.getByRole('grid');
-  await user.click(
-    within(grid).getByRole('button', { name: new RegExp(`\\b${day}(st|nd|rd|th)?\\b`) }),
-  );
-}
-
 beforeEach(() => {
-  quietBackend();
-  banksReply();
+  backend.seed({ banks: BANKS });
 });
 afterEach(() => setLogSink(null));
 
 describe('RegisterDialog', () => {
   it('shows every empty message on submit and sends nothing', async () => {
-    const bodies = registerReply(() => HttpResponse.json({ data: {} }));
     const { user } = await openDialog();
     await user.click(screen.getByRole('button', { name: 'Register' }));
     for (const message of [
@@ -96,7 +59,7 @@ describe('RegisterDialog', () => {
       expect(screen.getByText(message)).toBeInTheDocument();
     }
     expect(screen.queryByText('Passwords do not match')).not.toBeInTheDocument();
-    expect(bodies).toHaveLength(0);
+    expect(await registerBodies()).toHaveLength(0);
   });
 
   it('checks typed fields live but the phone only on submit, keeping its digits', async () => {
@@ -127,16 +90,13 @@ describe('RegisterDialog', () => {
   });
 
   it('sends the mapped request and, awaiting approval, closes with the approval notice', async () => {
-    const bodies = registerReply(() =>
-      HttpResponse.json({ data: { user: { id: 44, username: 'newplayer' } } }),
-    );
     const view = await openDialog();
-    await fillValid(view);
+    await fillRegisterForm(view.user);
     await view.user.click(screen.getByRole('button', { name: 'Register' }));
     expect(
       await screen.findByText('Registration successful! Please wait for admin approval to login.'),
     ).toBeInTheDocument();
-    expect(bodies).toEqual([
+    expect(await registerBodies()).toEqual([
       {
         username: 'newplayer',
         name: 'New Player',
@@ -159,7 +119,7 @@ describe('RegisterDialog', () => {
   it('tells the player about a network failure and keeps the form', async () => {
     registerReply(() => HttpResponse.error());
     const view = await openDialog();
-    await fillValid(view);
+    await fillRegisterForm(view.user);
     await view.user.click(screen.getByRole('button', { name: 'Register' }));
     expect(await screen.findAllByText('Network Error')).not.toHaveLength(0);
     expect(view.store.getState().common.currentModal).toBe('register');
@@ -178,7 +138,7 @@ describe('RegisterDialog', () => {
       ),
     );
     const view = await openDialog();
-    await fillValid(view);
+    await fillRegisterForm(view.user);
     await view.user.click(screen.getByRole('button', { name: 'Register' }));
     expect(await screen.findByText('The username has already been taken.')).toBeInTheDocument();
     await waitFor(() =>

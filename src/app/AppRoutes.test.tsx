@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
 import { screen, waitFor } from '@testing-library/react';
-import { server } from '../testing/server';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { AppRoutes } from './AppRoutes';
 
@@ -19,7 +17,6 @@ describe('AppRoutes backdrop', () => {
   ])(
     'draws the lined backdrop on $route before its page has arrived, and keeps it under the page',
     async ({ route, heading, lazy }) => {
-      server.use(http.all('*/api/v1/*', () => HttpResponse.json({ data: [] })));
       const { container } = renderWithProviders(<AppRoutes />, { route });
       const picture = backdrop(container);
       expect(picture).not.toBeNull();
@@ -35,7 +32,6 @@ describe('AppRoutes backdrop', () => {
   );
 
   it.each(['/faq', '/about', '/no-such-page'])('draws no lined backdrop on %s', async (route) => {
-    server.use(http.all('*/api/v1/*', () => HttpResponse.json({ data: [] })));
     const { container } = renderWithProviders(<AppRoutes />, { route });
     await screen.findAllByRole('heading');
     expect(backdrop(container)).toBeNull();

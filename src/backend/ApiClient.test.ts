@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../testing/server';
-import { config } from './config';
 import {
   ApiClient,
   ApiFailure,
@@ -12,6 +11,7 @@ import {
 } from './ApiClient';
 import { showError, showSuccess } from '../core/notices';
 import { setLogSink } from '../core/log';
+import { API } from '../testing/api';
 
 vi.mock('../core/notices', () => ({
   showError: vi.fn(),
@@ -19,7 +19,6 @@ vi.mock('../core/notices', () => ({
   showInfo: vi.fn(),
 }));
 
-const base = config.API_BASE_URL;
 const errorNotices = () => vi.mocked(showError).mock.calls.map(([text]) => text);
 
 let logLines: string[];
@@ -37,7 +36,7 @@ afterEach(() => {
 
 function replyWith(status: number, body?: unknown, raw?: string) {
   server.use(
-    http.all(`${base}/probe`, () => {
+    http.all(`${API}/probe`, () => {
       if (raw !== undefined) return new HttpResponse(raw, { status });
       if (body === undefined) return new HttpResponse(null, { status });
       return HttpResponse.json(body, { status });
@@ -135,7 +134,7 @@ describe('error policy', () => {
   });
 
   it('reports a refused connection as no reply', async () => {
-    server.use(http.get(`${base}/probe`, () => HttpResponse.error()));
+    server.use(http.get(`${API}/probe`, () => HttpResponse.error()));
     const failure = await failureOf(apiClient.get('/probe'));
     expect(failure.code).toBe('ERR_NETWORK');
     expect(errorNotices()).toEqual(['Network Error']);
@@ -144,7 +143,7 @@ describe('error policy', () => {
   it('abandons a request after the time limit', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.use(
-      http.get(`${base}/probe`, async () => {
+      http.get(`${API}/probe`, async () => {
         await delay('infinite');
         return HttpResponse.json({});
       }),
@@ -161,7 +160,7 @@ describe('error policy', () => {
   it('never retries a failed request', async () => {
     let calls = 0;
     server.use(
-      http.get(`${base}/probe`, () => {
+      http.get(`${API}/probe`, () => {
         calls += 1;
         return new HttpResponse(null, { status: 503 });
       }),
@@ -189,7 +188,7 @@ describe('error policy', () => {
   });
 
   it('logs failures without the query, which may hold what the player typed', async () => {
-    server.use(http.get(`${base}/user/games`, () => new HttpResponse(null, { status: 500 })));
+    server.use(http.get(`${API}/user/games`, () => new HttpResponse(null, { status: 500 })));
     await failureOf(apiClient.get('/user/games?filter[name]=my%20search'));
     expect(logLines.join('\n')).toContain('GET /user/games failed: status 500');
     expect(logLines.join('\n')).not.toContain('search');
@@ -200,7 +199,7 @@ describe('request shape', () => {
   function capture() {
     const seen: Request[] = [];
     server.use(
-      http.all(`${base}/probe`, ({ request }) => {
+      http.all(`${API}/probe`, ({ request }) => {
         seen.push(request.clone());
         return HttpResponse.json({ data: null });
       }),

@@ -4,10 +4,13 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../testing/server';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { config } from './config';
-import { initialAuthState, setClearAuth } from './authSlice';
+import { setClearAuth } from './authSlice';
 import { authLogin } from './operations/account';
 import { RealtimeLayer } from './RealtimeLayer';
 import { NOTE_EVENTS } from './realtimeConnection';
+import { backend } from '../testing/backend';
+import { signedInState } from '../testing/state';
+import { API } from '../testing/api';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 
@@ -89,23 +92,20 @@ vi.mock('pusher-js', () => {
   return { default: fake.FakePusher };
 });
 
-const base = config.API_BASE_URL;
 let unreadRequests: number;
 
 beforeEach(() => {
   fake.created.length = 0;
   unreadRequests = 0;
   server.use(
-    http.get(`${base}/user/note/users`, () => {
+    http.get(`${API}/user/note/users`, () => {
       unreadRequests += 1;
       return HttpResponse.json({ data: [{ id: unreadRequests }, { id: 99, read_at: 'x' }] });
     }),
   );
 });
 
-const signedIn = (id = 42) => ({
-  auth: { ...initialAuthState, isAuth: true, user: { id, username: 'lucky' } },
-});
+const signedIn = (id = 42) => signedInState({ user: { id, username: 'lucky' } });
 
 function renderLayer(preloadedState?: ReturnType<typeof signedIn>) {
   return renderWithProviders(
@@ -142,7 +142,7 @@ describe('RealtimeLayer', () => {
     expect(client.options).toMatchObject({
       cluster: config.PUSHER_CLUSTER,
       channelAuthorization: {
-        endpoint: `${base}/broadcasting/auth`,
+        endpoint: `${API}/broadcasting/auth`,
         headers: { Authorization: 'Bearer tok-A' },
       },
     });
@@ -188,11 +188,7 @@ describe('RealtimeLayer', () => {
     expect(fake.FakePusher.instances).not.toContain(first);
     expect(fake.network.registry.count()).toBe(0);
 
-    server.use(
-      http.post(`${base}/auth/login`, () =>
-        HttpResponse.json({ data: { user: { id: 42 }, auth: { access_token: 'tok-B' } } }),
-      ),
-    );
+    backend.seed({ player: { id: 42 }, sessionToken: 'tok-B' });
     await act(async () => {
       await store.dispatch(authLogin({ username: 'lucky', password: 'pw' }));
     });

@@ -4,13 +4,12 @@ import { http, HttpResponse } from 'msw';
 import { Route, Routes, useLocation } from 'react-router';
 import { server } from '../testing/server';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { initialCommonState } from '../core/commonSlice';
 import { showError } from '../core/notices';
 import { setLogSink } from '../core/log';
-import { config } from './config';
-import { initialAuthState } from './authSlice';
 import { UnauthorizedHandlerInstaller } from './UnauthorizedHandlerInstaller';
 import { websiteNotesUnread } from './operations/support';
+import { signedInState } from '../testing/state';
+import { API } from '../testing/api';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 
@@ -20,16 +19,16 @@ function Where() {
 
 function refuseToken() {
   server.use(
-    http.get(`${config.API_BASE_URL}/user/note/users`, () =>
+    http.get(`${API}/user/note/users`, () =>
       HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
     ),
   );
 }
 
-const signedIn = {
-  auth: { ...initialAuthState, isAuth: true, user: { id: 42, username: 'lucky' } },
-  common: { ...initialCommonState, currentModal: 'customerService', modalProps: { tab: 'notes' } },
-};
+const signedIn = signedInState({
+  user: { id: 42, username: 'lucky' },
+  common: { currentModal: 'customerService', modalProps: { tab: 'notes' } },
+});
 
 describe('UnauthorizedHandlerInstaller', () => {
   it('closes the dialog, clears the session and goes home on a 401', async () => {

@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { server } from '../testing/server';
-import { makeStore, type RootState } from '../core/store';
-import { initialCommonState, selectAlerts, selectCurrentModal } from '../core/commonSlice';
+import { makeStore } from '../core/store';
+import { selectAlerts, selectCurrentModal } from '../core/commonSlice';
 import { showError, showSuccess } from '../core/notices';
-import { config } from './config';
 import {
   initialAuthState,
   selectIsAuth,
@@ -13,7 +12,6 @@ import {
   setClearAuth,
   type AuthState,
 } from './authSlice';
-import { initialWebsiteState } from './websiteSlice';
 import {
   authLogin,
   authLogout,
@@ -22,6 +20,8 @@ import {
   authProfilePassword,
   authRegister,
 } from './operations/account';
+import { API } from '../testing/api';
+import { buildStore, signedInState } from '../testing/state';
 
 vi.mock('../core/notices', () => ({
   showError: vi.fn(),
@@ -29,7 +29,6 @@ vi.mock('../core/notices', () => ({
   showInfo: vi.fn(),
 }));
 
-const base = config.API_BASE_URL;
 const TOKEN = 'opaque-token-123';
 const player = {
   id: 42,
@@ -43,11 +42,11 @@ beforeEach(() => {
   vi.mocked(showSuccess).mockReset();
 });
 
-function signedInState(): Partial<RootState> {
-  return {
-    auth: { ...initialAuthState, isAuth: true, user: { ...player } },
+/** A player with a session's worth of data in every slice, to check what sign-out clears. */
+const sessionState = () =>
+  signedInState({
+    user: { ...player },
     common: {
-      ...initialCommonState,
       currentModal: 'recharge',
       selectedBankAccount: { id: 3 },
       alerts: {
@@ -58,7 +57,6 @@ function signedInState(): Partial<RootState> {
       },
     },
     website: {
-      ...initialWebsiteState,
       allFaqsData: [{ id: 1, question: 'q' }],
       unreadNotesData: [{ id: 8 }],
       userNotesData: { data: [{ id: 8 }] },
@@ -66,12 +64,11 @@ function signedInState(): Partial<RootState> {
       requestInfoData: { data: [{ id: 6 }] },
       cryptoPaymentData: { payment_id: 'p1' },
     },
-  };
-}
+  });
 
 function answer(method: 'get' | 'post' | 'patch', path: string, status: number, body?: unknown) {
   server.use(
-    http[method](`${base}${path}`, () =>
+    http[method](`${API}${path}`, () =>
       body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status }),
     ),
   );
@@ -142,7 +139,7 @@ describe('auth/login', () => {
   it('runs the sign-out reset when refused', async () => {
     localStorage.setItem('jwt', 'stale');
     answer('post', '/auth/login', 422, { errors: { username: ['Account not approved'] } });
-    const store = makeStore(signedInState());
+    const store = buildStore(sessionState());
     await store.dispatch(authLogin({ username: 'lucky', password: 'bad' }));
     expect(store.getState().auth).toEqual({ ...initialAuthState });
     expect(localStorage.getItem('jwt')).toBeNull();
@@ -176,7 +173,7 @@ describe('auth/register', () => {
 
   it('does not touch the session when it fails', async () => {
     answer('post', '/auth/register', 500);
-    const store = makeStore(signedInState());
+    const store = buildStore(sessionState());
     await store.dispatch(authRegister({} as never));
     expect(store.getState().auth).toMatchObject({ isAuth: true, user: player });
   });
@@ -186,12 +183,12 @@ describe('auth/logout', () => {
   it('signs out at once, then closes dialogs and clears the player’s data on success', async () => {
     localStorage.setItem('jwt', TOKEN);
     server.use(
-      http.post(`${base}/auth/logout`, async () => {
+      http.post(`${API}/auth/logout`, async () => {
         await delay(10);
         return HttpResponse.json({ message: 'Logged out' });
       }),
     );
-    const store = makeStore(signedInState());
+    const store = buildStore(sessionState());
     const running = store.dispatch(authLogout());
     expect(selectIsAuth(store.getState())).toBe(false);
     await running;
@@ -217,13 +214,13 @@ describe('auth/logout', () => {
     ['a server error', () => answer('post', '/auth/logout', 500, { message: 'Boom' }), 'Boom'],
     [
       'the network down',
-      () => server.use(http.post(`${base}/auth/logout`, () => HttpResponse.error())),
+      () => server.use(http.post(`${API}/auth/logout`, () => HttpResponse.error())),
       'Network Error',
     ],
   ])('still signs out locally with %s', async (_label, arrange, notice) => {
     arrange();
     localStorage.setItem('jwt', TOKEN);
-    const store = makeStore(signedInState());
+    const store = buildStore(sessionState());
     await store.dispatch(authLogout());
     expect(store.getState().auth).toEqual(initialAuthState);
     expect(localStorage.getItem('jwt')).toBeNull();
@@ -238,28 +235,28 @@ describe('auth/logout', () => {
 describe('profile replies', () => {
   it('merges a reply with only the wallet and keeps every other field', async () => {
     answer('get', '/auth/profile/me', 200, { data: { wallet: { holding_money: 2500 } } });
-    const store = makeStore(signedInState());
+    const store = buildStore(sessionState());
     await store.dispatch(authProfileMe());
     expect(selectUser(store.getState())).toEqual({ ...player, wallet: { holding_money: 2500 } });
   });
 
   it('merges the whole body when the reply has no data', async () => {
     answer('patch', '/auth/profile', 200, { locale: 'ko' });
-    const store = makeStore(signedInState());
+    const store = buildStore(sessionState());
     await store.dispatch(authProfile({ locale: 'ko' }));
     expect(selectUser(store.getState())).toEqual({ ...player, locale: 'ko' });
   });
 
   it('keeps the user when the refresh fails', async () => {
     answer('get', '/auth/profile/me', 503);
-    const store = makeStore(signedInState());
+    const store = buildStore(sessionState());
     await store.dispatch(authProfileMe());
     expect(selectUser(store.getState())).toEqual(player);
   });
 
   it('shows the message of a profile reply on every poll', async () => {
     answer('get', '/auth/profile/me', 200, { message: 'Profile ok', data: {} });
-    const store = makeStore(signedInState());
+    const store = buildStore(sessionState());
     await store.dispatch(authProfileMe());
     await store.dispatch(authProfileMe());
     expect(showSuccess).toHaveBeenCalledTimes(2);
@@ -268,14 +265,14 @@ describe('profile replies', () => {
   it('lets the later reply win when two overlap', async () => {
     let call = 0;
     server.use(
-      http.get(`${base}/auth/profile/me`, async () => {
+      http.get(`${API}/auth/profile/me`, async () => {
         call += 1;
         const mine = call;
         await delay(mine === 1 ? 30 : 5);
         return HttpResponse.json({ data: { wallet: { holding_money: mine } } });
       }),
     );
-    const store = makeStore(signedInState());
+    const store = buildStore(sessionState());
     await Promise.all([store.dispatch(authProfileMe()), store.dispatch(authProfileMe())]);
     expect(selectUser(store.getState()).wallet).toEqual({ holding_money: 1 });
   });
@@ -284,7 +281,7 @@ describe('profile replies', () => {
 describe('setClearAuth', () => {
   it('empties the session and removes the token', () => {
     localStorage.setItem('jwt', TOKEN);
-    const store = makeStore(signedInState());
+    const store = buildStore(sessionState());
     store.dispatch(setClearAuth());
     expect(store.getState().auth).toMatchObject({ isAuth: false, user: {} });
     expect(localStorage.getItem('jwt')).toBeNull();

@@ -3,9 +3,9 @@ import { act } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../testing/server';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { config } from './config';
 import { initialAuthState, setClearAuth } from './authSlice';
 import { PROFILE_POLL_MS, useProfilePoller } from './useProfilePoller';
+import { API } from '../testing/api';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 
@@ -19,7 +19,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   requests = 0;
   server.use(
-    http.get(`${config.API_BASE_URL}/auth/profile/me`, async () => {
+    http.get(`${API}/auth/profile/me`, async () => {
       requests += 1;
       await delay(5);
       return HttpResponse.json({ data: { wallet: { holding_money: requests } } });

@@ -2,13 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../testing/server';
 import { makeStore } from '../core/store';
-import { config } from './config';
 import { selectAllFaqsData, selectAllGamesData } from './websiteSlice';
 import { userFaqs, userGames } from './operations/content';
+import { API } from '../testing/api';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 
-const base = config.API_BASE_URL;
 
 describe('overlapping loads of one data set', () => {
   it.each([
@@ -19,7 +18,7 @@ describe('overlapping loads of one data set', () => {
     async (_case, first, second) => {
       let call = 0;
       server.use(
-        http.get(`${base}/user/faqs`, async () => {
+        http.get(`${API}/user/faqs`, async () => {
           call += 1;
           const mine = call;
           await delay(mine === 1 ? first : second);
@@ -41,7 +40,7 @@ describe('overlapping loads of one data set', () => {
   it('drops a late failure of an older request, keeping the latest reply', async () => {
     let call = 0;
     server.use(
-      http.get(`${base}/user/games`, async () => {
+      http.get(`${API}/user/games`, async () => {
         call += 1;
         if (call === 1) {
           await delay(30);

@@ -3,7 +3,6 @@ import { delay, http, HttpResponse } from 'msw';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { server } from '../testing/server';
 import { makeStore, type RootState } from '../core/store';
-import { config } from './config';
 import {
   clearCryptoWithdrawalData,
   emptyCurrencyGroups,
@@ -43,10 +42,10 @@ import {
   websiteNotesFetch,
   websiteNotesUnread,
 } from './operations/support';
+import { API } from '../testing/api';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 
-const base = config.API_BASE_URL;
 type Make = () => AsyncThunkAction<unknown, never, never>;
 const ITEM = { id: 1 };
 const PAGE = { data: [ITEM], meta: { current_page: 1, last_page: 2, total: 11 } };
@@ -297,7 +296,7 @@ const rows = [
 
 function answerAll(path: string, status: number, body: unknown) {
   server.use(
-    http.all(`${base}${path}`, async () => {
+    http.all(`${API}${path}`, async () => {
       await delay(1);
       return HttpResponse.json(body as Record<string, unknown>, { status });
     }),

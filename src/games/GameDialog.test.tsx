@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
 import { screen, waitFor } from '@testing-library/react';
-import { server } from '../testing/server';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { initialCommonState, selectCurrentModal, selectSelectedGame } from '../core/commonSlice';
 import { showInfo, showSuccess } from '../core/notices';
-import { API, alertsHandlers, game, signedIn } from './testing/gamesFixtures';
+import { backend } from '../testing/backend';
+import { game } from '../testing/records';
+import { signedInState } from '../testing/state';
 import GameDialog from './GameDialog';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showInfo: vi.fn(), showSuccess: vi.fn() }));
 
 function withGame(selectedGame: Record<string, unknown> | null, auth = false) {
   return {
-    ...(auth ? signedIn : {}),
+    ...(auth ? signedInState() : {}),
     common: { ...initialCommonState, currentModal: 'gameModal', selectedGame },
   };
 }
@@ -56,10 +56,7 @@ describe('GameDialog', () => {
 
   it('closes itself and clears the selection after a launch', async () => {
     vi.stubGlobal('open', vi.fn(() => ({ closed: false, opener: null })));
-    server.use(
-      ...alertsHandlers(),
-      http.get(`${API}/user/games/4/launch`, () => HttpResponse.json({ data: { launch_url: 'https://p.test/4' } })),
-    );
+    backend.seed({ launchUrls: { 4: 'https://p.test/4' } });
     const { user, store } = renderWithProviders(<GameDialog />, { preloadedState: withGame(game(4), true) });
     await user.click(await screen.findByRole('button', { name: /Play Now/ }));
     await waitFor(() => expect(selectCurrentModal(store.getState())).toBeNull());

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
 import { screen } from '@testing-library/react';
-import { server } from '../testing/server';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { selectCurrentModal, selectSelectedGame } from '../core/commonSlice';
 import { assetUrl } from '../backend/config';
-import { API, matchMediaForWidth } from './testing/gamesFixtures';
+import { backend } from '../testing/backend';
+import { matchMediaForWidth } from '../testing/viewport';
 import LiveCasinoPage from './LiveCasinoPage';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showInfo: vi.fn(), showSuccess: vi.fn() }));
@@ -50,14 +49,9 @@ describe('LiveCasinoPage', () => {
 
   it('at 641 px the lobby without a game does nothing and sends nothing', async () => {
     vi.stubGlobal('matchMedia', matchMediaForWidth(641));
-    let requests = 0;
-    server.use(http.get(`${API}/*`, () => {
-      requests += 1;
-      return HttpResponse.json({});
-    }));
     const { user, store } = renderWithProviders(<LiveCasinoPage />);
     await user.click(screen.getByRole('button', { name: 'Microgaming' }));
     expect(selectCurrentModal(store.getState())).toBeNull();
-    expect(requests).toBe(0);
+    expect(backend.requestsNow()).toHaveLength(0);
   });
 });

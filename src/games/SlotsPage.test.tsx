@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
 import { screen, waitFor } from '@testing-library/react';
-import { server } from '../testing/server';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { API, game } from './testing/gamesFixtures';
+import { backend } from '../testing/backend';
+import { game } from '../testing/records';
 import SlotsPage from './SlotsPage';
 
 describe('SlotsPage', () => {
   it('draws the picture at the grid foot only once the first game list is back', async () => {
     let answer: (() => void) | undefined;
-    const replied = new Promise<void>((resolve) => (answer = resolve));
-    server.use(
-      http.get(`${API}/user/games`, async () => {
-        await replied;
-        return HttpResponse.json({ data: [game(1), game(2)], meta: { current_page: 1, last_page: 1 } });
-      }),
-      http.all(`${API}/*`, () => HttpResponse.json({ data: [] })),
-    );
+    backend.seed({ games: [game(1), game(2)] });
+    backend.hold('get', '/user/games', new Promise<void>((resolve) => (answer = resolve)));
     const { container } = renderWithProviders(<SlotsPage />);
     const foot = container.querySelector('img[alt="Curved Pattern"]');
     expect(foot).toHaveClass('invisible');

@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initialAuthState, type User } from '../backend/authSlice';
-import { config } from '../backend/config';
+import { type User } from '../backend/authSlice';
 import { setLogSink } from '../core/log';
 import { showError } from '../core/notices';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -11,10 +10,13 @@ import { LanguageProvider } from './LanguageProvider';
 import { resetTranslationsForTests } from './translationStore';
 import { useLanguage } from './useLanguage';
 import { useTranslation } from './useTranslation';
+import { backend } from '../testing/backend';
+import { signedInState } from '../testing/state';
+import { API } from '../testing/api';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 
-const PROFILE_URL = `${config.API_BASE_URL}/auth/profile`;
+const PROFILE_URL = `${API}/auth/profile`;
 
 function Probe() {
   const { currentLocale, switchLanguage, isLoading } = useLanguage();
@@ -33,9 +35,7 @@ function Probe() {
   );
 }
 
-function signedIn(user: User) {
-  return { auth: { ...initialAuthState, isAuth: true, user } };
-}
+const signedIn = (user: User) => signedInState({ user });
 
 function renderLayer(preloadedState?: ReturnType<typeof signedIn>) {
   return renderWithProviders(
@@ -83,19 +83,12 @@ describe('LanguageProvider', () => {
   });
 
   it('signed out: a new choice is stored on the device and nothing is sent', async () => {
-    const sent = vi.fn();
-    server.use(
-      http.patch(PROFILE_URL, () => {
-        sent();
-        return HttpResponse.json({});
-      }),
-    );
     const { user } = renderLayer();
     await screen.findByText('Close');
     await user.click(screen.getByRole('button', { name: 'to ko' }));
     expect(await screen.findByText('닫기')).toBeInTheDocument();
     expect(localStorage.getItem('preferred-locale')).toBe('ko');
-    expect(sent).not.toHaveBeenCalled();
+    expect(backend.requestsNow('PATCH', '/auth/profile')).toHaveLength(0);
   });
 
   it('sets the document language to the current one, for the device and the player alike', async () => {
@@ -140,11 +133,7 @@ describe('LanguageProvider', () => {
   it('switches when the server preference changes later', async () => {
     const { store } = renderLayer(signedIn({ id: 7, locale: 'en' }));
     await screen.findByText('Close');
-    server.use(
-      http.get(`${config.API_BASE_URL}/auth/profile/me`, () =>
-        HttpResponse.json({ data: { id: 7, locale: 'ko' } }),
-      ),
-    );
+    backend.model().player = { id: 7, locale: 'ko' };
     const { authProfileMe } = await import('../backend/operations/account');
     await act(async () => {
       await store.dispatch(authProfileMe());
@@ -153,17 +142,13 @@ describe('LanguageProvider', () => {
   });
 
   it('saves a signed-in choice to the profile', async () => {
-    const bodies: unknown[] = [];
-    server.use(
-      http.patch(PROFILE_URL, async ({ request }) => {
-        bodies.push(await request.json());
-        return HttpResponse.json({ message: 'Profile updated', data: { id: 7, locale: 'ko' } });
-      }),
-    );
+    backend.seed({ player: { id: 7, locale: 'en' } });
     const { user, store } = renderLayer(signedIn({ id: 7, locale: 'en' }));
     await screen.findByText('Close');
     await user.click(screen.getByRole('button', { name: 'to ko' }));
-    await waitFor(() => expect(bodies).toEqual([{ locale: 'ko' }]));
+    await waitFor(async () =>
+      expect((await backend.requests('PATCH', '/auth/profile')).map((sent) => sent.body)).toEqual([{ locale: 'ko' }]),
+    );
     await waitFor(() => expect(store.getState().auth.user.locale).toBe('ko'));
     expect(await screen.findByText('닫기')).toBeInTheDocument();
     expect(localStorage.getItem('preferred-locale')).toBe('ko');

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server } from '../testing/server';
-import { API, quietBackend, renderShell, setViewportWidth, signedIn, stateWith } from './testKit';
+import { backend } from '../testing/backend';
+import { note } from '../testing/records';
+import { renderShell } from '../testing/renderShell';
+import { signedInState, storeState } from '../testing/state';
+import { setViewportWidth } from '../testing/viewport';
 import { BottomBar } from './BottomBar';
 
 beforeEach(() => {
-  quietBackend();
   setViewportWidth(375);
 });
 afterEach(() => {
@@ -42,31 +43,17 @@ describe('BottomBar', () => {
   );
 
   it('asks for the unread notes on sign-in and shows "99+" above 99', async () => {
-    let requests = 0;
-    const notes = Array.from({ length: 100 }, (_, i) => ({ id: i + 1, read_at: null }));
-    server.use(
-      http.get(`${API}/user/note/users`, () => {
-        requests += 1;
-        return HttpResponse.json({ data: notes });
-      }),
-    );
-    renderShell(<BottomBar />, { preloadedState: signedIn() });
+    backend.seed({ notes: Array.from({ length: 100 }, (_, i) => note(i + 1)) });
+    renderShell(<BottomBar />, { preloadedState: signedInState({ token: 'test-token' }) });
     await waitFor(() => expect(screen.getByTestId('unread-badge')).toHaveTextContent('99+'));
     expect(screen.getByRole('button', { name: 'Notes' })).toHaveAccessibleDescription('99+');
-    expect(requests).toBe(1);
+    expect(backend.requestsNow('GET', '/user/note/users')).toHaveLength(1);
   });
 
   it('sends no unread request while signed out', async () => {
-    let requests = 0;
-    server.use(
-      http.get(`${API}/user/note/users`, () => {
-        requests += 1;
-        return HttpResponse.json({ data: [] });
-      }),
-    );
-    renderShell(<BottomBar />, { preloadedState: stateWith({}) });
+    renderShell(<BottomBar />, { preloadedState: storeState({}) });
     expect(await screen.findByRole('button', { name: 'Login' })).toBeInTheDocument();
-    expect(requests).toBe(0);
+    expect(backend.requestsNow('GET', '/user/note/users')).toHaveLength(0);
   });
 
   it.each([
@@ -75,14 +62,14 @@ describe('BottomBar', () => {
     ['Deposit', 'recharge', { defaultTab: 'recharge' }],
     ['Support', 'customerService', null],
   ])('%s opens %s with %j', async (label, modal, props) => {
-    const { store, user } = renderShell(<BottomBar />, { preloadedState: signedIn() });
+    const { store, user } = renderShell(<BottomBar />, { preloadedState: signedInState({ token: 'test-token' }) });
     await user.click(await screen.findByRole('button', { name: label }));
     expect(store.getState().common).toMatchObject({ currentModal: modal, modalProps: props });
   });
 
   it('swaps the centre pictures every 5000 ms', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    renderShell(<BottomBar />, { preloadedState: signedIn() });
+    renderShell(<BottomBar />, { preloadedState: signedInState({ token: 'test-token' }) });
     const ring = screen.getByTestId('home-ring');
     expect(ring).toHaveAttribute('data-shown', 'true');
     act(() => {
@@ -102,7 +89,7 @@ describe('BottomBar', () => {
   it('keeps the centre picture still when reduced motion is asked for', () => {
     setViewportWidth(375, true);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    renderShell(<BottomBar />, { preloadedState: signedIn() });
+    renderShell(<BottomBar />, { preloadedState: signedInState({ token: 'test-token' }) });
     act(() => {
       vi.advanceTimersByTime(15000);
     });

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Route, Routes, useLocation } from 'react-router';
-import { renderShell, setViewportWidth } from './testKit';
+import { renderShell } from '../testing/renderShell';
+import { setViewportWidth } from '../testing/viewport';
 import { SiteFooter } from './SiteFooter';
 import { nextIndex, previousIndex, trackShift } from './footer/sliderIndex';
 

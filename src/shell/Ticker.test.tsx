@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server } from '../testing/server';
-import { API, quietBackend, renderShell, setViewportWidth, signedIn, stateWith } from './testKit';
+import { backend } from '../testing/backend';
+import { renderShell } from '../testing/renderShell';
+import { signedInState, storeState } from '../testing/state';
+import { setViewportWidth } from '../testing/viewport';
 import { Ticker } from './Ticker';
 
-beforeEach(() => quietBackend());
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
@@ -28,11 +28,7 @@ describe('Ticker', () => {
     'shows the words of an announcement with %s, never its markup',
     async (_case, content, words) => {
       setViewportWidth(1440);
-      server.use(
-        http.get(`${API}/user/announcements/important`, () =>
-          HttpResponse.json({ data: { id: 3, title: 'Notice', content } }),
-        ),
-      );
+      backend.seed({ importantAnnouncement: { id: 3, title: 'Notice', content } });
       renderShell(<Ticker />);
       expect((await screen.findAllByText(words)).length).toBeGreaterThan(0);
       expect(screen.getByTestId('marquee').querySelector('strong, img, p')).toBeNull();
@@ -42,11 +38,7 @@ describe('Ticker', () => {
 
   it('shows the welcome text for an announcement whose markup holds no words', async () => {
     setViewportWidth(1440);
-    server.use(
-      http.get(`${API}/user/announcements/important`, () =>
-        HttpResponse.json({ data: { id: 3, title: 'Notice', content: '<p> </p>' } }),
-      ),
-    );
+    backend.seed({ importantAnnouncement: { id: 3, title: 'Notice', content: '<p> </p>' } });
     renderShell(<Ticker />);
     expect(await screen.findByText('Welcome to MIRALUNE')).toBeInTheDocument();
   });
@@ -56,7 +48,7 @@ describe('Ticker', () => {
     ['an announcement without content', { id: 3, title: 'Notice', content: '' }],
   ])('shows the welcome text for %s', async (_case, data) => {
     setViewportWidth(1440);
-    server.use(http.get(`${API}/user/announcements/important`, () => HttpResponse.json({ data })));
+    backend.seed({ importantAnnouncement: data });
     renderShell(<Ticker />);
     expect(await screen.findByText('Welcome to MIRALUNE')).toBeInTheDocument();
   });
@@ -75,7 +67,7 @@ describe('Ticker', () => {
 
   it('has no clock on narrow screens and narrows the strip for signed-in players', async () => {
     setViewportWidth(375);
-    renderShell(<Ticker />, { preloadedState: signedIn() });
+    renderShell(<Ticker />, { preloadedState: signedInState({ token: 'test-token' }) });
     expect(await screen.findByRole('link', { name: /Welcome to MIRALUNE/ })).toHaveClass(
       'w-[170px]',
     );
@@ -84,7 +76,7 @@ describe('Ticker', () => {
 
   it('lets the strip take the whole row while signed out', async () => {
     setViewportWidth(375);
-    renderShell(<Ticker />, { preloadedState: stateWith({}) });
+    renderShell(<Ticker />, { preloadedState: storeState({}) });
     expect(await screen.findByRole('link', { name: /Welcome to MIRALUNE/ })).toHaveClass('flex-1');
   });
 });

@@ -2,18 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../testing/server';
-import { API, quietBackend, renderShell, setViewportWidth, signedIn, stateWith } from './testKit';
+import { API } from '../testing/api';
+import { backend } from '../testing/backend';
+import { renderShell } from '../testing/renderShell';
+import { signedInState, storeState } from '../testing/state';
+import { setViewportWidth } from '../testing/viewport';
 import { TopBar } from './TopBar';
 import { apkBannerPicture } from './topbar/apkBanner';
 
-function popupsReply(list: unknown) {
-  server.use(http.get(`${API}/user/popups`, () => HttpResponse.json({ data: list })));
-}
-
-beforeEach(() => {
-  quietBackend();
-  popupsReply([]);
-});
+const popupsAsked = () => backend.requestsNow('GET', '/user/popups').length > 0;
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -46,7 +43,7 @@ describe('wide top bar', () => {
     ['Withdrawal', 'recharge', { defaultTab: 'exchange' }],
     ['Deposit', 'recharge', null],
   ])('signed in, %s opens %s with %j', async (label, modal, props) => {
-    const { store, user } = renderShell(<TopBar />, { preloadedState: signedIn() });
+    const { store, user } = renderShell(<TopBar />, { preloadedState: signedInState({ token: 'test-token' }) });
     await user.click(await screen.findByRole('button', { name: label }));
     expect(store.getState().common.currentModal).toBe(modal);
     expect(store.getState().common.modalProps).toEqual(props);
@@ -65,7 +62,7 @@ describe('wide top bar', () => {
   ])('with %i unread notes the badge reads %s', async (count, text) => {
     const notes = Array.from({ length: count }, (_, i) => ({ id: i + 1, read_at: null }));
     renderShell(<TopBar />, {
-      preloadedState: stateWith({
+      preloadedState: storeState({
         website: { unreadNotesData: [...notes, { id: 999, read_at: '2025-01-01 00:00:00' }] },
       }),
     });
@@ -90,7 +87,7 @@ describe('profile menu', () => {
 
   it('shows the avatar letter and name, toggles, and closes on a press outside only', async () => {
     const { user } = renderShell(<TopBar />, {
-      preloadedState: signedIn({ name: '', username: 'kim77' }),
+      preloadedState: signedInState({ user: { name: '', username: 'kim77' }, token: 'test-token' }),
     });
     const button = await screen.findByRole('button', { name: /kim77/ });
     expect(within(button).getByText('K')).toBeInTheDocument();
@@ -106,7 +103,7 @@ describe('profile menu', () => {
   });
 
   it('moves between its items with the arrow keys', async () => {
-    const { user } = renderShell(<TopBar />, { preloadedState: signedIn() });
+    const { user } = renderShell(<TopBar />, { preloadedState: signedInState({ token: 'test-token' }) });
     await user.click(await screen.findByRole('button', { name: /Player Seven/ }));
     await user.tab();
     const profile = screen.getByRole('menuitem', { name: 'Profile' });
@@ -123,7 +120,7 @@ describe('profile menu', () => {
     ['Profile', { defaultTab: 'feedback' }],
     ['Bet History', { defaultTab: 'billing' }],
   ])('%s opens the customer-service dialog with %j and closes the menu', async (item, props) => {
-    const { store, user } = renderShell(<TopBar />, { preloadedState: signedIn() });
+    const { store, user } = renderShell(<TopBar />, { preloadedState: signedInState({ token: 'test-token' }) });
     await user.click(await screen.findByRole('button', { name: /Player Seven/ }));
     await user.click(await screen.findByRole('menuitem', { name: item }));
     expect(store.getState().common).toMatchObject({
@@ -141,7 +138,7 @@ describe('profile menu', () => {
         return HttpResponse.json({ message: 'Server down' }, { status: 500 });
       }),
     );
-    const { store, user } = renderShell(<TopBar />, { preloadedState: signedIn() });
+    const { store, user } = renderShell(<TopBar />, { preloadedState: signedInState({ token: 'test-token' }) });
     await user.click(await screen.findByRole('button', { name: /Player Seven/ }));
     await user.click(await screen.findByRole('menuitem', { name: 'Logout' }));
     expect(await screen.findByRole('button', { name: 'Login' })).toBeInTheDocument();
@@ -189,7 +186,7 @@ describe('narrow top bar and slide-in menu', () => {
   });
 
   it('closes itself when one of its controls is used', async () => {
-    const { store, user } = renderShell(<TopBar />, { preloadedState: signedIn() });
+    const { store, user } = renderShell(<TopBar />, { preloadedState: signedInState({ token: 'test-token' }) });
     await user.click(await screen.findByRole('button', { name: 'MENU' }));
     const panel = screen.getByRole('dialog', { name: 'MENU' });
     expect(within(panel).getByText('Player Seven')).toBeInTheDocument();
@@ -239,7 +236,7 @@ describe('popup auto-open', () => {
   beforeEach(() => setViewportWidth(1440));
 
   it('opens the popup dialog when the fresh list has an active popup', async () => {
-    popupsReply([{ id: 1, is_active: true, image: '/images/p1.png' }]);
+    backend.seed({ popups: [{ id: 1, is_active: true, image: '/images/p1.png' }] });
     const { store } = renderShell(<TopBar />);
     await waitFor(() => expect(store.getState().common.currentModal).toBe('popup'));
   });
@@ -250,15 +247,9 @@ describe('popup auto-open', () => {
     [[{ id: 1, is_active: 'true' }]],
     [[]],
   ])('leaves the page alone for %j', async (list) => {
-    let requested = false;
-    server.use(
-      http.get(`${API}/user/popups`, () => {
-        requested = true;
-        return HttpResponse.json({ data: list });
-      }),
-    );
+    backend.seed({ popups: list });
     const { store } = renderShell(<TopBar />);
-    await waitFor(() => expect(requested).toBe(true));
+    await waitFor(() => expect(popupsAsked()).toBe(true));
     await waitFor(() => expect(store.getState().website.popupDataLoader).toBe(false));
     expect(store.getState().common.currentModal).toBeNull();
   });
@@ -266,18 +257,12 @@ describe('popup auto-open', () => {
   it.each(['customerService', 'recharge'] as const)(
     'leaves a %s dialog restored after a reload open',
     async (modal) => {
-      let answered = false;
-      server.use(
-        http.get(`${API}/user/popups`, () => {
-          answered = true;
-          return HttpResponse.json({ data: [{ id: 1, is_active: true, image: '/images/p1.png' }] });
-        }),
-      );
-      const state = stateWith({ website: { popupDataData: [{ id: 4, is_active: true }] } });
+      backend.seed({ popups: [{ id: 1, is_active: true, image: '/images/p1.png' }] });
+      const state = storeState({ website: { popupDataData: [{ id: 4, is_active: true }] } });
       const { store } = renderShell(<TopBar />, {
         preloadedState: { ...state, common: { ...state.common!, currentModal: modal } },
       });
-      await waitFor(() => expect(answered).toBe(true));
+      await waitFor(() => expect(popupsAsked()).toBe(true));
       await waitFor(() => expect(store.getState().website.popupDataLoader).toBe(false));
       expect(store.getState().common.currentModal).toBe(modal);
     },
@@ -286,7 +271,7 @@ describe('popup auto-open', () => {
   it('opens at once from the list kept since the last visit', async () => {
     server.use(http.get(`${API}/user/popups`, () => new Promise<never>(() => {})));
     const { store } = renderShell(<TopBar />, {
-      preloadedState: stateWith({ website: { popupDataData: [{ id: 4, is_active: true }] } }),
+      preloadedState: storeState({ website: { popupDataData: [{ id: 4, is_active: true }] } }),
     });
     await waitFor(() => expect(store.getState().common.currentModal).toBe('popup'));
   });

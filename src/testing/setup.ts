@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from './server';
+import { resetBackend } from './backendModel';
 import { staticMediaList } from './mediaList';
 
 // jsdom lacks these; views use them for lazy pictures, layout and media queries.
@@ -35,6 +36,7 @@ beforeAll(() => {
 afterEach(() => {
   cleanup();
   server.resetHandlers();
+  resetBackend();
   localStorage.clear();
   sessionStorage.clear();
 });

@@ -3,13 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { showInfo } from '../core/notices';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { WalletBadge } from './WalletBadge';
-import { walletState } from './walletFixtures';
+import { signedInState } from '../testing/state';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 
 describe('WalletBadge', () => {
   it('shows the game wallet and opens a menu with all three balances', async () => {
-    const { user } = renderWithProviders(<WalletBadge />, { preloadedState: walletState() });
+    const { user } = renderWithProviders(<WalletBadge />, { preloadedState: signedInState() });
     const badge = await screen.findByRole('button', { name: /Game Wallet/ });
     expect(badge).toHaveTextContent('250,000 IDR');
     await user.click(badge);
@@ -23,7 +23,7 @@ describe('WalletBadge', () => {
     [/Points/, 0, 'points'],
     [/Coupons/, 0, 'coupons'],
   ])('row %s opens the wallet dialog on its tab and closes the menu', async (name, index, defaultTab) => {
-    const { user, store } = renderWithProviders(<WalletBadge variant="mobile" />, { preloadedState: walletState() });
+    const { user, store } = renderWithProviders(<WalletBadge variant="mobile" />, { preloadedState: signedInState() });
     await user.click(await screen.findByRole('button', { name: /Game Wallet/ }));
     await user.click(screen.getAllByRole('button', { name })[index]);
     expect(store.getState().common.currentModal).toBe('recharge');
@@ -37,7 +37,7 @@ describe('WalletBadge', () => {
         <WalletBadge />
         <p>elsewhere</p>
       </div>,
-      { preloadedState: walletState() },
+      { preloadedState: signedInState() },
     );
     await user.click(await screen.findByRole('button', { name: /Game Wallet/ }));
     expect(screen.getByRole('button', { name: /Points/ })).toBeInTheDocument();
@@ -46,7 +46,7 @@ describe('WalletBadge', () => {
   });
 
   it.each([[{ id: 1 }], [{ id: 1, wallet: {} }]])('shows fixed zeros for %o', async (player) => {
-    const { user } = renderWithProviders(<WalletBadge />, { preloadedState: walletState({ user: player }) });
+    const { user } = renderWithProviders(<WalletBadge />, { preloadedState: signedInState({ user: player }) });
     const badge = await screen.findByRole('button', { name: /Game Wallet/ });
     expect(badge).toHaveTextContent('0 IDR');
     await user.click(badge);
@@ -56,7 +56,7 @@ describe('WalletBadge', () => {
 
   it('shows spinners while the profile refreshes', async () => {
     const { user } = renderWithProviders(<WalletBadge />, {
-      preloadedState: walletState({ auth: { userLoader: true } }),
+      preloadedState: signedInState({ auth: { userLoader: true } }),
     });
     await user.click(await screen.findByRole('button', { name: /Game Wallet/ }));
     expect(screen.getAllByRole('status', { name: 'Loading' })).toHaveLength(4);
@@ -64,7 +64,7 @@ describe('WalletBadge', () => {
 
   it('sends a signed-out player to the login dialog', async () => {
     const { user, store } = renderWithProviders(<WalletBadge />, {
-      preloadedState: walletState({ auth: { isAuth: false } }),
+      preloadedState: signedInState({ auth: { isAuth: false } }),
     });
     await user.click(await screen.findByRole('button', { name: /Game Wallet/ }));
     await user.click(screen.getByRole('button', { name: /Points/ }));

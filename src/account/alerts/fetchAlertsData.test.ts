@@ -1,54 +1,41 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { config } from '../../backend/config';
+import { API } from '../../testing/api';
+import { backend } from '../../testing/backend';
 import { emptyAlerts, selectAlerts } from '../../core/commonSlice';
 import { setLogSink } from '../../core/log';
-import { makeStore } from '../../core/store';
 import { server } from '../../testing/server';
 import { fetchAlertsData } from './fetchAlertsData';
-import { signedInState } from './signedInState';
+import { buildStore, signedInState } from '../../testing/state';
 
-const API = config.API_BASE_URL;
-
+/** Replies of a shape the backend's model cannot hold: errors and bodies without a list. */
 function serve(notes: () => Response, requests: () => Response) {
-  const seen: URL[] = [];
   server.use(
-    http.get(`${API}/user/note/users`, ({ request }) => {
-      seen.push(new URL(request.url));
-      return notes();
-    }),
-    http.get(`${API}/user/transactions/requests`, ({ request }) => {
-      seen.push(new URL(request.url));
-      return requests();
-    }),
+    http.get(`${API}/user/note/users`, notes),
+    http.get(`${API}/user/transactions/requests`, requests),
   );
-  return seen;
 }
+
+const sent = (path: string) => backend.requestsNow('GET', path).map((request) => request.url);
 
 afterEach(() => setLogSink(null));
 
 describe('fetchAlertsData', () => {
   it('keeps unread notes and sorts pending requests into deposits and withdrawals', async () => {
-    const seen = serve(
-      () =>
-        HttpResponse.json({
-          data: [{ id: 1, read_at: null }, { id: 2, read_at: '2025-09-12T07:05:09Z' }, { id: 3 }, { id: 4, read_at: '' }],
-        }),
-      () =>
-        HttpResponse.json({
-          data: [
-            { id: 10, type: 'Deposit' },
-            { id: 11, type_enum: 'WITHDRAW' },
-            { id: 12, type_enum: 'withdraw' },
-            { id: 13, type: 'WITHDRAW', type_enum: 'WITHDRAW' },
-            { id: 14, type: 'bonus' },
-            { id: 15, type_enum: 'DEPOSIT' },
-            'junk',
-          ],
-          meta: { total: 7 },
-        }),
-    );
-    const store = makeStore(signedInState());
+    backend.seed({
+      notes: [{ id: 1, read_at: null }, { id: 2, read_at: '2025-09-12T07:05:09Z' }, { id: 3 }, { id: 4, read_at: '' }],
+      walletRequests: [
+        { id: 10, type: 'Deposit' },
+        { id: 11, type_enum: 'WITHDRAW' },
+        { id: 12, type_enum: 'withdraw' },
+        { id: 13, type: 'WITHDRAW', type_enum: 'WITHDRAW' },
+        { id: 14, type: 'bonus' },
+        { id: 15, type_enum: 'DEPOSIT' },
+        // A row that is not a record at all must be skipped, not break the check.
+        'junk' as unknown as Record<string, unknown>,
+      ],
+    });
+    const store = buildStore(signedInState());
     const pending = store.dispatch(fetchAlertsData());
     expect(selectAlerts(store.getState()).isLoading).toBe(true);
 
@@ -60,9 +47,8 @@ describe('fetchAlertsData', () => {
     expect(alerts.pendingRequests.withdrawals.map((r) => r.id)).toEqual([11, 13]);
     expect(alerts.lastChecked).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
 
-    const notesUrl = seen.find((u) => u.pathname.endsWith('/user/note/users'))!;
-    expect(notesUrl.search).toBe('');
-    const requestsUrl = seen.find((u) => u.pathname.endsWith('/user/transactions/requests'))!;
+    expect(sent('/user/note/users').map((url) => url.search)).toEqual(['']);
+    const [requestsUrl] = sent('/user/transactions/requests');
     expect(Object.fromEntries(requestsUrl.searchParams)).toEqual({
       perPage: '50',
       page: '1',
@@ -74,11 +60,8 @@ describe('fetchAlertsData', () => {
   });
 
   it('reports nothing when all notes are read and nothing is pending', async () => {
-    serve(
-      () => HttpResponse.json({ data: [{ id: 2, read_at: '2025-09-12' }] }),
-      () => HttpResponse.json({ data: [] }),
-    );
-    const store = makeStore(signedInState());
+    backend.seed({ notes: [{ id: 2, read_at: '2025-09-12' }] });
+    const store = buildStore(signedInState());
     await expect(store.dispatch(fetchAlertsData())).resolves.toEqual({
       hasUnreadNotes: false,
       hasPendingRequests: false,
@@ -90,7 +73,7 @@ describe('fetchAlertsData', () => {
       () => HttpResponse.json({ data: { id: 1 } }),
       () => HttpResponse.json({ message: 'ok' }),
     );
-    const store = makeStore(signedInState());
+    const store = buildStore(signedInState());
     await expect(store.dispatch(fetchAlertsData())).resolves.toEqual({
       hasUnreadNotes: false,
       hasPendingRequests: false,
@@ -99,17 +82,14 @@ describe('fetchAlertsData', () => {
   });
 
   it('sends nothing and touches nothing for a signed-out player', async () => {
-    const seen = serve(
-      () => HttpResponse.json({ data: [{ id: 1 }] }),
-      () => HttpResponse.json({ data: [{ type: 'deposit' }] }),
-    );
-    const store = makeStore();
+    backend.seed({ notes: [{ id: 1 }], walletRequests: [{ type: 'deposit' }] });
+    const store = buildStore();
     const before = store.getState().common;
     await expect(store.dispatch(fetchAlertsData())).resolves.toEqual({
       hasUnreadNotes: false,
       hasPendingRequests: false,
     });
-    expect(seen).toHaveLength(0);
+    expect(backend.requestsNow()).toHaveLength(0);
     expect(store.getState().common).toBe(before);
   });
 
@@ -121,7 +101,7 @@ describe('fetchAlertsData', () => {
       () => HttpResponse.json({ data: [{ id: 11, type: 'withdraw' }] }),
     );
     const earlier = { ...emptyAlerts(), unreadNotes: [{ id: 99 }], lastChecked: '2025-01-01T00:00:00.000Z' };
-    const store = makeStore({ ...signedInState(), common: { ...makeStore().getState().common, alerts: earlier } });
+    const store = buildStore(signedInState({ common: { alerts: earlier } }));
 
     await expect(store.dispatch(fetchAlertsData())).resolves.toEqual({
       hasUnreadNotes: false,
@@ -140,7 +120,7 @@ describe('fetchAlertsData', () => {
       () => HttpResponse.error(),
       () => HttpResponse.error(),
     );
-    const store = makeStore(signedInState());
+    const store = buildStore(signedInState());
     await expect(store.dispatch(fetchAlertsData())).resolves.toEqual({
       hasUnreadNotes: false,
       hasPendingRequests: false,

@@ -5,26 +5,22 @@ import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { Faq } from '../../backend/types';
 import CustomerServiceDialog from '../CustomerServiceDialog';
-import { signedInState } from '../alerts/signedInState';
-import { API, quietSupportHandlers } from './fakeSupportApi';
+import { API } from '../../testing/api';
+import { backend } from '../../testing/backend';
+import { signedInState } from '../../testing/state';
 
-function renderFaq(reply: () => Response) {
-  server.use(...quietSupportHandlers([]));
-  server.use(http.get(`${API}/user/faqs`, reply));
+function renderFaq(faqs: Faq[]) {
+  backend.seed({ faqs });
   return renderWithProviders(<CustomerServiceDialog defaultTab="inquiries" />, { preloadedState: signedInState() });
 }
 
-const faqs = (list: Faq[]) => () => HttpResponse.json({ data: list });
-
 describe('FAQ tab', () => {
   it('selects the first entry and shows its answer as rich text with nothing active', async () => {
-    const { user } = renderFaq(
-      faqs([
-        { id: 1, title: 'How to deposit?', content: '<p>Use <strong>bank</strong> transfer</p><script>window.__faq = 1</script>' },
-        { id: 2, question: 'Limits?', answer: '<p>From 30,000</p>' },
-        { id: 3 },
-      ]),
-    );
+    const { user } = renderFaq([
+      { id: 1, title: 'How to deposit?', content: '<p>Use <strong>bank</strong> transfer</p><script>window.__faq = 1</script>' },
+      { id: 2, question: 'Limits?', answer: '<p>From 30,000</p>' },
+      { id: 3 },
+    ]);
     expect(await screen.findByRole('button', { name: /How to deposit\?/ })).toHaveAttribute('aria-pressed', 'true');
     await waitFor(() => expect(screen.getByText('bank').tagName).toBe('STRONG'));
     expect(document.querySelector('script')).toBeNull();
@@ -37,7 +33,7 @@ describe('FAQ tab', () => {
   });
 
   it('with a first id of 0 selects nothing until an entry with an id is pressed', async () => {
-    const { user } = renderFaq(faqs([{ id: 0, title: 'Zero' }, { id: 4, title: 'Four', content: 'Answer four' }]));
+    const { user } = renderFaq([{ id: 0, title: 'Zero' }, { id: 4, title: 'Four', content: 'Answer four' }]);
     expect(await screen.findByText('Select a FAQ to view details')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: /Zero/ }));
     expect(screen.getByText('Select a FAQ to view details')).toBeInTheDocument();
@@ -46,7 +42,8 @@ describe('FAQ tab', () => {
   });
 
   it('shows "No FAQs available" when the request fails', async () => {
-    renderFaq(() => HttpResponse.json({ message: 'down' }, { status: 500 }));
+    server.use(http.get(`${API}/user/faqs`, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    renderFaq([]);
     expect(await screen.findByText('No FAQs available')).toBeInTheDocument();
     expect(screen.getByText('Select a FAQ to view details')).toBeInTheDocument();
   });

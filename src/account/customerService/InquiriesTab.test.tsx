@@ -8,58 +8,17 @@ import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { Inquiry } from '../../backend/types';
 import CustomerServiceDialog from '../CustomerServiceDialog';
-import { signedInState } from '../alerts/signedInState';
-import { API, quietSupportHandlers, readBody, type RecordedRequest } from './fakeSupportApi';
+import { API } from '../../testing/api';
+import { backend } from '../../testing/backend';
+import { signedInState } from '../../testing/state';
 
-/** An in-memory inquiry store behind the four inquiry requests. */
-function inquiryBackend(
-  seed: Inquiry[],
-  options: { withTotal?: boolean; holdDelete?: Promise<void> } = {},
-) {
-  const rows = [...seed];
-  const log: RecordedRequest[] = [];
-  // Handlers added later take precedence over these.
-  server.use(...quietSupportHandlers([]));
-  server.use(
-    http.get(`${API}/user/customer-inquiries`, ({ request }) => {
-      const url = new URL(request.url);
-      log.push({ method: 'GET', url, body: undefined });
-      const perPage = Number(url.searchParams.get('perPage'));
-      const page = Number(url.searchParams.get('page'));
-      const data = rows.slice((page - 1) * perPage, page * perPage);
-      return HttpResponse.json(
-        options.withTotal === false ? { data, meta: {} } : { data, meta: { total: rows.length } },
-      );
-    }),
-    http.post(`${API}/user/customer-inquiries`, async ({ request }) => {
-      const body = (await readBody(request)) as { title: string; content: string };
-      log.push({ method: 'POST', url: new URL(request.url), body });
-      rows.unshift({
-        id: 100 + rows.length,
-        title: body.title,
-        content: body.content,
-        status: 'pending',
-      });
-      return HttpResponse.json({ message: 'Inquiry sent' });
-    }),
-    http.get(`${API}/user/customer-inquiries/:id`, ({ request, params }) => {
-      log.push({ method: 'GET', url: new URL(request.url), body: undefined });
-      const found = rows.find((r) => String(r.id) === params.id);
-      return found
-        ? HttpResponse.json({ data: found })
-        : HttpResponse.json({ message: 'Not found' }, { status: 404 });
-    }),
-    http.delete(`${API}/user/customer-inquiries/:id`, async ({ request, params }) => {
-      log.push({ method: 'DELETE', url: new URL(request.url), body: undefined });
-      await options.holdDelete;
-      const index = rows.findIndex((r) => String(r.id) === params.id);
-      if (index >= 0) rows.splice(index, 1);
-      return HttpResponse.json({ message: 'Deleted' });
-    }),
-  );
-  const lists = () =>
-    log.filter((r) => r.method === 'GET' && r.url.pathname.endsWith('/user/customer-inquiries'));
-  return { rows, log, lists };
+/** Inquiries on the fake backend, and the inquiry requests the tab sent. */
+function inquiryBackend(seed: Inquiry[], options: { holdDelete?: Promise<void> } = {}) {
+  backend.seed({ inquiries: seed });
+  if (options.holdDelete) backend.hold('delete', '/user/customer-inquiries/:id', options.holdDelete);
+  const log = () => backend.requests(undefined, /^\/user\/customer-inquiries/);
+  const lists = () => backend.requestsNow('GET', '/user/customer-inquiries');
+  return { log, lists };
 }
 
 function renderTab() {
@@ -102,7 +61,8 @@ describe('Inquiries tab', () => {
   });
 
   it('numbers the shown rows when the reply has no total', async () => {
-    inquiryBackend(three, { withTotal: false });
+    inquiryBackend(three);
+    server.use(http.get(`${API}/user/customer-inquiries`, () => HttpResponse.json({ data: three, meta: {} })));
     renderTab();
     await screen.findByText('Bonus');
     expect(bodyRows().map((row) => within(row).getAllByRole('cell')[0].textContent)).toEqual([
@@ -114,7 +74,7 @@ describe('Inquiries tab', () => {
   });
 
   it('sends the form exactly as typed, then empties it and lists again', async () => {
-    const backend = inquiryBackend([]);
+    const served = inquiryBackend([]);
     const { user } = renderTab();
     expect(await screen.findByText('No record found')).toBeInTheDocument();
     await user.type(screen.getByRole('textbox', { name: 'Title' }), '  Spaced title ');
@@ -124,24 +84,24 @@ describe('Inquiries tab', () => {
     expect(
       await screen.findByText('  Spaced title ', { normalizer: (s) => s }),
     ).toBeInTheDocument();
-    expect(backend.log.find((r) => r.method === 'POST')?.body).toEqual({
+    expect((await served.log()).find((r) => r.method === 'POST')?.body).toEqual({
       title: '  Spaced title ',
       content: '<b>Help</b>',
     });
     expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue('');
     expect(screen.getByRole('textbox', { name: 'Details' })).toHaveValue('');
-    expect(backend.lists().at(-1)?.url.search).toBe('?perPage=10&page=1');
+    expect(served.lists().at(-1)?.url.search).toBe('?perPage=10&page=1');
   });
 
   it('creates one inquiry for two presses of Submit in one frame', async () => {
-    const backend = inquiryBackend([]);
+    const served = inquiryBackend([]);
     const { user } = renderTab();
     expect(await screen.findByText('No record found')).toBeInTheDocument();
     await user.type(screen.getByRole('textbox', { name: 'Title' }), 'Once');
     const submit = screen.getByRole('button', { name: 'Submit' });
     pressTwiceInOneFrame(submit);
     expect(await screen.findByText('Once')).toBeInTheDocument();
-    expect(backend.log.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect((await served.log()).filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
   it('sends an empty form too, and keeps the text when the backend refuses', async () => {
@@ -174,7 +134,7 @@ describe('Inquiries tab', () => {
   it('deletes only after confirmation, with a spinner on that row, without opening it', async () => {
     let release: () => void = () => {};
     const holdDelete = new Promise<void>((resolve) => (release = resolve));
-    const backend = inquiryBackend(three, { holdDelete });
+    const served = inquiryBackend(three, { holdDelete });
     const confirm = vi
       .spyOn(window, 'confirm')
       .mockReturnValueOnce(false)
@@ -186,7 +146,7 @@ describe('Inquiries tab', () => {
     expect(confirm).toHaveBeenCalledWith(
       'Are you sure you want to delete this item? This action cannot be undone.',
     );
-    expect(backend.log.some((r) => r.method === 'DELETE')).toBe(false);
+    expect((await served.log()).some((r) => r.method === 'DELETE')).toBe(false);
 
     await user.click(within(bodyRows()[1]).getByRole('button', { name: 'Delete' }));
     const busy = await within(bodyRows()[1]).findByRole('button', { name: 'Delete' });
@@ -196,11 +156,11 @@ describe('Inquiries tab', () => {
 
     release();
     await waitFor(() => expect(screen.queryByText('Bonus')).toBeNull());
-    expect(backend.log.filter((r) => r.method === 'DELETE').map((r) => r.url.pathname)).toEqual([
+    expect((await served.log()).filter((r) => r.method === 'DELETE').map((r) => r.url.pathname)).toEqual([
       expect.stringMatching(/\/user\/customer-inquiries\/2$/),
     ]);
     expect(screen.queryByText('Inquiry Details')).toBeNull();
-    expect(backend.log.some((r) => r.method === 'GET' && /\/\d+$/.test(r.url.pathname))).toBe(
+    expect((await served.log()).some((r) => r.method === 'GET' && /\/\d+$/.test(r.url.pathname))).toBe(
       false,
     );
     expect(bodyRows().map((row) => within(row).getAllByRole('cell')[0].textContent)).toEqual([
@@ -233,12 +193,7 @@ describe('Inquiries tab', () => {
       { id: 2, title: 'Quick one', content: 'quick content' },
     ]);
     const late = heldReply();
-    server.use(
-      http.get(`${API}/user/customer-inquiries/3`, async () => {
-        await late.held;
-        return HttpResponse.json({ data: { id: 3, title: 'Slow one', content: 'slow content' } });
-      }),
-    );
+    backend.hold('get', '/user/customer-inquiries/3', late.held);
     const { user } = renderTab();
     await user.click(await screen.findByText('Slow one'));
     await user.click(screen.getByText('Quick one'));

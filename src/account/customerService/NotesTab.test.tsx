@@ -5,47 +5,21 @@ import { setLogSink } from '../../core/log';
 import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { Note } from '../../backend/types';
+import { note } from '../../testing/records';
 import { selectUnreadNotesCount } from '../../backend/websiteSlice';
 import CustomerServiceDialog from '../CustomerServiceDialog';
-import { signedInState } from '../alerts/signedInState';
-import { API, quietSupportHandlers, type RecordedRequest } from './fakeSupportApi';
+import { API } from '../../testing/api';
+import { backend } from '../../testing/backend';
+import { signedInState } from '../../testing/state';
 
-function note(id: number, extra: Partial<Note> = {}): Note {
-  return {
-    id,
-    note: { title: `Notice ${id}`, category: 'General', content: `<p>Body of ${id}</p>` },
-    reader: null,
-    read_at: null,
-    created_at: '2025-09-12T07:05:09',
-    ...extra,
-  };
-}
-
-/** Notes on the server; opening one records the reading, as the backend does. */
+/** Notes on the fake backend, and the note requests the tab sent. */
 function notesBackend(all: Note[], total = all.length) {
-  const log: RecordedRequest[] = [];
-  server.use(...quietSupportHandlers([]));
-  server.use(
-    http.get(`${API}/user/note/users`, ({ request }) => {
-      const url = new URL(request.url);
-      log.push({ method: 'GET', url, body: undefined });
-      const perPage = Number(url.searchParams.get('perPage') ?? 10);
-      const page = Number(url.searchParams.get('page') ?? 1);
-      return HttpResponse.json({ data: all.slice((page - 1) * perPage, page * perPage), meta: { total } });
-    }),
-    http.get(`${API}/user/note/users/:id`, ({ request, params }) => {
-      log.push({ method: 'GET', url: new URL(request.url), body: undefined });
-      const found = all.find((n) => String(n.id) === params.id);
-      if (!found) return HttpResponse.json({ message: 'Not found' }, { status: 404 });
-      found.reader = { username: 'player1' };
-      found.read_at = '2025-09-13T09:00:00';
-      return HttpResponse.json({ data: found });
-    }),
-  );
+  backend.seed({ notes: all, totals: { notes: total } });
+  const log = () => backend.requestsNow('GET', /^\/user\/note\/users/);
   return {
     log,
-    opens: () => log.filter((r) => /\/user\/note\/users\/\d+$/.test(r.url.pathname)).map((r) => r.url.pathname.split('/').pop()),
-    unreadFetches: () => log.filter((r) => r.url.pathname.endsWith('/user/note/users') && r.url.search === '').length,
+    opens: () => log().filter((r) => /\/user\/note\/users\/\d+$/.test(r.url.pathname)).map((r) => r.url.pathname.split('/').pop()),
+    unreadFetches: () => log().filter((r) => r.path === '/user/note/users' && r.url.search === '').length,
   };
 }
 
@@ -62,7 +36,7 @@ const statusOf = (title: string) => {
 
 describe('Notes tab', () => {
   it('shows read state from the reader, opens a note, marks it read and refreshes the unread list', async () => {
-    const backend = notesBackend([
+    const served = notesBackend([
       note(5),
       note(6, { reader: { username: 'player1' }, read_at: '2025-09-01T00:00:00' }),
       note(7, { reader: {}, read_at: '2025-09-01T00:00:00' }),
@@ -76,45 +50,45 @@ describe('Notes tab', () => {
     expect(statusOf('Notice 7')).toBe('Unread');
     const lastRow = screen.getAllByRole('row').at(-1)!;
     expect(within(lastRow).getAllByRole('cell').map((c) => c.textContent)).toEqual(['1', 'N/A', 'N/A', 'Unread', '']);
-    const listFetches = backend.log.length;
+    const listFetches = served.log().length;
 
     await user.click(screen.getByText('Notice 5'));
     expect(await screen.findByText('Note Details')).toBeInTheDocument();
     expect(await screen.findByText('Body of 5')).toBeInTheDocument();
     expect(screen.getByText('General')).toBeInTheDocument();
-    await waitFor(() => expect(backend.unreadFetches()).toBe(1));
+    await waitFor(() => expect(served.unreadFetches()).toBe(1));
     // Note 5 is read now; note 8 is the one left without a read time.
     expect(selectUnreadNotesCount(store.getState())).toBe(1);
 
     await user.click(screen.getByRole('button', { name: 'close' }));
     expect(statusOf('Notice 5')).toBe('Read');
     // The list was rewritten in place, not fetched again.
-    expect(backend.log.length).toBe(listFetches + 2);
+    expect(served.log().length).toBe(listFetches + 2);
   });
 
   it('opens the requested note once per showing, as soon as the list holds it', async () => {
     const all = Array.from({ length: 15 }, (_, i) => note(i + 1));
-    const backend = notesBackend(all);
+    const served = notesBackend(all);
     const { user } = renderNotes({ openMessageId: 3 });
     expect(await screen.findByText('Note Details')).toBeInTheDocument();
     expect(await screen.findByText('Body of 3')).toBeInTheDocument();
-    expect(backend.opens()).toEqual(['3']);
+    expect(served.opens()).toEqual(['3']);
 
     await user.click(screen.getByRole('button', { name: 'close' }));
     await user.click(await screen.findByRole('button', { name: 'Next' }));
     expect(await screen.findByText('Notice 15')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Previous' }));
     expect(await screen.findByText('Notice 3')).toBeInTheDocument();
-    expect(backend.opens()).toEqual(['3']);
+    expect(served.opens()).toEqual(['3']);
     expect(screen.queryByText('Note Details')).toBeNull();
   });
 
   it('leaves the list shown when the requested note is not on the first page', async () => {
-    const backend = notesBackend(Array.from({ length: 12 }, (_, i) => note(i + 1)));
+    const served = notesBackend(Array.from({ length: 12 }, (_, i) => note(i + 1)));
     renderNotes({ openMessageId: 12 });
     expect(await screen.findByText('Notice 1')).toBeInTheDocument();
-    await waitFor(() => expect(backend.log.length).toBeGreaterThan(0));
-    expect(backend.opens()).toEqual([]);
+    await waitFor(() => expect(served.log().length).toBeGreaterThan(0));
+    expect(served.opens()).toEqual([]);
     expect(screen.queryByText('Note Details')).toBeNull();
   });
 

@@ -5,8 +5,9 @@ import { setLogSink } from '../../core/log';
 import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import CustomerServiceDialog from '../CustomerServiceDialog';
-import { signedInState } from '../alerts/signedInState';
-import { API, quietSupportHandlers, readBody } from './fakeSupportApi';
+import { API } from '../../testing/api';
+import { backend } from '../../testing/backend';
+import { signedInState } from '../../testing/state';
 
 const player = {
   id: 7,
@@ -19,9 +20,10 @@ const player = {
 };
 
 function renderProfile(me: Record<string, unknown> = player, stored: Record<string, unknown> = player) {
-  server.use(...quietSupportHandlers([]));
-  server.use(http.get(`${API}/auth/profile/me`, () => HttpResponse.json({ data: me })));
-  return renderWithProviders(<CustomerServiceDialog defaultTab="feedback" />, { preloadedState: signedInState(stored) });
+  backend.seed({ player: me });
+  return renderWithProviders(<CustomerServiceDialog defaultTab="feedback" />, {
+    preloadedState: signedInState({ user: stored }),
+  });
 }
 
 describe('Profile tab', () => {
@@ -61,21 +63,17 @@ describe('Profile tab', () => {
   it('sends the three fields, empties them on success and never logs the passwords', async () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
-    let sent: unknown;
     const { user } = renderProfile();
-    server.use(
-      http.patch(`${API}/auth/profile/password`, async ({ request }) => {
-        sent = await readBody(request);
-        return HttpResponse.json({ message: 'Password updated' });
-      }),
-    );
     await user.type(await screen.findByLabelText('Current Password'), 'Old-pass1');
     await user.type(screen.getByLabelText('New Password'), 'Newpass1^');
     await user.type(screen.getByLabelText('Confirm Password'), 'Newpass1^');
     await user.click(screen.getByRole('button', { name: 'Change Password' }));
 
     await waitFor(() => expect(screen.getByLabelText('New Password')).toHaveValue(''));
-    expect(sent).toEqual({ current_password: 'Old-pass1', password: 'Newpass1^', password_confirmation: 'Newpass1^' });
+    const sent = await backend.requests('PATCH', '/auth/profile/password');
+    expect(sent.map((request) => request.body)).toEqual([
+      { current_password: 'Old-pass1', password: 'Newpass1^', password_confirmation: 'Newpass1^' },
+    ]);
     expect(screen.getByLabelText('Current Password')).toHaveValue('');
     expect(lines).toContain('Password changed successfully');
     expect(lines.join('\n')).not.toMatch(/Old-pass1|Newpass1/);

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/server';
 import { makeStore } from '../../core/store';
-import { config } from '../config';
 import { showError, showSuccess } from '../../core/notices';
-import { cases, run } from './operationCases';
+import { cases, run } from '../../testing/operationCases';
 import { authProfilePassword } from './account';
 import { userFaqs, userGamesLaunch } from './content';
 import {
@@ -14,6 +13,7 @@ import {
 } from './wallet';
 import { userCustomerInquiries, userCustomerInquiriesDelete, websiteNotesFetch } from './support';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
+import { API } from '../../testing/api';
 
 vi.mock('../../core/notices', () => ({
   showError: vi.fn(),
@@ -21,7 +21,6 @@ vi.mock('../../core/notices', () => ({
   showInfo: vi.fn(),
 }));
 
-const base = config.API_BASE_URL;
 
 interface Seen {
   method: string;
@@ -40,7 +39,7 @@ beforeEach(() => {
   seen = [];
   reply = { status: 200, body: { data: [] } };
   server.use(
-    http.all(`${base}/*`, async ({ request }) => {
+    http.all(`${API}/*`, async ({ request }) => {
       const contentType = request.headers.get('Content-Type');
       let body: unknown = null;
       if (contentType?.startsWith('application/json')) body = await request.json();
@@ -54,7 +53,7 @@ beforeEach(() => {
       }
       seen.push({
         method: request.method,
-        target: request.url.slice(base.length),
+        target: request.url.slice(API.length),
         contentType,
         authorization: request.headers.get('Authorization'),
         body,

@@ -5,7 +5,9 @@ import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { selectCurrentModal } from '../../core/commonSlice';
 import { showError, showInfo, showSuccess } from '../../core/notices';
-import { API, alertsHandlers, signedIn } from '../testing/gamesFixtures';
+import { API } from '../../testing/api';
+import { backend } from '../../testing/backend';
+import { signedInState } from '../../testing/state';
 import { useGameLaunch, type LaunchedCallback } from './useGameLaunch';
 
 vi.mock('../../core/notices', () => ({ showError: vi.fn(), showInfo: vi.fn(), showSuccess: vi.fn() }));
@@ -22,16 +24,17 @@ function Harness({ gameId, onLaunched }: { gameId: unknown; onLaunched?: Launche
   );
 }
 
+/** A launch reply the model would not give: a refused address, no data, an error. */
 function launchReply(body: unknown, status = 200) {
-  let calls = 0;
-  server.use(
-    http.get(`${API}/user/games/:id/launch`, () => {
-      calls += 1;
-      return HttpResponse.json(body as object, { status });
-    }),
-  );
-  return () => calls;
+  server.use(http.get(`${API}/user/games/:id/launch`, () => HttpResponse.json(body as object, { status })));
 }
+
+/** Game 7 launches at this address. */
+function launchesAt(url: string) {
+  backend.seed({ launchUrls: { 7: url } });
+}
+
+const launches = () => backend.requestsNow('GET', /^\/user\/games\/[^/]+\/launch$/).length;
 
 function stubScreen(width: number, height: number) {
   vi.spyOn(window.screen, 'width', 'get').mockReturnValue(width);
@@ -56,35 +59,32 @@ describe('handlePlayGame', () => {
   });
 
   it('sends a signed-out player to the login dialog with a 3 s notice and no request', async () => {
-    const calls = launchReply({ data: { launch_url: 'https://provider.test/g' } });
     const { user, store } = renderWithProviders(<Harness gameId={7} />);
     await user.click(screen.getByRole('button', { name: 'play' }));
     expect(showInfo).toHaveBeenCalledWith('Please login to play games', { position: 'top-right', autoClose: 3000 });
     expect(selectCurrentModal(store.getState())).toBe('login');
-    expect(calls()).toBe(0);
+    expect(launches()).toBe(0);
   });
 
   it.each([
-    ['an unread note', { unreadNotes: 1 }],
-    ['a pending deposit', { pendingDeposits: 1 }],
+    ['an unread note', { notes: [{ id: 1, read_at: null }] }],
+    ['a pending deposit', { walletRequests: [{ id: 1, type: 'deposit', status_enum: 'PENDING' }] }],
   ])('stops at the alerts gate for %s: alert dialog, no launch, no notice', async (_case, open) => {
-    server.use(...alertsHandlers(open));
-    const calls = launchReply({ data: { launch_url: 'https://provider.test/g' } });
-    const { user, store } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedIn });
+    backend.seed(open);
+    const { user, store } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedInState() });
     await user.click(screen.getByRole('button', { name: 'play' }));
     await waitFor(() => expect(selectCurrentModal(store.getState())).toBe('alertModal'));
-    expect(calls()).toBe(0);
+    expect(launches()).toBe(0);
     expect(showSuccess).not.toHaveBeenCalled();
     expect(showError).not.toHaveBeenCalled();
   });
 
   it('opens the centred popup, cuts its opener, calls back and reports success', async () => {
-    server.use(...alertsHandlers());
-    launchReply({ data: { launch_url: 'https://provider.test/play?s=1' } });
+    launchesAt('https://provider.test/play?s=1');
     const handle = popup();
     open.mockReturnValue(handle);
     const onLaunched = vi.fn();
-    const { user } = renderWithProviders(<Harness gameId={7} onLaunched={onLaunched} />, { preloadedState: signedIn });
+    const { user } = renderWithProviders(<Harness gameId={7} onLaunched={onLaunched} />, { preloadedState: signedInState() });
     await user.click(screen.getByRole('button', { name: 'play' }));
     await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Game launched successfully!'));
     expect(open).toHaveBeenCalledTimes(1);
@@ -99,12 +99,10 @@ describe('handlePlayGame', () => {
   });
 
   it('goes on with the launch when the alerts check itself fails', async () => {
-    server.use(
-      http.get(`${API}/user/note/users`, () => HttpResponse.json({ message: 'down' }, { status: 500 })),
-      http.get(`${API}/user/transactions/requests`, () => HttpResponse.json({ data: [{ type: 'deposit' }] })),
-    );
-    launchReply({ data: { launch_url: 'https://provider.test/g' } });
-    const { user } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedIn });
+    server.use(http.get(`${API}/user/note/users`, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    backend.seed({ walletRequests: [{ type: 'deposit' }] });
+    launchesAt('https://provider.test/g');
+    const { user } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedInState() });
     await user.click(screen.getByRole('button', { name: 'play' }));
     await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Game launched successfully!'));
   });
@@ -114,10 +112,9 @@ describe('handlePlayGame', () => {
     ['a closed window', { closed: true }],
     ['a window without a closed state', {}],
   ])('treats %s as a blocked popup and opens a plain tab instead', async (_case, handle) => {
-    server.use(...alertsHandlers());
-    launchReply({ data: { launch_url: 'https://provider.test/g' } });
+    launchesAt('https://provider.test/g');
     open.mockReturnValueOnce(handle).mockReturnValueOnce(popup());
-    const { user } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedIn });
+    const { user } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedInState() });
     await user.click(screen.getByRole('button', { name: 'play' }));
     await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Game launched successfully!'));
     expect(open).toHaveBeenCalledTimes(2);
@@ -130,10 +127,9 @@ describe('handlePlayGame', () => {
     ['an empty address', { data: { launch_url: '' } }],
     ['no data at all', { message: 'ok' }],
   ])('refuses %s with "Failed to get game URL" and opens nothing', async (_case, body) => {
-    server.use(...alertsHandlers());
     launchReply(body);
     const onLaunched = vi.fn();
-    const { user } = renderWithProviders(<Harness gameId={7} onLaunched={onLaunched} />, { preloadedState: signedIn });
+    const { user } = renderWithProviders(<Harness gameId={7} onLaunched={onLaunched} />, { preloadedState: signedInState() });
     await user.click(screen.getByRole('button', { name: 'play' }));
     await waitFor(() => expect(showError).toHaveBeenCalledWith('Failed to get game URL'));
     expect(open).not.toHaveBeenCalled();
@@ -142,9 +138,8 @@ describe('handlePlayGame', () => {
   });
 
   it('reports a failed request with the client notice and "Failed to get game URL"', async () => {
-    server.use(...alertsHandlers());
     launchReply({ message: 'Game is under maintenance' }, 503);
-    const { user } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedIn });
+    const { user } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedInState() });
     await user.click(screen.getByRole('button', { name: 'play' }));
     await waitFor(() => expect(showError).toHaveBeenCalledWith('Failed to get game URL'));
     expect(showError).toHaveBeenCalledWith('Game is under maintenance');
@@ -153,32 +148,25 @@ describe('handlePlayGame', () => {
   });
 
   it('reports a throwing window opener as a failed launch', async () => {
-    server.use(...alertsHandlers());
-    launchReply({ data: { launch_url: 'https://provider.test/g' } });
+    launchesAt('https://provider.test/g');
     open.mockImplementation(() => {
       throw new Error('boom');
     });
-    const { user } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedIn });
+    const { user } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedInState() });
     await user.click(screen.getByRole('button', { name: 'play' }));
     await waitFor(() => expect(showError).toHaveBeenCalledWith('Failed to launch game. Please try again.'));
   });
 
   it.each([[undefined], [''], [0]])('asks for a game id when given %j', async (id) => {
-    const { user } = renderWithProviders(<Harness gameId={id} />, { preloadedState: signedIn });
+    const { user } = renderWithProviders(<Harness gameId={id} />, { preloadedState: signedInState() });
     await user.click(screen.getByRole('button', { name: 'play' }));
     expect(showError).toHaveBeenCalledWith('Game ID is required');
   });
 
   it('shows the launching id while the request is out', async () => {
-    server.use(...alertsHandlers());
     let release: () => void = () => {};
-    server.use(
-      http.get(`${API}/user/games/:id/launch`, async () => {
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ data: { launch_url: 'https://provider.test/g' } });
-      }),
-    );
-    const { user } = renderWithProviders(<Harness gameId="1523" />, { preloadedState: signedIn });
+    backend.hold('get', '/user/games/:id/launch', new Promise<void>((resolve) => (release = resolve)));
+    const { user } = renderWithProviders(<Harness gameId="1523" />, { preloadedState: signedInState() });
     await user.click(screen.getByRole('button', { name: 'play' }));
     await waitFor(() => expect(screen.getByRole('status', { name: 'launching' })).toHaveTextContent('1523'));
     release();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { matchMediaForWidth, VisibleObserver } from '../testing/gamesFixtures';
+import { VisibleObserver, matchMediaForWidth } from '../../testing/viewport';
 import { BannerCarousel } from './BannerCarousel';
 import { REDUCED_MOTION_QUERY } from '../../ui/useMediaQuery';
 

@@ -3,8 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { screen } from '@testing-library/react';
 import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { initialWebsiteState } from '../../backend/websiteSlice';
-import { API, matchMediaForWidth } from '../testing/gamesFixtures';
+import { API } from '../../testing/api';
+import { backend } from '../../testing/backend';
+import { storeState } from '../../testing/state';
+import { matchMediaForWidth } from '../../testing/viewport';
 import { ProviderCarousel, tilesPerView } from './ProviderCarousel';
 
 describe('ProviderCarousel', () => {
@@ -12,13 +14,9 @@ describe('ProviderCarousel', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('shows All Games, then the known providers in logo order, and records the choice', async () => {
-    server.use(
-      http.get(`${API}/user/providers`, () =>
-        HttpResponse.json({ data: [{ id: 8, name: 'cq9' }, { id: 1, name: 'pragmatic_slot' }, { id: 4, name: 'other' }] }),
-      ),
-    );
+    backend.seed({ providers: [{ id: 8, name: 'cq9' }, { id: 1, name: 'pragmatic_slot' }, { id: 4, name: 'other' }] });
     const { user, store } = renderWithProviders(<ProviderCarousel />, {
-      preloadedState: { website: { ...initialWebsiteState, selectedProviderId: null } },
+      preloadedState: storeState({ website: { selectedProviderId: null } }),
     });
     await screen.findByRole('button', { name: 'CQ9' });
     const order = screen.getAllByRole('button').filter((button) => button.hasAttribute('aria-pressed'));

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { heldReply } from '../../testing/heldReply';
 import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { initialWebsiteState } from '../../backend/websiteSlice';
 import { showError } from '../../core/notices';
-import { API, game, matchMediaForWidth } from '../testing/gamesFixtures';
+import { API } from '../../testing/api';
+import { backend } from '../../testing/backend';
+import { game } from '../../testing/records';
+import { storeState } from '../../testing/state';
+import { matchMediaForWidth } from '../../testing/viewport';
 import { SlotGameGrid } from './SlotGameGrid';
 
 vi.mock('../../core/notices', () => ({
@@ -17,17 +20,14 @@ vi.mock('../../core/notices', () => ({
 
 type Answer = (query: URLSearchParams) => Response | Promise<Response>;
 
+/** Replies that depend on the query in ways the model does not: held, failing or overlapping pages. */
 function gamesEndpoint(answer: Answer) {
-  const seen: string[] = [];
-  server.use(
-    http.get(`${API}/user/games`, ({ request }) => {
-      const url = new URL(request.url);
-      seen.push(decodeURIComponent(url.search.slice(1)));
-      return answer(url.searchParams);
-    }),
-  );
-  return seen;
+  server.use(http.get(`${API}/user/games`, ({ request }) => answer(new URL(request.url).searchParams)));
 }
+
+/** The game-list queries sent so far, decoded. */
+const seen = () =>
+  backend.requestsNow('GET', '/user/games').map((request) => decodeURIComponent(request.url.search.slice(1)));
 
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, n) => game(from + n));
@@ -46,7 +46,7 @@ function paged(pages: Record<number, { ids: [number, number]; last: number }>): 
 
 function renderGrid(selectedProviderId: number | null = null, fakeTimers = false) {
   return renderWithProviders(<SlotGameGrid />, {
-    preloadedState: { website: { ...initialWebsiteState, selectedProviderId } },
+    preloadedState: storeState({ website: { selectedProviderId } }),
     userOptions: fakeTimers ? { advanceTimers: vi.advanceTimersByTime } : undefined,
   });
 }
@@ -62,7 +62,7 @@ describe('SlotGameGrid', () => {
   });
 
   it('sends one filter set per listing button, in wire order, with the chosen provider', async () => {
-    const seen = gamesEndpoint(() => HttpResponse.json({ data: [game(1)] }));
+    backend.seed({ games: [game(1)] });
     const { user } = renderGrid(7);
     await screen.findByRole('button', { name: 'Game 1' });
     for (const label of ['Top', 'New', 'Featured', 'All']) {
@@ -71,9 +71,9 @@ describe('SlotGameGrid', () => {
         expect(screen.getByRole('button', { name: label })).toHaveAttribute('aria-pressed', 'true'),
       );
     }
-    await waitFor(() => expect(seen).toHaveLength(5));
+    await waitFor(() => expect(seen()).toHaveLength(5));
     const base = 'page=1&perPage=60';
-    expect(seen).toEqual([
+    expect(seen()).toEqual([
       `${base}&filter[is_slot_game]=true&filter[provider_id]=7`,
       `${base}&filter[is_recommended]=true&filter[is_slot_game]=true&filter[provider_id]=7`,
       `${base}&filter[is_new]=true&filter[is_slot_game]=true&filter[provider_id]=7`,
@@ -103,25 +103,72 @@ describe('SlotGameGrid', () => {
     expect(screen.queryByRole('button', { name: 'Game 100' })).not.toBeInTheDocument();
   });
 
+  it('lets only the latest filter decide whether more pages exist', async () => {
+    const late = heldReply();
+    gamesEndpoint(async (query) => {
+      // The older "Top" reply says there is nothing more; the newer "New" one says there is.
+      if (query.get('filter[is_recommended]')) {
+        await late.held;
+        return HttpResponse.json({ data: range(100, 104), meta: { current_page: 1, last_page: 1 } });
+      }
+      if (query.get('filter[is_new]')) {
+        return HttpResponse.json({ data: range(200, 259), meta: { current_page: 1, last_page: 2 } });
+      }
+      return HttpResponse.json({ data: [game(1)], meta: { current_page: 1, last_page: 1 } });
+    });
+    const { user } = renderGrid();
+    await screen.findByRole('button', { name: 'Game 1' });
+    await user.click(screen.getByRole('button', { name: 'Top' }));
+    await user.click(screen.getByRole('button', { name: 'New' }));
+    expect(await screen.findByRole('button', { name: 'Load More Games' })).toBeInTheDocument();
+    await late.land();
+    expect(screen.getByRole('button', { name: 'Load More Games' })).toBeInTheDocument();
+  });
+
+  it('drops a further page that lands after the filters changed', async () => {
+    const late = heldReply();
+    gamesEndpoint(async (query) => {
+      if (query.get('filter[is_new]')) return HttpResponse.json({ data: range(200, 202) });
+      if (query.get('page') === '2') {
+        await late.held;
+        return HttpResponse.json({ data: range(61, 120), meta: { current_page: 2, last_page: 3 } });
+      }
+      return HttpResponse.json({ data: range(1, 60), meta: { current_page: 1, last_page: 3 } });
+    });
+    const { user } = renderGrid();
+    await waitFor(() => expect(tiles()).toHaveLength(60));
+    await user.click(screen.getByRole('button', { name: 'Load More Games' }));
+    await waitFor(() => expect(seen().filter((query) => query.startsWith('page=2&'))).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: 'New' }));
+    await screen.findByRole('button', { name: 'Game 200' });
+    await late.land();
+    expect(tiles()).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'Game 61' })).not.toBeInTheDocument();
+  });
+
   it('searches once the typing has settled for 500 ms, untrimmed', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const seen = gamesEndpoint(() => HttpResponse.json({ data: [game(1)] }));
+    backend.seed({ games: [game(1)] });
     const { user } = renderGrid(null, true);
     await screen.findByRole('button', { name: 'Game 1' });
     const box = screen.getByRole('searchbox', { name: 'Search Game....' });
     await user.type(box, 'big');
     act(() => void vi.advanceTimersByTime(300));
-    await user.type(box, 'ger ');
-    act(() => void vi.advanceTimersByTime(499));
-    expect(seen).toHaveLength(1);
+    // The last change and the clock steps run in one go: real time passing between them
+    // would move the clock too, and blur the 500 ms edge.
+    act(() => {
+      fireEvent.change(box, { target: { value: 'bigger ' } });
+      vi.advanceTimersByTime(499);
+    });
+    expect(seen()).toHaveLength(1);
     act(() => void vi.advanceTimersByTime(10));
-    await waitFor(() => expect(seen).toHaveLength(2));
-    expect(seen[1]).toBe('page=1&perPage=60&filter[is_slot_game]=true&filter[name]=bigger ');
+    await waitFor(() => expect(seen()).toHaveLength(2));
+    expect(seen()[1]).toBe('page=1&perPage=60&filter[is_slot_game]=true&filter[name]=bigger ');
   });
 
   it('shows chips for each active filter and clears them all at once', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const seen = gamesEndpoint(() => HttpResponse.json({ data: [game(1)] }));
+    backend.seed({ games: [game(1)] });
     const { user, store } = renderGrid(7, true);
     await screen.findByRole('button', { name: 'Game 1' });
     await user.click(screen.getByRole('button', { name: 'Top' }));
@@ -131,18 +178,18 @@ describe('SlotGameGrid', () => {
     expect(screen.getByText('Active filters:')).toBeInTheDocument();
     expect(screen.getByText('Provider Filter')).toBeInTheDocument();
 
-    const before = seen.length;
+    const before = seen().length;
     await user.click(screen.getByRole('button', { name: 'Clear all' }));
     expect(store.getState().website.selectedProviderId).toBeNull();
-    await waitFor(() => expect(seen).toHaveLength(before + 1));
+    await waitFor(() => expect(seen()).toHaveLength(before + 1));
     act(() => void vi.advanceTimersByTime(500));
-    await waitFor(() => expect(seen).toHaveLength(before + 2));
-    expect(seen.at(-1)).toBe('page=1&perPage=60&filter[is_slot_game]=true');
+    await waitFor(() => expect(seen()).toHaveLength(before + 2));
+    expect(seen().at(-1)).toBe('page=1&perPage=60&filter[is_slot_game]=true');
     expect(screen.queryByText('Active filters:')).not.toBeInTheDocument();
   });
 
   it('appends further pages without duplicates and drops Load More after the last page', async () => {
-    const seen = gamesEndpoint(
+    gamesEndpoint(
       paged({ 1: { ids: [1, 60], last: 2 }, 2: { ids: [31, 90], last: 2 } }),
     );
     const { user } = renderGrid();
@@ -150,7 +197,7 @@ describe('SlotGameGrid', () => {
     expect(screen.queryByRole('button', { name: 'Back to Top' })).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Load More Games' }));
     await waitFor(() => expect(tiles()).toHaveLength(90));
-    expect(seen.at(-1)).toBe('page=2&perPage=60&filter[is_slot_game]=true');
+    expect(seen().at(-1)).toBe('page=2&perPage=60&filter[is_slot_game]=true');
     expect(screen.getAllByRole('button', { name: 'Game 45' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Load More Games' })).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Back to Top' })).toBeInTheDocument();
@@ -158,7 +205,7 @@ describe('SlotGameGrid', () => {
 
   it('keeps the shown games after a failed further page and asks for the same page again', async () => {
     let failPage2 = true;
-    const seen = gamesEndpoint((query) => {
+    gamesEndpoint((query) => {
       if (query.get('page') === '2' && failPage2)
         return HttpResponse.json({ message: 'busy' }, { status: 500 });
       return paged({ 1: { ids: [1, 60], last: 3 }, 2: { ids: [61, 120], last: 3 } })(query);
@@ -173,12 +220,12 @@ describe('SlotGameGrid', () => {
     failPage2 = false;
     await user.click(await screen.findByRole('button', { name: 'Load More Games' }));
     await waitFor(() => expect(tiles()).toHaveLength(120));
-    expect(seen.filter((query) => query.startsWith('page=2&'))).toHaveLength(2);
+    expect(seen().filter((query) => query.startsWith('page=2&'))).toHaveLength(2);
   });
 
   it('ignores Load More while a request is in flight', async () => {
     let release: () => void = () => {};
-    const seen = gamesEndpoint(async (query) => {
+    gamesEndpoint(async (query) => {
       if (query.get('page') === '2') await new Promise<void>((resolve) => (release = resolve));
       return paged({ 1: { ids: [1, 60], last: 3 }, 2: { ids: [61, 120], last: 3 } })(query);
     });
@@ -190,7 +237,7 @@ describe('SlotGameGrid', () => {
     await user.click(button);
     release();
     await waitFor(() => expect(tiles()).toHaveLength(120));
-    expect(seen.filter((query) => query.startsWith('page=2&'))).toHaveLength(1);
+    expect(seen().filter((query) => query.startsWith('page=2&'))).toHaveLength(1);
   });
 
   it('says no games were found for a filter and Clear Filters restores the full list', async () => {
@@ -208,20 +255,18 @@ describe('SlotGameGrid', () => {
   });
 
   it('offers Reload Games when nothing loads unfiltered', async () => {
-    const seen = gamesEndpoint(() => HttpResponse.json({ data: [] }));
+    
     const { user } = renderGrid();
     expect(await screen.findByText('No Games Available')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Reload Games' }));
-    await waitFor(() => expect(seen).toHaveLength(2));
-    expect(seen[1]).toBe('page=1&perPage=60&filter[is_slot_game]=true');
+    await waitFor(() => expect(seen()).toHaveLength(2));
+    expect(seen()[1]).toBe('page=1&perPage=60&filter[is_slot_game]=true');
   });
 
   it('shows the loading message while the first page is out', async () => {
     let release: () => void = () => {};
-    gamesEndpoint(async () => {
-      await new Promise<void>((resolve) => (release = resolve));
-      return HttpResponse.json({ data: [game(1)] });
-    });
+    backend.seed({ games: [game(1)] });
+    backend.hold('get', '/user/games', new Promise<void>((resolve) => (release = resolve)));
     renderGrid();
     expect(await screen.findByText('Loading games...')).toBeInTheDocument();
     release();

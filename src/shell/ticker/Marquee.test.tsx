@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Marquee } from './Marquee';
 import { marqueeStep } from './marqueeStep';
-import { setViewportWidth } from '../testKit';
+import { setViewportWidth } from '../../testing/viewport';
 
 describe('marqueeStep', () => {
   it('moves a 1000 px text left at 25 px/s and starts over after 40 s', () => {

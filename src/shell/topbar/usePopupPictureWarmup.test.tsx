@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import PopupDialog from '../../account/PopupDialog';
-import { renderShell, setViewportWidth, stateWith } from '../testKit';
+import { renderShell } from '../../testing/renderShell';
+import { storeState } from '../../testing/state';
+import { setViewportWidth } from '../../testing/viewport';
 import { usePopupPictureWarmup } from './usePopupPictureWarmup';
 
 const DAY = 86400000;
@@ -47,7 +49,7 @@ describe('usePopupPictureWarmup', () => {
         { id: base + 4, title: 'Third', image: `/images/${tag}-4.png`, is_active: true },
         { id: base + 5, title: 'No picture', image: '', is_active: true },
       ];
-      const preloadedState = stateWith({ website: { popupDataData: popups } });
+      const preloadedState = storeState({ website: { popupDataData: popups } });
 
       // Before the dialog is open: the list alone starts the pictures.
       const closed = renderShell(<Warmup />, { preloadedState });
@@ -76,7 +78,7 @@ describe('usePopupPictureWarmup', () => {
       const popups = [
         { id: 31, title: 'Only', image: `/images/arrived-${arrived}.png`, is_active: true },
       ];
-      const preloadedState = stateWith({ website: { popupDataData: popups } });
+      const preloadedState = storeState({ website: { popupDataData: popups } });
       renderShell(<Warmup />, { preloadedState }).unmount();
 
       const open = {

@@ -6,7 +6,9 @@ import { showError, showSuccess } from '../../core/notices';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
-import { API, emptyListHandlers, pagedReply, recordRequests, walletState } from '../walletFixtures';
+import { API } from '../../testing/api';
+import { backend } from '../../testing/backend';
+import { signedInState } from '../../testing/state';
 import { BankDepositForm } from './BankDepositForm';
 import { depositRequestBody } from './useBankDepositForm';
 import { PaymentMethodChooser } from './PaymentMethodChooser';
@@ -52,11 +54,10 @@ const ACCOUNTS: BankAccount[] = [
 ];
 
 function serveAccounts(accounts: BankAccount[]) {
-  server.use(
-    http.get(`${API}/user/bank-accounts`, () => HttpResponse.json({ data: accounts })),
-    ...emptyListHandlers,
-  );
+  backend.seed({ bankAccounts: accounts });
 }
+
+const deposits = () => backend.requestsNow('POST', '/user/transactions/requests');
 
 async function openTile(
   user: ReturnType<typeof renderWithProviders>['user'],
@@ -87,7 +88,7 @@ beforeEach(() => {
 describe('PaymentMethodChooser', () => {
   it('groups accounts by payment type with logo or fallback pictures', async () => {
     serveAccounts(ACCOUNTS);
-    renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    renderWithProviders(<PaymentMethodChooser />, { preloadedState: signedInState() });
     const bank = await screen.findByRole('region', { name: 'Bank Transfer' });
     expect(bank).toHaveTextContent('Bank Transfer (Manual Approved)');
     expect(within(bank).getAllByRole('img', { name: 'BCA' })[0]).toHaveAttribute(
@@ -108,7 +109,7 @@ describe('PaymentMethodChooser', () => {
 
   it('shows only the groups that have accounts', async () => {
     serveAccounts(ACCOUNTS.filter((a) => a.type_enum === 'BANK'));
-    renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    renderWithProviders(<PaymentMethodChooser />, { preloadedState: signedInState() });
     await screen.findByRole('region', { name: 'Bank Transfer' });
     expect(screen.queryByRole('region', { name: 'E-Wallet' })).not.toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Pulsa' })).not.toBeInTheDocument();
@@ -117,9 +118,8 @@ describe('PaymentMethodChooser', () => {
   it('says so when there is nothing to choose, also when the list fails', async () => {
     server.use(
       http.get(`${API}/user/bank-accounts`, () => new HttpResponse(null, { status: 500 })),
-      ...emptyListHandlers,
     );
-    renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    renderWithProviders(<PaymentMethodChooser />, { preloadedState: signedInState() });
     expect(await screen.findByText('No payment options available')).toBeInTheDocument();
   });
 });
@@ -128,7 +128,7 @@ describe('BankDepositForm', () => {
   it('resolves a bank name to its first account, whichever tile was pressed', async () => {
     serveAccounts(ACCOUNTS);
     const { user, store } = renderWithProviders(<PaymentMethodChooser />, {
-      preloadedState: walletState(),
+      preloadedState: signedInState(),
     });
     await openTile(user, 'BCA', 1);
     const details = screen.getByRole('region', { name: 'Deposit Account Details' });
@@ -150,7 +150,7 @@ describe('BankDepositForm', () => {
   it('keeps only digits in the amount', async () => {
     serveAccounts(ACCOUNTS);
     const { user } = renderWithProviders(<PaymentMethodChooser />, {
-      preloadedState: walletState(),
+      preloadedState: signedInState(),
     });
     await openTile(user, 'OVO');
     const amount = screen.getByLabelText('Enter Deposit Amount (IDR) *');
@@ -164,20 +164,8 @@ describe('BankDepositForm', () => {
 
   it('sends the multipart body in its part order, then refreshes the history and returns', async () => {
     serveAccounts(ACCOUNTS);
-    const requests = recordRequests();
-    let parts: [string, FormDataEntryValue][] = [];
-    server.use(
-      http.post(`${API}/user/transactions/requests`, async ({ request }) => {
-        parts = [...(await request.formData()).entries()];
-        return HttpResponse.json({ message: 'created', data: { id: 99 } });
-      }),
-      http.get(`${API}/user/transactions/requests`, ({ request }) => {
-        requests.track(request);
-        return HttpResponse.json(pagedReply([]));
-      }),
-    );
     const { user } = renderWithProviders(<PaymentMethodChooser />, {
-      preloadedState: walletState(),
+      preloadedState: signedInState(),
     });
     await openTile(user, 'Telkomsel');
     await fillForm(user);
@@ -187,6 +175,8 @@ describe('BankDepositForm', () => {
     await waitFor(() =>
       expect(showSuccess).toHaveBeenCalledWith('Recharge request submitted successfully!'),
     );
+    const [filed] = await backend.requests('POST', '/user/transactions/requests');
+    const parts = [...(filed.body as FormData).entries()];
     expect(parts.map(([name]) => name)).toEqual([
       'type',
       'requested_money',
@@ -208,8 +198,9 @@ describe('BankDepositForm', () => {
     // jsdom's File loses its name on the way through the test runtime's fetch; the name
     // is checked on the body itself below.
     expect((parts[6][1] as File).type).toBe('image/png');
-    await waitFor(() => expect(requests.seen).toHaveLength(1));
-    expect(Object.fromEntries(requests.urls()[0].searchParams)).toMatchObject({
+    const history = () => backend.requestsNow('GET', '/user/transactions/requests');
+    await waitFor(() => expect(history()).toHaveLength(1));
+    expect(history()[0].query).toMatchObject({
       'filter[type]': 'deposit',
       perPage: '10',
       page: '1',
@@ -219,15 +210,8 @@ describe('BankDepositForm', () => {
 
   it('files one deposit for two presses of Send in one frame', async () => {
     serveAccounts(ACCOUNTS);
-    let posts = 0;
-    server.use(
-      http.post(`${API}/user/transactions/requests`, () => {
-        posts += 1;
-        return HttpResponse.json({ message: 'created', data: { id: 99 } });
-      }),
-    );
     const { user } = renderWithProviders(<PaymentMethodChooser />, {
-      preloadedState: walletState(),
+      preloadedState: signedInState(),
     });
     await openTile(user, 'Telkomsel');
     await fillForm(user);
@@ -235,19 +219,12 @@ describe('BankDepositForm', () => {
     const send = screen.getByRole('button', { name: 'Send' });
     pressTwiceInOneFrame(send);
     await waitFor(() => expect(showSuccess).toHaveBeenCalledTimes(1));
-    expect(posts).toBe(1);
+    expect(deposits()).toHaveLength(1);
   });
 
   it('stops at the first failing submission check, in order', async () => {
     serveAccounts(ACCOUNTS);
-    let sent = 0;
-    server.use(
-      http.post(`${API}/user/transactions/requests`, () => {
-        sent += 1;
-        return HttpResponse.json({ data: { id: 1 } });
-      }),
-    );
-    const noAccount = walletState({ user: { id: 9, wallet: {} } });
+    const noAccount = signedInState({ user: { id: 9, wallet: {} } });
     const first = renderWithProviders(<PaymentMethodChooser />, { preloadedState: noAccount });
     await openTile(first.user, 'BCA');
     // Without an account on file the fixed sending options are offered.
@@ -258,7 +235,7 @@ describe('BankDepositForm', () => {
     expect(showError).toHaveBeenLastCalledWith('Bank information not found. Please try again.');
     first.unmount();
 
-    const second = renderWithProviders(<PaymentMethodChooser />, { preloadedState: walletState() });
+    const second = renderWithProviders(<PaymentMethodChooser />, { preloadedState: signedInState() });
     await openTile(second.user, 'BCA');
     await second.user.click(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Amount is required')).toBeInTheDocument();
@@ -267,7 +244,7 @@ describe('BankDepositForm', () => {
     await fillForm(second.user);
     await second.user.click(screen.getByRole('button', { name: 'Send' }));
     expect(showError).toHaveBeenLastCalledWith('Receipt file is required');
-    expect(sent).toBe(0);
+    expect(deposits()).toHaveLength(0);
   });
 
   it('refuses to send while the account list is empty', async () => {
@@ -277,7 +254,7 @@ describe('BankDepositForm', () => {
         onBack={() => {}}
         onSubmitted={() => {}}
       />,
-      { preloadedState: walletState() },
+      { preloadedState: signedInState() },
     );
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: 'Send' }));
@@ -289,7 +266,7 @@ describe('BankDepositForm', () => {
   it('disables Send and explains while the terms are unticked', async () => {
     serveAccounts(ACCOUNTS);
     const { user } = renderWithProviders(<PaymentMethodChooser />, {
-      preloadedState: walletState(),
+      preloadedState: signedInState(),
     });
     await openTile(user, 'BCA');
     await user.click(screen.getByRole('checkbox'));
@@ -300,7 +277,7 @@ describe('BankDepositForm', () => {
   it('takes a dropped image or PDF and refuses other files', async () => {
     serveAccounts(ACCOUNTS);
     const { user } = renderWithProviders(<PaymentMethodChooser />, {
-      preloadedState: walletState(),
+      preloadedState: signedInState(),
     });
     await openTile(user, 'BCA');
     const zone = screen.getByRole('group', { name: 'Transfer Receipt *' });
@@ -322,7 +299,7 @@ describe('BankDepositForm', () => {
   it('copies the account number with a short notice, and reports a refused copy', async () => {
     serveAccounts(ACCOUNTS);
     const { user } = renderWithProviders(<PaymentMethodChooser />, {
-      preloadedState: walletState(),
+      preloadedState: signedInState(),
     });
     await openTile(user, 'BCA');
     const write = vi.spyOn(navigator.clipboard, 'writeText');
@@ -335,23 +312,16 @@ describe('BankDepositForm', () => {
   });
 
   it('goes back to the list without fetching it again and clears the chosen account', async () => {
-    let fetched = 0;
-    server.use(
-      http.get(`${API}/user/bank-accounts`, () => {
-        fetched += 1;
-        return HttpResponse.json({ data: ACCOUNTS });
-      }),
-      ...emptyListHandlers,
-    );
+    serveAccounts(ACCOUNTS);
     const { user, store } = renderWithProviders(<PaymentMethodChooser />, {
-      preloadedState: walletState(),
+      preloadedState: signedInState(),
     });
     await openTile(user, 'OVO');
     expect(screen.getByRole('button', { name: /Sending Wallet \*/ })).toBeInTheDocument();
     await user.click(screen.getAllByRole('button', { name: 'Back' })[0]);
     expect(await screen.findByRole('region', { name: 'E-Wallet' })).toBeInTheDocument();
     expect(store.getState().common.selectedBankAccount).toBeNull();
-    expect(fetched).toBe(1);
+    expect(backend.requestsNow('GET', '/user/bank-accounts')).toHaveLength(1);
   });
 });
 

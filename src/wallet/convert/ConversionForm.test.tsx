@@ -6,7 +6,9 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
 import RechargeDialog from '../RechargeDialog';
-import { API, emptyListHandlers, walletState } from '../walletFixtures';
+import { API } from '../../testing/api';
+import { backend } from '../../testing/backend';
+import { signedInState } from '../../testing/state';
 import { ConversionForm } from './ConversionForm';
 import { quickAmountValue } from './conversionTypes';
 
@@ -23,9 +25,8 @@ beforeEach(() => {
 
 describe('conversion hand-over', () => {
   it('opens with coupon points from the coupons tab once, then with points again', async () => {
-    server.use(...emptyListHandlers);
     const { user } = renderWithProviders(<RechargeDialog defaultTab="coupons" />, {
-      preloadedState: walletState(),
+      preloadedState: signedInState(),
     });
     await user.click(
       await screen.findByRole('button', { name: 'Convert Coupon Points to Game Wallet' }),
@@ -49,10 +50,9 @@ describe('conversion hand-over', () => {
   });
 
   it('opens with points from the points tab and keeps that choice stored', async () => {
-    server.use(...emptyListHandlers);
     localStorage.setItem('previouslySelected', 'Coupons');
     const { user } = renderWithProviders(<RechargeDialog defaultTab="points" />, {
-      preloadedState: walletState(),
+      preloadedState: signedInState(),
     });
     await user.click(await screen.findByRole('button', { name: 'Convert Points to Game Wallet' }));
     expect(
@@ -73,7 +73,7 @@ describe('ConversionForm', () => {
 
   it('fills quick amounts, clears them and switches type keeping the amount', async () => {
     const { user } = renderWithProviders(<ConversionForm points={3000} couponPoints="1500" />, {
-      preloadedState: walletState(),
+      preloadedState: signedInState(),
     });
     const amount = screen.getByLabelText('Enter Deposit Amount (IDR)');
     await user.click(screen.getByRole('button', { name: '100,000 P' }));
@@ -89,16 +89,8 @@ describe('ConversionForm', () => {
   });
 
   it('sends the chosen type with the amount as a number, even above the balance', async () => {
-    let body: unknown;
-    server.use(
-      http.post(`${API}/user/transactions/requests`, async ({ request }) => {
-        body = await request.json();
-        return HttpResponse.json({ data: { id: 3 } });
-      }),
-      ...emptyListHandlers,
-    );
     const { user } = renderWithProviders(<ConversionForm points={3000} couponPoints={0} />, {
-      preloadedState: walletState(),
+      preloadedState: signedInState(),
     });
     const send = screen.getByRole('button', { name: 'Send Your Request' });
     expect(send).toBeDisabled();
@@ -107,27 +99,20 @@ describe('ConversionForm', () => {
     await waitFor(() =>
       expect(showSuccess).toHaveBeenCalledWith('Convert request submitted successfully!'),
     );
-    expect(body).toEqual({ type: 'points_exchange', requested_money: 5000 });
+    const sent = await backend.requests('POST', '/user/transactions/requests');
+    expect(sent.map((request) => request.body)).toEqual([{ type: 'points_exchange', requested_money: 5000 }]);
     expect(screen.getByLabelText('Enter Deposit Amount (IDR)')).toHaveValue(null);
   });
 
   it('sends one conversion for two presses in one frame', async () => {
-    let posts = 0;
-    server.use(
-      http.post(`${API}/user/transactions/requests`, () => {
-        posts += 1;
-        return HttpResponse.json({ data: { id: 3 } });
-      }),
-      ...emptyListHandlers,
-    );
     const { user } = renderWithProviders(<ConversionForm points={3000} couponPoints={0} />, {
-      preloadedState: walletState(),
+      preloadedState: signedInState(),
     });
     await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '5000');
     const send = screen.getByRole('button', { name: 'Send Your Request' });
     pressTwiceInOneFrame(send);
     await waitFor(() => expect(showSuccess).toHaveBeenCalledTimes(1));
-    expect(posts).toBe(1);
+    expect(backend.requestsNow('POST', '/user/transactions/requests')).toHaveLength(1);
   });
 
   it('keeps the amount and reports a refused conversion', async () => {
@@ -135,7 +120,7 @@ describe('ConversionForm', () => {
       http.post(`${API}/user/transactions/requests`, () => HttpResponse.json({}, { status: 500 })),
     );
     const { user } = renderWithProviders(<ConversionForm points={3000} couponPoints={0} />, {
-      preloadedState: walletState(),
+      preloadedState: signedInState(),
     });
     await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '700');
     await user.click(screen.getByRole('button', { name: 'Send Your Request' }));

@@ -6,7 +6,9 @@ import { showError, showSuccess } from '../../core/notices';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
-import { API, walletState } from '../walletFixtures';
+import { API } from '../../testing/api';
+import { backend } from '../../testing/backend';
+import { signedInState } from '../../testing/state';
 import { CryptoDepositPanel } from './CryptoDepositPanel';
 import { CurrencyPicker } from './CurrencyPicker';
 import { badgeInk } from './currencyCard';
@@ -31,15 +33,11 @@ const GROUPS: CurrencyGroups = {
 };
 
 function serveCurrencies() {
-  let calls = 0;
-  server.use(
-    http.get(`${API}/user/payments/currencies`, () => {
-      calls += 1;
-      return HttpResponse.json({ data: GROUPS });
-    }),
-  );
-  return () => calls;
+  backend.seed({ currencies: GROUPS });
+  return () => backend.requestsNow('GET', '/user/payments/currencies').length;
 }
+
+const payments = () => backend.requestsNow('POST', '/user/payments/crypto');
 
 beforeEach(() => {
   vi.mocked(showError).mockClear();
@@ -50,7 +48,7 @@ describe('CurrencyPicker', () => {
   it('searches only inside the active group', async () => {
     serveCurrencies();
     const { user } = renderWithProviders(<CurrencyPicker selected="" onSelect={() => {}} />, {
-      preloadedState: walletState(),
+      preloadedState: signedInState(),
     });
     await screen.findByText('Tether (Tron)');
     await user.type(screen.getByRole('searchbox', { name: 'Search coin' }), '  USD ');
@@ -69,7 +67,7 @@ describe('CurrencyPicker', () => {
     serveCurrencies();
     const onSelect = vi.fn();
     const { user } = renderWithProviders(<CurrencyPicker selected="usdc" onSelect={onSelect} />, {
-      preloadedState: walletState(),
+      preloadedState: signedInState(),
     });
     const usdc = (await screen.findByText('USD Coin')).closest('button') as HTMLElement;
     expect(usdc).toHaveAttribute('aria-pressed', 'true');
@@ -94,7 +92,7 @@ describe('CurrencyPicker', () => {
     };
     const onSelect = vi.fn();
     const { user } = renderWithProviders(<CurrencyPicker selected="42" onSelect={onSelect} />, {
-      preloadedState: walletState({
+      preloadedState: signedInState({
         website: { currenciesData: odd as unknown as CurrencyGroups },
       }),
     });
@@ -110,7 +108,7 @@ describe('CurrencyPicker', () => {
   it('does not ask again once a list is held', async () => {
     const calls = serveCurrencies();
     renderWithProviders(<CurrencyPicker selected="" onSelect={() => {}} />, {
-      preloadedState: walletState({ website: { currenciesData: GROUPS } }),
+      preloadedState: signedInState({ website: { currenciesData: GROUPS } }),
     });
     expect(screen.getByText('Tether (Tron)')).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -118,28 +116,10 @@ describe('CurrencyPicker', () => {
   });
 });
 
-const CREATED_PAYMENT = {
-  data: {
-    success: true,
-    payment_id: 'p1',
-    pay_address: 'ADDR1',
-    pay_amount: 3.1,
-    pay_currency: 'usdc',
-    payment_status: 'waiting',
-  },
-};
-
 describe('CryptoDepositPanel', () => {
   it('creates a payment and tracks it, and returns to the form with its values', async () => {
     serveCurrencies();
-    let body: unknown;
-    server.use(
-      http.post(`${API}/user/payments/crypto`, async ({ request }) => {
-        body = await request.json();
-        return HttpResponse.json(CREATED_PAYMENT);
-      }),
-    );
-    const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: walletState() });
+    const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: signedInState() });
     const send = screen.getByRole('button', { name: 'Send Your Request' });
     expect(send).toBeDisabled();
     await user.click(await screen.findByText('USD Coin'));
@@ -147,7 +127,8 @@ describe('CryptoDepositPanel', () => {
     await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '150000');
     await user.click(send);
     expect(await screen.findByText('Payment ID: p1')).toBeInTheDocument();
-    expect(body).toEqual({
+    const [created] = await backend.requests('POST', '/user/payments/crypto');
+    expect(created.body).toEqual({
       amount: 150000,
       currency: 'idr',
       currency_type: 'stablecoins',
@@ -161,20 +142,13 @@ describe('CryptoDepositPanel', () => {
 
   it('creates one payment for two presses in one frame', async () => {
     serveCurrencies();
-    let posts = 0;
-    server.use(
-      http.post(`${API}/user/payments/crypto`, () => {
-        posts += 1;
-        return HttpResponse.json(CREATED_PAYMENT);
-      }),
-    );
-    const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: walletState() });
+    const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: signedInState() });
     await user.click(await screen.findByText('USD Coin'));
     await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '150000');
     const send = screen.getByRole('button', { name: 'Send Your Request' });
     pressTwiceInOneFrame(send);
     expect(await screen.findByText('Payment ID: p1')).toBeInTheDocument();
-    expect(posts).toBe(1);
+    expect(payments()).toHaveLength(1);
   });
 
   it('reports an answer without success, and still tracks a payment that has an address', async () => {
@@ -187,7 +161,7 @@ describe('CryptoDepositPanel', () => {
         }),
       ),
     );
-    const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: walletState() });
+    const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: signedInState() });
     await user.click(await screen.findByText('Dai'));
     await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '5');
     await user.click(screen.getByRole('button', { name: 'Send Your Request' }));
@@ -198,7 +172,7 @@ describe('CryptoDepositPanel', () => {
   it('starts at the selection form even when an earlier payment is stored', () => {
     serveCurrencies();
     renderWithProviders(<CryptoDepositPanel />, {
-      preloadedState: walletState({
+      preloadedState: signedInState({
         website: {
           currenciesData: GROUPS,
           cryptoPaymentData: { payment_id: 'old', pay_address: 'OLD' },

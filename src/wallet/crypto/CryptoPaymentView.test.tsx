@@ -6,7 +6,9 @@ import type { CryptoPayment } from '../../backend/types';
 import { showError, showSuccess } from '../../core/notices';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
-import { API, walletState } from '../walletFixtures';
+import { API } from '../../testing/api';
+import { backend } from '../../testing/backend';
+import { signedInState } from '../../testing/state';
 import { CryptoPaymentView } from './CryptoPaymentView';
 
 vi.mock('../../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
@@ -22,17 +24,10 @@ const PAYMENT: CryptoPayment = {
   payment_status: 'waiting',
 };
 
-/** Serves the given statuses in turn and counts the requests. */
+/** Serves the given statuses in turn; gives the payment ids the poll asked about. */
 function serveStatuses(statuses: string[]) {
-  const asked: string[] = [];
-  server.use(
-    http.get(`${API}/user/payments/status`, ({ request }) => {
-      asked.push(new URL(request.url).searchParams.get('payment_id') ?? '');
-      const status = statuses[Math.min(asked.length - 1, statuses.length - 1)];
-      return HttpResponse.json({ success: true, status: { payment_status: status } });
-    }),
-  );
-  return asked;
+  backend.seed({ paymentStatuses: statuses });
+  return () => backend.requestsNow('GET', '/user/payments/status').map((request) => request.query.payment_id);
 }
 
 async function advance(ms: number) {
@@ -43,7 +38,7 @@ async function advance(ms: number) {
 
 function renderView(payment: CryptoPayment = PAYMENT, onClose = vi.fn()) {
   const view = renderWithProviders(<CryptoPaymentView payment={payment} onClose={onClose} />, {
-    preloadedState: walletState(),
+    preloadedState: signedInState(),
   });
   return { ...view, onClose };
 }
@@ -64,9 +59,9 @@ describe('CryptoPaymentView polling', () => {
     const { onClose } = renderView();
     expect(screen.getByText('Waiting for Payment')).toBeInTheDocument();
     await advance(9999);
-    expect(asked).toHaveLength(0);
+    expect(asked()).toHaveLength(0);
     await advance(1);
-    expect(asked).toEqual(['pay 42']);
+    expect(asked()).toEqual(['pay 42']);
     expect(screen.getByText('Confirming Payment')).toBeInTheDocument();
     await advance(10000);
     expect(screen.getByText('Payment Finished')).toBeInTheDocument();
@@ -76,7 +71,7 @@ describe('CryptoPaymentView polling', () => {
     await advance(1);
     expect(onClose).toHaveBeenCalledTimes(1);
     await advance(30000);
-    expect(asked).toHaveLength(2);
+    expect(asked()).toHaveLength(2);
   });
 
   it('stops on expired and stays open with the badge', async () => {
@@ -86,7 +81,7 @@ describe('CryptoPaymentView polling', () => {
     expect(screen.getByText('Payment Expired')).toBeInTheDocument();
     expect(showError).toHaveBeenCalledWith('Payment expired. Please try again.');
     await advance(50000);
-    expect(asked).toHaveLength(1);
+    expect(asked()).toHaveLength(1);
     expect(onClose).not.toHaveBeenCalled();
   });
 
@@ -107,14 +102,31 @@ describe('CryptoPaymentView polling', () => {
     expect(screen.getByText('Processing Payment')).toBeInTheDocument();
   });
 
+  it('lets a reply that lands after the view closed change nothing', async () => {
+    const asked = serveStatuses(['finished']);
+    let release: () => void = () => {};
+    backend.hold('get', '/user/payments/status', new Promise<void>((resolve) => (release = resolve)));
+    const { unmount, onClose } = renderView();
+    await advance(10000);
+    expect(asked()).toEqual(['pay 42']);
+    unmount();
+    release();
+    await advance(10000);
+    expect(backend.requestsNow('GET', '/user/payments/status')).toHaveLength(1);
+    expect(showSuccess).not.toHaveBeenCalled();
+    expect(showError).not.toHaveBeenCalled();
+    await advance(5000);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('sends nothing more once the view is gone', async () => {
     const asked = serveStatuses(['waiting']);
     const { unmount } = renderView();
     await advance(20000);
-    expect(asked).toHaveLength(2);
+    expect(asked()).toHaveLength(2);
     unmount();
     await advance(60000);
-    expect(asked).toHaveLength(2);
+    expect(asked()).toHaveLength(2);
   });
 });
 

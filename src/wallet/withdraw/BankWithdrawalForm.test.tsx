@@ -5,7 +5,9 @@ import { showError, showSuccess } from '../../core/notices';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
-import { API, emptyListHandlers, pagedReply, recordRequests, walletState } from '../walletFixtures';
+import { API } from '../../testing/api';
+import { backend } from '../../testing/backend';
+import { signedInState } from '../../testing/state';
 import { BankWithdrawalForm } from './BankWithdrawalForm';
 import { checkWithdrawAmount } from './withdrawRules';
 
@@ -37,35 +39,21 @@ describe('checkWithdrawAmount', () => {
   });
 });
 
-function setup(state = walletState()) {
-  const history = recordRequests();
-  let body: unknown;
-  server.use(
-    http.get(`${API}/user/transactions/requests`, ({ request }) => {
-      history.track(request);
-      return HttpResponse.json(
-        pagedReply(
-          [
-            {
-              id: 5,
-              requested_money: 40000,
-              status_enum: 'APPROVED',
-              created_at: '2025-03-04T05:06:07',
-            },
-          ],
-          31,
-        ),
-      );
-    }),
-    http.post(`${API}/user/transactions/requests`, async ({ request }) => {
-      body = await request.json();
-      return HttpResponse.json({ data: { id: 6 } });
-    }),
-    ...emptyListHandlers,
-  );
-  const view = renderWithProviders(<BankWithdrawalForm />, { preloadedState: state });
-  return { ...view, history, body: () => body };
+function setup(state = signedInState()) {
+  backend.seed({
+    walletRequests: Array.from({ length: 31 }, (_, i) => ({
+      id: 31 - i,
+      requested_money: 40000 + i * 1000,
+      status_enum: 'APPROVED',
+      created_at: '2025-03-04T05:06:07',
+    })),
+  });
+  return renderWithProviders(<BankWithdrawalForm />, { preloadedState: state });
 }
+
+const history = () => backend.requestsNow('GET', '/user/transactions/requests');
+const withdrawals = () => backend.requestsNow('POST', '/user/transactions/requests');
+const lastBody = async () => (await backend.requests('POST', '/user/transactions/requests')).at(-1)?.body;
 
 describe('BankWithdrawalForm', () => {
   it('shows the account on file, read-only', async () => {
@@ -92,19 +80,19 @@ describe('BankWithdrawalForm', () => {
   });
 
   it('sends the amount as a number, empties the field and reloads the current page', async () => {
-    const { user, history, body } = setup();
+    const { user } = setup();
     await screen.findByText('40,000 IDR');
     await user.click(screen.getByRole('button', { name: 'Next' }));
-    await waitFor(() => expect(history.seen).toHaveLength(2));
+    await waitFor(() => expect(history()).toHaveLength(2));
     await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '45000');
     await user.click(screen.getByRole('button', { name: 'Send Your Request' }));
     await waitFor(() =>
       expect(showSuccess).toHaveBeenCalledWith('Withdraw request submitted successfully!'),
     );
-    expect(body()).toEqual({ type: 'withdraw', requested_money: 45000 });
+    expect(await lastBody()).toEqual({ type: 'withdraw', requested_money: 45000 });
     expect(screen.getByLabelText('Enter Withdrawal Amount (IDR)')).toHaveValue(null);
-    await waitFor(() => expect(history.seen).toHaveLength(3));
-    expect(Object.fromEntries(history.urls()[2].searchParams)).toMatchObject({
+    await waitFor(() => expect(history()).toHaveLength(3));
+    expect(Object.fromEntries(history()[2].url.searchParams)).toMatchObject({
       'filter[type]': 'withdraw',
       page: '2',
       perPage: '10',
@@ -127,14 +115,14 @@ describe('BankWithdrawalForm', () => {
   });
 
   it('returns to page 1 when the page size changes', async () => {
-    const { user, history } = setup();
+    const { user } = setup();
     await screen.findByText('40,000 IDR');
     await user.click(screen.getByRole('button', { name: 'Next' }));
     await user.click(await screen.findByRole('button', { name: 'Next' }));
-    await waitFor(() => expect(history.seen).toHaveLength(3));
+    await waitFor(() => expect(history()).toHaveLength(3));
     await user.selectOptions(screen.getByRole('combobox', { name: /Rows per page/ }), '25');
-    await waitFor(() => expect(history.seen).toHaveLength(4));
-    expect(Object.fromEntries(history.urls()[3].searchParams)).toMatchObject({
+    await waitFor(() => expect(history()).toHaveLength(4));
+    expect(Object.fromEntries(history()[3].url.searchParams)).toMatchObject({
       page: '1',
       perPage: '25',
     });
@@ -142,29 +130,22 @@ describe('BankWithdrawalForm', () => {
 
   it('files one withdrawal for two presses in one frame', async () => {
     const { user } = setup();
-    let posts = 0;
-    server.use(
-      http.post(`${API}/user/transactions/requests`, () => {
-        posts += 1;
-        return HttpResponse.json({ data: { id: 6 } });
-      }),
-    );
     await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '30000');
     const send = screen.getByRole('button', { name: 'Send Your Request' });
     pressTwiceInOneFrame(send);
     await waitFor(() => expect(showSuccess).toHaveBeenCalledTimes(1));
-    expect(posts).toBe(1);
+    expect(withdrawals()).toHaveLength(1);
     // Once the first is answered, the form sends again.
     await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '30000');
     await user.click(send);
-    await waitFor(() => expect(posts).toBe(2));
+    await waitFor(() => expect(withdrawals()).toHaveLength(2));
   });
 
   it('lets a player without an account on file send a request', async () => {
-    const { user, body } = setup(walletState({ user: { id: 2, wallet: { holding_money: 0 } } }));
+    const { user } = setup(signedInState({ user: { id: 2, wallet: { holding_money: 0 } } }));
     expect(screen.getByLabelText('Select Bank')).toHaveValue('');
     await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '30000');
     await user.click(screen.getByRole('button', { name: 'Send Your Request' }));
-    await waitFor(() => expect(body()).toEqual({ type: 'withdraw', requested_money: 30000 }));
+    await waitFor(async () => expect(await lastBody()).toEqual({ type: 'withdraw', requested_money: 30000 }));
   });
 });

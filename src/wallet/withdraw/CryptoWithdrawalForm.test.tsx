@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CurrencyGroups } from '../../backend/types';
 import { showError, showSuccess } from '../../core/notices';
@@ -7,7 +7,10 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { heldReply } from '../../testing/heldReply';
 import { pressTwiceInOneFrame } from '../../testing/pressTwice';
 import { server } from '../../testing/server';
-import { API, signedInUser, walletState } from '../walletFixtures';
+import { API } from '../../testing/api';
+import { backend } from '../../testing/backend';
+import { TEST_PLAYER } from '../../testing/backendModel';
+import { signedInState } from '../../testing/state';
 import { CryptoWithdrawalForm } from './CryptoWithdrawalForm';
 import { withdrawalBadgeText } from './withdrawalResult';
 
@@ -28,45 +31,17 @@ const GROUPS: CurrencyGroups = {
   },
 };
 
-/** The sandbox-like backend: addresses starting with "T" are valid; estimates at a fixed rate. */
+/** What the form sent to the fake backend: estimates asked, addresses verified, withdrawals filed. */
 function serveBackend() {
-  const estimates: URLSearchParams[] = [];
-  const verifications: unknown[] = [];
-  const withdrawals: unknown[] = [];
-  server.use(
-    http.get(`${API}/user/payments/estimated-exchange-rate`, ({ request }) => {
-      const query = new URL(request.url).searchParams;
-      estimates.push(query);
-      const amount = Number(query.get('amount'));
-      return HttpResponse.json({
-        data: { success: true, estimated_amount: amount * 0.0000625, exchange_rate: 0.0000625 },
-      });
-    }),
-    http.post(`${API}/user/payments/verify-crypto-address`, async ({ request }) => {
-      const body = (await request.json()) as { address: string };
-      verifications.push(body);
-      const valid = body.address.startsWith('T');
-      return HttpResponse.json({ data: { success: true, verified: true, valid } });
-    }),
-    http.post(`${API}/user/payments/crypto-withdrawal`, async ({ request }) => {
-      withdrawals.push(await request.json());
-      return HttpResponse.json({
-        data: {
-          success: true,
-          withdrawal: {
-            id: 501,
-            order_id: 'ORD-1',
-            withdraw_amount: 50000,
-            requires_verification: true,
-          },
-        },
-      });
-    }),
-  );
-  return { estimates, verifications, withdrawals };
+  const sent = (method: string, path: string) => backend.requests(method, path);
+  return {
+    estimates: async () => (await sent('GET', '/user/payments/estimated-exchange-rate')).map((r) => r.query),
+    verifications: async () => (await sent('POST', '/user/payments/verify-crypto-address')).map((r) => r.body),
+    withdrawals: async () => (await sent('POST', '/user/payments/crypto-withdrawal')).map((r) => r.body),
+  };
 }
 
-const state = () => walletState({ website: { currenciesData: GROUPS } });
+const state = () => signedInState({ website: { currenciesData: GROUPS } });
 
 beforeEach(() => {
   vi.mocked(showError).mockClear();
@@ -78,11 +53,11 @@ describe('CryptoWithdrawalForm', () => {
     const wire = serveBackend();
     const { user } = renderWithProviders(<CryptoWithdrawalForm />, { preloadedState: state() });
     await user.click(screen.getByText('Tether TRC20'));
-    expect(wire.estimates).toHaveLength(0);
+    expect(await wire.estimates()).toHaveLength(0);
     const amount = screen.getByLabelText('Enter Withdrawal Amount (IDR)');
     await user.type(amount, '0');
-    await waitFor(() => expect(wire.estimates).toHaveLength(1));
-    expect(Object.fromEntries(wire.estimates[0])).toEqual({
+    await waitFor(async () => expect(await wire.estimates()).toHaveLength(1));
+    expect((await wire.estimates())[0]).toEqual({
       amount: '0',
       currency_from: 'idr',
       currency_to: 'usdttrc20',
@@ -99,12 +74,8 @@ describe('CryptoWithdrawalForm', () => {
     const late = heldReply();
     server.use(
       http.get(`${API}/user/payments/estimated-exchange-rate`, async ({ request }) => {
-        const amount = Number(new URL(request.url).searchParams.get('amount'));
-        // The estimate for "1600" is slow; every other one answers at once.
-        if (amount === 1600) await late.held;
-        return HttpResponse.json({
-          data: { success: true, estimated_amount: amount * 0.0000625, exchange_rate: 0.0000625 },
-        });
+        // The estimate for "1600" is slow; every other one answers at once, from the model.
+        if (new URL(request.url).searchParams.get('amount') === '1600') await late.held;
       }),
     );
     const { user } = renderWithProviders(<CryptoWithdrawalForm />, { preloadedState: state() });
@@ -142,7 +113,7 @@ describe('CryptoWithdrawalForm', () => {
     expect(send).toBeDisabled();
     await user.click(screen.getByRole('button', { name: 'Verify Address' }));
     expect(await screen.findByRole('button', { name: 'Verified ✓' })).toBeInTheDocument();
-    expect(wire.verifications).toEqual([{ address: 'Tabc123', currency: 'usdttrc20' }]);
+    expect(await wire.verifications()).toEqual([{ address: 'Tabc123', currency: 'usdttrc20' }]);
     expect(showSuccess).toHaveBeenCalledWith('Address verified successfully.');
     expect(send).toBeEnabled();
 
@@ -175,7 +146,7 @@ describe('CryptoWithdrawalForm', () => {
     await user.click(screen.getByRole('button', { name: 'Verify Address' }));
     await user.click(await screen.findByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Withdrawal ID: 501')).toBeInTheDocument();
-    expect(wire.withdrawals).toEqual([
+    expect(await wire.withdrawals()).toEqual([
       {
         type: 'crypto_withdraw',
         requested_money: 50000,
@@ -207,13 +178,13 @@ describe('CryptoWithdrawalForm', () => {
     await user.click(screen.getByRole('button', { name: 'Verify Address' }));
     pressTwiceInOneFrame(await screen.findByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Withdrawal ID: 501')).toBeInTheDocument();
-    expect(wire.withdrawals).toHaveLength(1);
+    expect(await wire.withdrawals()).toHaveLength(1);
   });
 
   it('shows a stored result again without its address', async () => {
     serveBackend();
     const { user } = renderWithProviders(<CryptoWithdrawalForm />, {
-      preloadedState: walletState({
+      preloadedState: signedInState({
         website: {
           currenciesData: GROUPS,
           cryptoWithdrawalData: {
@@ -241,8 +212,8 @@ describe('CryptoWithdrawalForm', () => {
   it('sends nothing while the amount exceeds the balance', async () => {
     serveBackend();
     const { user } = renderWithProviders(<CryptoWithdrawalForm />, {
-      preloadedState: walletState({
-        user: { ...signedInUser, wallet: { holding_money: 1000 } },
+      preloadedState: signedInState({
+        user: { ...TEST_PLAYER, wallet: { holding_money: 1000 } },
         website: { currenciesData: GROUPS },
       }),
     });

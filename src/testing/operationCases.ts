@@ -7,7 +7,7 @@ import {
   authProfileMe,
   authProfilePassword,
   authRegister,
-} from './account';
+} from '../backend/operations/account';
 import {
   userAnnouncements,
   userAnnouncementsImportant,
@@ -17,7 +17,7 @@ import {
   userPopupsAll,
   userProviders,
   userTransactionsRealTimeWinners,
-} from './content';
+} from '../backend/operations/content';
 import {
   userBankAccounts,
   userBanksall,
@@ -29,7 +29,7 @@ import {
   userTransactions,
   userTransactionsRequests,
   userTransactionsRequestsInfo,
-} from './wallet';
+} from '../backend/operations/wallet';
 import {
   userCustomerInquiries,
   userCustomerInquiriesAll,
@@ -39,7 +39,7 @@ import {
   websiteMessagesFetch,
   websiteNotesFetch,
   websiteNotesUnread,
-} from './support';
+} from '../backend/operations/support';
 
 /** Any of the operations; the table pairs each with an argument of its own type. */
 export type AnyThunk = ((arg: never) => unknown) & { typePrefix: string };
