@@ -5,7 +5,7 @@ import { selectCurrentModal, selectSelectedGame } from '../../core/commonSlice';
 import { game, matchMediaForWidth, VisibleObserver } from '../testing/gamesFixtures';
 import { GameCard } from './GameCard';
 import { GAME_PLACEHOLDER } from './gamePicture';
-import { forgetNativeShell, nativeShellKnown } from '../shared/nativeShell';
+import { forgetNativeShell, nativeShellKnown } from '../../core/nativeShell';
 
 vi.mock('../../core/notices', () => ({
   showError: vi.fn(),

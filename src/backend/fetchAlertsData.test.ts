@@ -1,14 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { config } from '../../backend/config';
-import { emptyAlerts, selectAlerts } from '../../core/commonSlice';
-import { setLogSink } from '../../core/log';
-import { makeStore } from '../../core/store';
-import { server } from '../../testing/server';
+import { config } from './config';
+import { emptyAlerts, selectAlerts } from '../core/commonSlice';
+import { setLogSink } from '../core/log';
+import { makeStore } from '../core/store';
+import { server } from '../testing/server';
 import { fetchAlertsData } from './fetchAlertsData';
-import { signedInState } from './signedInState';
+import { initialAuthState } from './authSlice';
 
 const API = config.API_BASE_URL;
+
+const signedInState = () => ({
+  auth: { ...initialAuthState, isAuth: true, user: { id: 7, username: 'player1', name: 'Player One' } },
+});
 
 function serve(notes: () => Response, requests: () => Response) {
   const seen: URL[] = [];

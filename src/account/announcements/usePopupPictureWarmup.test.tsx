@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import PopupDialog from '../../account/PopupDialog';
-import { renderShell, setViewportWidth, stateWith } from '../testKit';
+import PopupDialog from '../PopupDialog';
+import { renderShell, setViewportWidth, stateWith } from '../../shell/testKit';
 import { usePopupPictureWarmup } from './usePopupPictureWarmup';
 
 const DAY = 86400000;
