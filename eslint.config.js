@@ -36,7 +36,14 @@ const LAYER_ZONES = [
       // The shell's test helpers serve every feature's tests until they join src/testing.
       ...(folder === 'shell'
         ? []
-        : [{ target: src(folder), from: src('shell'), except: ['./testKit.tsx'], message: FEATURE_MESSAGE }]),
+        : [
+            {
+              target: src(folder),
+              from: src('shell'),
+              except: ['./testKit.tsx'],
+              message: FEATURE_MESSAGE,
+            },
+          ]),
     ];
   }),
 ];

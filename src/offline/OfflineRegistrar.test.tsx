@@ -11,7 +11,9 @@ function recordCaches() {
   const steps: string[] = [];
   vi.stubGlobal('caches', {
     open: (name: string) =>
-      Promise.resolve({ put: (path: string) => Promise.resolve(steps.push(`put ${name} ${path}`)) }),
+      Promise.resolve({
+        put: (path: string) => Promise.resolve(steps.push(`put ${name} ${path}`)),
+      }),
     delete: (name: string) => Promise.resolve(steps.push(`delete ${name}`) > 0),
   });
   return steps;
