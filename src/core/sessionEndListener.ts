@@ -15,7 +15,7 @@ interface WithAuth {
  * Every way a session ends on this device: the backend refuses the token, the player logs out
  * (whatever the server answers), or a login fails. A new way is added here and nowhere else.
  */
-export const isSignOut = isAnyOf(
+const isSignOut = isAnyOf(
   setClearAuth,
   authLogout.fulfilled,
   authLogout.rejected,

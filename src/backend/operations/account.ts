@@ -55,11 +55,11 @@ export const authLogout = defineOperation<unknown>(
   () => ({ method: 'POST', path: '/auth/logout' }),
   {
     successNotice: true,
+    // A failed logout signs out here as well: the session-end listener takes its rejection too.
     followUp: (_reply, { dispatch }) => {
       dispatch(closeAllModals());
       dispatch(setClearAuth());
     },
-    // A failed logout still signs out here: the session-end listener takes its rejection too.
   },
 );
 
