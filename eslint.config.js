@@ -12,6 +12,32 @@ const typedHooksOnly = {
   message: 'Use the typed hooks from core/hooks.',
 };
 
+// Which folder may import which: app composes everything; features use the kit and the ground
+// layers but never each other; the kit uses only i18n and core; the ground imports no view.
+// offline (worker registration, cache routes) is ground: core's session-end listener empties its caches.
+const FEATURES = ['shell', 'account', 'wallet', 'games', 'pages'];
+const VIEWS = ['app', 'ui', ...FEATURES];
+const GROUND = ['core', 'backend', 'i18n', 'offline'];
+const src = (folder) => `./src/${folder}`;
+const FEATURE_MESSAGE =
+  'A feature never imports another feature or app: move the shared piece down, or pass it in from app.';
+const LAYER_ZONES = [
+  ...GROUND.map((folder) => ({
+    target: src(folder),
+    from: VIEWS.map(src),
+    message: 'The ground layers import no view; pass the view in from app.',
+  })),
+  {
+    target: src('ui'),
+    from: ['app', 'backend', 'offline', ...FEATURES].map(src),
+    message: 'The kit imports only i18n and core.',
+  },
+  ...FEATURES.flatMap((folder) => {
+    const others = FEATURES.filter((other) => other !== folder);
+    return [{ target: src(folder), from: ['app', 'offline', ...others].map(src), message: FEATURE_MESSAGE }];
+  }),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -57,6 +83,10 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.flatConfigs.recommended.rules,
       'import-x/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: LAYER_ZONES, basePath: import.meta.dirname },
+      ],
       'no-restricted-imports': [
         'error',
         {

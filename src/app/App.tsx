@@ -13,6 +13,8 @@ import { LoadingSplash } from '../shell/LoadingSplash';
 import { BottomBar } from '../shell/BottomBar';
 import { NoticeHost } from '../ui/NoticeHost';
 import { OfflineRegistrar } from '../offline/OfflineRegistrar';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { AppFault } from './AppFault';
 
 function ThemeLayer({ children }: { children: ReactNode }) {
   useThemeClass();
@@ -21,7 +23,9 @@ function ThemeLayer({ children }: { children: ReactNode }) {
 
 /**
  * The one composition every page runs inside. The store arrives already restored from the
- * persisted record, so nothing below ever draws with the initial sections first.
+ * persisted record, so nothing below ever draws with the initial sections first. Every view
+ * sits inside the last-resort boundary, placed under the language layer so its offer to
+ * reload reads in the player's language; the layers above it draw nothing of their own.
  */
 export function App({ store }: { store: AppStore }) {
   return (
@@ -31,16 +35,18 @@ export function App({ store }: { store: AppStore }) {
           <BrowserRouter>
             <UnauthorizedHandlerInstaller />
             <LanguageProvider>
-              <RealtimeLayer>
-                <LoadingSplash />
-                <PageFrame>
-                  <AppRoutes />
-                </PageFrame>
-                <BottomBar />
-                <NoticeHost />
-                <ModalHost />
-                <OfflineRegistrar />
-              </RealtimeLayer>
+              <ErrorBoundary area="app" fallback={() => <AppFault />}>
+                <RealtimeLayer>
+                  <LoadingSplash />
+                  <PageFrame>
+                    <AppRoutes />
+                  </PageFrame>
+                  <BottomBar />
+                  <NoticeHost />
+                  <ModalHost />
+                  <OfflineRegistrar />
+                </RealtimeLayer>
+              </ErrorBoundary>
             </LanguageProvider>
           </BrowserRouter>
         </Provider>

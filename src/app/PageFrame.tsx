@@ -5,6 +5,8 @@ import { TopBar } from '../shell/TopBar';
 import { Ticker } from '../shell/Ticker';
 import { DeferredSection } from '../ui/DeferredSection';
 import { usePlatformMetrics } from '../shell/usePlatformMetrics';
+import { WalletBadge } from '../wallet/WalletBadge';
+import { usePopupPictureWarmup } from '../account/announcements/usePopupPictureWarmup';
 
 // Always below the fold on first load: it comes once the browser is idle or it nears the viewport.
 const SiteFooter = lazy(() =>
@@ -40,15 +42,23 @@ function PageFault({ reset }: { reset: () => void }) {
   );
 }
 
+// Drawn before the header, so its effect asks for the popup pictures before the bar's popup
+// load opens the dialog.
+function PopupPictureWarmup() {
+  usePopupPictureWarmup();
+  return null;
+}
+
 /** Sticky header, the route's page and the footer; only the page changes between routes. */
 export function PageFrame({ children }: { children: ReactNode }) {
   const { pathname } = useLocation();
   const { isMobilePlatform } = usePlatformMetrics();
   return (
     <div className="flex min-h-screen flex-col">
+      <PopupPictureWarmup />
       <header className="sticky top-0 z-40">
-        <TopBar />
-        <Ticker />
+        <TopBar wallet={<WalletBadge variant="desktop" />} />
+        <Ticker wallet={<WalletBadge variant="mobile" />} />
       </header>
       <main
         id="main"

@@ -1,16 +1,18 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { readItem } from '../core/storage';
 import { logLine } from '../core/log';
 import { TOKEN_KEY } from './ApiClient';
 import { selectIsAuth, selectUserId } from './authSlice';
 import { websiteNotesUnread } from './operations/support';
+import { loadPusher, openConnection, subscribeChannels } from './realtimeConnection';
 import {
-  loadPusher,
-  openConnection,
-  subscribeChannels,
-  type Connection,
-} from './realtimeConnection';
+  closeRealtime,
+  currentConnection,
+  holdChannels,
+  holdConnection,
+  leaveChannels,
+} from './realtimeSession';
 
 /**
  * Keeps the push connection while a player is signed in: one connection per token, the
@@ -20,18 +22,11 @@ export function RealtimeLayer({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   const isAuth = useAppSelector(selectIsAuth);
   const userId = useAppSelector(selectUserId);
-  const connection = useRef<Connection | null>(null);
 
   useEffect(() => {
-    const close = (reason: string) => {
-      if (!connection.current) return;
-      logLine(`Realtime: ${reason}`);
-      connection.current.close();
-      connection.current = null;
-    };
-
+    // The session-end listener has usually closed it already; this covers a missing user id.
     if (!isAuth || userId === undefined || userId === null) {
-      close('user not authenticated');
+      closeRealtime('user not authenticated');
       return;
     }
 
@@ -43,30 +38,24 @@ export function RealtimeLayer({ children }: { children?: ReactNode }) {
       (PusherCtor) => {
         // The session may have changed while the client was loading.
         if (!active) return;
-        if (connection.current && connection.current.token !== token) close('token changed');
-        connection.current ??= openConnection(PusherCtor, token);
-        unsubscribe = subscribeChannels(connection.current.client, userId, () => {
+        const held = currentConnection();
+        if (held && held.token !== token) closeRealtime('token changed');
+        const connection = currentConnection() ?? holdConnection(openConnection(PusherCtor, token));
+        unsubscribe = subscribeChannels(connection.client, userId, () => {
           void dispatch(websiteNotesUnread());
         });
+        holdChannels(unsubscribe);
       },
       (error: unknown) => logLine('Realtime: push client could not be loaded', error),
     );
 
     return () => {
       active = false;
-      unsubscribe?.();
+      leaveChannels(unsubscribe);
     };
   }, [dispatch, isAuth, userId]);
 
-  useEffect(
-    () => () => {
-      if (!connection.current) return;
-      logLine('Realtime: cleanup');
-      connection.current.close();
-      connection.current = null;
-    },
-    [],
-  );
+  useEffect(() => () => closeRealtime('cleanup'), []);
 
   return <>{children}</>;
 }

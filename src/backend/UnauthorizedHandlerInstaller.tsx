@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { useAppDispatch } from '../core/hooks';
 import { closeAllModals } from '../core/commonSlice';
 import { setUnauthorizedCallback } from './ApiClient';
-import { forgetPlayerData, setClearAuth } from './sessionActions';
+import { setClearAuth } from './sessionActions';
 
 /**
  * Puts the session's 401 handler into the HTTP client while mounted. A layout effect, so the
@@ -17,7 +17,6 @@ export function UnauthorizedHandlerInstaller() {
     setUnauthorizedCallback(() => {
       dispatch(closeAllModals());
       dispatch(setClearAuth());
-      forgetPlayerData(dispatch);
       // Many refused requests arrive together; only the first may add a history entry.
       void navigate('/', { replace: window.location.pathname === '/' });
     });

@@ -8,12 +8,12 @@ import {
   authRegister,
   tokenOf,
 } from './operations/account';
-import { setClearAuth } from './sessionActions';
+import { sessionEnded, setClearAuth } from './sessionActions';
 import { isRecord } from './envelope';
 import type { Envelope, User } from './types';
 
 export type { User, UserBankAccount, Wallet } from './types';
-export { setClearAuth };
+export { sessionEnded, setClearAuth };
 
 export interface AuthState {
   isAuth: boolean;
@@ -34,6 +34,11 @@ export const initialAuthState: AuthState = {
   profileLoader: false,
   updatePasswordLoader: false,
 };
+
+function clearSession(state: AuthState): void {
+  state.user = {};
+  state.isAuth = false;
+}
 
 function signOutReset(state: AuthState): void {
   state.loginLoader = false;
@@ -56,10 +61,8 @@ const authSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(setClearAuth, (state) => {
-        state.user = {};
-        state.isAuth = false;
-      })
+      .addCase(setClearAuth, clearSession)
+      .addCase(sessionEnded, clearSession)
       .addCase(authLogin.pending, (state) => {
         state.loginLoader = true;
         state.isAuth = false;
@@ -131,7 +134,6 @@ interface WithAuth {
 
 const EMPTY_USER: User = {};
 
-export const selectAuth = (state: WithAuth) => state.auth;
 export const selectIsAuth = (state: WithAuth) => state.auth.isAuth === true;
 /** A user record restored from an older build may be missing; it reads as empty. */
 export const selectUser = (state: WithAuth): User =>
@@ -139,7 +141,6 @@ export const selectUser = (state: WithAuth): User =>
 export const selectUserId = (state: WithAuth) => selectUser(state).id;
 export const selectWallet = (state: WithAuth) => selectUser(state).wallet;
 export const selectUserBankAccount = (state: WithAuth) => selectUser(state).bank_account ?? null;
-export const selectUserLocale = (state: WithAuth) => selectUser(state).locale;
 export const selectLoginLoader = (state: WithAuth) => state.auth.loginLoader === true;
 export const selectRegisterLoader = (state: WithAuth) => state.auth.registerLoader === true;
 export const selectUserLoader = (state: WithAuth) => state.auth.userLoader === true;

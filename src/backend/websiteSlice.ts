@@ -33,7 +33,7 @@ import {
   websiteNotesUnread,
 } from './operations/support';
 import type { OperationConfig } from './operations/defineOperation';
-import { isSessionEndAction } from './sessionActions';
+import { sessionEnded } from './sessionActions';
 import { isRecord } from './envelope';
 import type { Announcement, Envelope } from './types';
 import { initialWebsiteState, type WebsiteState } from './websiteState';
@@ -278,7 +278,7 @@ const websiteSlice = createSlice({
   },
   extraReducers: (builder) => {
     for (const row of ROWS) addRow(builder, row);
-    builder.addMatcher(isSessionEndAction, clearPlayerData);
+    builder.addCase(sessionEnded, clearPlayerData);
   },
 });
 

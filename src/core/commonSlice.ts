@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { sessionEnded } from '../backend/sessionActions';
 
 export type ModalName =
   | 'login'
@@ -123,10 +124,13 @@ const commonSlice = createSlice({
       };
       alerts.lastChecked = new Date().toISOString();
     },
-    clearAlertsData(state) {
-      ensureAlerts(state);
+  },
+  extraReducers: (builder) => {
+    // The signed-out player's alerts and chosen receiving account go with the session.
+    builder.addCase(sessionEnded, (state) => {
       state.alerts = emptyAlerts();
-    },
+      state.selectedBankAccount = null;
+    });
   },
 });
 
@@ -140,7 +144,6 @@ export const {
   clearSelectedGame,
   setAlertsLoading,
   setAlertsData,
-  clearAlertsData,
 } = commonSlice.actions;
 
 export const commonReducer = commonSlice.reducer;

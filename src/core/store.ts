@@ -3,6 +3,7 @@ import { commonReducer } from './commonSlice';
 import { authReducer } from '../backend/authSlice';
 import { websiteReducer } from '../backend/websiteSlice';
 import { loadPersistedSections } from './persistence';
+import { makeSessionEndListener } from './sessionEndListener';
 
 export const rootReducer = combineReducers({
   common: commonReducer,
@@ -18,7 +19,9 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     preloadedState: preloadedState as RootState | undefined,
     middleware: (getDefault) =>
       // Replies are plain JSON; the checks only cost time on large game lists.
-      getDefault({ serializableCheck: false, immutableCheck: false }),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        makeSessionEndListener(),
+      ),
   });
 }
 

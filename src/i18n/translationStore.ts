@@ -8,6 +8,8 @@ export const FALLBACK_DICTIONARY: Dictionary = {
   preparing_casino_experience: 'Preparing your casino experience...',
   lines_pattern: 'Lines Pattern',
   no_content_available: 'No content available',
+  app_fault_message: 'Something went wrong while showing MIRALUNE. Reload the page to carry on.',
+  reload_page: 'Reload',
 };
 
 export interface TranslationSnapshot {

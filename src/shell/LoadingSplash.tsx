@@ -3,7 +3,7 @@ import { runVersionCheck } from '../core/versionCheck';
 import { useTranslation } from '../i18n/useTranslation';
 import { SPLASH_ID, SPLASH_LINE_CLASS, SPLASH_LINES, splashMarkup } from './splash/splashMarkup';
 import { useSplashVisibility } from './splash/useSplashVisibility';
-import { liftCover } from './splash/coverState';
+import { liftCover } from '../ui/coverState';
 
 const TEXTS_GRACE_MS = 100;
 

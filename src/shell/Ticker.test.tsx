@@ -74,6 +74,16 @@ describe('Ticker', () => {
     expect(document.querySelector('time')).toBeNull();
   });
 
+  it.each([
+    ['signed in', signedInState({ token: 'test-token' }), true],
+    ['signed out', storeState({}), false],
+  ])('on narrow screens draws the wallet it is handed only %s', async (_case, state, shown) => {
+    setViewportWidth(375);
+    renderShell(<Ticker wallet={<output>Balance slot</output>} />, { preloadedState: state });
+    await screen.findByRole('link', { name: /Welcome to MIRALUNE/ });
+    expect(screen.queryByText('Balance slot') !== null).toBe(shown);
+  });
+
   it('lets the strip take the whole row while signed out', async () => {
     setViewportWidth(375);
     renderShell(<Ticker />, { preloadedState: storeState({}) });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { assetUrl } from '../backend/config';
 import { selectIsAuth } from '../backend/authSlice';
 import { selectImportantAnnouncementsData } from '../backend/websiteSlice';
@@ -6,7 +6,6 @@ import { userAnnouncementsImportant } from '../backend/operations/content';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
 import { LanguageSwitcher } from '../i18n/LanguageSwitcher';
-import { WalletBadge } from '../wallet/WalletBadge';
 import { Marquee } from './ticker/Marquee';
 import { tickerText } from './ticker/tickerText';
 import { useClock } from './ticker/useClock';
@@ -25,8 +24,11 @@ function Clock() {
   );
 }
 
-/** Second header row: the scrolling announcement, the clock and the language or wallet slot. */
-export function Ticker() {
+/**
+ * Second header row: the scrolling announcement, the clock and the language or wallet slot.
+ * `wallet` is the narrow-screen balance, handed in by the page frame.
+ */
+export function Ticker({ wallet }: { wallet?: ReactNode }) {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const isWide = useIsWide();
@@ -85,11 +87,7 @@ export function Ticker() {
         </Marquee>
         <Divider />
       </a>
-      {isAuth && (
-        <div className="min-w-0 flex-1">
-          <WalletBadge variant="mobile" />
-        </div>
-      )}
+      {isAuth && <div className="min-w-0 flex-1">{wallet}</div>}
     </div>
   );
 }

@@ -49,6 +49,15 @@ describe('wide top bar', () => {
     expect(store.getState().common.modalProps).toEqual(props);
   });
 
+  it.each([
+    ['signed in', signedInState({ token: 'test-token' }), true],
+    ['signed out', storeState({}), false],
+  ])('draws the wallet it is handed only %s', async (_case, state, shown) => {
+    renderShell(<TopBar wallet={<output>Balance slot</output>} />, { preloadedState: state });
+    await screen.findByRole('button', { name: 'Withdrawal' });
+    expect(screen.queryByText('Balance slot') !== null).toBe(shown);
+  });
+
   it('shows the hint of a shortcut after hovering it', async () => {
     const { user } = renderShell(<TopBar />);
     await user.hover(await screen.findByRole('button', { name: 'Withdrawal' }));

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import './shellMotion.css';
 import { assetUrl } from '../backend/config';
@@ -9,7 +9,6 @@ import { useProfilePoller } from '../backend/useProfilePoller';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
 import { LanguageSwitcher } from '../i18n/LanguageSwitcher';
-import { WalletBadge } from '../wallet/WalletBadge';
 import { usePlatformMetrics } from './usePlatformMetrics';
 import { useIsWide } from '../ui/useMediaQuery';
 import { avatarLetter, displayName } from './nav/userDisplay';
@@ -17,7 +16,6 @@ import { ProfileMenu } from './topbar/ProfileMenu';
 import { ShortcutButtons } from './topbar/ShortcutButtons';
 import { useIdle } from '../ui/DeferredSection';
 import { usePopupAutoOpen } from './topbar/usePopupAutoOpen';
-import { usePopupPictureWarmup } from './topbar/usePopupPictureWarmup';
 import { useShortcuts } from './topbar/useShortcuts';
 
 // The side menu is closed on arrival: it loads once the browser is idle, well before a player
@@ -40,8 +38,11 @@ function Logo() {
   );
 }
 
-/** First header row: logo, shortcuts into the dialogs, the player's menu or the ways in. */
-export function TopBar() {
+/**
+ * First header row: logo, shortcuts into the dialogs, the player's menu or the ways in.
+ * `wallet` is the signed-in player's balance, drawn by the wallet and handed in by the page frame.
+ */
+export function TopBar({ wallet }: { wallet?: ReactNode }) {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const isWide = useIsWide();
@@ -55,7 +56,6 @@ export function TopBar() {
   const [profileOpen, setProfileOpen] = useState(false);
 
   // Page-long duties of the bar: the popup load with its automatic opening, and the profile refresh.
-  usePopupPictureWarmup();
   usePopupAutoOpen();
   useProfilePoller();
 
@@ -78,7 +78,7 @@ export function TopBar() {
         <div className="flex h-16 items-center gap-4 px-6">
           <Logo />
           <div className="ml-auto flex min-w-0 items-center gap-4">
-            {isAuth && <WalletBadge variant="desktop" />}
+            {isAuth && wallet}
             <ShortcutButtons actions={actions} unread={unread} />
             {isAuth ? (
               <ProfileMenu

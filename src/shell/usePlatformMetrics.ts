@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { isNativeShell, nativeShellKnown } from '../games/shared/nativeShell';
+import { isNativeShell, nativeShellKnown } from '../core/nativeShell';
 import {
   measurePlatform,
   UNMEASURED,

@@ -1,6 +1,8 @@
 import { useId, useRef, type ReactNode } from 'react';
 import { useFocusTrap } from './useFocusTrap';
-import type { FrameKind } from '../app/modals/modalRegistry';
+
+/** How wide a dialog's box is drawn. */
+export type FrameKind = 'standard' | 'wide';
 
 interface ModalFrameProps {
   children: ReactNode;

@@ -1,7 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { ModalName } from '../../core/commonSlice';
-
-export type FrameKind = 'standard' | 'wide';
+import type { FrameKind } from '../../ui/ModalFrame';
 
 // Dialog props are whatever the opener stored; each dialog narrows what it reads.
 export type DialogComponent = ComponentType<Record<string, unknown>>;

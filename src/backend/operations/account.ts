@@ -3,7 +3,7 @@ import { writeItem } from '../../core/storage';
 import { closeAllModals } from '../../core/commonSlice';
 import { TOKEN_KEY } from '../ApiClient';
 import { isRecord } from '../envelope';
-import { forgetPlayerData, setClearAuth } from '../sessionActions';
+import { setClearAuth } from '../sessionActions';
 import type {
   Envelope,
   LoginBody,
@@ -32,7 +32,6 @@ export const authLogin = defineOperation<LoginData, LoginBody>(
       const token = tokenOf(reply);
       if (token) writeItem(TOKEN_KEY, token);
     },
-    onFailure: ({ dispatch }) => forgetPlayerData(dispatch),
   },
 );
 
@@ -56,13 +55,11 @@ export const authLogout = defineOperation<unknown>(
   () => ({ method: 'POST', path: '/auth/logout' }),
   {
     successNotice: true,
+    // A failed logout signs out here as well: the session-end listener takes its rejection too.
     followUp: (_reply, { dispatch }) => {
       dispatch(closeAllModals());
       dispatch(setClearAuth());
-      forgetPlayerData(dispatch);
     },
-    // Signed out locally whatever the server says.
-    onFailure: ({ dispatch }) => forgetPlayerData(dispatch),
   },
 );
 

@@ -31,8 +31,6 @@ export interface OperationOptions<Data, Arg> {
   successNotice?: boolean;
   /** Runs after a success, before the success is reported. */
   followUp?: (reply: Envelope<Data>, context: FollowUpContext<Arg>) => void | Promise<void>;
-  /** Runs after a failure, before the failure is reported. */
-  onFailure?: (context: Omit<FollowUpContext<Arg>, 'hadBody'>) => void;
 }
 
 export interface OperationConfig {
@@ -48,7 +46,7 @@ export function defineOperation<Data, Arg = void>(
   build: (arg: Arg) => OperationRequest,
   options: OperationOptions<Data, Arg> = {},
 ) {
-  const { shape = 'any', successNotice = false, followUp, onFailure } = options;
+  const { shape = 'any', successNotice = false, followUp } = options;
   return createAsyncThunk<Envelope<Data>, Arg, OperationConfig>(
     type,
     async (arg, { dispatch, rejectWithValue }) => {
@@ -60,7 +58,6 @@ export function defineOperation<Data, Arg = void>(
         hadBody = result.body !== null && result.body !== undefined;
         reply = normalizeEnvelope<Data>(result.body, shape);
       } catch (error) {
-        onFailure?.({ arg, dispatch });
         return rejectWithValue(toFailureRecord(error));
       }
       if (successNotice) {

@@ -6,7 +6,7 @@ import { game } from '../../testing/records';
 import { VisibleObserver, matchMediaForWidth } from '../../testing/viewport';
 import { GameCard } from './GameCard';
 import { GAME_PLACEHOLDER } from './gamePicture';
-import { forgetNativeShell, nativeShellKnown } from '../shared/nativeShell';
+import { forgetNativeShell, nativeShellKnown } from '../../core/nativeShell';
 
 vi.mock('../../core/notices', () => ({
   showError: vi.fn(),

@@ -7,7 +7,7 @@ import { usePrefersReducedMotion } from '../../ui/useMediaQuery';
 import { buildWinnerEntries } from './winnerEntries';
 import { WinnerCard } from './WinnerCard';
 import { useMarquee } from './useMarquee';
-import { useUnderCover } from '../../shell/splash/coverState';
+import { useUnderCover } from '../../ui/coverState';
 import { useOnScreen } from './useOnScreen';
 
 /** Recent real winners in an endless strip; asked for once each time the page is shown. */

@@ -5,8 +5,8 @@ import { showError, showInfo, showSuccess } from '../../core/notices';
 import { selectIsAuth } from '../../backend/authSlice';
 import { userGamesLaunch } from '../../backend/operations/content';
 import type { LaunchData } from '../../backend/types';
-import { isNativeShell } from '../shared/nativeShell';
-import { fetchAlertsData, type AlertsCheck } from '../../account/alerts/fetchAlertsData';
+import { isNativeShell } from '../../core/nativeShell';
+import { fetchAlertsData, type AlertsCheck } from '../../backend/fetchAlertsData';
 import { hasGameId } from '../card/gamePicture';
 import { isOpenableLaunchUrl, openGamePopup, openInAppBrowser } from './popupWindow';
 

@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { apiClient } from '../../backend/ApiClient';
+import { requestPaymentStatus } from '../../backend/paymentStatus';
 import type { PaymentStatusReply } from '../../backend/types';
 import { logLine } from '../../core/log';
 import { showError, showSuccess } from '../../core/notices';
 import { CLOSE_AFTER_FINISHED_MS, isTerminalStatus, POLL_INTERVAL_MS } from './paymentStatus';
 
-function newStatusOf(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const reply = body as PaymentStatusReply;
+function newStatusOf(reply: PaymentStatusReply): string | null {
   if (!reply.success || typeof reply.status !== 'object' || reply.status === null) return null;
   const status = reply.status.payment_status;
   return typeof status === 'string' && status !== '' ? status : null;
@@ -32,7 +30,6 @@ export function usePaymentStatusPoll(
     if (paymentId === undefined || paymentId === null || paymentId === '') return undefined;
     let active = true;
     let closeTimer: ReturnType<typeof setTimeout> | undefined;
-    const path = `/user/payments/status?payment_id=${encodeURIComponent(String(paymentId))}`;
 
     const settle = (next: string) => {
       active = false;
@@ -48,9 +45,9 @@ export function usePaymentStatusPoll(
     // Ticks are not chained to answers: a slow reply may overlap the next request.
     const timer = setInterval(() => {
       if (!active) return;
-      apiClient.get(path).then(
+      requestPaymentStatus(paymentId).then(
         (reply) => {
-          const next = newStatusOf(reply.body);
+          const next = newStatusOf(reply);
           if (!active || next === null) return;
           setStatus(next);
           if (isTerminalStatus(next)) settle(next);

@@ -1,10 +1,10 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { selectIsAuth } from '../../backend/authSlice';
-import { websiteNotesUnread } from '../../backend/operations/support';
-import { userTransactionsRequestsInfo } from '../../backend/operations/wallet';
-import { setAlertsData, setAlertsLoading } from '../../core/commonSlice';
-import { logLine } from '../../core/log';
-import type { RootState } from '../../core/store';
+import { selectIsAuth } from './authSlice';
+import { websiteNotesUnread } from './operations/support';
+import { userTransactionsRequestsInfo } from './operations/wallet';
+import { setAlertsData, setAlertsLoading } from '../core/commonSlice';
+import { logLine } from '../core/log';
+import type { RootState } from '../core/store';
 import { pendingRequestsOf, unreadNotesOf } from './classifyAlerts';
 
 export interface AlertsCheck {

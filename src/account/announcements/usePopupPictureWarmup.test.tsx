@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import PopupDialog from '../../account/PopupDialog';
+import PopupDialog from '../PopupDialog';
 import { renderShell } from '../../testing/renderShell';
 import { storeState } from '../../testing/state';
 import { setViewportWidth } from '../../testing/viewport';

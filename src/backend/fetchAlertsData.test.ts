@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { API } from '../../testing/api';
-import { backend } from '../../testing/backend';
-import { emptyAlerts, selectAlerts } from '../../core/commonSlice';
-import { setLogSink } from '../../core/log';
-import { server } from '../../testing/server';
+import { API } from '../testing/api';
+import { backend } from '../testing/backend';
+import { emptyAlerts, selectAlerts } from '../core/commonSlice';
+import { setLogSink } from '../core/log';
+import { server } from '../testing/server';
 import { fetchAlertsData } from './fetchAlertsData';
-import { buildStore, signedInState } from '../../testing/state';
+import { buildStore, signedInState } from '../testing/state';
 
 /** Replies of a shape the backend's model cannot hold: errors and bodies without a list. */
 function serve(notes: () => Response, requests: () => Response) {

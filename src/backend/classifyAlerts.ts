@@ -1,5 +1,5 @@
-import { isRecord } from '../../backend/envelope';
-import type { Note, TransactionRequest } from '../../backend/types';
+import { isRecord } from './envelope';
+import type { Note, TransactionRequest } from './types';
 
 function listOf(reply: unknown): Record<string, unknown>[] {
   const data = isRecord(reply) ? reply.data : undefined;

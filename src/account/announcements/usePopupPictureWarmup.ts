@@ -6,7 +6,7 @@ import {
   firstPopupPictures,
   POPUPS_SIDE_BY_SIDE_QUERY,
   warmPopupPictures,
-} from '../../account/announcements/popupPictures';
+} from './popupPictures';
 
 /** Starts the pictures of the popups about to open as soon as the popup list is stored. */
 export function usePopupPictureWarmup(): void {

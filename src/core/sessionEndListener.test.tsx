@@ -1,0 +1,177 @@
+import { act } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../backend/config';
+import { initialAuthState } from '../backend/authSlice';
+import { initialWebsiteState } from '../backend/websiteState';
+import { authLogin, authLogout } from '../backend/operations/account';
+import { websiteNotesUnread } from '../backend/operations/support';
+import {
+  closeRealtime,
+  currentConnection,
+  holdChannels,
+  holdConnection,
+} from '../backend/realtimeSession';
+import type { Connection } from '../backend/realtimeConnection';
+import { UnauthorizedHandlerInstaller } from '../backend/UnauthorizedHandlerInstaller';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { server } from '../testing/server';
+import { emptyAlerts, initialCommonState } from './commonSlice';
+import { PERSIST_KEY, startPersisting } from './persistence';
+import type { AppStore, RootState } from './store';
+
+vi.mock('./notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
+
+const API = config.API_BASE_URL;
+
+function playerState(isAuth: boolean): Partial<RootState> {
+  return {
+    auth: { ...initialAuthState, isAuth, user: isAuth ? { id: 42, username: 'lucky' } : {} },
+    common: {
+      ...initialCommonState,
+      alerts: { ...emptyAlerts(), unreadNotes: [{ id: 1 }] },
+      selectedBankAccount: { id: 3, bank_name: 'North Bank' },
+    },
+    website: {
+      ...initialWebsiteState,
+      userNotesData: [{ id: 1 }],
+      bettingHistoryData: { data: [{ id: 9 }] },
+      cryptoPaymentData: { id: 5 },
+    },
+  };
+}
+
+/** Records what the worker's cache storage and the push link are asked to do, in order. */
+function recordOutsideSteps() {
+  const steps: string[] = [];
+  vi.stubGlobal('caches', {
+    delete: (name: string) => Promise.resolve(steps.push(`cache ${name}`) > 0),
+  });
+  const connection = { token: 'tok', close: () => steps.push('push closed') };
+  holdConnection(connection as unknown as Connection);
+  holdChannels(() => steps.push('channels left'));
+  return steps;
+}
+
+const signOutPaths: Array<{
+  path: string;
+  signedIn: boolean;
+  run: (store: AppStore) => Promise<unknown>;
+}> = [
+  {
+    path: 'the player logs out',
+    signedIn: true,
+    run: (store) => {
+      server.use(http.post(`${API}/auth/logout`, () => HttpResponse.json({ message: 'Bye' })));
+      return store.dispatch(authLogout());
+    },
+  },
+  {
+    path: 'a logout the server fails',
+    signedIn: true,
+    run: (store) => {
+      server.use(http.post(`${API}/auth/logout`, () => HttpResponse.json({}, { status: 500 })));
+      return store.dispatch(authLogout());
+    },
+  },
+  {
+    path: 'a logout that cannot reach the server',
+    signedIn: true,
+    run: (store) => {
+      server.use(http.post(`${API}/auth/logout`, () => HttpResponse.error()));
+      return store.dispatch(authLogout());
+    },
+  },
+  {
+    path: 'the backend refusing the token',
+    signedIn: true,
+    run: (store) => {
+      server.use(
+        http.get(`${API}/user/note/users`, () =>
+          HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+        ),
+      );
+      return store.dispatch(websiteNotesUnread());
+    },
+  },
+  {
+    path: 'a refused login',
+    signedIn: false,
+    run: (store) => {
+      server.use(
+        http.post(`${API}/auth/login`, () =>
+          HttpResponse.json({ message: 'Wrong password' }, { status: 422 }),
+        ),
+      );
+      return store.dispatch(authLogin({ username: 'lucky', password: 'nope' }));
+    },
+  },
+];
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  closeRealtime('test over');
+});
+
+describe('the end of a session', () => {
+  it.each(signOutPaths)('after $path, nothing of the player is left', async ({ signedIn, run }) => {
+    localStorage.setItem('jwt', 'tok');
+    const steps = recordOutsideSteps();
+    const { store } = renderWithProviders(<UnauthorizedHandlerInstaller />, {
+      preloadedState: playerState(signedIn),
+    });
+    const stopPersisting = startPersisting(store);
+
+    await act(() => run(store));
+    stopPersisting();
+
+    const state = store.getState();
+    expect(localStorage.getItem('jwt')).toBeNull();
+    expect(state.auth).toMatchObject({ isAuth: false, user: {} });
+    expect(state.common.alerts).toEqual(emptyAlerts());
+    expect(state.common.selectedBankAccount).toBeNull();
+    expect(state.website).toMatchObject({
+      userNotesData: [],
+      bettingHistoryData: null,
+      cryptoPaymentData: null,
+    });
+    const persisted = JSON.parse(localStorage.getItem(PERSIST_KEY) ?? '{}') as RootState;
+    expect(persisted.auth.user).toEqual({});
+    expect(persisted.common.selectedBankAccount).toBeNull();
+    expect(persisted.website.bettingHistoryData).toBeNull();
+
+    if (signedIn) {
+      // Channels before the connection, and the session mark before the reply caches, so no
+      // reply still under way is stored after the purge.
+      expect(steps.slice(0, 3)).toEqual(['channels left', 'push closed', 'cache session-token']);
+      expect(steps.slice(3).sort()).toEqual(['cache apis', 'cache cross-origin']);
+      expect(currentConnection()).toBeNull();
+    } else {
+      // No signed-in session was running: its caches and channels are not touched.
+      expect(steps).toEqual([]);
+    }
+  });
+
+  it('tells the worker the new session once a sign-in is stored', async () => {
+    const marked: string[] = [];
+    vi.stubGlobal('caches', {
+      open: (name: string) =>
+        Promise.resolve({
+          put: (path: string, reply: Response) =>
+            reply.text().then((digest) => marked.push(`${name} ${path} ${digest.length}`)),
+        }),
+      delete: () => Promise.resolve(true),
+    });
+    server.use(
+      http.post(`${API}/auth/login`, () =>
+        HttpResponse.json({ data: { user: { id: 42 }, auth: { access_token: 'tok-B' } } }),
+      ),
+    );
+    const { store } = renderWithProviders(<UnauthorizedHandlerInstaller />, {
+      preloadedState: playerState(false),
+    });
+    await act(() => store.dispatch(authLogin({ username: 'lucky', password: 'pw' })));
+    await vi.waitFor(() => expect(marked).toEqual(['session-token /__session-token 64']));
+    expect(localStorage.getItem('jwt')).toBe('tok-B');
+  });
+});

@@ -1,0 +1,59 @@
+import { createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
+import { TOKEN_KEY } from '../backend/ApiClient';
+import { selectIsAuth, type AuthState } from '../backend/authSlice';
+import { authLogin, authLogout } from '../backend/operations/account';
+import { closeRealtime } from '../backend/realtimeSession';
+import { sessionEnded, setClearAuth } from '../backend/sessionActions';
+import { markSession, purgeSessionCaches } from '../offline/sessionCaches';
+import { readItem, removeItem } from './storage';
+
+interface WithAuth {
+  auth: AuthState;
+}
+
+/**
+ * Every way a session ends on this device: the backend refuses the token, the player logs out
+ * (whatever the server answers), or a login fails. A new way is added here and nowhere else.
+ */
+const isSignOut = isAnyOf(
+  setClearAuth,
+  authLogout.fulfilled,
+  authLogout.rejected,
+  authLogin.rejected,
+);
+
+/**
+ * The one place where a session's end is carried out. Reducers only drop state; what lives
+ * outside the store (the token, the worker's reply caches, the push channels) goes here.
+ */
+export function makeSessionEndListener() {
+  const listener = createListenerMiddleware<WithAuth>();
+
+  listener.startListening({
+    matcher: isSignOut,
+    effect: (_action, api) => {
+      removeItem(TOKEN_KEY);
+      api.dispatch(sessionEnded());
+    },
+  });
+
+  // Channels and cached replies belong to the signed-in session: they go the moment the
+  // signed-in flag falls (a logout clears it as it starts), before any later step.
+  listener.startListening({
+    predicate: (_action, current, previous) => selectIsAuth(previous) && !selectIsAuth(current),
+    effect: () => {
+      closeRealtime('user not authenticated');
+      void purgeSessionCaches();
+    },
+  });
+
+  // The token is stored before the sign-in is reported, so the worker learns it here.
+  listener.startListening({
+    predicate: (_action, current, previous) => !selectIsAuth(previous) && selectIsAuth(current),
+    effect: () => {
+      void markSession(readItem(TOKEN_KEY));
+    },
+  });
+
+  return listener.middleware;
+}
