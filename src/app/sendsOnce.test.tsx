@@ -78,6 +78,19 @@ const forms: [string, SendingForm][] = [
     },
   ],
   [
+    'password change',
+    {
+      ui: <CustomerServiceDialog defaultTab="feedback" />,
+      fill: async (user) => {
+        await user.type(await screen.findByLabelText('Current Password'), 'secret123');
+        await user.type(screen.getByLabelText('New Password'), 'Better45^');
+        await user.type(screen.getByLabelText('Confirm Password'), 'Better45^');
+      },
+      button: 'Change Password',
+      request: ['PATCH', '/auth/profile/password'],
+    },
+  ],
+  [
     'points conversion',
     {
       ui: <ConversionForm points={3000} couponPoints={0} />,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { logLine } from '../../core/log';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { useTranslation } from '../../i18n/useTranslation';
 import { authProfileMe, authProfilePassword } from '../../backend/operations/account';
 import { selectUpdatePasswordLoader, selectUser, selectUserLoader } from '../../backend/authSlice';
@@ -26,18 +27,21 @@ export function ProfileTab() {
     void dispatch(authProfileMe());
   }, [dispatch]);
 
-  const submit = async () => {
-    setSubmitted(true);
-    if (Object.keys(validatePasswordForm(values)).length > 0) return;
-    try {
-      await dispatch(authProfilePassword({ ...values })).unwrap();
-      setValues(EMPTY_PASSWORD_FORM);
-      setSubmitted(false);
-      logLine('Password changed successfully');
-    } catch (error) {
-      logLine('Failed to change password:', error);
-    }
-  };
+  const once = useSingleFlight();
+
+  const submit = () =>
+    once(async () => {
+      setSubmitted(true);
+      if (Object.keys(validatePasswordForm(values)).length > 0) return;
+      try {
+        await dispatch(authProfilePassword({ ...values })).unwrap();
+        setValues(EMPTY_PASSWORD_FORM);
+        setSubmitted(false);
+        logLine('Password changed successfully');
+      } catch (error) {
+        logLine('Failed to change password:', error);
+      }
+    });
 
   if (userLoader) return <Spinner size="xl" />;
   if (!isRecord(user) || Object.keys(user).length === 0) {
