@@ -12,6 +12,7 @@ import { LanguageSwitcher } from '../i18n/LanguageSwitcher';
 import { WalletBadge } from '../wallet/WalletBadge';
 import { usePlatformMetrics } from './usePlatformMetrics';
 import { useIsWide } from '../ui/useMediaQuery';
+import { Button } from '../ui/Button';
 import { avatarLetter, displayName } from './nav/userDisplay';
 import { ProfileMenu } from './topbar/ProfileMenu';
 import { ShortcutButtons } from './topbar/ShortcutButtons';
@@ -93,20 +94,10 @@ export function TopBar() {
               />
             ) : (
               <div className="flex items-center gap-2">
-                <button
-                  type="button"
-                  onClick={actions.login}
-                  className="h-10 rounded-control border border-accent px-5 text-sm font-semibold text-accent transition-colors hover:bg-accent/10"
-                >
+                <Button variant="outline" onClick={actions.login}>
                   Login
-                </button>
-                <button
-                  type="button"
-                  onClick={actions.register}
-                  className="h-10 rounded-control bg-accent px-5 text-sm font-semibold text-accent-ink transition-colors hover:bg-accent-strong"
-                >
-                  Register
-                </button>
+                </Button>
+                <Button onClick={actions.register}>Register</Button>
               </div>
             )}
           </div>
