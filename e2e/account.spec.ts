@@ -68,7 +68,7 @@ test('a newcomer registers, waits for approval, then signs in and out', async ({
   await dialog.getByLabel('Account Number *').fill('9876543210');
 
   await dialog.getByRole('button', { name: /Select Bank/ }).click();
-  await dialog.getByRole('listitem').getByRole('button').first().click();
+  await dialog.getByRole('option').first().click();
   await expect(dialog.getByText('Please select a bank')).toHaveCount(0);
 
   // The calendar, never the device's own date control: pick 17 May 1990.

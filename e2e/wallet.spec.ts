@@ -62,7 +62,7 @@ function bar(page: Page) {
 /** Opens the wallet dialog from the badge's menu row of the given label. */
 async function openFromBadge(page: Page, row: 'Game Wallet' | 'Points' | 'Coupons'): Promise<Locator> {
   await bar(page).getByRole('button', { name: /^Game Wallet/ }).click();
-  await bar(page).getByRole('button', { name: new RegExp(`^${row}`) }).last().click();
+  await bar(page).getByRole('menuitem', { name: new RegExp(`^${row}`) }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
   return dialog;

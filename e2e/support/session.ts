@@ -62,8 +62,9 @@ export async function signInHere(page: Page, login: Login): Promise<void> {
   await expect(playerMenuButton(page)).toBeVisible();
 }
 
+/** The signed-in player's menu button; the wallet badge beside it opens a menu too. */
 export function playerMenuButton(page: Page) {
-  return mainBar(page).locator('button[aria-haspopup="menu"]');
+  return mainBar(page).locator('button[aria-haspopup="menu"]').filter({ hasNotText: 'Game Wallet' });
 }
 
 /** Signs out through the player's menu in the top bar. */

@@ -1,13 +1,15 @@
-import { useCallback, useId } from 'react';
+import { useId } from 'react';
 import { closeModal, openModal, selectAlerts } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useOpenAuthModal } from '../core/useOpenAuthModal';
 import { useTranslation } from '../i18n/useTranslation';
+import { Button } from '../ui/Button';
+import { CloseButton } from '../ui/CloseButton';
 import { Spinner } from '../ui/Spinner';
+import { useDialogMotion } from '../ui/useDialogMotion';
 import { selectAlertsSummary } from './alerts/alertsSummary';
 import { NotesPanel } from './alerts/NotesPanel';
 import { RequestsPanel } from './alerts/RequestsPanel';
-import { useCardMotion } from './alerts/useCardMotion';
 
 const CARD = 'mx-auto w-full max-w-md rounded-panel border border-panel-border bg-surface p-5 text-ink shadow-panel';
 
@@ -18,8 +20,8 @@ export default function AlertDialog() {
   const { t } = useTranslation();
   const alerts = useAppSelector(selectAlerts);
   const summary = useAppSelector(selectAlertsSummary);
-  const close = useCallback(() => dispatch(closeModal()), [dispatch]);
-  const { leave, motionClass } = useCardMotion(close);
+  const { leave, cardClass } = useDialogMotion();
+  const close = () => leave(() => dispatch(closeModal()));
   const titleId = useId();
 
   if (alerts.isLoading) {
@@ -33,18 +35,14 @@ export default function AlertDialog() {
 
   if (!summary.hasUnreadNotes && !summary.hasPendingRequests) {
     return (
-      <div className={`${CARD} ${motionClass} flex flex-col items-center gap-4 text-center`}>
+      <div className={`${CARD} ${cardClass} flex flex-col items-center gap-4 text-center`}>
         <span aria-hidden="true" className="flex h-12 w-12 items-center justify-center rounded-full bg-green-600 text-2xl text-white">
           ✓
         </span>
         <p>No alerts at this time</p>
-        <button
-          type="button"
-          onClick={leave}
-          className="rounded-control bg-accent px-6 py-2 font-semibold text-accent-ink hover:bg-accent-strong"
-        >
+        <Button size="lg" onClick={close}>
           Close
-        </button>
+        </Button>
       </div>
     );
   }
@@ -58,19 +56,12 @@ export default function AlertDialog() {
   };
 
   return (
-    <section aria-labelledby={titleId} className={`${CARD} ${motionClass} flex flex-col gap-4`}>
+    <section aria-labelledby={titleId} className={`${CARD} ${cardClass} flex flex-col gap-4`}>
       <div className="flex items-center justify-between gap-3">
         <h2 id={titleId} className="text-lg font-semibold">
           {t('notifications')}
         </h2>
-        <button
-          type="button"
-          aria-label={t('close')}
-          onClick={leave}
-          className="flex h-9 w-9 items-center justify-center rounded-control border border-panel-border hover:bg-panel-raised"
-        >
-          <span aria-hidden="true">✕</span>
-        </button>
+        <CloseButton label={t('close')} onPress={close} />
       </div>
       {summary.hasUnreadNotes && (
         <div className="flex flex-col gap-3">

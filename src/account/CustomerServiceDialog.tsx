@@ -2,6 +2,7 @@ import { useId, useState, type KeyboardEvent } from 'react';
 import { closeModal } from '../core/commonSlice';
 import { useAppDispatch } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
+import { CloseButton } from '../ui/CloseButton';
 import { BettingHistoryTab } from './customerService/BettingHistoryTab';
 import { FaqTab } from './customerService/FaqTab';
 import { InquiriesTab } from './customerService/InquiriesTab';
@@ -38,14 +39,7 @@ export default function CustomerServiceDialog(props: Record<string, unknown>) {
   return (
     <div className="flex h-[80vh] flex-col gap-3 rounded-panel bg-surface p-3 text-ink sm:p-5">
       <div className="flex items-center justify-end">
-        <button
-          type="button"
-          aria-label={t('close')}
-          onClick={() => dispatch(closeModal())}
-          className="flex h-9 w-9 items-center justify-center rounded-control border border-panel-border text-ink hover:bg-panel-raised"
-        >
-          <span aria-hidden="true">✕</span>
-        </button>
+        <CloseButton label={t('close')} onPress={() => dispatch(closeModal())} />
       </div>
       <div role="tablist" aria-label={t('customer_service')} className="grid grid-cols-5 gap-1 sm:gap-2">
         {CUSTOMER_SERVICE_TABS.map((tab) => {

@@ -5,6 +5,7 @@ import { closeModal, openModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { logLine } from '../core/log';
 import { useTranslation } from '../i18n/useTranslation';
+import { Button } from '../ui/Button';
 import { CloseButton } from '../ui/CloseButton';
 import { TextField } from '../ui/TextField';
 import {
@@ -103,20 +104,17 @@ export default function LoginDialog() {
             />
             {t('remember')}
           </label>
-          <button
-            type="submit"
-            disabled={loading}
-            className="h-11 w-full rounded-control bg-accent text-sm font-semibold text-accent-ink transition-colors hover:bg-accent-strong disabled:cursor-not-allowed disabled:opacity-60"
-          >
+          <Button type="submit" size="lg" block disabled={loading}>
             {loading ? 'Processing...' : 'Login'}
-          </button>
-          <button
-            type="button"
+          </Button>
+          <Button
+            variant="outline"
+            size="lg"
+            block
             onClick={() => leave(() => dispatch(openModal('register')))}
-            className="h-11 w-full rounded-control border border-accent text-sm font-semibold text-accent transition-colors hover:bg-accent/10"
           >
             Register
-          </button>
+          </Button>
         </form>
       </div>
     </div>

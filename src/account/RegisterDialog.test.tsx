@@ -163,9 +163,9 @@ describe('RegisterDialog', () => {
     await user.click(screen.getByRole('button', { name: /Select Bank/ }));
     expect(screen.getByText('Loading banks...')).toBeInTheDocument();
     release();
-    await user.click(await screen.findByRole('button', { name: 'Harbour Bank' }));
+    await user.click(await screen.findByRole('option', { name: 'Harbour Bank' }));
     expect(screen.getByRole('button', { name: /Select Bank/ })).toHaveTextContent('Harbour Bank');
-    expect(screen.queryByRole('button', { name: 'Bank Central' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('option', { name: 'Bank Central' })).not.toBeInTheDocument();
   });
 
   it('shows "No banks available" when the list could not be loaded', async () => {

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { logLine } from '../core/log';
 import { showError, showSuccess } from '../core/notices';
 import { useTranslation } from '../i18n/useTranslation';
+import { Button } from '../ui/Button';
 import { CloseButton } from '../ui/CloseButton';
 import { TextField } from '../ui/TextField';
 import { useDialogMotion } from '../ui/useDialogMotion';
@@ -173,13 +174,9 @@ export default function RegisterDialog() {
               onValue: stored('accountNumber', digitsOnly),
             })}
           </Row>
-          <button
-            type="submit"
-            disabled={loading}
-            className="h-11 w-full shrink-0 rounded-control bg-accent text-sm font-semibold text-accent-ink transition-colors hover:bg-accent-strong disabled:cursor-not-allowed disabled:opacity-60"
-          >
+          <Button type="submit" size="lg" block disabled={loading} className="shrink-0">
             {loading ? 'Processing...' : 'Register'}
-          </button>
+          </Button>
         </form>
       </div>
     </div>

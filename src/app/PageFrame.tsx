@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Link, useLocation } from 'react-router';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { Button, buttonClass } from '../ui/Button';
 import { TopBar } from '../shell/TopBar';
 import { Ticker } from '../shell/Ticker';
 import { DeferredSection } from '../ui/DeferredSection';
@@ -24,17 +25,10 @@ function PageFault({ reset }: { reset: () => void }) {
         Something went wrong while showing this page.
       </p>
       <div className="flex gap-3">
-        <button
-          type="button"
-          onClick={reset}
-          className="rounded-control border border-panel-border px-4 py-2 text-sm font-semibold text-ink hover:bg-panel"
-        >
+        <Button variant="quiet" size="sm" onClick={reset}>
           Try again
-        </button>
-        <Link
-          to="/"
-          className="rounded-control bg-accent px-4 py-2 text-sm font-semibold text-accent-ink hover:bg-accent-strong"
-        >
+        </Button>
+        <Link to="/" className={buttonClass({ size: 'sm' })}>
           Go to home
         </Link>
       </div>

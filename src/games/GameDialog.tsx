@@ -2,19 +2,12 @@ import { clearSelectedGame, closeModal, selectSelectedGame } from '../core/commo
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { Game } from '../backend/types';
 import { useTranslation } from '../i18n/useTranslation';
+import { CloseButton } from '../ui/CloseButton';
 import { Spinner } from '../ui/Spinner';
 import { useGameLaunch } from './launch/useGameLaunch';
 import { gameName, gamePicture, hasGameId } from './card/gamePicture';
 import { providerDisplayName } from './card/providerDisplayName';
 import { PlayIcon } from './card/PlayIcon';
-
-function CloseCross() {
-  return (
-    <svg aria-hidden="true" viewBox="0 0 24 24" className="h-5 w-5" fill="none" stroke="currentColor" strokeWidth="2">
-      <path d="M6 6l12 12M18 6 6 18" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 /** The selected game with a Play Now button; narrow screens and the native shell launch here. */
 export default function GameDialog() {
@@ -52,14 +45,7 @@ export default function GameDialog() {
     <div className="flex flex-col gap-4 p-5">
       <div className="flex items-center justify-between gap-3">
         <h3 className="truncate text-lg font-semibold text-ink">{providerDisplayName(game.provider)}</h3>
-        <button
-          type="button"
-          aria-label={t('close')}
-          onClick={close}
-          className="rounded-full p-2 text-ink-muted hover:bg-panel hover:text-ink"
-        >
-          <CloseCross />
-        </button>
+        <CloseButton label={t('close')} onPress={close} />
       </div>
       <img
         src={gamePicture(game)}

@@ -1,14 +1,12 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from '../i18n/useTranslation';
+import { Button } from '../ui/Button';
 import { PageSpinner } from './legal/PageSpinner';
 import { ContactInfoPanel } from './support/ContactInfoPanel';
 import { ShowcasePanel } from './support/ShowcasePanel';
 import { SupportCard } from './support/SupportCard';
 import { CardDialog, ConnectingDialog } from './support/SupportDialogs';
 import { COMMON_ISSUES, SUPPORT_CARDS, type SupportCardInfo } from './support/supportCards';
-
-const BUTTON =
-  'rounded-pill px-6 py-3 font-semibold transition-colors focus-visible:outline-2 focus-visible:outline-accent';
 
 export default function CustomerServicesPage() {
   const { t, loading } = useTranslation();
@@ -46,32 +44,26 @@ export default function CustomerServicesPage() {
               >
                 <h3 className="font-semibold text-ink">{t(issue.title)}</h3>
                 <p className="mt-1 flex-1 text-sm text-ink-muted">{t(issue.description)}</p>
-                <button
-                  type="button"
-                  className="mt-4 self-start rounded-pill border border-accent px-4 py-1.5 text-sm font-semibold text-accent hover:bg-accent/10"
-                >
+                <Button variant="outline" size="sm" shape="pill" className="mt-4 self-start">
                   {t('get_help')}
-                </button>
+                </Button>
               </div>
             ))}
           </div>
         </ShowcasePanel>
 
         <div className="flex flex-wrap justify-center gap-4">
-          <button
-            type="button"
+          <Button
+            size="xl"
+            shape="pill"
             onClick={() => window.alert(t('live_chat_open_new_window'))}
-            className={`${BUTTON} bg-accent text-accent-ink hover:bg-accent-soft`}
+            className="py-3"
           >
             {t('start_live_chat')}
-          </button>
-          <button
-            type="button"
-            onClick={() => setConnecting(true)}
-            className={`${BUTTON} border border-accent text-accent hover:bg-accent/10`}
-          >
+          </Button>
+          <Button variant="outline" size="xl" shape="pill" onClick={() => setConnecting(true)} className="py-3">
             {t('send_email')}
-          </button>
+          </Button>
         </div>
 
         <ShowcasePanel title={t('customer_services_page_content')}>

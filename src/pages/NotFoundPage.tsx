@@ -1,5 +1,6 @@
 import { Link } from 'react-router';
 import { useTranslation } from '../i18n/useTranslation';
+import { buttonClass } from '../ui/Button';
 
 export default function NotFoundPage() {
   const { t, loading } = useTranslation();
@@ -18,7 +19,7 @@ export default function NotFoundPage() {
       </p>
       <Link
         to="/"
-        className="mt-8 rounded-pill bg-accent px-6 py-2.5 font-semibold text-accent-ink shadow-glow hover:bg-accent-soft"
+        className={`mt-8 shadow-glow ${buttonClass({ size: 'xl', shape: 'pill' })}`}
       >
         {loading ? 'Back to home' : t('back_to_home')}
       </Link>

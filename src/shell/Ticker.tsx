@@ -5,7 +5,7 @@ import { selectImportantAnnouncementsData } from '../backend/websiteSlice';
 import { userAnnouncementsImportant } from '../backend/operations/content';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
-import { LanguageSwitcher } from '../i18n/LanguageSwitcher';
+import { LanguageSwitcher } from './LanguageSwitcher';
 import { Marquee } from './ticker/Marquee';
 import { tickerText } from './ticker/tickerText';
 import { useClock } from './ticker/useClock';

@@ -111,10 +111,9 @@ describe('profile menu', () => {
     expect(screen.queryByRole('menu')).not.toBeInTheDocument();
   });
 
-  it('moves between its items with the arrow keys', async () => {
+  it('takes focus to its first item on opening and moves between items with the arrow keys', async () => {
     const { user } = renderShell(<TopBar />, { preloadedState: signedInState({ token: 'test-token' }) });
     await user.click(await screen.findByRole('button', { name: /Player Seven/ }));
-    await user.tab();
     const profile = screen.getByRole('menuitem', { name: 'Profile' });
     expect(profile).toHaveFocus();
     await user.keyboard('{ArrowDown}');

@@ -8,9 +8,10 @@ import { authLogout } from '../backend/operations/account';
 import { useProfilePoller } from '../backend/useProfilePoller';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
-import { LanguageSwitcher } from '../i18n/LanguageSwitcher';
+import { LanguageSwitcher } from './LanguageSwitcher';
 import { usePlatformMetrics } from './usePlatformMetrics';
 import { useIsWide } from '../ui/useMediaQuery';
+import { Button } from '../ui/Button';
 import { avatarLetter, displayName } from './nav/userDisplay';
 import { ProfileMenu } from './topbar/ProfileMenu';
 import { ShortcutButtons } from './topbar/ShortcutButtons';
@@ -93,20 +94,10 @@ export function TopBar({ wallet }: { wallet?: ReactNode }) {
               />
             ) : (
               <div className="flex items-center gap-2">
-                <button
-                  type="button"
-                  onClick={actions.login}
-                  className="h-10 rounded-control border border-accent px-5 text-sm font-semibold text-accent transition-colors hover:bg-accent/10"
-                >
+                <Button variant="outline" onClick={actions.login}>
                   Login
-                </button>
-                <button
-                  type="button"
-                  onClick={actions.register}
-                  className="h-10 rounded-control bg-accent px-5 text-sm font-semibold text-accent-ink transition-colors hover:bg-accent-strong"
-                >
-                  Register
-                </button>
+                </Button>
+                <Button onClick={actions.register}>Register</Button>
               </div>
             )}
           </div>

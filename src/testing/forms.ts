@@ -18,7 +18,7 @@ export async function fillRegisterForm(user: UserEvent, skip: string[] = []): Pr
     if (!skip.includes(label)) await user.type(screen.getByLabelText(label, { selector: 'input' }), value);
   }
   await user.click(screen.getByRole('button', { name: /Select Bank/ }));
-  await user.click(await screen.findByRole('button', { name: 'Bank Central' }));
+  await user.click(await screen.findByRole('option', { name: 'Bank Central' }));
   await pickBirthDay(user, 1990, 5, 17);
 }
 

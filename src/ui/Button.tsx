@@ -2,7 +2,7 @@ import type { ButtonHTMLAttributes, Ref } from 'react';
 import { SpinnerRing } from './Spinner';
 
 export type ButtonVariant = 'accent' | 'outline' | 'quiet';
-export type ButtonSize = 'sm' | 'md' | 'lg';
+export type ButtonSize = 'sm' | 'md' | 'lg' | 'xl';
 export type ButtonShape = 'control' | 'pill';
 
 const VARIANT: Record<ButtonVariant, string> = {
@@ -11,11 +11,13 @@ const VARIANT: Record<ButtonVariant, string> = {
   quiet: 'border border-panel-border text-ink hover:bg-panel-raised',
 };
 
-// Heights keep every press target at least 40 px tall; `lg` is the 44 px phone target.
+// Heights keep every press target at least 40 px tall; `lg` is the 44 px phone target,
+// `xl` the same with body-size text for a dialog's or page's single main action.
 const SIZE: Record<ButtonSize, string> = {
   sm: 'min-h-10 px-4 text-sm',
   md: 'min-h-10 px-5 text-sm',
   lg: 'min-h-11 px-6 text-sm',
+  xl: 'min-h-11 px-6 text-base',
 };
 
 const SHAPE: Record<ButtonShape, string> = {
@@ -32,6 +34,18 @@ export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   /** Shows a busy ring beside the label and blocks presses while a request is under way. */
   busy?: boolean;
   ref?: Ref<HTMLButtonElement>;
+}
+
+interface ButtonLook {
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  shape?: ButtonShape;
+  block?: boolean;
+}
+
+/** The button look for a link that leads somewhere, so a `Link` or `<a>` matches the buttons beside it. */
+export function buttonClass({ variant = 'accent', size = 'md', shape = 'control', block = false }: ButtonLook = {}) {
+  return `inline-flex items-center justify-center gap-2 font-semibold transition-colors disabled:cursor-not-allowed disabled:opacity-60 ${VARIANT[variant]} ${SIZE[size]} ${SHAPE[shape]} ${block ? 'w-full' : ''}`;
 }
 
 /** The client's button: one look per variant, so no view copies the class strings. */
@@ -53,7 +67,7 @@ export function Button({
       type={type}
       disabled={disabled || busy}
       aria-busy={busy || undefined}
-      className={`inline-flex items-center justify-center gap-2 font-semibold transition-colors disabled:cursor-not-allowed disabled:opacity-60 ${VARIANT[variant]} ${SIZE[size]} ${SHAPE[shape]} ${block ? 'w-full' : ''} ${className}`}
+      className={`${buttonClass({ variant, size, shape, block })} ${className}`}
     >
       {busy && <SpinnerRing size="sm" tone={variant === 'accent' ? 'ink' : 'accent'} />}
       {children}

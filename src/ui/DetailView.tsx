@@ -1,4 +1,5 @@
 import { useTranslation } from '../i18n/useTranslation';
+import { CloseButton } from './CloseButton';
 import { RichText } from './RichText';
 import { DetailReply } from './DetailReply';
 import { displayText, valueAtPath } from './recordPath';
@@ -64,14 +65,7 @@ export function DetailView({ title, record, onClose, fields }: DetailViewProps) 
     <section aria-label={title} className="flex flex-col gap-4 p-1">
       <div className="flex items-center justify-between gap-3">
         <h3 className="text-lg font-semibold text-ink">{title}</h3>
-        <button
-          type="button"
-          aria-label="close"
-          onClick={onClose}
-          className="flex h-9 w-9 items-center justify-center rounded-control border border-panel-border text-ink hover:bg-panel-raised"
-        >
-          <span aria-hidden="true">✕</span>
-        </button>
+        <CloseButton label="close" onPress={onClose} />
       </div>
       {fields.map((entry, index) =>
         isRow(entry) ? (

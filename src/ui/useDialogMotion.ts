@@ -1,25 +1,32 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 export const LEAVE_MS = 250;
 
 /**
  * The card's enter and leave movement: it rises into place on the first frame after opening,
- * and every exit first sinks it back and acts 250 ms later.
+ * and an exit first sinks it back and acts 250 ms later. Only the first exit counts, so a
+ * second press cannot run a second action, and a card that goes away meanwhile drops its action.
  */
 export function useDialogMotion() {
-  const [shown, setShown] = useState(false);
+  const [entered, setEntered] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer.current !== null) clearTimeout(timer.current);
+    };
   }, []);
 
   const leave = useCallback((then: () => void) => {
-    setShown(false);
-    // Not cancelled on purpose: the action runs even if the card is gone by then.
-    setTimeout(then, LEAVE_MS);
+    if (timer.current !== null) return;
+    setLeaving(true);
+    timer.current = setTimeout(then, LEAVE_MS);
   }, []);
 
+  const shown = entered && !leaving;
   const cardClass = `transition-[transform,opacity] duration-300 ease-out motion-reduce:transition-none ${
     shown ? 'translate-y-0 opacity-100' : 'translate-y-6 opacity-0'
   }`;

@@ -14,21 +14,21 @@ describe('WalletBadge', () => {
     expect(badge).toHaveTextContent('250,000 IDR');
     await user.click(badge);
     expect(badge).toHaveAttribute('aria-expanded', 'true');
-    expect(screen.getByRole('button', { name: /Points.*3,000 P/ })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /Coupons.*1,500 P/ })).toBeInTheDocument();
+    expect(screen.getByRole('menuitem', { name: /Points.*3,000 P/ })).toBeInTheDocument();
+    expect(screen.getByRole('menuitem', { name: /Coupons.*1,500 P/ })).toBeInTheDocument();
   });
 
   it.each([
-    [/Game Wallet.*250,000 IDR/, 1, null],
-    [/Points/, 0, 'points'],
-    [/Coupons/, 0, 'coupons'],
-  ])('row %s opens the wallet dialog on its tab and closes the menu', async (name, index, defaultTab) => {
+    [/Game Wallet.*250,000 IDR/, null],
+    [/Points/, 'points'],
+    [/Coupons/, 'coupons'],
+  ])('row %s opens the wallet dialog on its tab and closes the menu', async (name, defaultTab) => {
     const { user, store } = renderWithProviders(<WalletBadge variant="mobile" />, { preloadedState: signedInState() });
     await user.click(await screen.findByRole('button', { name: /Game Wallet/ }));
-    await user.click(screen.getAllByRole('button', { name })[index]);
+    await user.click(screen.getByRole('menuitem', { name }));
     expect(store.getState().common.currentModal).toBe('recharge');
     expect(store.getState().common.modalProps?.defaultTab ?? null).toBe(defaultTab);
-    expect(screen.queryByRole('button', { name: /Coupons/ })).not.toBeInTheDocument();
+    expect(screen.queryByRole('menuitem', { name: /Coupons/ })).not.toBeInTheDocument();
   });
 
   it('closes the menu on a press outside', async () => {
@@ -40,9 +40,9 @@ describe('WalletBadge', () => {
       { preloadedState: signedInState() },
     );
     await user.click(await screen.findByRole('button', { name: /Game Wallet/ }));
-    expect(screen.getByRole('button', { name: /Points/ })).toBeInTheDocument();
+    expect(screen.getByRole('menuitem', { name: /Points/ })).toBeInTheDocument();
     await user.click(screen.getByText('elsewhere'));
-    expect(screen.queryByRole('button', { name: /Points/ })).not.toBeInTheDocument();
+    expect(screen.queryByRole('menuitem', { name: /Points/ })).not.toBeInTheDocument();
   });
 
   it.each([[{ id: 1 }], [{ id: 1, wallet: {} }]])('shows fixed zeros for %o', async (player) => {
@@ -50,8 +50,8 @@ describe('WalletBadge', () => {
     const badge = await screen.findByRole('button', { name: /Game Wallet/ });
     expect(badge).toHaveTextContent('0 IDR');
     await user.click(badge);
-    expect(screen.getByRole('button', { name: /Points.*0 P/ })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /Coupons.*0 P/ })).toBeInTheDocument();
+    expect(screen.getByRole('menuitem', { name: /Points.*0 P/ })).toBeInTheDocument();
+    expect(screen.getByRole('menuitem', { name: /Coupons.*0 P/ })).toBeInTheDocument();
   });
 
   it('shows spinners while the profile refreshes', async () => {
@@ -67,7 +67,7 @@ describe('WalletBadge', () => {
       preloadedState: signedInState({ auth: { isAuth: false } }),
     });
     await user.click(await screen.findByRole('button', { name: /Game Wallet/ }));
-    await user.click(screen.getByRole('button', { name: /Points/ }));
+    await user.click(screen.getByRole('menuitem', { name: /Points/ }));
     expect(showInfo).toHaveBeenCalledWith('Please log in to continue!');
     expect(store.getState().common.currentModal).toBe('login');
   });

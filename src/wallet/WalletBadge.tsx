@@ -1,10 +1,9 @@
-import { useCallback, useId, useRef, useState } from 'react';
 import { selectUserLoader, selectWallet } from '../backend/authSlice';
 import { useAppSelector } from '../core/hooks';
 import { useOpenAuthModal } from '../core/useOpenAuthModal';
 import { useTranslation } from '../i18n/useTranslation';
 import { Spinner } from '../ui/Spinner';
-import { useOutsidePress } from './shared/useOutsidePress';
+import { usePopover } from '../ui/usePopover';
 import { badgeTexts } from './walletValues';
 
 export interface WalletBadgeProps {
@@ -18,11 +17,8 @@ export function WalletBadge({ variant = 'desktop' }: WalletBadgeProps) {
   const wallet = useAppSelector(selectWallet);
   const loading = useAppSelector(selectUserLoader);
   const openAuthModal = useOpenAuthModal();
-  const [open, setOpen] = useState(false);
-  const boxRef = useRef<HTMLDivElement>(null);
-  const menuId = useId();
-  const close = useCallback(() => setOpen(false), []);
-  useOutsidePress(boxRef, open, close);
+  const menu = usePopover<HTMLUListElement>({ kind: 'menu' });
+  const open = menu.open;
 
   const texts = badgeTexts(wallet);
   const mobile = variant === 'mobile';
@@ -35,17 +31,15 @@ export function WalletBadge({ variant = 'desktop' }: WalletBadgeProps) {
   ];
 
   const choose = (defaultTab: string | undefined) => {
+    menu.dismiss();
     openAuthModal(defaultTab ? { modal: 'recharge', props: { defaultTab } } : 'recharge');
-    setOpen(false);
   };
 
   return (
-    <div ref={boxRef} className={`relative ${mobile ? 'w-full text-xs' : 'w-56 text-sm'}`} data-variant={variant}>
+    <div className={`relative ${mobile ? 'w-full text-xs' : 'w-56 text-sm'}`} data-variant={variant}>
       <button
+        {...menu.triggerProps}
         type="button"
-        aria-expanded={open}
-        aria-controls={open ? menuId : undefined}
-        onClick={() => setOpen((was) => !was)}
         className={`flex w-full items-center justify-between gap-2 rounded-control border border-panel-border bg-panel-raised text-ink hover:border-accent ${
           mobile ? 'px-2 py-1' : 'px-3 py-2'
         }`}
@@ -60,13 +54,15 @@ export function WalletBadge({ variant = 'desktop' }: WalletBadgeProps) {
       </button>
       {open && (
         <ul
-          id={menuId}
+          {...menu.panelProps}
+          aria-label={t('game_wallet')}
           className="absolute left-0 top-full z-50 mt-1 w-full overflow-hidden rounded-control border border-panel-border bg-panel shadow-panel"
         >
           {rows.map((row) => (
-            <li key={row.label}>
+            <li key={row.label} role="none">
               <button
                 type="button"
+                role="menuitem"
                 onClick={() => choose(row.defaultTab)}
                 className={`flex w-full items-center gap-2 text-left text-ink hover:bg-panel-raised ${
                   mobile ? 'px-2 py-1.5' : 'px-3 py-2'

@@ -1,4 +1,5 @@
 import { useTranslation } from '../../i18n/useTranslation';
+import { Button } from '../../ui/Button';
 
 interface NotesPanelProps {
   unreadCount: number;
@@ -23,13 +24,9 @@ export function NotesPanel({ unreadCount, onView }: NotesPanelProps) {
       <p className="rounded-control border border-accent/40 bg-accent/10 px-3 py-2 text-sm text-accent-soft">
         {t('please_check_your_messages_before_continuing')}
       </p>
-      <button
-        type="button"
-        onClick={onView}
-        className="w-full rounded-control bg-accent px-4 py-2.5 font-semibold text-accent-ink hover:bg-accent-strong"
-      >
+      <Button size="xl" block onClick={onView}>
         {t('view_messages')}
-      </button>
+      </Button>
     </div>
   );
 }

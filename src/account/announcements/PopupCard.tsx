@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { Popup } from '../../backend/types';
 import { useTranslation } from '../../i18n/useTranslation';
+import { CloseButton } from '../../ui/CloseButton';
 import { isPictureReady, popupPictureAddress } from './popupPictures';
 import { closeButtonPlace } from './popupRules';
 import { usePopupCloseOffsets } from './usePopupCloseOffsets';
@@ -69,25 +70,14 @@ export function PopupCard({ popup, onClose, onHide }: PopupCardProps) {
             <span className="text-sm">{t('image_unavailable')}</span>
           </div>
         )}
-        <button
-          type="button"
-          onClick={onClose}
-          aria-label={t('close')}
+        <CloseButton
+          tone="overlay"
+          label={t('close')}
+          onPress={onClose}
           data-testid="popup-close"
           style={{ top: place.top, right: place.right }}
-          className="absolute z-10 flex h-8 w-8 items-center justify-center rounded-full bg-black/70 text-white shadow-panel transition-colors hover:bg-accent hover:text-accent-ink"
-        >
-          <svg
-            aria-hidden="true"
-            viewBox="0 0 24 24"
-            className="h-4 w-4"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2.5"
-          >
-            <path d="M6 6l12 12M18 6 6 18" />
-          </svg>
-        </button>
+          className="absolute z-10"
+        />
       </div>
       <div className="flex h-[60px] items-center justify-center">
         <button

@@ -1,5 +1,6 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId } from 'react';
 import { FieldLabel } from '../../ui/FieldLabel';
+import { usePopover } from '../../ui/usePopover';
 import { useTranslation } from '../../i18n/useTranslation';
 import { bankDisplayName } from './registerRules';
 
@@ -33,32 +34,19 @@ function bankRows(banks: unknown, locale: string): BankRow[] {
 /** Chooses the player's own bank; names follow the current language. */
 export function BankPicker({ id, label, banks, loading, value, onChange, error }: BankPickerProps) {
   const { t, currentLocale } = useTranslation();
-  const [open, setOpen] = useState(false);
-  const rootRef = useRef<HTMLDivElement>(null);
-  const listId = useId();
+  const list = usePopover<HTMLDivElement>({ kind: 'listbox' });
+  const open = list.open;
   const errorId = useId();
   const rows = bankRows(banks, currentLocale);
   const chosen = rows.find((row) => row.id === value);
 
-  useEffect(() => {
-    if (!open) return;
-    const onPress = (event: MouseEvent) => {
-      if (event.target instanceof Node && rootRef.current?.contains(event.target)) return;
-      setOpen(false);
-    };
-    document.addEventListener('mousedown', onPress);
-    return () => document.removeEventListener('mousedown', onPress);
-  }, [open]);
-
   return (
-    <div ref={rootRef} className="relative min-w-0">
+    <div className="relative min-w-0">
       <FieldLabel htmlFor={id}>{`${label} *`}</FieldLabel>
       <button
+        {...list.triggerProps}
         id={id}
         type="button"
-        onClick={() => setOpen((shown) => !shown)}
-        aria-expanded={open}
-        aria-controls={open ? listId : undefined}
         aria-describedby={error ? errorId : undefined}
         className={`flex h-11 w-full items-center justify-between gap-2 rounded-control border bg-panel-raised px-3 text-left text-sm transition-colors focus:border-accent focus:outline-none ${
           error ? 'border-danger' : 'border-panel-border'
@@ -78,7 +66,9 @@ export function BankPicker({ id, label, banks, loading, value, onChange, error }
       </button>
       {open && (
         <div
-          id={listId}
+          {...list.panelProps}
+          aria-label={label}
+          aria-busy={loading || undefined}
           className="absolute inset-x-0 top-full z-20 mt-1 max-h-[150px] overflow-y-auto rounded-control border border-panel-border bg-panel shadow-panel"
         >
           {loading ? (
@@ -86,15 +76,16 @@ export function BankPicker({ id, label, banks, loading, value, onChange, error }
           ) : rows.length === 0 ? (
             <p className="px-3 py-2 text-sm text-ink-muted">{t('no_banks_available')}</p>
           ) : (
-            <ul>
+            <ul role="none">
               {rows.map((row) => (
-                <li key={row.id}>
+                <li key={row.id} role="none">
                   <button
                     type="button"
-                    aria-pressed={row.id === value}
+                    role="option"
+                    aria-selected={row.id === value}
                     onClick={() => {
                       onChange(row.id);
-                      setOpen(false);
+                      list.dismiss();
                     }}
                     className={`block w-full truncate px-3 py-2 text-left text-sm transition-colors hover:bg-panel-raised ${
                       row.id === value ? 'text-accent' : 'text-ink'

@@ -2,6 +2,7 @@ import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { FieldLabel } from '../../ui/FieldLabel';
 import { Input } from '../../ui/Input';
 import { Spinner } from '../../ui/Spinner';
+import { useOutsidePress } from '../../ui/useOutsidePress';
 
 const loadCalendar = () => import('./BirthCalendar');
 const BirthCalendar = lazy(loadCalendar);
@@ -24,15 +25,7 @@ export function DateOfBirthField({ id, label, value, onPick, error }: DateOfBirt
     void loadCalendar();
   }, []);
 
-  useEffect(() => {
-    if (!open) return;
-    const onPress = (event: MouseEvent) => {
-      if (event.target instanceof Node && rootRef.current?.contains(event.target)) return;
-      setOpen(false);
-    };
-    document.addEventListener('mousedown', onPress);
-    return () => document.removeEventListener('mousedown', onPress);
-  }, [open]);
+  useOutsidePress(rootRef, open, () => setOpen(false));
 
   return (
     <div ref={rootRef} className="min-w-0">

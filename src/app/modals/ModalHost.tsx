@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { closeModal, selectCurrentModal, selectModalProps } from '../../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { Button } from '../../ui/Button';
 import { ModalFrame } from '../../ui/ModalFrame';
 import { isModalName, modalRegistry } from './modalRegistry';
 import { Spinner } from '../../ui/Spinner';
@@ -21,13 +22,9 @@ export function ModalHost() {
         fallback={() => (
           <div role="alert" className="flex h-full flex-col items-center justify-center gap-4 p-6 text-center">
             <p className="text-base font-semibold">This window could not be shown.</p>
-            <button
-              type="button"
-              onClick={() => dispatch(closeModal())}
-              className="rounded-control bg-accent px-5 py-2 font-semibold text-accent-ink hover:bg-accent-strong"
-            >
+            <Button size="xl" onClick={() => dispatch(closeModal())}>
               Close
-            </button>
+            </Button>
           </div>
         )}
       >

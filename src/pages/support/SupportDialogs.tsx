@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { useTranslation } from '../../i18n/useTranslation';
+import { Button } from '../../ui/Button';
 import { Spinner } from '../../ui/Spinner';
 import { PageDialog } from './PageDialog';
 import type { SupportCardInfo } from './supportCards';
@@ -19,13 +20,9 @@ export function CardDialog({ card, onClose }: { card: SupportCardInfo; onClose: 
       <p id={textId} className="mt-2 text-ink-muted">
         {t(card.description)}
       </p>
-      <button
-        type="button"
-        onClick={onClose}
-        className="mt-6 rounded-pill bg-accent px-6 py-2 font-semibold text-accent-ink hover:bg-accent-soft"
-      >
+      <Button size="xl" shape="pill" onClick={onClose} className="mt-6">
         {t('close')}
-      </button>
+      </Button>
     </PageDialog>
   );
 }

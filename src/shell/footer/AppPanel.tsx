@@ -1,5 +1,6 @@
 import { APK_DOWNLOAD_URL, assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
+import { buttonClass } from '../../ui/Button';
 
 /** Promotes the Android app: picture, download button and QR code. */
 export function AppPanel() {
@@ -25,7 +26,7 @@ export function AppPanel() {
         <a
           href={APK_DOWNLOAD_URL}
           download="miralune.apk"
-          className="mt-1 inline-flex items-center gap-2 rounded-control bg-accent px-4 py-2.5 text-sm font-semibold text-accent-ink transition-colors hover:bg-accent-strong"
+          className={`mt-1 ${buttonClass({ size: 'sm' })}`}
         >
           <img
             src={assetUrl('/next/icons/android-icon.svg')}

@@ -1,6 +1,6 @@
-import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
 import { assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
+import { usePopover } from '../../ui/usePopover';
 
 interface ProfileMenuProps {
   open: boolean;
@@ -37,7 +37,7 @@ function MenuItem({
   );
 }
 
-/** The signed-in player's button and its menu; a press anywhere else closes the menu. */
+/** The signed-in player's button and its menu. */
 export function ProfileMenu({
   open,
   onToggle,
@@ -49,53 +49,22 @@ export function ProfileMenu({
   onLogout,
 }: ProfileMenuProps) {
   const { t } = useTranslation();
-  const buttonRef = useRef<HTMLButtonElement>(null);
-  const panelRef = useRef<HTMLUListElement>(null);
-  const menuId = useId();
-
-  useEffect(() => {
-    if (!open) return;
-    const onPress = (event: MouseEvent) => {
-      const target = event.target;
-      if (!(target instanceof Node)) return;
-      if (buttonRef.current?.contains(target) || panelRef.current?.contains(target)) return;
-      onClose();
-    };
-    document.addEventListener('mousedown', onPress);
-    return () => document.removeEventListener('mousedown', onPress);
-  }, [open, onClose]);
-
-  // Arrow keys move between the items, as a menu's keyboard users expect; Tab still works too.
-  const moveFocus = (event: KeyboardEvent<HTMLUListElement>) => {
-    const items = Array.from(
-      event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]'),
-    );
-    if (items.length === 0) return;
-    const at = items.indexOf(document.activeElement as HTMLElement);
-    let next: number;
-    if (event.key === 'ArrowDown') next = at < 0 ? 0 : (at + 1) % items.length;
-    else if (event.key === 'ArrowUp') next = at <= 0 ? items.length - 1 : at - 1;
-    else if (event.key === 'Home') next = 0;
-    else if (event.key === 'End') next = items.length - 1;
-    else return;
-    event.preventDefault();
-    items[next].focus();
-  };
+  const menu = usePopover<HTMLUListElement>({
+    kind: 'menu',
+    open,
+    onOpenChange: (next) => (next ? onToggle() : onClose()),
+  });
 
   const choose = (action: () => void) => () => {
-    onClose();
+    menu.dismiss();
     action();
   };
 
   return (
     <div className="relative">
       <button
-        ref={buttonRef}
+        {...menu.triggerProps}
         type="button"
-        onClick={onToggle}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        aria-controls={open ? menuId : undefined}
         className="flex items-center gap-2 rounded-pill border border-panel-border bg-panel py-1 pl-1 pr-3 transition-colors hover:border-accent"
       >
         <span
@@ -116,11 +85,8 @@ export function ProfileMenu({
       </button>
       {open && (
         <ul
-          ref={panelRef}
-          id={menuId}
-          role="menu"
+          {...menu.panelProps}
           aria-label={name}
-          onKeyDown={moveFocus}
           className="absolute right-0 top-full z-50 mt-2 w-[180px] overflow-hidden rounded-control border border-panel-border bg-panel py-1 shadow-panel animate-fade-in"
         >
           <MenuItem

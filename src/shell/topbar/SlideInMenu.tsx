@@ -1,5 +1,7 @@
 import { useId, useRef } from 'react';
 import { useFocusTrap } from '../../ui/useFocusTrap';
+import { Button } from '../../ui/Button';
+import { CloseButton } from '../../ui/CloseButton';
 import { APK_DOWNLOAD_URL, TELEGRAM_URL, WHATSAPP_URL, assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
 import { UnreadBadge } from '../nav/UnreadBadge';
@@ -83,23 +85,7 @@ export function SlideInMenu({
           ) : (
             <span className="text-base font-bold tracking-wide text-ink">{t('menu')}</span>
           )}
-          <button
-            type="button"
-            onClick={onClose}
-            aria-label={t('close')}
-            className="flex h-9 w-9 shrink-0 items-center justify-center rounded-control border border-panel-border text-ink hover:border-accent"
-          >
-            <svg
-              aria-hidden="true"
-              viewBox="0 0 24 24"
-              className="h-5 w-5"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-            >
-              <path d="M6 6l12 12M18 6 6 18" />
-            </svg>
-          </button>
+          <CloseButton label={t('close')} onPress={onClose} />
         </div>
 
         <div
@@ -108,20 +94,12 @@ export function SlideInMenu({
         >
           {!isAuth && (
             <div className="mb-4 grid grid-cols-2 gap-3">
-              <button
-                type="button"
-                onClick={run(actions.login)}
-                className="h-10 rounded-control border border-accent text-sm font-semibold text-accent hover:bg-accent/10"
-              >
+              <Button variant="outline" block onClick={run(actions.login)}>
                 Login
-              </button>
-              <button
-                type="button"
-                onClick={run(actions.register)}
-                className="h-10 rounded-control bg-accent text-sm font-semibold text-accent-ink hover:bg-accent-strong"
-              >
+              </Button>
+              <Button block onClick={run(actions.register)}>
                 Register
-              </button>
+              </Button>
             </div>
           )}
 

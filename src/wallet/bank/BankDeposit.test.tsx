@@ -141,7 +141,7 @@ describe('BankDepositForm', () => {
     // The sending bank is the player's own; the receiving one the chosen account's.
     expect(screen.getByRole('button', { name: /Sending Bank \* BCA/ })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: /Receiving Bank \*/ }));
-    await user.click(screen.getByRole('button', { name: 'Mandiri' }));
+    await user.click(screen.getByRole('option', { name: 'Mandiri' }));
     expect(details).toHaveTextContent('PT Mandiri');
     expect(details).toHaveTextContent('N/A');
     expect(store.getState().common.selectedBankAccount?.id).toBe(13);
@@ -229,7 +229,7 @@ describe('BankDepositForm', () => {
     await openTile(first.user, 'BCA');
     // Without an account on file the fixed sending options are offered.
     await first.user.click(screen.getByRole('button', { name: /Sending Bank \* Select Bank/ }));
-    await first.user.click(screen.getByRole('button', { name: 'Bank Lain Lain' }));
+    await first.user.click(screen.getByRole('option', { name: 'Bank Lain Lain' }));
     await fillForm(first.user);
     await first.user.click(screen.getByRole('button', { name: 'Send' }));
     expect(showError).toHaveBeenLastCalledWith('Bank information not found. Please try again.');

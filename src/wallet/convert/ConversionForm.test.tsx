@@ -83,7 +83,7 @@ describe('ConversionForm', () => {
     await user.type(amount, '2.5');
     expect(amount).toHaveValue(25);
     await user.click(screen.getByRole('button', { name: /Exchange to Game Wallet/ }));
-    await user.click(screen.getByRole('button', { name: 'Coupon Points' }));
+    await user.click(screen.getByRole('option', { name: 'Coupon Points' }));
     expect(amount).toHaveValue(25);
     expect(screen.getByRole('status', { name: 'Available' })).toHaveTextContent('1,500 P');
   });

@@ -1,3 +1,4 @@
+import { CloseButton } from '../../ui/CloseButton';
 import { useId } from 'react';
 import { assetUrl } from '../../backend/config';
 import type { CryptoPayment } from '../../backend/types';
@@ -46,9 +47,7 @@ export function CryptoPaymentView({ payment, onClose }: CryptoPaymentViewProps) 
         <h3 id={`${id}-title`} className="text-lg font-semibold text-ink">
           Deposit Address
         </h3>
-        <button type="button" aria-label="close" onClick={onClose} className="rounded-control px-2 py-1 text-xl hover:bg-panel-raised">
-          <span aria-hidden="true">×</span>
-        </button>
+        <CloseButton label="close" onPress={onClose} />
       </div>
       <div>
         <p className="mb-2 text-sm text-ink-muted">Amount To Pay</p>

@@ -1,5 +1,5 @@
-import { useCallback, useId, useRef, useState } from 'react';
-import { useOutsidePress } from './useOutsidePress';
+import { useId } from 'react';
+import { usePopover } from '../../ui/usePopover';
 
 export interface DropdownOption {
   value: string;
@@ -15,27 +15,24 @@ interface OptionDropdownProps {
   error?: string;
 }
 
-/** A labelled drop-down: the button opens the list below it, a choice or an outside press closes it. */
+/** A labelled drop-down: the button opens the list below it, a choice, Escape or an outside press closes it. */
 export function OptionDropdown({ label, value, placeholder, options, onChange, error }: OptionDropdownProps) {
-  const [open, setOpen] = useState(false);
-  const boxRef = useRef<HTMLDivElement>(null);
+  const list = usePopover<HTMLUListElement>({ kind: 'listbox' });
+  const open = list.open;
   const id = useId();
-  const close = useCallback(() => setOpen(false), []);
-  useOutsidePress(boxRef, open, close);
   const shown = options.find((option) => option.value === value)?.label ?? value;
 
   return (
-    <div ref={boxRef} className="relative">
+    <div className="relative">
       <span id={`${id}-label`} className="mb-1.5 block text-sm font-medium text-ink">
         {label}
       </span>
       <button
+        {...list.triggerProps}
         type="button"
         id={`${id}-button`}
-        aria-expanded={open}
         aria-labelledby={`${id}-label ${id}-button`}
         aria-describedby={error ? `${id}-error` : undefined}
-        onClick={() => setOpen((was) => !was)}
         className={`flex h-11 w-full items-center justify-between rounded-control border bg-panel-raised px-3 text-left text-sm ${
           error ? 'border-danger' : 'border-panel-border'
         } ${value ? 'text-ink' : 'text-ink-faint'}`}
@@ -47,17 +44,19 @@ export function OptionDropdown({ label, value, placeholder, options, onChange, e
       </button>
       {open && (
         <ul
+          {...list.panelProps}
           aria-labelledby={`${id}-label`}
           className="absolute left-0 right-0 top-full z-20 mt-1 max-h-60 overflow-y-auto rounded-control border border-panel-border bg-panel py-1 shadow-panel"
         >
           {options.map((option) => (
-            <li key={option.value}>
+            <li key={option.value} role="none">
               <button
                 type="button"
-                aria-current={option.value === value ? 'true' : undefined}
+                role="option"
+                aria-selected={option.value === value}
                 onClick={() => {
                   onChange(option.value);
-                  setOpen(false);
+                  list.dismiss();
                 }}
                 className={`block w-full px-3 py-2 text-left text-sm hover:bg-panel-raised ${
                   option.value === value ? 'text-accent' : 'text-ink'

@@ -1,3 +1,4 @@
+import { CloseButton } from '../../ui/CloseButton';
 import { useId } from 'react';
 import { statusVariant } from '../../ui/status';
 import { StatusBadge } from '../../ui/StatusBadge';
@@ -29,9 +30,7 @@ export function CryptoWithdrawalResult({ result, onClose }: CryptoWithdrawalResu
   return (
     <section aria-labelledby={`${id}-title`} className="flex flex-col gap-4">
       <div className="flex justify-end">
-        <button type="button" aria-label="close" onClick={onClose} className="rounded-control px-2 py-1 text-xl hover:bg-panel-raised">
-          <span aria-hidden="true">×</span>
-        </button>
+        <CloseButton label="close" onPress={onClose} />
       </div>
       <div className="flex flex-wrap items-center justify-between gap-3">
         <h3 id={`${id}-title`} className="text-lg font-semibold text-ink">

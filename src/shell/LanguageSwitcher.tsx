@@ -1,7 +1,7 @@
-import { useEffect, useId, useRef, useState } from 'react';
 import { assetUrl } from '../backend/config';
-import { useLanguage } from './useLanguage';
-import { isLocale, localeFlags, type Locale } from './locales';
+import { usePopover } from '../ui/usePopover';
+import { useLanguage } from '../i18n/useLanguage';
+import { isLocale, localeFlags, type Locale } from '../i18n/locales';
 
 function flagOf(code: string): string {
   return assetUrl(localeFlags[isLocale(code) ? code : 'en']);
@@ -15,54 +15,27 @@ interface LanguageSwitcherProps {
 export function LanguageSwitcher({ className = '' }: LanguageSwitcherProps) {
   const { currentLocale, switchLanguage, locales, localeNames, isLoading, isSavingToBackend } =
     useLanguage();
-  const [open, setOpen] = useState(false);
-  const rootRef = useRef<HTMLDivElement>(null);
-  const buttonRef = useRef<HTMLButtonElement>(null);
-  const listId = useId();
-
-  useEffect(() => {
-    if (!open) return;
-    const onPress = (event: Event) => {
-      const target = event.target;
-      if (target instanceof Node && rootRef.current?.contains(target)) return;
-      setOpen(false);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      setOpen(false);
-      buttonRef.current?.focus();
-    };
-    document.addEventListener('mousedown', onPress);
-    document.addEventListener('touchstart', onPress);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('mousedown', onPress);
-      document.removeEventListener('touchstart', onPress);
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [open]);
+  const list = usePopover<HTMLDivElement>({ kind: 'listbox' });
 
   if (isLoading) return null;
 
   const choose = async (code: Locale) => {
     if (code === currentLocale || isSavingToBackend) return;
     await switchLanguage(code);
-    setOpen(false);
+    list.dismiss();
   };
 
-  const listShown = open && !isSavingToBackend;
+  const listShown = list.open && !isSavingToBackend;
 
   return (
-    <div ref={rootRef} className={`relative inline-block ${className}`}>
+    <div className={`relative inline-block ${className}`}>
       <button
-        ref={buttonRef}
+        {...list.triggerProps}
         type="button"
         aria-label="Select language"
-        aria-haspopup="listbox"
         aria-expanded={listShown}
-        aria-controls={listShown ? listId : undefined}
+        aria-controls={listShown ? list.panelProps.id : undefined}
         disabled={isSavingToBackend}
-        onClick={() => setOpen((was) => !was)}
         className="flex items-center gap-1.5 rounded-pill border border-panel-border bg-panel px-2.5 py-1.5 text-ink transition-colors hover:border-accent disabled:cursor-wait disabled:opacity-70"
       >
         <img
@@ -90,8 +63,7 @@ export function LanguageSwitcher({ className = '' }: LanguageSwitcherProps) {
       </button>
       {listShown && (
         <div
-          id={listId}
-          role="listbox"
+          {...list.panelProps}
           aria-label="Language options"
           className="absolute right-0 z-50 mt-2 min-w-40 overflow-hidden rounded-control border border-panel-border bg-surface py-1 shadow-panel"
         >

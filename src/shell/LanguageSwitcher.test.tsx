@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { LanguageContext, type LanguageContextValue } from './languageContext';
+import { LanguageContext, type LanguageContextValue } from '../i18n/languageContext';
 import { LanguageSwitcher } from './LanguageSwitcher';
-import { LOCALES, localeNames } from './locales';
+import { LOCALES, localeNames } from '../i18n/locales';
 
 function renderSwitcher(overrides: Partial<LanguageContextValue> = {}) {
   const value: LanguageContextValue = {
