@@ -10,7 +10,7 @@ export function CloseButton({ label, onPress }: CloseButtonProps) {
       type="button"
       onClick={onPress}
       aria-label={label}
-      className="group flex h-9 w-9 shrink-0 items-center justify-center rounded-control border border-panel-border text-ink transition-colors hover:border-accent"
+      className="group flex h-11 w-11 shrink-0 sm:h-9 sm:w-9 items-center justify-center rounded-control border border-panel-border text-ink transition-colors hover:border-accent"
     >
       <svg
         aria-hidden="true"

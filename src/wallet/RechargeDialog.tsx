@@ -18,7 +18,7 @@ import { DepositHistoryTable } from './history/DepositHistoryTable';
 import { replyRows, replyTotal } from './history/historyTypes';
 import { PointsHistoryTab } from './history/PointsHistoryTab';
 import { RECHARGE_TABS, resolveDefaultTab } from './rechargeTabs';
-import { panelId, TabRow, tabId } from './shared/TabRow';
+import { panelId, TabRow, tabId } from '../ui/TabRow';
 import { useRechargeHistory } from './useRechargeHistory';
 import { readBalances } from './walletValues';
 import { WithdrawalMethodTabs } from './WithdrawalMethodTabs';
