@@ -10,6 +10,7 @@ import {
 import { closeModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
+import { CloseButton } from '../ui/CloseButton';
 import { BalanceStrip } from './BalanceStrip';
 import { ConversionForm } from './convert/ConversionForm';
 import { DepositMethodTabs } from './DepositMethodTabs';
@@ -73,24 +74,19 @@ export default function RechargeDialog(props: Record<string, unknown>) {
   };
 
   return (
-    <div className="flex h-full flex-col gap-4 p-3 sm:p-5">
-      <div className="flex justify-end">
-        <button
-          type="button"
-          aria-label="Close"
-          onClick={() => dispatch(closeModal())}
-          className="-mb-2 rounded-control px-2.5 py-1 text-2xl leading-none text-ink-muted hover:bg-panel-raised hover:text-ink"
-        >
-          <span aria-hidden="true">×</span>
-        </button>
+    <div className="flex h-full flex-col gap-3 p-3 sm:gap-4 sm:p-5">
+      {/* The close button shares the tab row's line, leaving the phone's height to the form. */}
+      <div className="flex flex-row-reverse items-center gap-2">
+        <CloseButton label="Close" onPress={() => dispatch(closeModal())} />
+        <TabRow
+          items={RECHARGE_TABS.map((tab) => ({ key: tab.key, label: t(tab.label) }))}
+          active={activeTab}
+          onSelect={history.selectTab}
+          label={t('game_wallet')}
+          idBase={idBase}
+          className="flex-1"
+        />
       </div>
-      <TabRow
-        items={RECHARGE_TABS.map((tab) => ({ key: tab.key, label: t(tab.label) }))}
-        active={activeTab}
-        onSelect={history.selectTab}
-        label={t('game_wallet')}
-        idBase={idBase}
-      />
       <BalanceStrip />
       <div
         role="tabpanel"

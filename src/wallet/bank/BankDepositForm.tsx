@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import type { BankAccount } from '../../backend/types';
 import { useTranslation } from '../../i18n/useTranslation';
+import { Button } from '../../ui/Button';
 import { FieldLabel } from '../../ui/FieldLabel';
 import { Input } from '../../ui/Input';
 import { digitsOnly } from '../shared/amounts';
@@ -10,6 +11,7 @@ import { DepositAccountDetails } from './DepositAccountDetails';
 import { DepositFormHeader } from './DepositFormHeader';
 import { paymentTypeRow, type PaymentType } from './paymentTypes';
 import { ReceiptDropZone } from './ReceiptDropZone';
+import { UploadProgressBar } from './UploadProgressBar';
 import { useBankDepositForm } from './useBankDepositForm';
 
 interface BankDepositFormProps {
@@ -106,21 +108,14 @@ export function BankDepositForm({ method, paymentType = 'BANK', onBack, onSubmit
               </p>
             )}
           </div>
+          {form.upload && <UploadProgressBar progress={form.upload} />}
           <div className="flex justify-end gap-3">
-            <button
-              type="button"
-              onClick={onBack}
-              className="rounded-control border border-panel-border px-5 py-2.5 text-sm font-semibold text-ink hover:bg-panel-raised"
-            >
+            <Button variant="quiet" size="lg" onClick={onBack}>
               {t('back')}
-            </button>
-            <button
-              type="submit"
-              disabled={!values.termsAccepted || form.submitting}
-              className="rounded-control bg-accent px-6 py-2.5 text-sm font-semibold text-accent-ink hover:bg-accent-strong disabled:cursor-not-allowed disabled:opacity-50"
-            >
+            </Button>
+            <Button type="submit" size="lg" disabled={!values.termsAccepted} busy={form.submitting}>
               {form.submitting ? t('processing') : t('send')}
-            </button>
+            </Button>
           </div>
         </form>
       </div>
