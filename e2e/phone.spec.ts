@@ -130,7 +130,8 @@ for (const phone of PHONES) {
       for (const route of ROUTES) {
         await page.goto(route);
         await waitForApp(page);
-        await expect(page.getByRole('main').getByRole('status', { name: 'Loading' })).toHaveCount(0);
+        // Lazy sections and pictures come in after the first paint; measure once they have.
+        await page.waitForLoadState('networkidle');
         expect(await sidewaysFaults(page), route).toEqual([]);
       }
     });
@@ -228,8 +229,14 @@ for (const phone of PHONES) {
           const r = cell.getBoundingClientRect();
           if (r.right > box.right + 0.5) found.push(`cell "${cell.textContent}" ends at ${r.right} past ${box.right}`);
         }
-        // The month and year drop-downs keep clear of both arrows.
-        const caption = root.querySelector('.rdp-dropdowns')!.getBoundingClientRect();
+        // The month and year texts keep clear of both arrows.
+        const labels = [...root.querySelectorAll('.rdp-caption_label')].map((label) => label.getBoundingClientRect());
+        const caption = {
+          left: Math.min(...labels.map((r) => r.left)),
+          right: Math.max(...labels.map((r) => r.right)),
+          top: Math.min(...labels.map((r) => r.top)),
+          bottom: Math.max(...labels.map((r) => r.bottom)),
+        };
         for (const arrow of root.querySelectorAll('.rdp-button_previous, .rdp-button_next')) {
           const a = arrow.getBoundingClientRect();
           const sameLine = a.top < caption.bottom && caption.top < a.bottom;

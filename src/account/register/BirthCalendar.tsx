@@ -36,7 +36,9 @@ export default function BirthCalendar({ value, onPick }: BirthCalendarProps) {
       startMonth={earliest}
       endMonth={today}
       disabled={{ after: today }}
-      className="w-full rounded-control border border-panel-border bg-panel p-2 text-sm text-ink sm:p-3 [&_.rdp-dropdowns]:gap-1 [&_.rdp-month]:w-full [&_.rdp-month_caption]:min-w-0 [&_.rdp-month_grid]:w-full"
+      className="w-full rounded-control border border-panel-border bg-panel p-2 text-sm text-ink sm:p-3"
+      // The picker's own sheet sits outside the utility layer, so sizes go in as inline styles.
+      styles={{ caption_label: { fontSize: '0.875rem' }, dropdowns: { gap: '0.25rem' } }}
       style={
         {
           '--rdp-accent-color': 'var(--color-accent)',
@@ -46,6 +48,7 @@ export default function BirthCalendar({ value, onPick }: BirthCalendarProps) {
           '--rdp-day_button-width': 'calc(var(--rdp-day-width) - 2px)',
           '--rdp-day-height': '40px',
           '--rdp-day_button-height': '38px',
+          '--rdp-dropdown-gap': '0.25rem',
         } as CSSProperties
       }
     />

@@ -37,9 +37,6 @@ export function BankDepositForm({ method, paymentType = 'BANK', onBack, onSubmit
     <div>
       <DepositFormHeader bankName={headerName} groupTitle={groupTitle} onBack={onBack} />
       <div className="grid gap-6 lg:grid-cols-[minmax(0,1fr)_minmax(0,380px)]">
-        <div className="lg:sticky lg:top-0 lg:order-last lg:self-start">
-          <DepositAccountDetails account={form.detailsAccount} row={row} />
-        </div>
         <form noValidate onSubmit={(event) => void form.submit(event)} className="flex flex-col gap-4">
           <OptionDropdown
             label={`${t(row.sendingKey)} *`}
@@ -118,6 +115,10 @@ export function BankDepositForm({ method, paymentType = 'BANK', onBack, onSubmit
             </Button>
           </div>
         </form>
+        {/* After the form, so the form's first field is on a phone's first screen; beside it from 1024 px. */}
+        <div className="lg:sticky lg:top-0 lg:self-start">
+          <DepositAccountDetails account={form.detailsAccount} row={row} />
+        </div>
       </div>
     </div>
   );
