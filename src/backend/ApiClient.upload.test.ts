@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../testing/server';
 import { config } from './config';
-import { ApiClient, ApiFailure, apiClient, setUnauthorizedCallback, TOKEN_KEY, type UploadProgress } from './ApiClient';
+import { ApiClient, apiClient, setUnauthorizedCallback, TOKEN_KEY, type ApiFailure, type UploadProgress } from './ApiClient';
 import { showError } from '../core/notices';
 
 vi.mock('../core/notices', () => ({

@@ -12,7 +12,7 @@ const ITEMS = [
 ] as const;
 type Key = (typeof ITEMS)[number]['key'];
 
-function Row({ start = 'a' as Key }: { start?: Key }) {
+function Row({ start = 'a' }: { start?: Key }) {
   const [active, setActive] = useState<Key>(start);
   return (
     <>
