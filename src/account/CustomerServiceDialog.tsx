@@ -1,8 +1,9 @@
-import { useId, useState, type KeyboardEvent } from 'react';
+import { useId, useState } from 'react';
 import { closeModal } from '../core/commonSlice';
 import { useAppDispatch } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
 import { CloseButton } from '../ui/CloseButton';
+import { panelId, TabRow, tabId } from '../ui/TabRow';
 import { BettingHistoryTab } from './customerService/BettingHistoryTab';
 import { FaqTab } from './customerService/FaqTab';
 import { InquiriesTab } from './customerService/InquiriesTab';
@@ -26,48 +27,26 @@ export default function CustomerServiceDialog(props: Record<string, unknown>) {
     setActiveTab(tab);
   };
 
-  const onTabKey = (event: KeyboardEvent<HTMLButtonElement>) => {
-    const index = CUSTOMER_SERVICE_TABS.findIndex((tab) => tab.key === activeTab);
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0) return;
-    event.preventDefault();
-    const next = CUSTOMER_SERVICE_TABS[(index + step + CUSTOMER_SERVICE_TABS.length) % CUSTOMER_SERVICE_TABS.length];
-    choose(next.key);
-    document.getElementById(`${baseId}-tab-${next.key}`)?.focus();
-  };
-
   return (
-    <div className="flex h-[80vh] flex-col gap-3 rounded-panel bg-surface p-3 text-ink sm:p-5">
-      <div className="flex items-center justify-end">
+    <div className="flex h-full flex-col gap-3 rounded-panel bg-surface p-3 text-ink sm:p-5">
+      {/* The close button shares the tab row's line: on a phone every line counts. */}
+      <div className="flex flex-row-reverse items-center gap-2">
         <CloseButton label={t('close')} onPress={() => dispatch(closeModal())} />
-      </div>
-      <div role="tablist" aria-label={t('customer_service')} className="grid grid-cols-5 gap-1 sm:gap-2">
-        {CUSTOMER_SERVICE_TABS.map((tab) => {
-          const selected = tab.key === activeTab;
-          return (
-            <button
-              key={tab.key}
-              id={`${baseId}-tab-${tab.key}`}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              aria-controls={`${baseId}-panel`}
-              tabIndex={selected ? 0 : -1}
-              onClick={() => choose(tab.key)}
-              onKeyDown={onTabKey}
-              className={`min-h-11 rounded-control px-1 py-2 text-xs font-semibold leading-tight sm:text-sm ${
-                selected ? 'bg-accent text-accent-ink' : 'bg-panel text-ink-muted hover:bg-panel-raised hover:text-ink'
-              }`}
-            >
-              {t(tab.label)}
-            </button>
-          );
-        })}
+        <TabRow
+          items={CUSTOMER_SERVICE_TABS.map((tab) => ({ key: tab.key, label: t(tab.label) }))}
+          active={activeTab}
+          onSelect={choose}
+          label={t('customer_service')}
+          idBase={baseId}
+          size="sm"
+          fill
+          className="flex-1"
+        />
       </div>
       <div
-        id={`${baseId}-panel`}
+        id={panelId(baseId, activeTab)}
         role="tabpanel"
-        aria-labelledby={`${baseId}-tab-${activeTab}`}
+        aria-labelledby={tabId(baseId, activeTab)}
         className="min-h-0 flex-1 overflow-auto rounded-panel border border-panel-border p-3 sm:p-4"
       >
         {activeTab === 'support' && <InquiriesTab state={inquiry} />}

@@ -68,9 +68,72 @@ function nonBlank(value: unknown): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
-/** Parses a reply body; an empty or non-JSON body counts as absent. */
-async function readBody(response: Response): Promise<unknown> {
+/** Bytes of the request body sent so far, out of the whole body. */
+export interface UploadProgress {
+  loaded: number;
+  total: number;
+}
+
+export interface RequestOptions {
+  /** Reports the body's upload as it goes; such a request is sent through XHR, which can tell. */
+  onUploadProgress?: (progress: UploadProgress) => void;
+}
+
+/** What either transport hands back: the status and the whole body text. */
+interface RawReply {
+  ok: boolean;
+  status: number;
+  text: string;
+}
+
+interface Outgoing {
+  method: HttpMethod;
+  url: string;
+  headers: Headers;
+  payload: BodyInit | undefined;
+  signal: AbortSignal;
+}
+
+async function sendWithFetch({ method, url, headers, payload, signal }: Outgoing): Promise<RawReply> {
+  const response = await fetch(url, { method, headers, body: payload, signal });
+  // A body cut off by the time limit or the network is no reply at all.
   const text = await response.text();
+  return { ok: response.ok, status: response.status, text };
+}
+
+/** `fetch` cannot report upload progress; XHR can. It settles the same way as the fetch path. */
+function sendWithXhr(
+  { method, url, headers, payload, signal }: Outgoing,
+  onUploadProgress: (progress: UploadProgress) => void,
+): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(method, url);
+    headers.forEach((value, name) => xhr.setRequestHeader(name, value));
+    xhr.upload.addEventListener('progress', (event) => {
+      if (event.lengthComputable) onUploadProgress({ loaded: event.loaded, total: event.total });
+    });
+    xhr.addEventListener('load', () =>
+      resolve({ ok: xhr.status >= 200 && xhr.status < 300, status: xhr.status, text: xhr.responseText }),
+    );
+    const noReply = () => reject(new Error('no reply'));
+    xhr.addEventListener('error', noReply);
+    xhr.addEventListener('abort', noReply);
+    // Settle at once on the time limit: not every XHR fires its abort event when told to stop.
+    signal.addEventListener(
+      'abort',
+      () => {
+        xhr.abort();
+        noReply();
+      },
+      { once: true },
+    );
+    xhr.send((payload ?? null) as XMLHttpRequestBodyInit | null);
+  });
+}
+
+/** Parses a reply body; an empty or non-JSON body counts as absent. */
+function readBody(text: string): unknown {
   if (text.trim() === '') return null;
   try {
     return JSON.parse(text) as unknown;
@@ -143,7 +206,12 @@ export class ApiClient {
     return this.request('DELETE', path);
   }
 
-  async request(method: HttpMethod, path: string, body?: RequestBody): Promise<ApiReply> {
+  async request(
+    method: HttpMethod,
+    path: string,
+    body?: RequestBody,
+    options: RequestOptions = {},
+  ): Promise<ApiReply> {
     const headers = new Headers({ Accept: 'application/json' });
     // Read per request: a login or sign-out takes effect from the next request on.
     const token = readItem(TOKEN_KEY);
@@ -174,23 +242,20 @@ export class ApiClient {
       return failure;
     };
 
-    let response: Response;
-    let parsed: unknown;
+    const outgoing: Outgoing = { method, url: `${this.baseUrl}${path}`, headers, payload, signal: controller.signal };
+    const { onUploadProgress } = options;
+    let response: RawReply;
     try {
-      response = await fetch(`${this.baseUrl}${path}`, {
-        method,
-        headers,
-        body: payload,
-        signal: controller.signal,
-      });
-      // A body cut off by the time limit or the network is no reply at all.
-      parsed = await readBody(response);
+      response = onUploadProgress && payload !== undefined
+        ? await sendWithXhr(outgoing, onUploadProgress)
+        : await sendWithFetch(outgoing);
     } catch {
       throw noReply();
     } finally {
       clearTimeout(timer);
     }
 
+    const parsed = readBody(response.text);
     if (response.ok) return { status: response.status, body: parsed };
 
     const code = response.status >= 500 ? FAILURE_CODES.badResponse : FAILURE_CODES.badRequest;

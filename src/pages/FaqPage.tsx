@@ -1,6 +1,7 @@
-import { useId, useRef, type KeyboardEvent } from 'react';
+import { useId } from 'react';
 import { useSearchParams } from 'react-router';
 import { useTranslation } from '../i18n/useTranslation';
+import { panelId, TabRow, tabId } from '../ui/TabRow';
 import { FAQ_TABS, faqTabFromQuery, type FaqTabKey } from './faqTabs';
 import { LegalPage } from './legal/LegalPage';
 import { PageSpinner } from './legal/PageSpinner';
@@ -10,7 +11,6 @@ export default function FaqPage() {
   const [searchParams, setSearchParams] = useSearchParams();
   const active = faqTabFromQuery(searchParams.get('tab'));
   const baseId = useId();
-  const tabRefs = useRef<Partial<Record<FaqTabKey, HTMLButtonElement | null>>>({});
 
   if (loading) return <PageSpinner />;
 
@@ -23,55 +23,23 @@ export default function FaqPage() {
     });
   };
 
-  const onTabKey = (event: KeyboardEvent<HTMLButtonElement>, index: number) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (!step) return;
-    event.preventDefault();
-    const next = FAQ_TABS[(index + step + FAQ_TABS.length) % FAQ_TABS.length].key;
-    select(next);
-    tabRefs.current[next]?.focus();
-  };
-
   const tab = FAQ_TABS.find((entry) => entry.key === active) ?? FAQ_TABS[0];
 
   return (
     <LegalPage title={t('frequently_asked_questions')}>
-      <div
-        role="tablist"
-        aria-label={t('frequently_asked_questions')}
-        className="flex flex-wrap gap-2"
-      >
-        {FAQ_TABS.map((entry, index) => {
-          const selected = entry.key === active;
-          return (
-            <button
-              key={entry.key}
-              ref={(node) => {
-                tabRefs.current[entry.key] = node;
-              }}
-              type="button"
-              role="tab"
-              id={`${baseId}-tab-${entry.key}`}
-              aria-selected={selected}
-              aria-controls={`${baseId}-panel`}
-              tabIndex={selected ? 0 : -1}
-              onClick={() => select(entry.key)}
-              onKeyDown={(event) => onTabKey(event, index)}
-              className={`rounded-pill border px-4 py-2 text-sm font-semibold transition-colors ${
-                selected
-                  ? 'border-accent bg-accent text-accent-ink'
-                  : 'border-panel-border bg-panel text-ink hover:border-accent'
-              }`}
-            >
-              {t(entry.label)}
-            </button>
-          );
-        })}
-      </div>
+      <TabRow
+        items={FAQ_TABS.map((entry) => ({ key: entry.key, label: t(entry.label) }))}
+        active={active}
+        onSelect={select}
+        label={t('frequently_asked_questions')}
+        idBase={baseId}
+        shape="pill"
+        size="sm"
+      />
       <div
         role="tabpanel"
-        id={`${baseId}-panel`}
-        aria-labelledby={`${baseId}-tab-${active}`}
+        id={panelId(baseId, active)}
+        aria-labelledby={tabId(baseId, active)}
         className="flex flex-col gap-4 rounded-panel border border-panel-border bg-panel p-4 sm:p-6"
       >
         {tab.topics.length === 0 ? (

@@ -4,7 +4,7 @@ import { PaymentMethodChooser } from './bank/PaymentMethodChooser';
 import { CardDepositPanel } from './CardDepositPanel';
 import { CryptoDepositPanel } from './crypto/CryptoDepositPanel';
 import { DEPOSIT_METHODS, type DepositMethodKey } from './rechargeTabs';
-import { panelId, TabRow, tabId } from './shared/TabRow';
+import { panelId, TabRow, tabId } from '../ui/TabRow';
 
 interface DepositMethodTabsProps {
   /** The deposit history, shown under the bank and crypto methods. */

@@ -19,7 +19,7 @@ import { DepositHistoryTable } from './history/DepositHistoryTable';
 import { replyRows, replyTotal } from './history/historyTypes';
 import { PointsHistoryTab } from './history/PointsHistoryTab';
 import { RECHARGE_TABS, resolveDefaultTab } from './rechargeTabs';
-import { panelId, TabRow, tabId } from './shared/TabRow';
+import { panelId, TabRow, tabId } from '../ui/TabRow';
 import { useRechargeHistory } from './useRechargeHistory';
 import { readBalances } from './walletValues';
 import { WithdrawalMethodTabs } from './WithdrawalMethodTabs';
@@ -74,17 +74,19 @@ export default function RechargeDialog(props: Record<string, unknown>) {
   };
 
   return (
-    <div className="flex h-full flex-col gap-4 p-3 sm:p-5">
-      <div className="flex justify-end">
+    <div className="flex h-full flex-col gap-3 p-3 sm:gap-4 sm:p-5">
+      {/* The close button shares the tab row's line, leaving the phone's height to the form. */}
+      <div className="flex flex-row-reverse items-center gap-2">
         <CloseButton label="Close" onPress={() => dispatch(closeModal())} />
+        <TabRow
+          items={RECHARGE_TABS.map((tab) => ({ key: tab.key, label: t(tab.label) }))}
+          active={activeTab}
+          onSelect={history.selectTab}
+          label={t('game_wallet')}
+          idBase={idBase}
+          className="flex-1"
+        />
       </div>
-      <TabRow
-        items={RECHARGE_TABS.map((tab) => ({ key: tab.key, label: t(tab.label) }))}
-        active={activeTab}
-        onSelect={history.selectTab}
-        label={t('game_wallet')}
-        idBase={idBase}
-      />
       <BalanceStrip />
       <div
         role="tabpanel"

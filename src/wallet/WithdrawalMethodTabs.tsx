@@ -1,7 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from '../i18n/useTranslation';
 import { WITHDRAWAL_METHODS, type WithdrawalMethodKey } from './rechargeTabs';
-import { panelId, TabRow, tabId } from './shared/TabRow';
+import { panelId, TabRow, tabId } from '../ui/TabRow';
 import { BankWithdrawalForm } from './withdraw/BankWithdrawalForm';
 import { CryptoWithdrawalForm } from './withdraw/CryptoWithdrawalForm';
 

@@ -9,7 +9,7 @@ import { textAt } from '../../ui/recordPath';
 import { HeadCell } from './HeadCell';
 import { MessageRow } from './MessageRow';
 import { rowKey } from './pagedRows';
-import { TableBox } from './TableBox';
+import { TableBox } from '../../ui/TableBox';
 
 /** A money field as the formatter takes it: odd types read as missing, so they show 0. */
 function amount(value: unknown): Numeric | undefined {
@@ -47,7 +47,8 @@ export function BettingHistoryTable({ rows, page, pageSize, total }: BettingHist
     </tr>
   );
   return (
-    <TableBox minWidth="min-w-[860px]" label={t('betting_management')} head={head}>
+    <TableBox layout="fixed" minWidth="min-w-[860px]" label={t('betting_management')} head={head}>
+      <tbody>
       {rows.length === 0 ? (
         <MessageRow columns={9} text="No betting history found" />
       ) : (
@@ -67,6 +68,7 @@ export function BettingHistoryTable({ rows, page, pageSize, total }: BettingHist
           </tr>
         ))
       )}
+      </tbody>
     </TableBox>
   );
 }

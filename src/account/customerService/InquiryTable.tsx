@@ -10,7 +10,7 @@ import { textAt } from '../../ui/recordPath';
 import { HeadCell } from './HeadCell';
 import { MessageRow } from './MessageRow';
 import { rowKey } from './pagedRows';
-import { TableBox } from './TableBox';
+import { TableBox } from '../../ui/TableBox';
 
 interface InquiryTableProps {
   rows: Inquiry[];
@@ -91,8 +91,10 @@ export function InquiryTable({ rows, loading, page, pageSize, total, deletingId,
       );
     });
   return (
-    <TableBox minWidth="min-w-[720px]" label={t('customer_service')} head={head}>
-      {body}
+    <TableBox layout="fixed" minWidth="min-w-[720px]" label={t('customer_service')} head={head}>
+      <tbody>
+        {body}
+      </tbody>
     </TableBox>
   );
 }

@@ -9,7 +9,7 @@ import { HeadCell } from './HeadCell';
 import { MessageRow } from './MessageRow';
 import { isNoteRead } from './notesPage';
 import { rowKey } from './pagedRows';
-import { TableBox } from './TableBox';
+import { TableBox } from '../../ui/TableBox';
 
 interface NotesTableProps {
   rows: Note[];
@@ -31,7 +31,8 @@ export function NotesTable({ rows, page, pageSize, total, onOpen }: NotesTablePr
     </tr>
   );
   return (
-    <TableBox minWidth="min-w-[680px]" label={t('note')} head={head}>
+    <TableBox layout="fixed" minWidth="min-w-[680px]" label={t('note')} head={head}>
+      <tbody>
       {rows.length === 0 ? (
         <MessageRow columns={5} text={t('no_record_found')} />
       ) : (
@@ -65,6 +66,7 @@ export function NotesTable({ rows, page, pageSize, total, onOpen }: NotesTablePr
           );
         })
       )}
+      </tbody>
     </TableBox>
   );
 }

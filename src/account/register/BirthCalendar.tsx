@@ -31,15 +31,24 @@ export default function BirthCalendar({ value, onPick }: BirthCalendarProps) {
       month={month}
       onMonthChange={setMonth}
       captionLayout="dropdown"
+      navLayout="around"
       reverseYears
       startMonth={earliest}
       endMonth={today}
       disabled={{ after: today }}
-      className="rounded-control border border-panel-border bg-panel p-3 text-sm text-ink"
+      className="w-full rounded-control border border-panel-border bg-panel p-2 text-sm text-ink sm:p-3"
+      // The picker's own sheet sits outside the utility layer, so sizes go in as inline styles.
+      styles={{ caption_label: { fontSize: '0.875rem' }, dropdowns: { gap: '0.25rem' } }}
       style={
         {
           '--rdp-accent-color': 'var(--color-accent)',
           '--rdp-accent-background-color': 'rgb(255 138 0 / 0.15)',
+          // Seven day columns share the box the calendar opens in, never more than 44 px each.
+          '--rdp-day-width': 'min(44px, calc((100cqw - 1rem - 2px) / 7))',
+          '--rdp-day_button-width': 'calc(var(--rdp-day-width) - 2px)',
+          '--rdp-day-height': '40px',
+          '--rdp-day_button-height': '38px',
+          '--rdp-dropdown-gap': '0.25rem',
         } as CSSProperties
       }
     />

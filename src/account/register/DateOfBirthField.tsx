@@ -63,7 +63,8 @@ export function DateOfBirthField({ id, label, value, onPick, error }: DateOfBirt
         </button>
       </div>
       {open && (
-        <div className="mt-2">
+        // The calendar sizes its days by this box's width.
+        <div className="mt-2 [container-type:inline-size]">
           <Suspense fallback={<Spinner size="md" className="py-6" />}>
             <BirthCalendar
               value={value}

@@ -5,6 +5,7 @@ import {
   type FailureRecord,
   type HttpMethod,
   type RequestBody,
+  type UploadProgress,
 } from '../ApiClient';
 import { normalizeEnvelope, replyMessage, type DataShape } from '../envelope';
 import type { Envelope } from '../types';
@@ -15,6 +16,7 @@ export interface OperationRequest {
   method: HttpMethod;
   path: string;
   body?: RequestBody;
+  onUploadProgress?: (progress: UploadProgress) => void;
 }
 
 export interface FollowUpContext<Arg> {
@@ -53,8 +55,8 @@ export function defineOperation<Data, Arg = void>(
       let reply: Envelope<Data>;
       let hadBody: boolean;
       try {
-        const { method, path, body } = build(arg);
-        const result = await apiClient.request(method, path, body);
+        const { method, path, body, onUploadProgress } = build(arg);
+        const result = await apiClient.request(method, path, body, { onUploadProgress });
         hadBody = result.body !== null && result.body !== undefined;
         reply = normalizeEnvelope<Data>(result.body, shape);
       } catch (error) {

@@ -1,6 +1,7 @@
 import { defineOperation } from './defineOperation';
 import { authProfileMe } from './account';
 import { queryPairs } from '../query';
+import type { UploadProgress } from '../ApiClient';
 import type {
   AddressVerificationData,
   Bank,
@@ -13,9 +14,16 @@ import type {
   TransactionRequest,
 } from '../types';
 
+/** A deposit whose sender follows the receipt's upload. */
+export interface DepositUpload {
+  form: FormData;
+  onUploadProgress: (progress: UploadProgress) => void;
+}
+
 /** A deposit (multipart, with the receipt file) or a JSON withdrawal or conversion body. */
 export type TransactionRequestBody =
   | FormData
+  | DepositUpload
   | {
       /** "withdraw", "points_exchange" or "coupon_points_exchange". */
       type: string;
@@ -23,13 +31,18 @@ export type TransactionRequestBody =
       [field: string]: unknown;
     };
 
+function isDepositUpload(body: TransactionRequestBody): body is DepositUpload {
+  return !(body instanceof FormData) && body.form instanceof FormData;
+}
+
 export const userTransactionsRequests = defineOperation<TransactionRequest, TransactionRequestBody>(
   'user/transactions/requests',
-  (body) => ({
-    method: 'POST',
-    path: '/user/transactions/requests',
-    body: body instanceof FormData ? body : { ...body },
-  }),
+  (body) => {
+    const path = '/user/transactions/requests';
+    if (body instanceof FormData) return { method: 'POST', path, body };
+    if (isDepositUpload(body)) return { method: 'POST', path, body: body.form, onUploadProgress: body.onUploadProgress };
+    return { method: 'POST', path, body: { ...body } };
+  },
   {
     shape: 'record',
     followUp: (_reply, { dispatch, hadBody }) => {

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import type { BankAccount } from '../../backend/types';
 import { useTranslation } from '../../i18n/useTranslation';
+import { Button } from '../../ui/Button';
 import { FieldLabel } from '../../ui/FieldLabel';
 import { Input } from '../../ui/Input';
 import { digitsOnly } from '../shared/amounts';
@@ -10,6 +11,7 @@ import { DepositAccountDetails } from './DepositAccountDetails';
 import { DepositFormHeader } from './DepositFormHeader';
 import { paymentTypeRow, type PaymentType } from './paymentTypes';
 import { ReceiptDropZone } from './ReceiptDropZone';
+import { UploadProgressBar } from './UploadProgressBar';
 import { useBankDepositForm } from './useBankDepositForm';
 
 interface BankDepositFormProps {
@@ -35,9 +37,6 @@ export function BankDepositForm({ method, paymentType = 'BANK', onBack, onSubmit
     <div>
       <DepositFormHeader bankName={headerName} groupTitle={groupTitle} onBack={onBack} />
       <div className="grid gap-6 lg:grid-cols-[minmax(0,1fr)_minmax(0,380px)]">
-        <div className="lg:sticky lg:top-0 lg:order-last lg:self-start">
-          <DepositAccountDetails account={form.detailsAccount} row={row} />
-        </div>
         <form noValidate onSubmit={(event) => void form.submit(event)} className="flex flex-col gap-4">
           <OptionDropdown
             label={`${t(row.sendingKey)} *`}
@@ -106,23 +105,20 @@ export function BankDepositForm({ method, paymentType = 'BANK', onBack, onSubmit
               </p>
             )}
           </div>
+          {form.upload && <UploadProgressBar progress={form.upload} />}
           <div className="flex justify-end gap-3">
-            <button
-              type="button"
-              onClick={onBack}
-              className="rounded-control border border-panel-border px-5 py-2.5 text-sm font-semibold text-ink hover:bg-panel-raised"
-            >
+            <Button variant="quiet" size="lg" onClick={onBack}>
               {t('back')}
-            </button>
-            <button
-              type="submit"
-              disabled={!values.termsAccepted || form.submitting}
-              className="rounded-control bg-accent px-6 py-2.5 text-sm font-semibold text-accent-ink hover:bg-accent-strong disabled:cursor-not-allowed disabled:opacity-50"
-            >
+            </Button>
+            <Button type="submit" size="lg" disabled={!values.termsAccepted} busy={form.submitting}>
               {form.submitting ? t('processing') : t('send')}
-            </button>
+            </Button>
           </div>
         </form>
+        {/* After the form, so the form's first field is on a phone's first screen; beside it from 1024 px. */}
+        <div className="lg:sticky lg:top-0 lg:self-start">
+          <DepositAccountDetails account={form.detailsAccount} row={row} />
+        </div>
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import {
   userTransactionsRequests,
   userTransactionsRequestsInfo,
 } from '../../backend/operations/wallet';
+import type { UploadProgress } from '../../backend/ApiClient';
 import type { BankAccount } from '../../backend/types';
 import { selectBankAccountsData } from '../../backend/websiteSlice';
 import { setSelectedBankAccount } from '../../core/commonSlice';
@@ -73,6 +74,7 @@ export function useBankDepositForm(
   const [errors, setErrors] = useState<DepositErrors>({});
   const [pickedBank, setPickedBank] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
+  const [upload, setUpload] = useState<UploadProgress | null>(null);
   const once = useSingleFlight();
 
   const ownBankName = typeof ownAccount?.bank_name === 'string' ? ownAccount.bank_name : '';
@@ -144,9 +146,11 @@ export function useBankDepositForm(
     });
     await once(async () => {
       setSubmitting(true);
+      setUpload({ loaded: 0, total: values.receiptFile?.size ?? 0 });
       try {
-        const reply = await dispatch(userTransactionsRequests(body)).unwrap();
+        const reply = await dispatch(userTransactionsRequests({ form: body, onUploadProgress: setUpload })).unwrap();
         setSubmitting(false);
+        setUpload(null);
         // An empty reply is not an acceptance: the form stays as it is.
         if (Object.keys(reply).length === 0) return;
         showSuccess(t('recharge_request_submitted'));
@@ -154,7 +158,9 @@ export function useBankDepositForm(
         void dispatch(userTransactionsRequestsInfo({ type: 'deposit', perPage: 10, page: 1 }));
         onSubmitted();
       } catch (failure) {
+        // The values stay as they were typed, so the player can send again at once.
         setSubmitting(false);
+        setUpload(null);
         showError(failureMessage(failure) ?? t('recharge_request_failed'));
       }
     });
@@ -165,6 +171,7 @@ export function useBankDepositForm(
     values,
     errors,
     submitting,
+    upload,
     currentBank,
     detailsAccount,
     receivingNames,

@@ -4,6 +4,7 @@ import { assetUrl } from '../../backend/config';
 import type { CryptoPayment } from '../../backend/types';
 import { logLine } from '../../core/log';
 import { showSuccess } from '../../core/notices';
+import { Button } from '../../ui/Button';
 import { statusVariant } from '../../ui/status';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { groupIndonesian } from '../shared/amounts';
@@ -71,20 +72,22 @@ export function CryptoPaymentView({ payment, onClose }: CryptoPaymentViewProps) 
         <label htmlFor={`${id}-address`} className="mb-1.5 block text-sm font-medium text-ink">
           Deposit Address
         </label>
-        <div className="flex items-center gap-2">
-          <input
+        {/* The address wraps rather than scrolls, so a phone shows it whole. */}
+        <div className="flex flex-wrap items-center gap-2 sm:flex-nowrap">
+          <textarea
             id={`${id}-address`}
             readOnly
+            rows={1}
             value={address}
             title={address}
-            className="h-11 min-w-0 flex-1 rounded-control border border-panel-border bg-panel-raised px-3 font-mono text-sm text-ink"
+            className="min-h-11 w-full min-w-0 resize-none break-all rounded-control border border-panel-border bg-panel-raised px-3 py-2.5 font-mono text-sm text-ink [field-sizing:content] sm:w-auto sm:flex-1"
           />
-          <button type="button" aria-label="Copy address" onClick={() => void copy()} className="rounded-control p-2 hover:bg-panel-raised">
+          <Button variant="quiet" size="lg" aria-label="Copy address" onClick={() => void copy()} className="px-3">
             <img src={assetUrl('/next/icons/copy-icon.svg')} alt="" width={18} height={18} />
-          </button>
-          <button type="button" onClick={() => void copy()} className="rounded-control bg-accent px-4 py-2 text-sm font-semibold text-accent-ink">
+          </Button>
+          <Button size="lg" onClick={() => void copy()}>
             Copy
-          </button>
+          </Button>
         </div>
       </div>
       <div className="rounded-control border border-panel-border bg-panel p-4 text-sm text-ink-muted">

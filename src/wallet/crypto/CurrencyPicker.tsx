@@ -6,7 +6,7 @@ import { logLine } from '../../core/log';
 import { useTranslation } from '../../i18n/useTranslation';
 import { Input } from '../../ui/Input';
 import { Spinner } from '../../ui/Spinner';
-import { panelId, TabRow, tabId } from '../shared/TabRow';
+import { panelId, TabRow, tabId } from '../../ui/TabRow';
 import { CurrencyCard } from './CurrencyCard';
 import { CURRENCY_GROUPS, groupList, hasAnyCurrency, matchesSearch, textOf, type CurrencyGroupKey } from './currencyCard';
 

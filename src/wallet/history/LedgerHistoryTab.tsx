@@ -3,6 +3,7 @@ import { formatDateTime } from '../../ui/formatDateTime';
 import { rowSerial } from '../../ui/rowSerial';
 import { useTranslation } from '../../i18n/useTranslation';
 import { formatPoints } from '../../ui/formatMoney';
+import { TableBox } from '../../ui/TableBox';
 import { HistoryBody } from './HistoryBody';
 import type { HistoryTableProps, LedgerRow } from './historyTypes';
 
@@ -22,7 +23,8 @@ export function LedgerHistoryTab(props: LedgerHistoryTabProps) {
   const { rows, loading, page, perPage, total } = props;
   const headers = [t('sr'), t(props.amountKey), t('details'), t('type'), t('date')];
   return (
-    <section aria-label={t(props.headingKey)} className="flex flex-col gap-2">
+    // The table's scroll box carries the heading's name, so the section stays unnamed.
+    <section className="flex flex-col gap-2">
       <div className="flex flex-wrap items-center justify-between gap-3">
         <h3 className="text-base font-semibold text-ink">{t(props.headingKey)}</h3>
         <button
@@ -33,17 +35,19 @@ export function LedgerHistoryTab(props: LedgerHistoryTabProps) {
           {t(props.convertKey)}
         </button>
       </div>
-      <div className="h-[400px] overflow-auto rounded-panel border border-panel-border md:h-[500px]">
-        <table className="w-full min-w-[640px] border-collapse">
-          <thead className="sticky top-0 z-10 bg-panel-raised">
-            <tr>
-              {headers.map((header) => (
-                <th key={header} scope="col" className="px-3 py-2.5 text-left text-xs font-semibold uppercase text-ink-muted">
-                  {header}
-                </th>
-              ))}
-            </tr>
-          </thead>
+      <TableBox
+        label={t(props.headingKey)}
+        minWidth="min-w-[640px]"
+        head={
+          <tr>
+            {headers.map((header) => (
+              <th key={header} scope="col" className="px-3 py-2.5 text-left text-xs font-semibold uppercase text-ink-muted">
+                {header}
+              </th>
+            ))}
+          </tr>
+        }
+      >
           <HistoryBody
             rows={rows}
             loading={loading}
@@ -61,8 +65,7 @@ export function LedgerHistoryTab(props: LedgerHistoryTabProps) {
               </tr>
             )}
           />
-        </table>
-      </div>
+      </TableBox>
       <Pagination
         pageSize={perPage}
         currentPage={page}

@@ -3,6 +3,7 @@ import { formatDateTime } from '../../ui/formatDateTime';
 import { rowSerial } from '../../ui/rowSerial';
 import { useTranslation } from '../../i18n/useTranslation';
 import { formatMoney } from '../../ui/formatMoney';
+import { TableBox } from '../../ui/TableBox';
 import { HistoryBody } from './HistoryBody';
 import type { HistoryTableProps, RequestRow } from './historyTypes';
 import { RequestStatusCell } from './RequestStatusCell';
@@ -30,19 +31,22 @@ export function RequestHistoryTable(props: RequestHistoryTableProps) {
     t('application_responded'),
   ];
   return (
-    <section aria-label={t(props.headingKey)} className="flex flex-col gap-2">
+    // The table's scroll box carries the heading's name, so the section stays unnamed.
+    <section className="flex flex-col gap-2">
       <h3 className="text-base font-semibold text-ink">{t(props.headingKey)}</h3>
-      <div className="h-[400px] overflow-auto rounded-panel border border-panel-border md:h-[500px]">
-        <table className={`w-full ${withTransfer ? 'min-w-[780px]' : 'min-w-[680px]'} border-collapse`}>
-          <thead className="sticky top-0 bg-panel-raised">
-            <tr>
-              {headers.map((header) => (
-                <th key={header} scope="col" className="px-3 py-2.5 text-left text-xs font-semibold uppercase text-ink-muted">
-                  {header}
-                </th>
-              ))}
-            </tr>
-          </thead>
+      <TableBox
+        label={t(props.headingKey)}
+        minWidth={withTransfer ? 'min-w-[780px]' : 'min-w-[680px]'}
+        head={
+          <tr>
+            {headers.map((header) => (
+              <th key={header} scope="col" className="px-3 py-2.5 text-left text-xs font-semibold uppercase text-ink-muted">
+                {header}
+              </th>
+            ))}
+          </tr>
+        }
+      >
           <HistoryBody
             rows={rows}
             loading={loading}
@@ -66,8 +70,7 @@ export function RequestHistoryTable(props: RequestHistoryTableProps) {
               </tr>
             )}
           />
-        </table>
-      </div>
+      </TableBox>
       {rows.length > 0 && (
         <Pagination
           pageSize={perPage}
