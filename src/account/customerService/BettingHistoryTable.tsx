@@ -32,7 +32,7 @@ interface BettingHistoryTableProps {
 }
 
 export function BettingHistoryTable({ rows, page, pageSize, total }: BettingHistoryTableProps) {
-  const { t } = useTranslation();
+  const { t, tBuiltKey } = useTranslation();
   const head = (
     <tr>
       <HeadCell className="w-16">{t('sr')}</HeadCell>
@@ -61,7 +61,7 @@ export function BettingHistoryTable({ rows, page, pageSize, total }: BettingHist
             <td className="px-3 py-3">{winCell(bet)}</td>
             <td className="px-3 py-3">{formatMoney(amount(bet.holding_money_after_bet))}</td>
             <td className="px-3 py-3">
-              <StatusBadge size="xs" text={statusLabel(bet.state_enum, t)} variant={statusVariant(bet.state_enum)} />
+              <StatusBadge size="xs" text={statusLabel(bet.state_enum, tBuiltKey)} variant={statusVariant(bet.state_enum)} />
             </td>
             <td className="px-3 py-3 text-ink-muted">{formatDateTime(bet.created_at)}</td>
           </tr>

@@ -20,7 +20,7 @@ interface NotesTableProps {
 }
 
 export function NotesTable({ rows, page, pageSize, total, onOpen }: NotesTableProps) {
-  const { t } = useTranslation();
+  const { t, tBuiltKey } = useTranslation();
   const head = (
     <tr>
       <HeadCell className="w-20">{t('sr')}</HeadCell>
@@ -58,7 +58,7 @@ export function NotesTable({ rows, page, pageSize, total, onOpen }: NotesTablePr
               </td>
               <td className="truncate px-3 py-3">{textAt(note, 'note.category')}</td>
               <td className="px-3 py-3">
-                <StatusBadge size="xs" text={statusLabel(word, t)} variant={statusVariant(word)} />
+                <StatusBadge size="xs" text={statusLabel(word, tBuiltKey)} variant={statusVariant(word)} />
               </td>
               <td className="px-3 py-3 text-ink-muted">{formatDateTime(note.created_at)}</td>
             </tr>

@@ -5,11 +5,12 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { formatPoints } from '../../ui/formatMoney';
 import { HistoryBody } from './HistoryBody';
 import type { HistoryTableProps, LedgerRow } from './historyTypes';
+import type { TranslationKey } from '../../i18n/translationKeys';
 
 interface LedgerHistoryTabProps extends HistoryTableProps<LedgerRow> {
-  headingKey: string;
-  amountKey: string;
-  convertKey: string;
+  headingKey: TranslationKey;
+  amountKey: TranslationKey;
+  convertKey: TranslationKey;
   onConvert: () => void;
 }
 

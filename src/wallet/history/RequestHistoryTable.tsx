@@ -6,10 +6,11 @@ import { formatMoney } from '../../ui/formatMoney';
 import { HistoryBody } from './HistoryBody';
 import type { HistoryTableProps, RequestRow } from './historyTypes';
 import { RequestStatusCell } from './RequestStatusCell';
+import type { TranslationKey } from '../../i18n/translationKeys';
 
 interface RequestHistoryTableProps extends HistoryTableProps<RequestRow> {
-  headingKey: string;
-  emptyKey: string;
+  headingKey: TranslationKey;
+  emptyKey: TranslationKey;
   /** The deposit table adds the channel and the transfer reference. */
   withTransfer: boolean;
 }
