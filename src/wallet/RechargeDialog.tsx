@@ -18,13 +18,14 @@ import { DepositHistoryTable } from './history/DepositHistoryTable';
 import { replyRows, replyTotal } from './history/historyTypes';
 import { PointsHistoryTab } from './history/PointsHistoryTab';
 import { RECHARGE_TABS, resolveDefaultTab } from './rechargeTabs';
+import type { ModalProps } from '../core/commonSlice';
 import { panelId, TabRow, tabId } from './shared/TabRow';
 import { useRechargeHistory } from './useRechargeHistory';
 import { readBalances } from './walletValues';
 import { WithdrawalMethodTabs } from './WithdrawalMethodTabs';
 
 /** Every money movement of the player: deposit, withdrawal, conversion and the ledgers. */
-export default function RechargeDialog(props: Record<string, unknown>) {
+export default function RechargeDialog(props: ModalProps['recharge']) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const idBase = useId();
