@@ -1,6 +1,6 @@
 import { clearSelectedGame, closeModal, selectSelectedGame } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import type { Game } from '../backend/types';
+import { parseGame } from '../backend/records/games';
 import { useTranslation } from '../i18n/useTranslation';
 import { Spinner } from '../ui/Spinner';
 import { useGameLaunch } from './launch/useGameLaunch';
@@ -20,7 +20,7 @@ function CloseCross() {
 export default function GameDialog() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
-  const selected = useAppSelector(selectSelectedGame);
+  const selected = parseGame(useAppSelector(selectSelectedGame));
   const { handlePlayGame, isLaunching } = useGameLaunch();
 
   const close = () => {
@@ -43,10 +43,10 @@ export default function GameDialog() {
     );
   }
 
-  const game = selected as Game;
+  const game = selected;
   const name = gameName(game);
   const launching = isLaunching(game.id);
-  const category = typeof game.category === 'string' && game.category !== '' ? game.category : null;
+  const category = game.category || null;
 
   return (
     <div className="flex flex-col gap-4 p-5">
