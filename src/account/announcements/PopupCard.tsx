@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import type { Popup } from '../../backend/types';
+import type { PopupRecord } from '../../backend/records/content';
 import { useTranslation } from '../../i18n/useTranslation';
 import { isPictureReady, popupPictureAddress } from './popupPictures';
 import { closeButtonPlace } from './popupRules';
 import { usePopupCloseOffsets } from './usePopupCloseOffsets';
 
 interface PopupCardProps {
-  popup: Popup;
+  popup: PopupRecord;
   onClose: () => void;
   onHide: () => void;
 }
@@ -21,7 +21,7 @@ export function PopupCard({ popup, onClose, onHide }: PopupCardProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
     isPictureReady(src) ? 'loaded' : 'loading',
   );
-  const title = typeof popup.title === 'string' && popup.title !== '' ? popup.title : 'Popup image';
+  const title = popup.title || 'Popup image';
   const place = closeButtonPlace(state === 'loaded' ? offsets : { top: 0, right: 0 });
 
   return (
