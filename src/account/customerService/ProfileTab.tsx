@@ -4,7 +4,6 @@ import { logLine } from '../../core/log';
 import { useTranslation } from '../../i18n/useTranslation';
 import { authProfileMe, authProfilePassword } from '../../backend/operations/account';
 import { selectUpdatePasswordLoader, selectUser, selectUserLoader } from '../../backend/authSlice';
-import { isRecord } from '../../backend/envelope';
 import { Spinner } from '../../ui/Spinner';
 import { ChangePasswordForm } from './ChangePasswordForm';
 import { ProfileDetails } from './ProfileDetails';
@@ -40,7 +39,8 @@ export function ProfileTab() {
   };
 
   if (userLoader) return <Spinner size="xl" />;
-  if (!isRecord(user) || Object.keys(user).length === 0) {
+  // `selectUser` reads a missing record as the empty one.
+  if (Object.keys(user).length === 0) {
     return <p className="p-6 text-center text-ink-muted">{t('no_user_profile_data_available')}</p>;
   }
 

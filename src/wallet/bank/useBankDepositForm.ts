@@ -1,5 +1,5 @@
 import { useEffect, useState, type FormEvent } from 'react';
-import { selectUserBankAccount } from '../../backend/authSlice';
+import { selectUserBankAccountRecord } from '../../backend/records/account';
 import {
   userTransactionsRequests,
   userTransactionsRequestsInfo,
@@ -67,7 +67,7 @@ export function useBankDepositForm(
 ) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const ownAccount = useAppSelector(selectUserBankAccount);
+  const ownAccount = useAppSelector(selectUserBankAccountRecord);
   const accounts = asBankAccounts(useAppSelector(selectBankAccountsData));
   const [raw, setValues] = useState<DepositFormValues>(initialDepositValues);
   const [errors, setErrors] = useState<DepositErrors>({});
@@ -75,7 +75,7 @@ export function useBankDepositForm(
   const [submitting, setSubmitting] = useState(false);
   const once = useSingleFlight();
 
-  const ownBankName = typeof ownAccount?.bank_name === 'string' ? ownAccount.bank_name : '';
+  const ownBankName = ownAccount?.bank_name ?? '';
   const hasOwnAccount = ownBankName !== '';
   const chosenName = bankNameOf(account);
 

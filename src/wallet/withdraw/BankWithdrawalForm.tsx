@@ -1,5 +1,5 @@
 import { useEffect, useId, useState, type FormEvent } from 'react';
-import { selectUserBankAccount } from '../../backend/authSlice';
+import { selectUserBankAccountRecord } from '../../backend/records/account';
 import {
   userTransactionsRequests,
   userTransactionsRequestsInfo,
@@ -19,14 +19,12 @@ import { failureMessage } from '../shared/failureMessage';
 import { ReadOnlyField } from './ReadOnlyField';
 import { canSendWithdraw, checkWithdrawAmount } from './withdrawRules';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** Pays out to the bank account on file; the player only states the amount. */
 export function BankWithdrawalForm() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const id = useId();
-  const account = useAppSelector(selectUserBankAccount);
+  const account = useAppSelector(selectUserBankAccountRecord);
   const history = useAppSelector(selectRequestInfoData);
   const historyLoading = useAppSelector(selectRequestInfoLoader);
   const [amount, setAmount] = useState('');
@@ -65,9 +63,9 @@ export function BankWithdrawalForm() {
       <form noValidate onSubmit={(event) => void submit(event)} className="flex flex-col gap-4">
         <h3 className="text-base font-semibold text-ink">{t('receiving_bank')}</h3>
         <div className="flex flex-col gap-3 sm:flex-row">
-          <ReadOnlyField label={t('select_bank')} value={text(account?.bank_name)} />
-          <ReadOnlyField label={t('account_holder')} value={text(account?.account_holder)} />
-          <ReadOnlyField label={t('account_number')} value={text(account?.account_number)} />
+          <ReadOnlyField label={t('select_bank')} value={account?.bank_name ?? ''} />
+          <ReadOnlyField label={t('account_holder')} value={account?.account_holder ?? ''} />
+          <ReadOnlyField label={t('account_number')} value={account?.account_number ?? ''} />
         </div>
         <hr className="border-panel-border" />
         <div>
