@@ -1,5 +1,5 @@
 import { useTranslation } from '../../i18n/useTranslation';
-import type { Note } from '../../backend/types';
+import type { NoteRecord } from '../../backend/records/support';
 import { formatDateTime } from '../../ui/formatDateTime';
 import { rowSerial } from '../../ui/rowSerial';
 import { statusLabel, statusVariant } from '../../ui/status';
@@ -12,11 +12,11 @@ import { rowKey } from './pagedRows';
 import { TableBox } from './TableBox';
 
 interface NotesTableProps {
-  rows: Note[];
+  rows: NoteRecord[];
   page: number;
   pageSize: number;
   total: number;
-  onOpen: (note: Note) => void;
+  onOpen: (note: NoteRecord) => void;
 }
 
 export function NotesTable({ rows, page, pageSize, total, onOpen }: NotesTableProps) {

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { selectAllFaqsData } from '../websiteSlice';
-import { flag, isRecord, listOf, numberOrText, text, type IdOrText } from './fields';
+import { flag, isRecord, listOf, numberOrText, shownText, text, type IdOrText } from './fields';
 
 export interface AnnouncementRecord {
   id?: IdOrText;
@@ -43,12 +43,6 @@ export function parsePopup(raw: unknown): PopupRecord | null {
 }
 
 export const parsePopups = (list: unknown): PopupRecord[] => listOf(list, parsePopup);
-
-function shownText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  return typeof value === 'boolean' ? String(value) : undefined;
-}
 
 export function parseFaq(raw: unknown): FaqRecord | null {
   if (!isRecord(raw)) return null;

@@ -35,3 +35,21 @@ export function listOf<T>(value: unknown, parse: (raw: unknown) => T | null): T[
   }
   return out;
 }
+
+/** The value as shown text: texts as they are, finite numbers and flags as their words. */
+export function shownText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return typeof value === 'boolean' ? String(value) : undefined;
+}
+
+/** The rows of a stored list reply (or of a bare stored list) with the reply's paging. */
+export interface PagedRecords<T> {
+  rows: T[];
+  meta: unknown;
+}
+
+export function pagedRecords<T>(reply: unknown, parse: (raw: unknown) => T | null): PagedRecords<T> {
+  const paged = isRecord(reply);
+  return { rows: listOf(paged ? reply.data : reply, parse), meta: paged ? reply.meta : undefined };
+}
