@@ -1,12 +1,7 @@
 import { useId } from 'react';
 import { selectWallet } from '../backend/authSlice';
-import type { LedgerEntry, TransactionRequest } from '../backend/types';
-import {
-  selectRequestInfoData,
-  selectRequestInfoLoader,
-  selectTransactionHistoryData,
-  selectTransactionHistoryLoader,
-} from '../backend/websiteSlice';
+import { selectLedgerHistory, selectRequestHistory } from '../backend/records/wallet';
+import { selectRequestInfoLoader, selectTransactionHistoryLoader } from '../backend/websiteSlice';
 import { closeModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
@@ -15,7 +10,6 @@ import { ConversionForm } from './convert/ConversionForm';
 import { DepositMethodTabs } from './DepositMethodTabs';
 import { CouponPointsHistoryTab } from './history/CouponPointsHistoryTab';
 import { DepositHistoryTable } from './history/DepositHistoryTable';
-import { replyRows, replyTotal } from './history/historyTypes';
 import { PointsHistoryTab } from './history/PointsHistoryTab';
 import { RECHARGE_TABS, resolveDefaultTab } from './rechargeTabs';
 import type { ModalProps } from '../core/commonSlice';
@@ -31,18 +25,18 @@ export default function RechargeDialog(props: ModalProps['recharge']) {
   const idBase = useId();
   const history = useRechargeHistory(resolveDefaultTab(props.defaultTab));
   const { activeTab, page, perPage } = history;
-  const requestInfo = useAppSelector(selectRequestInfoData);
+  const requestInfo = useAppSelector(selectRequestHistory);
   const requestInfoLoading = useAppSelector(selectRequestInfoLoader);
-  const ledger = useAppSelector(selectTransactionHistoryData);
+  const ledger = useAppSelector(selectLedgerHistory);
   const ledgerLoading = useAppSelector(selectTransactionHistoryLoader);
   const balances = readBalances(useAppSelector(selectWallet));
 
   const paging = { page, perPage, onPageChange: history.setPage, onPerPageChange: history.changePerPage };
   const ledgerProps = {
     ...paging,
-    rows: replyRows<LedgerEntry>(ledger),
+    rows: ledger.rows,
     loading: ledgerLoading,
-    total: replyTotal(ledger),
+    total: ledger.total,
     onSwitchTab: history.selectTab,
   };
 
@@ -55,9 +49,9 @@ export default function RechargeDialog(props: ModalProps['recharge']) {
             history={
               <DepositHistoryTable
                 {...paging}
-                rows={replyRows<TransactionRequest>(requestInfo)}
+                rows={requestInfo.rows}
                 loading={requestInfoLoading}
-                total={replyTotal(requestInfo)}
+                total={requestInfo.total}
               />
             }
           />

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import type { BankAccount } from '../../backend/types';
+import type { BankAccountRecord } from '../../backend/records/wallet';
 import { useTranslation } from '../../i18n/useTranslation';
 import { FieldLabel } from '../../ui/FieldLabel';
 import { Input } from '../../ui/Input';
@@ -13,7 +13,7 @@ import { ReceiptDropZone } from './ReceiptDropZone';
 import { useBankDepositForm } from './useBankDepositForm';
 
 interface BankDepositFormProps {
-  method: { account: BankAccount; type: PaymentType };
+  method: { account: BankAccountRecord; type: PaymentType };
   paymentType?: PaymentType;
   onBack: () => void;
   onSubmitted: () => void;

@@ -4,15 +4,14 @@ import {
   userTransactionsRequests,
   userTransactionsRequestsInfo,
 } from '../../backend/operations/wallet';
-import type { BankAccount } from '../../backend/types';
-import { selectBankAccountsData } from '../../backend/websiteSlice';
+import { selectBankAccounts, type BankAccountRecord } from '../../backend/records/wallet';
 import { setSelectedBankAccount } from '../../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
 import { failureMessage } from '../shared/failureMessage';
-import { accountsOfType, asBankAccounts, bankNameOf, findAccountByBankName } from './bankAccounts';
+import { accountsOfType, bankNameOf, findAccountByBankName } from './bankAccounts';
 import {
   checkAll,
   checkField,
@@ -61,14 +60,14 @@ export function fillDepositValues(
 
 /** State, filling rules and the ordered submission of the bank deposit form. */
 export function useBankDepositForm(
-  account: BankAccount,
+  account: BankAccountRecord,
   type: PaymentType,
   onSubmitted: () => void,
 ) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const ownAccount = useAppSelector(selectUserBankAccountRecord);
-  const accounts = asBankAccounts(useAppSelector(selectBankAccountsData));
+  const accounts = useAppSelector(selectBankAccounts);
   const [raw, setValues] = useState<DepositFormValues>(initialDepositValues);
   const [errors, setErrors] = useState<DepositErrors>({});
   const [pickedBank, setPickedBank] = useState<string | null>(null);
@@ -85,7 +84,7 @@ export function useBankDepositForm(
   const currentBank = pickedBank ?? (chosenName !== '' ? chosenName : null);
 
   useEffect(() => {
-    if (receivingFilled) dispatch(setSelectedBankAccount(account));
+    if (receivingFilled) dispatch(setSelectedBankAccount({ ...account }));
   }, [receivingFilled, account, dispatch]);
 
   const change = <K extends keyof DepositFormValues>(field: K, value: DepositFormValues[K]) => {
@@ -100,7 +99,7 @@ export function useBankDepositForm(
     change('receivingOption', name);
     setPickedBank(name);
     const first = findAccountByBankName(accounts, type, name);
-    if (first) dispatch(setSelectedBankAccount(first));
+    if (first) dispatch(setSelectedBankAccount({ ...first }));
   };
 
   const detailsAccount =

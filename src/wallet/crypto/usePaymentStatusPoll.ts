@@ -1,17 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { apiClient } from '../../backend/ApiClient';
-import type { PaymentStatusReply } from '../../backend/types';
+import { parsePaymentStatus } from '../../backend/records/crypto';
 import { logLine } from '../../core/log';
 import { showError, showSuccess } from '../../core/notices';
 import { CLOSE_AFTER_FINISHED_MS, isTerminalStatus, POLL_INTERVAL_MS } from './paymentStatus';
-
-function newStatusOf(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const reply = body as PaymentStatusReply;
-  if (!reply.success || typeof reply.status !== 'object' || reply.status === null) return null;
-  const status = reply.status.payment_status;
-  return typeof status === 'string' && status !== '' ? status : null;
-}
 
 /**
  * Asks for the payment's status every 10 s until it ends. The only view-started request:
@@ -50,7 +42,7 @@ export function usePaymentStatusPoll(
       if (!active) return;
       apiClient.get(path).then(
         (reply) => {
-          const next = newStatusOf(reply.body);
+          const next = parsePaymentStatus(reply.body);
           if (!active || next === null) return;
           setStatus(next);
           if (isTerminalStatus(next)) settle(next);

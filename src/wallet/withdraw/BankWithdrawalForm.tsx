@@ -4,8 +4,8 @@ import {
   userTransactionsRequests,
   userTransactionsRequestsInfo,
 } from '../../backend/operations/wallet';
-import type { TransactionRequest } from '../../backend/types';
-import { selectRequestInfoData, selectRequestInfoLoader } from '../../backend/websiteSlice';
+import { selectRequestHistory } from '../../backend/records/wallet';
+import { selectRequestInfoLoader } from '../../backend/websiteSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { showError, showSuccess } from '../../core/notices';
@@ -13,7 +13,6 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { FieldLabel } from '../../ui/FieldLabel';
 import { Input } from '../../ui/Input';
 import { WithdrawHistoryTable } from '../history/WithdrawHistoryTable';
-import { replyRows, replyTotal } from '../history/historyTypes';
 import { readDecimal } from '../shared/amounts';
 import { failureMessage } from '../shared/failureMessage';
 import { ReadOnlyField } from './ReadOnlyField';
@@ -25,7 +24,7 @@ export function BankWithdrawalForm() {
   const dispatch = useAppDispatch();
   const id = useId();
   const account = useAppSelector(selectUserBankAccountRecord);
-  const history = useAppSelector(selectRequestInfoData);
+  const history = useAppSelector(selectRequestHistory);
   const historyLoading = useAppSelector(selectRequestInfoLoader);
   const [amount, setAmount] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
@@ -96,11 +95,11 @@ export function BankWithdrawalForm() {
       </form>
       <hr className="border-panel-border" />
       <WithdrawHistoryTable
-        rows={replyRows<TransactionRequest>(history)}
+        rows={history.rows}
         loading={historyLoading}
         page={page}
         perPage={perPage}
-        total={replyTotal(history)}
+        total={history.total}
         onPageChange={setPage}
         onPerPageChange={(size) => {
           setPerPage(size);
