@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { selectRegisterLoader } from '../backend/authSlice';
 import { selectAllBanksLoader } from '../backend/websiteSlice';
-import { selectBanks } from '../backend/records/wallet';
+import { selectBanks } from '../backend/records/selectors';
 import { authRegister } from '../backend/operations/account';
 import { userBanksall } from '../backend/operations/wallet';
 import { closeModal } from '../core/commonSlice';

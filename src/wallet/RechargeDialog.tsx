@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { selectWallet } from '../backend/authSlice';
-import { selectLedgerHistory, selectRequestHistory } from '../backend/records/wallet';
+import { selectLedgerHistory, selectRequestHistory } from '../backend/records/selectors';
 import { selectRequestInfoLoader, selectTransactionHistoryLoader } from '../backend/websiteSlice';
 import { closeModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';

@@ -3,7 +3,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../i18n/useTranslation';
 import { userTransactionsBetsHistory } from '../../backend/operations/support';
 import { selectBettingHistoryLoader } from '../../backend/websiteSlice';
-import { selectBetsPage } from '../../backend/records/support';
+import { selectBetsPage } from '../../backend/records/selectors';
 import { Spinner } from '../../ui/Spinner';
 import { Pagination } from '../../ui/Pagination';
 import { BettingHistoryTable } from './BettingHistoryTable';

@@ -13,7 +13,8 @@ import {
 import {
   selectAllCustomerInquiriesLoader,
 } from '../../backend/websiteSlice';
-import { selectInquiriesPage, type InquiryRecord } from '../../backend/records/support';
+import { type InquiryRecord } from '../../backend/records/support';
+import { selectInquiriesPage } from '../../backend/records/selectors';
 import { DetailView, type DetailEntry } from '../../ui/DetailView';
 import { Pagination } from '../../ui/Pagination';
 import { InquiryForm } from './InquiryForm';

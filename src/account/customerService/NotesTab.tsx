@@ -13,7 +13,8 @@ import {
   selectUserNotesLoader,
   updateUserNotesData,
 } from '../../backend/websiteSlice';
-import { selectNotesPage, type NoteRecord } from '../../backend/records/support';
+import { type NoteRecord } from '../../backend/records/support';
+import { selectNotesPage } from '../../backend/records/selectors';
 import type { Note } from '../../backend/types';
 import { Spinner } from '../../ui/Spinner';
 import { DetailView, type DetailEntry } from '../../ui/DetailView';

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initialAuthState } from '../authSlice';
-import {
-  hasSignedInData,
-  parseUserBankAccount,
-  parseUserNames,
-  parseWallet,
-  selectUserBankAccountRecord,
-} from './account';
+import { hasSignedInData, parseUserBankAccount, parseUserNames, parseWallet } from './account';
+import { selectUserBankAccountRecord } from './selectors';
 
 describe('parseWallet', () => {
   it.each([

@@ -1,5 +1,3 @@
-import { createSelector } from '@reduxjs/toolkit';
-import { selectUserBankAccount } from '../authSlice';
 import { isRecord, numberOrText, record, text, type IdOrText } from './fields';
 
 export interface WalletRecord {
@@ -60,5 +58,3 @@ export function hasSignedInData(data: unknown): boolean {
 function isObject(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
 }
-
-export const selectUserBankAccountRecord = createSelector([selectUserBankAccount], parseUserBankAccount);

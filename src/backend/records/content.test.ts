@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initialWebsiteState } from '../websiteState';
-import { parseAnnouncement, parseFaq, parsePopup, parsePopups, selectFaqs } from './content';
+import { parseAnnouncement, parseFaq, parsePopup, parsePopups } from './content';
+import { selectFaqs } from './selectors';
 
 describe('parseAnnouncement', () => {
   it.each([

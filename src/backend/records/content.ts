@@ -1,5 +1,3 @@
-import { createSelector } from '@reduxjs/toolkit';
-import { selectAllFaqsData } from '../websiteSlice';
 import { flag, isRecord, listOf, numberOrText, shownText, text, type IdOrText } from './fields';
 
 export interface AnnouncementRecord {
@@ -44,6 +42,11 @@ export function parsePopup(raw: unknown): PopupRecord | null {
 
 export const parsePopups = (list: unknown): PopupRecord[] => listOf(list, parsePopup);
 
+/** The stored FAQ list; a list kept in a paged reply is read too. */
+export function parseFaqs(stored: unknown): FaqRecord[] {
+  return listOf(isRecord(stored) ? stored.data : stored, parseFaq);
+}
+
 export function parseFaq(raw: unknown): FaqRecord | null {
   if (!isRecord(raw)) return null;
   return {
@@ -54,8 +57,3 @@ export function parseFaq(raw: unknown): FaqRecord | null {
     content: text(raw.content),
   };
 }
-
-/** The stored FAQ list, parsed once per reply; a list kept in a paged reply is read too. */
-export const selectFaqs = createSelector([selectAllFaqsData], (stored: unknown) =>
-  listOf(isRecord(stored) ? stored.data : stored, parseFaq),
-);

@@ -1,6 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
 import type { Envelope } from '../types';
-import { selectCurrenciesData } from '../websiteSlice';
 import { isRecord, listOf, numberOrText, record, text, type IdOrText } from './fields';
 
 /** Codes and names may come as numbers; they read as their digits. */
@@ -106,6 +104,3 @@ export function parsePaymentStatus(body: unknown): string | null {
   const status = text(record(reply.status)?.payment_status);
   return status === undefined || status === '' ? null : status;
 }
-
-/** The stored currency groups, parsed once per reply. */
-export const selectCurrencyGroups = createSelector([selectCurrenciesData], parseCurrencyGroups);

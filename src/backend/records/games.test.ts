@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initialWebsiteState } from '../websiteState';
-import { parseGame, parseGames, parseProvider, parseWinner, selectAllGames } from './games';
+import { parseGame, parseGames, parseProvider, parseWinner } from './games';
+import { selectAllGames } from './selectors';
 
 describe('parseGame', () => {
   it.each([

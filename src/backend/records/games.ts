@@ -1,5 +1,3 @@
-import { createSelector } from '@reduxjs/toolkit';
-import { selectAllGamesData } from '../websiteSlice';
 import { isRecord, listOf, numberOrText, record, text, type IdOrText } from './fields';
 
 /** A game as views read it: each field kept only when it has its type. */
@@ -55,6 +53,3 @@ export function parseWinner(raw: unknown): WinnerRecord | null {
     user: { username: text(record(raw.user)?.username) },
   };
 }
-
-/** The stored slot list, parsed once per reply. */
-export const selectAllGames = createSelector([selectAllGamesData], parseGames);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initialWebsiteState } from '../websiteState';
-import { parseBet, parseInquiry, parseNote, selectNotesPage } from './support';
+import { parseBet, parseInquiry, parseNote } from './support';
+import { selectNotesPage } from './selectors';
 
 describe('parseInquiry', () => {
   it.each([

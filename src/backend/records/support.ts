@@ -1,10 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
-import {
-  selectAllCustomerInquiriesData,
-  selectBettingHistoryData,
-  selectUserNotesData,
-} from '../websiteSlice';
-import { isRecord, numberOrText, pagedRecords, record, shownText, text, type IdOrText } from './fields';
+import { isRecord, numberOrText, record, shownText, text, type IdOrText } from './fields';
 
 // Table texts (titles, names, statuses) may come as numbers or flags; they show as their words.
 
@@ -72,10 +66,3 @@ export function parseBet(raw: unknown): BetRecordRow | null {
     created_at: text(raw.created_at),
   };
 }
-
-/** Each stored page parsed once per reply. */
-export const selectInquiriesPage = createSelector([selectAllCustomerInquiriesData], (reply) =>
-  pagedRecords(reply, parseInquiry),
-);
-export const selectNotesPage = createSelector([selectUserNotesData], (reply) => pagedRecords(reply, parseNote));
-export const selectBetsPage = createSelector([selectBettingHistoryData], (reply) => pagedRecords(reply, parseBet));

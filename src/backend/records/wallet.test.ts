@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initialWebsiteState } from '../websiteState';
-import {
-  parseBank,
-  parseBankAccount,
-  parseLedgerEntry,
-  parseTransactionRequest,
-  selectBankAccounts,
-  selectRequestHistory,
-} from './wallet';
+import { parseBank, parseBankAccount, parseLedgerEntry, parseTransactionRequest } from './wallet';
+import { selectBankAccounts, selectRequestHistory } from './selectors';
 
 describe('parseTransactionRequest and parseLedgerEntry', () => {
   it.each([

@@ -1,10 +1,3 @@
-import { createSelector } from '@reduxjs/toolkit';
-import {
-  selectAllBanksData,
-  selectBankAccountsData,
-  selectRequestInfoData,
-  selectTransactionHistoryData,
-} from '../websiteSlice';
 import { isRecord, listOf, numberOrText, record, text, type IdOrText } from './fields';
 
 /** A deposit or withdrawal request as the history tables show it. */
@@ -114,19 +107,7 @@ function replyTotal(reply: unknown): number {
   return Number.isFinite(total) && total > 0 ? Math.trunc(total) : 0;
 }
 
-function historyPage<T>(reply: unknown, parse: (raw: unknown) => T | null): HistoryPage<T> {
+/** The parsed rows and total of a stored history reply. */
+export function parseHistoryPage<T>(reply: unknown, parse: (raw: unknown) => T | null): HistoryPage<T> {
   return { rows: isRecord(reply) ? listOf(reply.data, parse) : [], total: replyTotal(reply) };
 }
-
-/** Each stored history page parsed once per reply. */
-export const selectRequestHistory = createSelector([selectRequestInfoData], (reply) =>
-  historyPage(reply, parseTransactionRequest),
-);
-export const selectLedgerHistory = createSelector([selectTransactionHistoryData], (reply) =>
-  historyPage(reply, parseLedgerEntry),
-);
-
-export const selectBankAccounts = createSelector([selectBankAccountsData], (list) =>
-  listOf(list, parseBankAccount),
-);
-export const selectBanks = createSelector([selectAllBanksData], (list) => listOf(list, parseBank));

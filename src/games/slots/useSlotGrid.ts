@@ -3,7 +3,8 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { showError } from '../../core/notices';
 import { userGames } from '../../backend/operations/content';
 import type { GamesFilter } from '../../backend/query';
-import { selectAllGames, type GameRecord } from '../../backend/records/games';
+import { type GameRecord } from '../../backend/records/games';
+import { selectAllGames } from '../../backend/records/selectors';
 import {
   selectAllGamesLoader,
   selectSelectedProviderId,

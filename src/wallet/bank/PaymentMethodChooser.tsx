@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
 import { userBankAccounts, userBanksall } from '../../backend/operations/wallet';
-import { selectBankAccounts, type BankAccountRecord } from '../../backend/records/wallet';
+import { type BankAccountRecord } from '../../backend/records/wallet';
+import { selectBankAccounts } from '../../backend/records/selectors';
 import { selectAllBanksLoader, selectBankAccountsLoader } from '../../backend/websiteSlice';
 import { clearSelectedBankAccount, selectSelectedBankAccount, setSelectedBankAccount } from '../../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';

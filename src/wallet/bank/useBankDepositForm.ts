@@ -1,10 +1,11 @@
 import { useEffect, useState, type FormEvent } from 'react';
-import { selectUserBankAccountRecord } from '../../backend/records/account';
+import { selectUserBankAccountRecord } from '../../backend/records/selectors';
 import {
   userTransactionsRequests,
   userTransactionsRequestsInfo,
 } from '../../backend/operations/wallet';
-import { selectBankAccounts, type BankAccountRecord } from '../../backend/records/wallet';
+import { type BankAccountRecord } from '../../backend/records/wallet';
+import { selectBankAccounts } from '../../backend/records/selectors';
 import { setSelectedBankAccount } from '../../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';

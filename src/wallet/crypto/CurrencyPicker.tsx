@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { userPaymentsCurrencies } from '../../backend/operations/wallet';
 import { selectCurrenciesLoader } from '../../backend/websiteSlice';
-import { selectCurrencyGroups } from '../../backend/records/crypto';
+import { selectCurrencyGroups } from '../../backend/records/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { logLine } from '../../core/log';
 import { useTranslation } from '../../i18n/useTranslation';

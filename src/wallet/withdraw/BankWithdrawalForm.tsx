@@ -1,10 +1,10 @@
 import { useEffect, useId, useState, type FormEvent } from 'react';
-import { selectUserBankAccountRecord } from '../../backend/records/account';
+import { selectUserBankAccountRecord } from '../../backend/records/selectors';
 import {
   userTransactionsRequests,
   userTransactionsRequestsInfo,
 } from '../../backend/operations/wallet';
-import { selectRequestHistory } from '../../backend/records/wallet';
+import { selectRequestHistory } from '../../backend/records/selectors';
 import { selectRequestInfoLoader } from '../../backend/websiteSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
