@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { closeModal, openModal, selectAlerts } from '../core/commonSlice';
+import { closeModal, openModal, selectAlerts, type ModalProps } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useOpenAuthModal } from '../core/useOpenAuthModal';
 import { useTranslation } from '../i18n/useTranslation';
@@ -50,8 +50,8 @@ export default function AlertDialog() {
   const viewMessages = () => {
     const notes = alerts.unreadNotes;
     const only = notes.length === 1 ? notes[0]?.id : undefined;
-    const props: Record<string, unknown> = { defaultTab: 'technical' };
-    if (only !== undefined && only !== null) props.openMessageId = only;
+    const props: ModalProps['customerService'] = { defaultTab: 'technical' };
+    if (typeof only === 'number' || typeof only === 'string') props.openMessageId = only;
     dispatch(openModal({ modal: 'customerService', props }));
   };
 

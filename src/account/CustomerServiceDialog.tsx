@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { closeModal } from '../core/commonSlice';
+import { closeModal, type ModalProps } from '../core/commonSlice';
 import { useAppDispatch } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
 import { CloseButton } from '../ui/CloseButton';
@@ -13,7 +13,7 @@ import { CUSTOMER_SERVICE_TABS, resolveDefaultTab, type CustomerServiceTab } fro
 import { useInquiryState } from './customerService/useInquiryState';
 
 /** The player's support centre: inquiries, FAQ, operator notes, betting history, profile. */
-export default function CustomerServiceDialog(props: Record<string, unknown>) {
+export default function CustomerServiceDialog(props: ModalProps['customerService']) {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const baseId = useId();

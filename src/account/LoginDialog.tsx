@@ -1,6 +1,7 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { selectLoginLoader } from '../backend/authSlice';
 import { authLogin } from '../backend/operations/account';
+import { hasSignedInData } from '../backend/records/account';
 import { closeModal, openModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { logLine } from '../core/log';
@@ -18,12 +19,6 @@ import {
 import { useDialogMotion } from '../ui/useDialogMotion';
 
 const EMPTY: LoginValues = { username: '', password: '' };
-
-function signedIn(reply: unknown): boolean {
-  const data = (reply as { data?: { user?: unknown; auth?: unknown } } | null)?.data;
-  const isRecord = (v: unknown) => typeof v === 'object' && v !== null;
-  return isRecord(data?.user) && isRecord(data?.auth);
-}
 
 /** Signs a player in with the user ID and password. */
 export default function LoginDialog() {
@@ -52,7 +47,7 @@ export default function LoginDialog() {
       const reply = await dispatch(
         authLogin({ username: values.username, password: values.password }),
       ).unwrap();
-      if (signedIn(reply)) {
+      if (hasSignedInData(reply.data)) {
         setValues(EMPTY);
         leave(() => dispatch(closeModal()));
       }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Popup } from '../backend/types';
+import type { PopupRecord } from '../backend/records/content';
 import { selectPopupDataData, selectPopupDataLoader } from '../backend/websiteSlice';
 import { closeModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
@@ -18,7 +18,7 @@ export default function PopupDialog() {
   const list = useAppSelector(selectPopupDataData);
   const loading = useAppSelector(selectPopupDataLoader);
   const sideBySide = useMediaQuery(POPUPS_SIDE_BY_SIDE_QUERY);
-  const [shown, setShown] = useState<{ source: unknown; built: boolean; popups: Popup[] }>({
+  const [shown, setShown] = useState<{ source: unknown; built: boolean; popups: PopupRecord[] }>({
     source: undefined,
     built: false,
     popups: [],
@@ -41,7 +41,7 @@ export default function PopupDialog() {
 
   if (loading || shown.popups.length === 0) return null;
 
-  const leave = (popup: Popup) =>
+  const leave = (popup: PopupRecord) =>
     setShown((current) => ({
       ...current,
       popups: current.popups.filter((item) => item !== popup),

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { selectRegisterLoader } from '../backend/authSlice';
-import { selectAllBanksData, selectAllBanksLoader } from '../backend/websiteSlice';
+import { selectAllBanksLoader } from '../backend/websiteSlice';
+import { selectBanks } from '../backend/records/selectors';
 import { authRegister } from '../backend/operations/account';
 import { userBanksall } from '../backend/operations/wallet';
 import { closeModal } from '../core/commonSlice';
@@ -39,7 +40,7 @@ export default function RegisterDialog() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const loading = useAppSelector(selectRegisterLoader);
-  const banks = useAppSelector(selectAllBanksData);
+  const banks = useAppSelector(selectBanks);
   const banksLoading = useAppSelector(selectAllBanksLoader);
   const { leave, cardClass } = useDialogMotion();
   const [values, setValues] = useState<RegisterValues>(EMPTY_REGISTER);

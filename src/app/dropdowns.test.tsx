@@ -74,7 +74,10 @@ const DROPDOWNS: [string, () => ReactElement, RegExp, 'menu' | 'listbox', string
       <BankPicker
         id="bank"
         label="Select Bank"
-        banks={[{ id: 3, bank_name: 'Bank Central' }, { id: 9, bank_name: 'Harbour Bank' }]}
+        banks={[
+          { id: 3, bank_name: 'Bank Central', other_names: {} },
+          { id: 9, bank_name: 'Harbour Bank', other_names: {} },
+        ]}
         loading={false}
         value=""
         onChange={vi.fn()}

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { makeStore } from './store';
-import { closeAllModals, closeModal, openModal, selectCurrentModal, selectModalProps } from './commonSlice';
+import {
+  closeAllModals,
+  closeModal,
+  openModal,
+  readModalProps,
+  selectCurrentModal,
+  selectModalProps,
+} from './commonSlice';
+
+// What reaches the reducer untyped: a restored section, or an opener outside the typed API.
+const rawOpen = (payload: unknown) => ({ type: openModal.type, payload });
 
 describe('dialog operations', () => {
   it.each([
@@ -10,7 +20,7 @@ describe('dialog operations', () => {
     ['an unknown name (stored, drawn as nothing)', 'nope', 'nope', null],
   ])('openModal with %s', (_label, arg, modal, props) => {
     const store = makeStore();
-    store.dispatch(openModal(arg));
+    store.dispatch(rawOpen(arg));
     expect(selectCurrentModal(store.getState())).toBe(modal);
     expect(selectModalProps(store.getState())).toEqual(props);
   });
@@ -18,7 +28,7 @@ describe('dialog operations', () => {
   it.each([[42], [null], [['login']], [{ props: {} }]])('openModal ignores %j', (arg) => {
     const store = makeStore();
     store.dispatch(openModal('login'));
-    store.dispatch(openModal(arg));
+    store.dispatch(rawOpen(arg));
     expect(selectCurrentModal(store.getState())).toBe('login');
   });
 
@@ -35,5 +45,42 @@ describe('dialog operations', () => {
     store.dispatch(openModal('announcement'));
     store.dispatch(closeAllModals());
     expect(selectCurrentModal(store.getState())).toBeNull();
+  });
+
+  it('typed openers give each dialog only the properties it takes', () => {
+    const store = makeStore();
+    store.dispatch(openModal({ modal: 'customerService', props: { defaultTab: 'billing', openMessageId: 7 } }));
+    expect(selectModalProps(store.getState())).toEqual({ defaultTab: 'billing', openMessageId: 7 });
+    // @ts-expect-error the login dialog takes no properties
+    openModal({ modal: 'login', props: { defaultTab: 'recharge' } });
+    // @ts-expect-error the wallet dialog has no such tab
+    openModal({ modal: 'recharge', props: { defaultTab: 'technical' } });
+    // @ts-expect-error no dialog has this name
+    openModal('nope');
+  });
+});
+
+describe('readModalProps', () => {
+  it.each([
+    ['known values', 'recharge', { defaultTab: 'points' }, { defaultTab: 'points' }],
+    ['a tab of another dialog', 'recharge', { defaultTab: 'technical' }, { defaultTab: undefined }],
+    ['unknown fields', 'recharge', { defaultTab: 'exchange', extra: 1 }, { defaultTab: 'exchange' }],
+    [
+      'a note id as text',
+      'customerService',
+      { defaultTab: 'technical', openMessageId: '12' },
+      { defaultTab: 'technical', openMessageId: '12' },
+    ],
+    [
+      'a note id of the wrong kind',
+      'customerService',
+      { defaultTab: 'nope', openMessageId: { id: 1 } },
+      { defaultTab: undefined, openMessageId: undefined },
+    ],
+    ['props for a dialog that takes none', 'login', { defaultTab: 'recharge' }, {}],
+    ['no stored record', 'customerService', null, { defaultTab: undefined, openMessageId: undefined }],
+    ['a stored list', 'recharge', ['points'], { defaultTab: undefined }],
+  ] as const)('keeps only what the dialog takes: %s', (_label, name, stored, expected) => {
+    expect(readModalProps(name, stored)).toStrictEqual(expected);
   });
 });

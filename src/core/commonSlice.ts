@@ -1,20 +1,68 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { sessionEnded } from '../backend/sessionActions';
 
-export type ModalName =
-  | 'login'
-  | 'register'
-  | 'recharge'
-  | 'customerService'
-  | 'announcement'
-  | 'gameModal'
-  | 'popup'
-  | 'alertModal';
+/** Tabs the wallet dialog can be opened on. */
+export const RECHARGE_DIALOG_TABS = ['recharge', 'exchange', 'convert', 'points', 'coupons'] as const;
+export type RechargeDialogTab = (typeof RECHARGE_DIALOG_TABS)[number];
 
-export type ModalProps = Record<string, unknown>;
+/** Tabs the customer-service dialog can be opened on. */
+export const CUSTOMER_SERVICE_DIALOG_TABS = ['support', 'inquiries', 'technical', 'billing', 'feedback'] as const;
+export type CustomerServiceDialogTab = (typeof CUSTOMER_SERVICE_DIALOG_TABS)[number];
 
-/** Either a modal name, or a record naming the modal with the properties it opens with. */
-export type OpenModalArgument = string | { modal: string; props?: ModalProps | null };
+/** The properties of a dialog that takes none. */
+export type NoModalProps = Record<string, never>;
+
+/** Each dialog with the properties it opens with. */
+export interface ModalProps {
+  login: NoModalProps;
+  register: NoModalProps;
+  recharge: { defaultTab?: RechargeDialogTab };
+  customerService: { defaultTab?: CustomerServiceDialogTab; openMessageId?: number | string };
+  announcement: NoModalProps;
+  gameModal: NoModalProps;
+  popup: NoModalProps;
+  alertModal: NoModalProps;
+}
+
+export type ModalName = keyof ModalProps;
+
+/** A dialog's name alone, or a record naming it with the properties it takes (none for some). */
+export type OpenModalArgument = {
+  [N in ModalName]: ModalProps[N] extends NoModalProps
+    ? N | { modal: N }
+    : N | { modal: N; props?: ModalProps[N] };
+}[ModalName];
+
+function oneOf<T extends string>(list: readonly T[], value: unknown): T | undefined {
+  return list.find((entry) => entry === value);
+}
+
+const none = (): NoModalProps => ({});
+
+const PROPS_READERS: { [N in ModalName]: (raw: Record<string, unknown>) => ModalProps[N] } = {
+  login: none,
+  register: none,
+  recharge: (raw) => ({ defaultTab: oneOf(RECHARGE_DIALOG_TABS, raw.defaultTab) }),
+  customerService: (raw) => ({
+    defaultTab: oneOf(CUSTOMER_SERVICE_DIALOG_TABS, raw.defaultTab),
+    openMessageId:
+      typeof raw.openMessageId === 'number' || typeof raw.openMessageId === 'string'
+        ? raw.openMessageId
+        : undefined,
+  }),
+  announcement: none,
+  gameModal: none,
+  popup: none,
+  alertModal: none,
+};
+
+/**
+ * The stored properties of a dialog, as that dialog takes them. The store may hold anything
+ * (a section restored from an older build), so unknown fields and bad values are dropped here.
+ */
+export function readModalProps<N extends ModalName>(name: N, stored: unknown): ModalProps[N] {
+  return PROPS_READERS[name](isRecord(stored) ? stored : {});
+}
 
 /** Backend records are typed loosely here; the backend layer owns their full shapes. */
 export type BackendRecord = Record<string, unknown>;
@@ -32,8 +80,10 @@ export interface AlertsRecord {
 }
 
 export interface CommonState {
+  /** Stored as given; a name the registry does not hold draws nothing. */
   currentModal: string | null;
-  modalProps: ModalProps | null;
+  /** The raw record the dialog was opened with; read through `readModalProps`. */
+  modalProps: Record<string, unknown> | null;
   selectedBankAccount: BackendRecord | null;
   selectedGame: BackendRecord | null;
   /** May be missing in a section restored from an older build. */
@@ -74,15 +124,19 @@ const commonSlice = createSlice({
   name: 'common',
   initialState: initialCommonState,
   reducers: {
-    openModal(state, action: PayloadAction<unknown>) {
-      const arg = action.payload;
-      if (typeof arg === 'string') {
-        state.currentModal = arg;
-        state.modalProps = null;
-      } else if (isRecord(arg) && typeof arg.modal === 'string') {
-        state.currentModal = arg.modal;
-        state.modalProps = isRecord(arg.props) ? arg.props : null;
-      }
+    openModal: {
+      // Typed openers go through `prepare`; the reducer still checks what it is given.
+      reducer(state, action: PayloadAction<unknown>) {
+        const arg = action.payload;
+        if (typeof arg === 'string') {
+          state.currentModal = arg;
+          state.modalProps = null;
+        } else if (isRecord(arg) && typeof arg.modal === 'string') {
+          state.currentModal = arg.modal;
+          state.modalProps = isRecord(arg.props) ? arg.props : null;
+        }
+      },
+      prepare: (arg: OpenModalArgument) => ({ payload: arg }),
     },
     closeModal: {
       reducer(state) {

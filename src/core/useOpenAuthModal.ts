@@ -5,26 +5,23 @@ import { useAppDispatch, useAppSelector } from './hooks';
 import { showInfo } from './notices';
 import { useTranslation } from '../i18n/useTranslation';
 
-function isOpenArgument(arg: unknown): arg is OpenModalArgument {
-  return typeof arg === 'string' || (typeof arg === 'object' && arg !== null && !Array.isArray(arg));
-}
-
 /**
  * Opens a dialog that needs a signed-in player; others are asked to log in first, and the
  * requested dialog is not remembered for after they do.
  */
-export function useOpenAuthModal(): (arg: unknown) => void {
+export function useOpenAuthModal(): (arg: OpenModalArgument) => void {
   const dispatch = useAppDispatch();
   const isAuth = useAppSelector(selectIsAuth);
   const { t } = useTranslation();
   return useCallback(
-    (arg: unknown) => {
+    (arg: OpenModalArgument) => {
       if (!isAuth) {
         showInfo(t('please_log_in_to_continue'));
         dispatch(openModal('login'));
         return;
       }
-      if (isOpenArgument(arg)) dispatch(openModal(arg));
+      // `openModal` itself ignores anything that is neither a name nor a record.
+      dispatch(openModal(arg));
     },
     [dispatch, isAuth, t],
   );

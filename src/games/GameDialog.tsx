@@ -1,6 +1,6 @@
 import { clearSelectedGame, closeModal, selectSelectedGame } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import type { Game } from '../backend/types';
+import { parseGame } from '../backend/records/games';
 import { useTranslation } from '../i18n/useTranslation';
 import { CloseButton } from '../ui/CloseButton';
 import { Spinner } from '../ui/Spinner';
@@ -13,7 +13,7 @@ import { PlayIcon } from './card/PlayIcon';
 export default function GameDialog() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
-  const selected = useAppSelector(selectSelectedGame);
+  const selected = parseGame(useAppSelector(selectSelectedGame));
   const { handlePlayGame, isLaunching } = useGameLaunch();
 
   const close = () => {
@@ -36,10 +36,10 @@ export default function GameDialog() {
     );
   }
 
-  const game = selected as Game;
+  const game = selected;
   const name = gameName(game);
   const launching = isLaunching(game.id);
-  const category = typeof game.category === 'string' && game.category !== '' ? game.category : null;
+  const category = game.category || null;
 
   return (
     <div className="flex flex-col gap-4 p-5">

@@ -8,7 +8,7 @@ type Leaves<T, Prefix extends string = ''> = {
 export type KnownTranslationKey = Leaves<typeof english>;
 
 /**
- * Known keys are offered by the editor; other strings stay allowed because several keys are
- * built at run time (status names, FAQ topics). `npm test` checks literal keys against the files.
+ * What `t` accepts: a key the English file holds, so a typo or a removed key fails to compile.
+ * Keys built at run time (status names, FAQ topics) go through `tBuiltKey` instead.
  */
-export type TranslationKey = KnownTranslationKey | (string & {});
+export type TranslationKey = KnownTranslationKey;

@@ -11,9 +11,12 @@ import {
 import type { TranslationKey } from './translationKeys';
 
 export type TranslateFn = (key: TranslationKey, params?: TranslationParams) => string;
+/** Looks up a key put together at run time; an unknown one shows as its own name, as with `t`. */
+export type TranslateBuiltKeyFn = (key: string, params?: TranslationParams) => string;
 
 export interface TranslationAccessor {
   t: TranslateFn;
+  tBuiltKey: TranslateBuiltKeyFn;
   /** The current locale's texts are still being fetched (the previous ones are shown). */
   loading: boolean;
   currentLocale: Locale;
@@ -39,10 +42,11 @@ export function useTranslation(): TranslationAccessor {
   }, [currentLocale, starting]);
 
   const { dictionary } = shared;
-  const t = useCallback<TranslateFn>(
+  const tBuiltKey = useCallback<TranslateBuiltKeyFn>(
     (key, params) => translate(dictionary, key, params),
     [dictionary],
   );
+  const t: TranslateFn = tBuiltKey;
   const loading = starting || shared.loading || !isLocaleLoaded(shared.locale);
-  return { t, loading, currentLocale };
+  return { t, tBuiltKey, loading, currentLocale };
 }

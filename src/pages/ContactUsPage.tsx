@@ -2,9 +2,10 @@ import { Fragment } from 'react';
 import { useTranslation } from '../i18n/useTranslation';
 import { LegalPage } from './legal/LegalPage';
 import { PageSpinner } from './legal/PageSpinner';
+import type { TranslationKey } from '../i18n/translationKeys';
 
 // Plain lines, none of them a link; an empty entry is a blank line.
-const LINES = [
+const LINES: readonly (TranslationKey | '')[] = [
   'live_support',
   '24_7_customer_support',
   '',

@@ -7,7 +7,7 @@ import { LegalPage } from './legal/LegalPage';
 import { PageSpinner } from './legal/PageSpinner';
 
 export default function FaqPage() {
-  const { t, loading } = useTranslation();
+  const { t, tBuiltKey, loading } = useTranslation();
   const [searchParams, setSearchParams] = useSearchParams();
   const active = faqTabFromQuery(searchParams.get('tab'));
   const baseId = useId();
@@ -48,9 +48,9 @@ export default function FaqPage() {
           tab.topics.map((topic) => (
             <div key={topic} className="rounded-control border border-panel-border bg-surface p-4">
               <h2 className="font-semibold text-accent">
-                {t(`faq_content.${tab.key}.${topic}_q`)}
+                {tBuiltKey(`faq_content.${tab.key}.${topic}_q`)}
               </h2>
-              <p className="mt-2 text-ink-muted">{t(`faq_content.${tab.key}.${topic}_a`)}</p>
+              <p className="mt-2 text-ink-muted">{tBuiltKey(`faq_content.${tab.key}.${topic}_a`)}</p>
             </div>
           ))
         )}

@@ -17,6 +17,7 @@ const texts: Record<string, string> = {
 function translations(loading: boolean) {
   vi.mocked(useTranslation).mockReturnValue({
     t: (key: string) => texts[key] ?? key,
+    tBuiltKey: (key: string) => texts[key] ?? key,
     loading,
     currentLocale: 'en',
   });

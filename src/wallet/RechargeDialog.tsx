@@ -1,12 +1,7 @@
 import { useId } from 'react';
 import { selectWallet } from '../backend/authSlice';
-import type { LedgerEntry, TransactionRequest } from '../backend/types';
-import {
-  selectRequestInfoData,
-  selectRequestInfoLoader,
-  selectTransactionHistoryData,
-  selectTransactionHistoryLoader,
-} from '../backend/websiteSlice';
+import { selectLedgerHistory, selectRequestHistory } from '../backend/records/selectors';
+import { selectRequestInfoLoader, selectTransactionHistoryLoader } from '../backend/websiteSlice';
 import { closeModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
@@ -16,33 +11,33 @@ import { ConversionForm } from './convert/ConversionForm';
 import { DepositMethodTabs } from './DepositMethodTabs';
 import { CouponPointsHistoryTab } from './history/CouponPointsHistoryTab';
 import { DepositHistoryTable } from './history/DepositHistoryTable';
-import { replyRows, replyTotal } from './history/historyTypes';
 import { PointsHistoryTab } from './history/PointsHistoryTab';
 import { RECHARGE_TABS, resolveDefaultTab } from './rechargeTabs';
+import type { ModalProps } from '../core/commonSlice';
 import { panelId, TabRow, tabId } from '../ui/TabRow';
 import { useRechargeHistory } from './useRechargeHistory';
 import { readBalances } from './walletValues';
 import { WithdrawalMethodTabs } from './WithdrawalMethodTabs';
 
 /** Every money movement of the player: deposit, withdrawal, conversion and the ledgers. */
-export default function RechargeDialog(props: Record<string, unknown>) {
+export default function RechargeDialog(props: ModalProps['recharge']) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const idBase = useId();
   const history = useRechargeHistory(resolveDefaultTab(props.defaultTab));
   const { activeTab, page, perPage } = history;
-  const requestInfo = useAppSelector(selectRequestInfoData);
+  const requestInfo = useAppSelector(selectRequestHistory);
   const requestInfoLoading = useAppSelector(selectRequestInfoLoader);
-  const ledger = useAppSelector(selectTransactionHistoryData);
+  const ledger = useAppSelector(selectLedgerHistory);
   const ledgerLoading = useAppSelector(selectTransactionHistoryLoader);
   const balances = readBalances(useAppSelector(selectWallet));
 
   const paging = { page, perPage, onPageChange: history.setPage, onPerPageChange: history.changePerPage };
   const ledgerProps = {
     ...paging,
-    rows: replyRows<LedgerEntry>(ledger),
+    rows: ledger.rows,
     loading: ledgerLoading,
-    total: replyTotal(ledger),
+    total: ledger.total,
     onSwitchTab: history.selectTab,
   };
 
@@ -55,9 +50,9 @@ export default function RechargeDialog(props: Record<string, unknown>) {
             history={
               <DepositHistoryTable
                 {...paging}
-                rows={replyRows<TransactionRequest>(requestInfo)}
+                rows={requestInfo.rows}
                 loading={requestInfoLoading}
-                total={replyTotal(requestInfo)}
+                total={requestInfo.total}
               />
             }
           />

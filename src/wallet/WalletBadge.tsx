@@ -1,5 +1,6 @@
 import { selectUserLoader, selectWallet } from '../backend/authSlice';
 import { useAppSelector } from '../core/hooks';
+import type { RechargeDialogTab } from '../core/commonSlice';
 import { useOpenAuthModal } from '../core/useOpenAuthModal';
 import { useTranslation } from '../i18n/useTranslation';
 import { Spinner } from '../ui/Spinner';
@@ -28,9 +29,9 @@ export function WalletBadge({ variant = 'desktop' }: WalletBadgeProps) {
     { label: t('game_wallet'), text: texts.money, defaultTab: undefined },
     { label: t('points'), text: texts.points, defaultTab: 'points' },
     { label: t('coupons'), text: texts.coupons, defaultTab: 'coupons' },
-  ];
+  ] as const;
 
-  const choose = (defaultTab: string | undefined) => {
+  const choose = (defaultTab: RechargeDialogTab | undefined) => {
     menu.dismiss();
     openAuthModal(defaultTab ? { modal: 'recharge', props: { defaultTab } } : 'recharge');
   };

@@ -1,3 +1,5 @@
+import type { RechargeDialogTab } from '../core/commonSlice';
+
 /** The wallet dialog's tabs, in display order, with the label key each one shows. */
 export const RECHARGE_TABS = [
   { key: 'recharge', label: 'deposit' },
@@ -5,7 +7,7 @@ export const RECHARGE_TABS = [
   { key: 'convert', label: 'convert_to_game_wallet' },
   { key: 'points', label: 'points' },
   { key: 'coupons', label: 'coupons' },
-] as const;
+] as const satisfies readonly { key: RechargeDialogTab; label: string }[];
 
 export type RechargeTabKey = (typeof RECHARGE_TABS)[number]['key'];
 

@@ -1,11 +1,11 @@
 import { useTranslation } from '../../i18n/useTranslation';
 import { Spinner } from '../../ui/Spinner';
 import { RichText } from '../../ui/RichText';
-import type { Announcement } from '../../backend/types';
+import type { AnnouncementRecord } from '../../backend/records/content';
 import { announcementKey } from './announcementList';
 
 interface AnnouncementDetailProps {
-  announcements: Announcement[];
+  announcements: AnnouncementRecord[];
   loading: boolean;
   selected: string | null;
 }
@@ -24,10 +24,10 @@ export function AnnouncementDetail({ announcements, loading, selected }: Announc
     body = shown ? (
       <article className="min-w-0">
         <h4 className="mb-3 break-words text-lg font-semibold text-accent">
-          {typeof shown.title === 'string' ? shown.title : ''}
+          {shown.title ?? ''}
         </h4>
         <RichText
-          html={typeof shown.content === 'string' ? shown.content : ''}
+          html={shown.content ?? ''}
           className="break-words text-sm leading-relaxed text-ink"
         />
       </article>

@@ -1,10 +1,10 @@
 import { useTranslation } from '../../i18n/useTranslation';
 import { Spinner } from '../../ui/Spinner';
-import type { Announcement } from '../../backend/types';
+import type { AnnouncementRecord } from '../../backend/records/content';
 import { announcementKey } from './announcementList';
 
 interface AnnouncementListProps {
-  announcements: Announcement[];
+  announcements: AnnouncementRecord[];
   loading: boolean;
   selected: string | null;
   onSelect: (key: string) => void;
@@ -29,7 +29,7 @@ export function AnnouncementList({
           const key = announcementKey(announcement, index);
           const active = key === selected;
           const title =
-            typeof announcement.title === 'string' && announcement.title !== ''
+            announcement.title !== undefined && announcement.title !== ''
               ? announcement.title
               : t('untitled_announcement');
           return (

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { Popup } from '../../backend/types';
+import type { PopupRecord } from '../../backend/records/content';
 import { useTranslation } from '../../i18n/useTranslation';
 import { CloseButton } from '../../ui/CloseButton';
 import { isPictureReady, popupPictureAddress } from './popupPictures';
@@ -7,7 +7,7 @@ import { closeButtonPlace } from './popupRules';
 import { usePopupCloseOffsets } from './usePopupCloseOffsets';
 
 interface PopupCardProps {
-  popup: Popup;
+  popup: PopupRecord;
   onClose: () => void;
   onHide: () => void;
 }
@@ -22,7 +22,7 @@ export function PopupCard({ popup, onClose, onHide }: PopupCardProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
     isPictureReady(src) ? 'loaded' : 'loading',
   );
-  const title = typeof popup.title === 'string' && popup.title !== '' ? popup.title : 'Popup image';
+  const title = popup.title || 'Popup image';
   const place = closeButtonPlace(state === 'loaded' ? offsets : { top: 0, right: 0 });
 
   return (

@@ -5,8 +5,8 @@ import { visiblePopups } from './popupRules';
 export const POPUPS_SIDE_BY_SIDE_QUERY = '(min-width: 1024px)';
 
 /** The address a popup's picture is drawn from, or null when it has none. */
-export function popupPictureAddress(image: unknown): string | null {
-  return typeof image === 'string' && image.trim() !== '' ? assetUrl(image.trim()) : null;
+export function popupPictureAddress(image: string | undefined): string | null {
+  return image !== undefined && image.trim() !== '' ? assetUrl(image.trim()) : null;
 }
 
 /** The pictures the popup dialog will draw first for this stored list. */

@@ -1,16 +1,12 @@
 import { readItem, writeItem } from '../../core/storage';
-import type { Popup } from '../../backend/types';
+import { parsePopup, parsePopups, type PopupRecord } from '../../backend/records/content';
 
 export const HIDE_PREFIX = 'popup_hide_';
 export const HIDE_FOR_MS = 86400000;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Only the truth value counts: 1, "true" and the like do not make a popup active. */
-export function isActivePopup(popup: unknown): popup is Popup {
-  return isRecord(popup) && popup.is_active === true;
+export function isActivePopup(popup: unknown): boolean {
+  return parsePopup(popup)?.is_active === true;
 }
 
 /** The moment until which a popup stays hidden, or null when its entry hides nothing. */
@@ -31,11 +27,8 @@ export function hidePopupForADay(id: unknown, now: number): void {
 }
 
 /** The popups to show now: active and not hidden. */
-export function visiblePopups(list: unknown, now: number): Popup[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (popup): popup is Popup => isActivePopup(popup) && !isHiddenPopup(popup.id, now),
-  );
+export function visiblePopups(list: unknown, now: number): PopupRecord[] {
+  return parsePopups(list).filter((popup) => popup.is_active === true && !isHiddenPopup(popup.id, now));
 }
 
 export interface CloseOffsets {

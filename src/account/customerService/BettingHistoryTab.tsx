@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../i18n/useTranslation';
 import { userTransactionsBetsHistory } from '../../backend/operations/support';
-import { selectBettingHistoryData, selectBettingHistoryLoader } from '../../backend/websiteSlice';
-import type { BetRecord } from '../../backend/types';
+import { selectBettingHistoryLoader } from '../../backend/websiteSlice';
+import { selectBetsPage } from '../../backend/records/selectors';
 import { Spinner } from '../../ui/Spinner';
 import { Pagination } from '../../ui/Pagination';
 import { BettingHistoryTable } from './BettingHistoryTable';
@@ -12,11 +12,11 @@ import { pagedRows } from './pagedRows';
 export function BettingHistoryTab() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
-  const reply = useAppSelector(selectBettingHistoryData);
+  const betsPage = useAppSelector(selectBetsPage);
   const loading = useAppSelector(selectBettingHistoryLoader);
   const [page, setPage] = useState(1);
   const [pageSize, setPageSize] = useState(10);
-  const { rows, total } = pagedRows<BetRecord>(reply);
+  const { rows, total } = pagedRows(betsPage);
 
   useEffect(() => {
     void dispatch(userTransactionsBetsHistory({ perPage: pageSize, page, sort: '-created_at' }));

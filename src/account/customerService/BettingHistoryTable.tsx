@@ -1,5 +1,5 @@
 import { useTranslation } from '../../i18n/useTranslation';
-import type { BetRecord, Numeric } from '../../backend/types';
+import type { BetRecordRow } from '../../backend/records/support';
 import { formatMoney } from '../../ui/formatMoney';
 import { formatDateTime } from '../../ui/formatDateTime';
 import { rowSerial } from '../../ui/rowSerial';
@@ -11,28 +11,23 @@ import { MessageRow } from './MessageRow';
 import { rowKey } from './pagedRows';
 import { TableBox } from '../../ui/TableBox';
 
-/** A money field as the formatter takes it: odd types read as missing, so they show 0. */
-function amount(value: unknown): Numeric | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
-function winCell(bet: BetRecord) {
+function winCell(bet: BetRecordRow) {
   const win = Number(bet.win);
   if (bet.state_enum === 'WIN' && Number.isFinite(win) && win > 0) {
-    return <span className="font-semibold text-success">+{formatMoney(amount(bet.win))}</span>;
+    return <span className="font-semibold text-success">+{formatMoney(bet.win)}</span>;
   }
   return '0';
 }
 
 interface BettingHistoryTableProps {
-  rows: BetRecord[];
+  rows: BetRecordRow[];
   page: number;
   pageSize: number;
   total: number;
 }
 
 export function BettingHistoryTable({ rows, page, pageSize, total }: BettingHistoryTableProps) {
-  const { t } = useTranslation();
+  const { t, tBuiltKey } = useTranslation();
   const head = (
     <tr>
       <HeadCell className="w-16">{t('sr')}</HeadCell>
@@ -57,12 +52,12 @@ export function BettingHistoryTable({ rows, page, pageSize, total }: BettingHist
             <td className="px-3 py-3 text-ink-muted">{rowSerial(index, page, pageSize, total)}</td>
             <td className="truncate px-3 py-3">{textAt(bet, 'game.provider')}</td>
             <td className="truncate px-3 py-3 font-medium text-accent">{textAt(bet, 'game.name')}</td>
-            <td className="px-3 py-3">{formatMoney(amount(bet.holding_money_before_bet))}</td>
-            <td className="px-3 py-3">{formatMoney(amount(bet.bet))}</td>
+            <td className="px-3 py-3">{formatMoney(bet.holding_money_before_bet)}</td>
+            <td className="px-3 py-3">{formatMoney(bet.bet)}</td>
             <td className="px-3 py-3">{winCell(bet)}</td>
-            <td className="px-3 py-3">{formatMoney(amount(bet.holding_money_after_bet))}</td>
+            <td className="px-3 py-3">{formatMoney(bet.holding_money_after_bet)}</td>
             <td className="px-3 py-3">
-              <StatusBadge size="xs" text={statusLabel(bet.state_enum, t)} variant={statusVariant(bet.state_enum)} />
+              <StatusBadge size="xs" text={statusLabel(bet.state_enum, tBuiltKey)} variant={statusVariant(bet.state_enum)} />
             </td>
             <td className="px-3 py-3 text-ink-muted">{formatDateTime(bet.created_at)}</td>
           </tr>

@@ -2,31 +2,31 @@ import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../i18n/useTranslation';
 import { userFaqs } from '../../backend/operations/content';
-import { selectAllFaqsData, selectAllFaqsLoader } from '../../backend/websiteSlice';
-import type { Faq } from '../../backend/types';
+import { selectAllFaqsLoader } from '../../backend/websiteSlice';
+import { type FaqRecord } from '../../backend/records/content';
+import { selectFaqs } from '../../backend/records/selectors';
 import { RichText } from '../../ui/RichText';
 import { Spinner } from '../../ui/Spinner';
-import { pagedRows, rowKey } from './pagedRows';
+import { rowKey } from './pagedRows';
 import { displayText } from '../../ui/recordPath';
 
-function faqTitle(faq: Faq): string {
+function faqTitle(faq: FaqRecord): string {
   return displayText(faq.title) || displayText(faq.question) || 'Untitled FAQ';
 }
 
-function faqBody(faq: Faq): string {
-  const content = typeof faq.content === 'string' ? faq.content : '';
-  const answer = typeof faq.answer === 'string' ? faq.answer : '';
+function faqBody(faq: FaqRecord): string {
+  const content = faq.content ?? '';
+  const answer = faq.answer ?? '';
   return content.trim() !== '' ? content : answer;
 }
 
 export function FaqTab() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
-  const stored = useAppSelector(selectAllFaqsData);
+  const faqs = useAppSelector(selectFaqs);
   const loading = useAppSelector(selectAllFaqsLoader);
   // What the player pressed; until then the first entry is shown.
-  const [chosen, setChosen] = useState<Faq['id'] | undefined>(undefined);
-  const { rows: faqs } = pagedRows<Faq>(stored);
+  const [chosen, setChosen] = useState<FaqRecord['id'] | undefined>(undefined);
 
   useEffect(() => {
     void dispatch(userFaqs());

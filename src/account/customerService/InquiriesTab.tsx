@@ -11,10 +11,10 @@ import {
   userCustomerInquiriesSingle,
 } from '../../backend/operations/support';
 import {
-  selectAllCustomerInquiriesData,
   selectAllCustomerInquiriesLoader,
 } from '../../backend/websiteSlice';
-import type { Inquiry } from '../../backend/types';
+import { type InquiryRecord } from '../../backend/records/support';
+import { selectInquiriesPage } from '../../backend/records/selectors';
 import { DetailView, type DetailEntry } from '../../ui/DetailView';
 import { Pagination } from '../../ui/Pagination';
 import { InquiryForm } from './InquiryForm';
@@ -25,7 +25,7 @@ import type { InquiryState } from './useInquiryState';
 export function InquiriesTab({ state }: { state: InquiryState }) {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
-  const reply = useAppSelector(selectAllCustomerInquiriesData);
+  const inquiriesPage = useAppSelector(selectInquiriesPage);
   const loading = useAppSelector(selectAllCustomerInquiriesLoader);
   const {
     page,
@@ -40,7 +40,7 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
     detail,
     setDetail,
   } = state;
-  const { rows, total } = pagedRows<Inquiry>(reply);
+  const { rows, total } = pagedRows(inquiriesPage);
   const once = useSingleFlight();
   const beginOpen = useLatestOnly();
 
@@ -63,7 +63,7 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
       }
     });
 
-  const open = async (inquiry: Inquiry) => {
+  const open = async (inquiry: InquiryRecord) => {
     if (inquiry.id === undefined || inquiry.id === null) return;
     const isLatest = beginOpen();
     try {
@@ -75,7 +75,7 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
     }
   };
 
-  const remove = async (inquiry: Inquiry) => {
+  const remove = async (inquiry: InquiryRecord) => {
     const id = inquiry.id;
     if (id === undefined || id === null) return;
     if (!window.confirm(t('confirm_delete_message'))) return;

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { useTranslation } from '../../i18n/useTranslation';
-import type { Inquiry } from '../../backend/types';
+import type { InquiryRecord } from '../../backend/records/support';
 import { Spinner } from '../../ui/Spinner';
 import { formatDateTime } from '../../ui/formatDateTime';
 import { rowSerial } from '../../ui/rowSerial';
@@ -13,14 +13,14 @@ import { rowKey } from './pagedRows';
 import { TableBox } from '../../ui/TableBox';
 
 interface InquiryTableProps {
-  rows: Inquiry[];
+  rows: InquiryRecord[];
   loading: boolean;
   page: number;
   pageSize: number;
   total: number;
-  deletingId: Inquiry['id'] | null;
-  onOpen: (inquiry: Inquiry) => void;
-  onDelete: (inquiry: Inquiry) => void;
+  deletingId: InquiryRecord['id'] | null;
+  onOpen: (inquiry: InquiryRecord) => void;
+  onDelete: (inquiry: InquiryRecord) => void;
 }
 
 export function InquiryTable({ rows, loading, page, pageSize, total, deletingId, onOpen, onDelete }: InquiryTableProps) {

@@ -13,6 +13,8 @@ import {
   selectUserNotesLoader,
   updateUserNotesData,
 } from '../../backend/websiteSlice';
+import { type NoteRecord } from '../../backend/records/support';
+import { selectNotesPage } from '../../backend/records/selectors';
 import type { Note } from '../../backend/types';
 import { Spinner } from '../../ui/Spinner';
 import { DetailView, type DetailEntry } from '../../ui/DetailView';
@@ -36,16 +38,16 @@ export function NotesTab({ openMessageId }: { openMessageId?: unknown }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { t } = useTranslation();
-  const reply = useAppSelector(selectUserNotesData);
+  const notesPage = useAppSelector(selectNotesPage);
   const loading = useAppSelector(selectUserNotesLoader);
   const [page, setPage] = useState(1);
   const [pageSize, setPageSize] = useState(10);
   const [detail, setDetail] = useState<Note | null>(null);
   const requestedOpened = useRef(false);
   const beginOpen = useLatestOnly();
-  const { rows, total } = useMemo(() => pagedRows<Note>(reply), [reply]);
+  const { rows, total } = useMemo(() => pagedRows(notesPage), [notesPage]);
 
-  const open = async (note: Note) => {
+  const open = async (note: NoteRecord) => {
     if (note.id === undefined || note.id === null) return;
     const isLatest = beginOpen();
     try {
@@ -65,7 +67,7 @@ export function NotesTab({ openMessageId }: { openMessageId?: unknown }) {
   const openRequestedNote = useEffectEvent(() => {
     if (requestedOpened.current) return;
     if (openMessageId === undefined || openMessageId === null || openMessageId === '') return;
-    const { rows: fresh } = pagedRows<Note>(selectUserNotesData(store.getState()));
+    const { rows: fresh } = pagedRows(selectNotesPage(store.getState()));
     const target = fresh.find((note) => sameId(note.id, openMessageId));
     if (!target) return;
     requestedOpened.current = true;

@@ -1,5 +1,5 @@
 import { useTranslation } from '../../i18n/useTranslation';
-import type { Note } from '../../backend/types';
+import type { NoteRecord } from '../../backend/records/support';
 import { formatDateTime } from '../../ui/formatDateTime';
 import { rowSerial } from '../../ui/rowSerial';
 import { statusLabel, statusVariant } from '../../ui/status';
@@ -12,15 +12,15 @@ import { rowKey } from './pagedRows';
 import { TableBox } from '../../ui/TableBox';
 
 interface NotesTableProps {
-  rows: Note[];
+  rows: NoteRecord[];
   page: number;
   pageSize: number;
   total: number;
-  onOpen: (note: Note) => void;
+  onOpen: (note: NoteRecord) => void;
 }
 
 export function NotesTable({ rows, page, pageSize, total, onOpen }: NotesTableProps) {
-  const { t } = useTranslation();
+  const { t, tBuiltKey } = useTranslation();
   const head = (
     <tr>
       <HeadCell className="w-20">{t('sr')}</HeadCell>
@@ -59,7 +59,7 @@ export function NotesTable({ rows, page, pageSize, total, onOpen }: NotesTablePr
               </td>
               <td className="truncate px-3 py-3">{textAt(note, 'note.category')}</td>
               <td className="px-3 py-3">
-                <StatusBadge size="xs" text={statusLabel(word, t)} variant={statusVariant(word)} />
+                <StatusBadge size="xs" text={statusLabel(word, tBuiltKey)} variant={statusVariant(word)} />
               </td>
               <td className="px-3 py-3 text-ink-muted">{formatDateTime(note.created_at)}</td>
             </tr>

@@ -5,7 +5,6 @@ import { useSingleFlight } from '../../core/useSingleFlight';
 import { useTranslation } from '../../i18n/useTranslation';
 import { authProfileMe, authProfilePassword } from '../../backend/operations/account';
 import { selectUpdatePasswordLoader, selectUser, selectUserLoader } from '../../backend/authSlice';
-import { isRecord } from '../../backend/envelope';
 import { Spinner } from '../../ui/Spinner';
 import { ChangePasswordForm } from './ChangePasswordForm';
 import { ProfileDetails } from './ProfileDetails';
@@ -44,7 +43,8 @@ export function ProfileTab() {
     });
 
   if (userLoader) return <Spinner size="xl" />;
-  if (!isRecord(user) || Object.keys(user).length === 0) {
+  // `selectUser` reads a missing record as the empty one.
+  if (Object.keys(user).length === 0) {
     return <p className="p-6 text-center text-ink-muted">{t('no_user_profile_data_available')}</p>;
   }
 

@@ -1,10 +1,11 @@
 import { isRecord } from '../../backend/envelope';
 import type { Note, PagedReply } from '../../backend/types';
+import type { NoteRecord } from '../../backend/records/support';
 
 /** A note counts as read once its reader has a username. */
-export function isNoteRead(note: Note): boolean {
-  const reader: unknown = note.reader;
-  return isRecord(reader) && typeof reader.username === 'string' && reader.username.trim() !== '';
+export function isNoteRead(note: NoteRecord): boolean {
+  const username = note.reader?.username;
+  return username !== undefined && username.trim() !== '';
 }
 
 /**

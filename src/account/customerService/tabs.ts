@@ -1,10 +1,12 @@
+import type { CustomerServiceDialogTab } from '../../core/commonSlice';
+
 export const CUSTOMER_SERVICE_TABS = [
   { key: 'support', label: 'customer_service' },
   { key: 'inquiries', label: 'frequently_asked_questions' },
   { key: 'technical', label: 'note' },
   { key: 'billing', label: 'betting_management' },
   { key: 'feedback', label: 'profile' },
-] as const;
+] as const satisfies readonly { key: CustomerServiceDialogTab; label: string }[];
 
 export type CustomerServiceTab = (typeof CUSTOMER_SERVICE_TABS)[number]['key'];
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { Inquiry } from '../../backend/types';
+import type { InquiryRecord } from '../../backend/records/support';
 
 /**
  * Inquiry state owned by the dialog rather than the tab, so the typed form, the page and
@@ -10,7 +11,7 @@ export function useInquiryState() {
   const [pageSize, setPageSize] = useState(10);
   const [title, setTitle] = useState('');
   const [details, setDetails] = useState('');
-  const [deletingId, setDeletingId] = useState<Inquiry['id'] | null>(null);
+  const [deletingId, setDeletingId] = useState<InquiryRecord['id'] | null>(null);
   const [detail, setDetail] = useState<Inquiry | null>(null);
   return {
     page,

@@ -3,11 +3,12 @@ import { FieldLabel } from '../../ui/FieldLabel';
 import { usePopover } from '../../ui/usePopover';
 import { useTranslation } from '../../i18n/useTranslation';
 import { bankDisplayName } from './registerRules';
+import type { BankRecord } from '../../backend/records/wallet';
 
 interface BankPickerProps {
   id: string;
   label: string;
-  banks: unknown;
+  banks: readonly BankRecord[];
   loading: boolean;
   value: string;
   onChange: (bankId: string) => void;
@@ -19,15 +20,9 @@ interface BankRow {
   name: string;
 }
 
-function bankRows(banks: unknown, locale: string): BankRow[] {
-  if (!Array.isArray(banks)) return [];
+function bankRows(banks: readonly BankRecord[], locale: string): BankRow[] {
   return banks
-    .filter(
-      (bank): bank is { id: unknown } => typeof bank === 'object' && bank !== null && 'id' in bank,
-    )
-    .filter(
-      (bank) => typeof bank.id === 'number' || (typeof bank.id === 'string' && bank.id !== ''),
-    )
+    .filter((bank) => bank.id !== undefined && bank.id !== '')
     .map((bank) => ({ id: String(bank.id), name: bankDisplayName(bank, locale) }));
 }
 

@@ -1,5 +1,6 @@
 import { lengthError } from '../login/lengthRule';
 import type { RegisterBody } from '../../backend/types';
+import { parseBank } from '../../backend/records/wallet';
 
 export const REGISTER_FIELDS = [
   'username',
@@ -197,12 +198,7 @@ export function birthYears(today: Date): number[] {
 
 /** A bank's name in the player's language, else its own name. */
 export function bankDisplayName(bank: unknown, locale: string): string {
-  if (typeof bank !== 'object' || bank === null) return '';
-  const record = bank as { bank_name?: unknown; other_names?: unknown };
-  const names = record.other_names;
-  if (typeof names === 'object' && names !== null) {
-    const local = (names as Record<string, unknown>)[locale];
-    if (typeof local === 'string' && local !== '') return local;
-  }
-  return typeof record.bank_name === 'string' ? record.bank_name : '';
+  const record = parseBank(bank);
+  if (!record) return '';
+  return (Object.hasOwn(record.other_names, locale) && record.other_names[locale]) || record.bank_name || '';
 }

@@ -2,12 +2,12 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ModalHost } from './ModalHost';
-import { openModal, selectCurrentModal } from '../../core/commonSlice';
+import { openModal, selectCurrentModal, type OpenModalArgument } from '../../core/commonSlice';
 import { useOpenAuthModal } from '../../core/useOpenAuthModal';
 import { initialAuthState } from '../../backend/authSlice';
 import { NoticeHost } from '../../ui/NoticeHost';
 
-function Opener({ arg }: { arg: unknown }) {
+function Opener({ arg }: { arg: OpenModalArgument }) {
   const openAuthModal = useOpenAuthModal();
   return (
     <button type="button" onClick={() => openAuthModal(arg)}>
@@ -19,7 +19,8 @@ function Opener({ arg }: { arg: unknown }) {
 describe('ModalHost', () => {
   it('draws nothing for a name the registry does not hold', () => {
     const { store } = renderWithProviders(<ModalHost />);
-    store.dispatch(openModal('nope'));
+    // A name no opener can type, as a restored section may hold.
+    store.dispatch({ type: openModal.type, payload: 'nope' });
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(selectCurrentModal(store.getState())).toBe('nope');
   });

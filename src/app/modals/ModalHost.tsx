@@ -1,5 +1,11 @@
 import { Suspense } from 'react';
-import { closeModal, selectCurrentModal, selectModalProps } from '../../core/commonSlice';
+import {
+  closeModal,
+  readModalProps,
+  selectCurrentModal,
+  selectModalProps,
+  type ModalName,
+} from '../../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { Button } from '../../ui/Button';
@@ -13,7 +19,7 @@ export function ModalHost() {
   const name = useAppSelector(selectCurrentModal);
   const props = useAppSelector(selectModalProps);
   if (!isModalName(name)) return null;
-  const { component: Dialog, frame } = modalRegistry[name];
+  const { frame } = modalRegistry[name];
   return (
     <ModalFrame kind={frame}>
       <ErrorBoundary
@@ -29,9 +35,16 @@ export function ModalHost() {
         )}
       >
         <Suspense fallback={<Spinner size="lg" className="h-full py-16" />}>
-          <Dialog key={name} {...(props ?? {})} />
+          <RegisteredDialog key={name} name={name} stored={props} />
         </Suspense>
       </ErrorBoundary>
     </ModalFrame>
   );
+}
+
+/** The named dialog with the stored properties it takes; anything else that was stored is dropped. */
+function RegisteredDialog<N extends ModalName>({ name, stored }: { name: N; stored: unknown }) {
+  const Dialog = modalRegistry[name].component;
+  const props = readModalProps(name, stored);
+  return <Dialog {...props} />;
 }

@@ -1,21 +1,24 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import type { ModalName } from '../../core/commonSlice';
+import type { ModalName, ModalProps } from '../../core/commonSlice';
 import type { FrameKind } from '../../ui/ModalFrame';
 
-// Dialog props are whatever the opener stored; each dialog narrows what it reads.
-export type DialogComponent = ComponentType<Record<string, unknown>>;
+/** A dialog drawn with the properties its name opens with (none for most). */
+export type DialogComponent<N extends ModalName> = ComponentType<ModalProps[N]>;
 
-interface RegistryEntry {
+interface RegistryEntry<N extends ModalName> {
   frame: FrameKind;
-  component: LazyExoticComponent<DialogComponent>;
+  component: LazyExoticComponent<DialogComponent<N>>;
 }
 
-function entry(frame: FrameKind, load: () => Promise<{ default: DialogComponent }>): RegistryEntry {
+function entry<N extends ModalName>(
+  frame: FrameKind,
+  load: () => Promise<{ default: DialogComponent<N> }>,
+): RegistryEntry<N> {
   return { frame, component: lazy(load) };
 }
 
 /** Every dialog the client can show, loaded only when it is first opened. */
-export const modalRegistry: Record<ModalName, RegistryEntry> = {
+export const modalRegistry: { [N in ModalName]: RegistryEntry<N> } = {
   login: entry('standard', () => import('../../account/LoginDialog')),
   register: entry('standard', () => import('../../account/RegisterDialog')),
   recharge: entry('wide', () => import('../../wallet/RechargeDialog')),

@@ -1,7 +1,7 @@
 import { memo, useCallback, type KeyboardEvent } from 'react';
 import { openModal, setSelectedGame } from '../../core/commonSlice';
 import { useAppDispatch } from '../../core/hooks';
-import type { Game } from '../../backend/types';
+import type { GameRecord } from '../../backend/records/games';
 import { LazyImage } from '../../ui/LazyImage';
 import { Spinner } from '../../ui/Spinner';
 import { useTranslation } from '../../i18n/useTranslation';
@@ -14,7 +14,7 @@ import { PlayIcon } from './PlayIcon';
 const NARROW_TILE_QUERY = '(max-width: 767px)';
 
 export interface GameCardProps {
-  game: Game;
+  game: GameRecord;
   /** Height of the picture box, set by the host row or grid (any CSS length). */
   pictureHeight: number | string;
   /** Width of the picture box; the cell's width when left out. */
@@ -38,7 +38,7 @@ export const GameCard = memo(function GameCard({
 
   const activate = useCallback(() => {
     if (isMobilePlatform || isNarrow) {
-      dispatch(setSelectedGame(game));
+      dispatch(setSelectedGame({ ...game }));
       dispatch(openModal('gameModal'));
     } else {
       void handlePlayGame(game.id);

@@ -1,14 +1,14 @@
-import type { Game } from '../../backend/types';
+import type { GameRecord } from '../../backend/records/games';
 
 /** Served by the app itself, not by the asset store. */
 export const GAME_PLACEHOLDER = '/images/placeholders/slot.png';
 
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
+function nonEmptyText(value: string | undefined): string | null {
+  return value !== undefined && value.trim() !== '' ? value : null;
 }
 
 /** The first picture field that is set, in the order the backend prefers them. */
-export function gamePicture(game: Pick<Game, 'image_url' | 'image' | 'thumbnail'>): string {
+export function gamePicture(game: Pick<GameRecord, 'image_url' | 'image' | 'thumbnail'>): string {
   return (
     nonEmptyText(game.image_url) ??
     nonEmptyText(game.image) ??
@@ -24,6 +24,6 @@ export function hasGameId(id: unknown): id is number | string {
   return false;
 }
 
-export function gameName(game: Pick<Game, 'name'>): string {
-  return typeof game.name === 'string' ? game.name : '';
+export function gameName(game: Pick<GameRecord, 'name'>): string {
+  return game.name ?? '';
 }

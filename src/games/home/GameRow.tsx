@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import type { Game } from '../../backend/types';
+import type { GameRecord } from '../../backend/records/games';
 import { GameCard } from '../card/GameCard';
 import { CarouselArrow } from '../shared/CarouselArrow';
 import { useCarouselAutoplay } from '../shared/useCarouselAutoplay';
@@ -14,7 +14,7 @@ import { rowPictureSize, rowStep, rowVisibleCount, showableGames } from './rowLa
 export const ROW_AUTOPLAY_MS = 4000;
 
 export interface GameRowProps {
-  games: readonly Game[];
+  games: readonly GameRecord[];
   title: string;
   icon: string;
   iconAlt: string;

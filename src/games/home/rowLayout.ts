@@ -1,5 +1,5 @@
 import { byWidth } from '../shared/useWindowWidth';
-import type { Game } from '../../backend/types';
+import type { GameRecord } from '../../backend/records/games';
 import { hasGameId } from '../card/gamePicture';
 
 export function rowVisibleCount(width: number): number {
@@ -15,6 +15,6 @@ export function rowPictureSize(width: number): { width: number; height: number }
 }
 
 /** Rows show only games that can be named and launched. */
-export function showableGames(games: readonly Game[]): Game[] {
-  return games.filter((game) => hasGameId(game.id) && typeof game.name === 'string' && game.name.trim() !== '');
+export function showableGames(games: readonly GameRecord[]): GameRecord[] {
+  return games.filter((game) => hasGameId(game.id) && game.name !== undefined && game.name.trim() !== '');
 }

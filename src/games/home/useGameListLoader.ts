@@ -3,25 +3,25 @@ import { useAppDispatch } from '../../core/hooks';
 import type { AppDispatch } from '../../core/store';
 import { userGames } from '../../backend/operations/content';
 import type { GamesFilter } from '../../backend/query';
-import type { Game } from '../../backend/types';
+import { parseGames, type GameRecord } from '../../backend/records/games';
 
 export const ROW_PAGE_SIZE = 20;
 export const ROW_ERRORS = { empty: 'No games available', failed: 'Failed to load games' } as const;
 
 interface LoaderState {
-  games: Game[];
+  games: GameRecord[];
   loading: boolean;
   error: string | null;
 }
 
 interface RowResult {
-  games: Game[];
+  games: GameRecord[];
   error: string | null;
 }
 
-async function fetchList(dispatch: AppDispatch, filter: GamesFilter): Promise<Game[]> {
+async function fetchList(dispatch: AppDispatch, filter: GamesFilter): Promise<GameRecord[]> {
   const reply = await dispatch(userGames({ page: 1, perPage: ROW_PAGE_SIZE, filter })).unwrap();
-  return Array.isArray(reply.data) ? reply.data : [];
+  return parseGames(reply.data);
 }
 
 /** Filtered first; only a retry falls back to the unfiltered list when that comes back empty. */

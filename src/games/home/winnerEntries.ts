@@ -1,4 +1,5 @@
-import type { Winner } from '../../backend/types';
+import { parseWinner } from '../../backend/records/games';
+import { listOf } from '../../backend/records/fields';
 import type { TranslateFn } from '../../i18n/useTranslation';
 
 export const WINNER_FALLBACK_PICTURE = '/images/products/game-btn-img.png';
@@ -32,26 +33,23 @@ export function maskPlayerName(name: string): string {
   return `${chars.slice(0, -3).join('')}★★★`;
 }
 
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 /**
  * Display entries for the strip. Records without a real win are left out rather than
  * dressed up; with nothing left the five placeholders show.
  */
 export function buildWinnerEntries(list: unknown, t: TranslateFn): WinnerEntry[] {
-  const records = Array.isArray(list) ? (list as Winner[]) : [];
+  const records = listOf(list, parseWinner);
   const entries: WinnerEntry[] = [];
   records.forEach((record, position) => {
-    if (typeof record !== 'object' || record === null || isZeroWin(record.win)) return;
-    const win = record.win as number | string;
+    const { win } = record;
+    if (win === undefined || isZeroWin(win)) return;
     entries.push({
       id: `${String(record.id ?? 'w')}-${position}`,
-      gameName: text(record.game?.name) ?? t('unknown_game'),
+      // An empty text shows the fallback too.
+      gameName: record.game.name || t('unknown_game'),
       amount: typeof win === 'number' ? String(win) : win.trim(),
-      picture: text(record.game?.image_url) ?? WINNER_FALLBACK_PICTURE,
-      playerName: maskPlayerName(text(record.user?.username) ?? t('unknown_user')),
+      picture: record.game.image_url || WINNER_FALLBACK_PICTURE,
+      playerName: maskPlayerName(record.user.username || t('unknown_user')),
     });
   });
   if (entries.length > 0) return entries;

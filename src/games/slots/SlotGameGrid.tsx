@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import type { Game } from '../../backend/types';
+import type { GameRecord } from '../../backend/records/games';
 import { useTranslation } from '../../i18n/useTranslation';
 import { Spinner } from '../../ui/Spinner';
 import { GameCard } from '../card/GameCard';
@@ -12,14 +12,14 @@ import { SlotEmptyState } from './SlotEmptyState';
 import { SLOT_PAGE_SIZE } from './slotFilters';
 import { useSlotGrid } from './useSlotGrid';
 
-function pagesOf(games: readonly Game[]): Game[][] {
-  const pages: Game[][] = [];
+function pagesOf(games: readonly GameRecord[]): GameRecord[][] {
+  const pages: GameRecord[][] = [];
   for (let at = 0; at < games.length; at += SLOT_PAGE_SIZE) pages.push(games.slice(at, at + SLOT_PAGE_SIZE));
   return pages;
 }
 
 interface GridPageProps {
-  games: readonly Game[];
+  games: readonly GameRecord[];
   first: number;
   pictureHeight: number;
 }
@@ -56,7 +56,7 @@ interface RelevanceEvent extends Event {
   skipped: boolean;
 }
 
-function GridTile({ game, pictureHeight }: { game: Game; pictureHeight: number }) {
+function GridTile({ game, pictureHeight }: { game: GameRecord; pictureHeight: number }) {
   const [relevant, setRelevant] = useState(!REPORTS_RELEVANCE);
   const ref = useRef<HTMLLIElement>(null);
   useEffect(() => {

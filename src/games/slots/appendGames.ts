@@ -1,13 +1,13 @@
-import type { Game } from '../../backend/types';
 import type { Meta } from '../../backend/types';
+import { parseGames, type GameRecord } from '../../backend/records/games';
 
 /** Adds the games of a further page whose id is not shown yet, in the reply's order. */
-export function appendNewGames(shown: readonly Game[], incoming: unknown): Game[] {
-  if (!Array.isArray(incoming) || incoming.length === 0) return shown as Game[];
+export function appendNewGames(shown: GameRecord[], incoming: unknown): GameRecord[] {
+  const games = parseGames(incoming);
+  if (games.length === 0) return shown;
   const known = new Set(shown.map((game) => String(game.id)));
-  const added: Game[] = [];
-  for (const game of incoming as Game[]) {
-    if (typeof game !== 'object' || game === null) continue;
+  const added: GameRecord[] = [];
+  for (const game of games) {
     const key = String(game.id);
     // Records without an id cannot be told apart; they are kept as they come.
     if (game.id !== undefined && game.id !== null) {
@@ -16,7 +16,7 @@ export function appendNewGames(shown: readonly Game[], incoming: unknown): Game[
     }
     added.push(game);
   }
-  return added.length === 0 ? (shown as Game[]) : [...shown, ...added];
+  return added.length === 0 ? shown : [...shown, ...added];
 }
 
 /** More pages only while the reply's page is below its last; without paging, assume more. */

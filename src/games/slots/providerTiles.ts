@@ -1,4 +1,5 @@
-import type { Provider } from '../../backend/types';
+import { parseProvider } from '../../backend/records/games';
+import { listOf } from '../../backend/records/fields';
 
 /** Logo per provider name, in the order the tiles are shown. */
 export const PROVIDER_LOGOS: ReadonlyArray<readonly [string, string]> = [
@@ -18,12 +19,6 @@ export interface ProviderTile {
   logo: string;
 }
 
-function lowerName(provider: unknown): string | null {
-  if (typeof provider !== 'object' || provider === null) return null;
-  const { name } = provider as Provider;
-  return typeof name === 'string' ? name.toLowerCase() : null;
-}
-
 // A provider without an id could never be chosen as a filter.
 function usableId(id: unknown): id is number | string {
   return typeof id === 'number' || (typeof id === 'string' && id !== '');
@@ -31,12 +26,12 @@ function usableId(id: unknown): id is number | string {
 
 /** Tiles in logo-table order; the first provider of the reply wins a key, unmatched get none. */
 export function providerTiles(providers: unknown): ProviderTile[] {
-  const list = Array.isArray(providers) ? (providers as unknown[]) : [];
+  const list = listOf(providers, parseProvider);
   const tiles: ProviderTile[] = [];
   for (const [key, logo] of PROVIDER_LOGOS) {
     const match = list.find(
-      (provider) => lowerName(provider) === key.toLowerCase() && usableId((provider as Provider).id),
-    ) as Provider | undefined;
+      (provider) => provider.name?.toLowerCase() === key.toLowerCase() && usableId(provider.id),
+    );
     if (match && usableId(match.id)) tiles.push({ id: match.id, name: String(match.name), logo });
   }
   return tiles;

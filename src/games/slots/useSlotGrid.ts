@@ -3,9 +3,9 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { showError } from '../../core/notices';
 import { userGames } from '../../backend/operations/content';
 import type { GamesFilter } from '../../backend/query';
-import type { Game } from '../../backend/types';
+import { type GameRecord } from '../../backend/records/games';
+import { selectAllGames } from '../../backend/records/selectors';
 import {
-  selectAllGamesData,
   selectAllGamesLoader,
   selectSelectedProviderId,
   setSelectedProviderId,
@@ -19,7 +19,7 @@ import { useSettledValue } from './useSettledValue';
 export function useSlotGrid() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
-  const storeGames = useAppSelector(selectAllGamesData);
+  const storeGames = useAppSelector(selectAllGames);
   const loader = useAppSelector(selectAllGamesLoader);
   const providerId = useAppSelector(selectSelectedProviderId);
 
@@ -29,7 +29,7 @@ export function useSlotGrid() {
   const [page, setPage] = useState(1);
   const [morePages, setMorePages] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [shown, setShown] = useState<Game[]>(storeGames);
+  const [shown, setShown] = useState<GameRecord[]>(storeGames);
   // While true, every new store list replaces the grid (page-1 mode); Load More turns it off.
   const [followStore, setFollowStore] = useState(true);
 

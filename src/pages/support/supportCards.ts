@@ -1,8 +1,9 @@
+import type { TranslationKey } from '../../i18n/translationKeys';
 export interface SupportCardInfo {
   id: string;
   mark: string;
-  title: string;
-  description: string;
+  title: TranslationKey;
+  description: TranslationKey;
   available: boolean;
 }
 

@@ -1,7 +1,7 @@
 import { assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
 
-const COINS = [1, 2, 3, 4, 5, 6, 7, 8];
+const COINS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 
 /** The crypto coins a player can pay with. */
 export function CryptoPanel() {

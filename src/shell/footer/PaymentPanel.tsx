@@ -1,7 +1,7 @@
 import { assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
 
-const METHODS = [1, 2, 3, 4];
+const METHODS = [1, 2, 3, 4] as const;
 
 /** The payment methods the cashier accepts. */
 export function PaymentPanel() {

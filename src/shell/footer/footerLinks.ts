@@ -1,6 +1,7 @@
+import type { TranslationKey } from '../../i18n/translationKeys';
 export interface FooterLinkGroup {
-  heading: string;
-  links: { label: string; to: string }[];
+  heading: TranslationKey;
+  links: { label: TranslationKey; to: string }[];
 }
 
 /** Link groups under the brand block; every target is a route of the client. */
@@ -34,7 +35,7 @@ export const FOOTER_LINK_GROUPS: FooterLinkGroup[] = [
   },
 ];
 
-export const SOCIAL_ICONS = [
+export const SOCIAL_ICONS: readonly { icon: string; alt: TranslationKey }[] = [
   { icon: '/next/icons/dicord.svg', alt: 'discord' },
   { icon: '/next/icons/twitter.svg', alt: 'twitter' },
   { icon: '/next/icons/insta.svg', alt: 'instagram' },

@@ -1,3 +1,5 @@
+import { parseAnnouncement } from '../../backend/records/content';
+
 /**
  * The words of a rich-text announcement, for a one-line ticker. The markup is parsed into an
  * inert document (nothing in it loads or runs) and only its text is kept.
@@ -10,9 +12,7 @@ function wordsOf(markup: string): string {
 
 /** The important announcement's words when it has some; otherwise the welcome text. */
 export function tickerText(important: unknown, welcome: string): string {
-  if (typeof important === 'object' && important !== null && !Array.isArray(important)) {
-    const content = (important as { content?: unknown }).content;
-    if (typeof content === 'string' && content !== '') return wordsOf(content) || welcome;
-  }
-  return welcome;
+  // The stored value is the one announcement, or an empty list when there is none.
+  const content = parseAnnouncement(important)?.content;
+  return content ? wordsOf(content) || welcome : welcome;
 }

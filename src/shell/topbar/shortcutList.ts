@@ -1,4 +1,5 @@
 import type { ShortcutActions } from './useShortcuts';
+import type { TranslationKey } from '../../i18n/translationKeys';
 
 export interface ShortcutEntry {
   action: keyof ShortcutActions;
@@ -6,7 +7,7 @@ export interface ShortcutEntry {
   label: 'announcement' | 'notes' | 'customer_inquiry' | 'withdrawal' | 'deposit';
   icon: string;
   /** Alternative text key of the icon. */
-  alt: string;
+  alt: TranslationKey;
   badge?: boolean;
 }
 

@@ -3,18 +3,11 @@ import { openModal, selectCurrentModal } from '../../core/commonSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { selectPopupDataData, selectPopupDataLoader } from '../../backend/websiteSlice';
 import { userPopupsAll } from '../../backend/operations/content';
+import { parsePopups } from '../../backend/records/content';
 
 /** Only a record whose `is_active` is exactly true makes the popup dialog open. */
 export function hasActivePopup(list: unknown): boolean {
-  return (
-    Array.isArray(list) &&
-    list.some(
-      (popup: unknown) =>
-        typeof popup === 'object' &&
-        popup !== null &&
-        (popup as { is_active?: unknown }).is_active === true,
-    )
-  );
+  return parsePopups(list).some((popup) => popup.is_active === true);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import type { BankAccount } from '../../backend/types';
+import type { BankAccountRecord } from '../../backend/records/wallet';
 import { useTranslation } from '../../i18n/useTranslation';
 import { Button } from '../../ui/Button';
 import { FieldLabel } from '../../ui/FieldLabel';
@@ -15,7 +15,7 @@ import { UploadProgressBar } from './UploadProgressBar';
 import { useBankDepositForm } from './useBankDepositForm';
 
 interface BankDepositFormProps {
-  method: { account: BankAccount; type: PaymentType };
+  method: { account: BankAccountRecord; type: PaymentType };
   paymentType?: PaymentType;
   onBack: () => void;
   onSubmitted: () => void;

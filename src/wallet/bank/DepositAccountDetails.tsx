@@ -1,4 +1,5 @@
-import type { BankAccount } from '../../backend/types';
+import type { IdOrText } from '../../backend/records/fields';
+import type { BankAccountRecord } from '../../backend/records/wallet';
 import { assetUrl } from '../../backend/config';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
@@ -8,12 +9,13 @@ import { copyText } from '../shared/copyText';
 import { AccountDetailRow } from './AccountDetailRow';
 import type { PaymentTypeRow } from './paymentTypes';
 
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value.trim() !== '' ? value : typeof value === 'number' ? String(value) : fallback;
+// A blank text shows the fallback too; a number shows as its digits.
+function textOr(value: IdOrText | undefined, fallback: string): string {
+  return value === undefined || String(value).trim() === '' ? fallback : String(value);
 }
 
 /** The six shown values of a receiving account, with the stated defaults for missing fields. */
-export function depositAccountDetails(account: BankAccount | undefined) {
+export function depositAccountDetails(account: BankAccountRecord | undefined) {
   return {
     holder: textOr(account?.account_holder_name, 'N/A'),
     number: textOr(account?.account_number, 'N/A'),
@@ -25,7 +27,7 @@ export function depositAccountDetails(account: BankAccount | undefined) {
 }
 
 interface DepositAccountDetailsProps {
-  account: BankAccount | undefined;
+  account: BankAccountRecord | undefined;
   row: PaymentTypeRow;
 }
 

@@ -1,21 +1,18 @@
 import { Fragment, useEffect, useState } from 'react';
 import { userBankAccounts, userBanksall } from '../../backend/operations/wallet';
-import type { BankAccount } from '../../backend/types';
-import {
-  selectAllBanksLoader,
-  selectBankAccountsData,
-  selectBankAccountsLoader,
-} from '../../backend/websiteSlice';
+import { type BankAccountRecord } from '../../backend/records/wallet';
+import { selectBankAccounts } from '../../backend/records/selectors';
+import { selectAllBanksLoader, selectBankAccountsLoader } from '../../backend/websiteSlice';
 import { clearSelectedBankAccount, selectSelectedBankAccount, setSelectedBankAccount } from '../../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../i18n/useTranslation';
 import { Spinner } from '../../ui/Spinner';
-import { accountsOfType, asBankAccounts, bankNameOf } from './bankAccounts';
+import { accountsOfType, bankNameOf } from './bankAccounts';
 import { BankDepositForm } from './BankDepositForm';
 import { fallbackLogoPath, PaymentTypeTable, type PaymentType } from './paymentTypes';
 
 interface ChosenMethod {
-  account: BankAccount;
+  account: BankAccountRecord;
   type: PaymentType;
 }
 
@@ -23,7 +20,7 @@ interface ChosenMethod {
 export function PaymentMethodChooser({ onDeposited }: { onDeposited?: () => void }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const accounts = asBankAccounts(useAppSelector(selectBankAccountsData));
+  const accounts = useAppSelector(selectBankAccounts);
   const accountsLoading = useAppSelector(selectBankAccountsLoader);
   const banksLoading = useAppSelector(selectAllBanksLoader);
   const loading = accountsLoading || banksLoading;
@@ -81,7 +78,7 @@ export function PaymentMethodChooser({ onDeposited }: { onDeposited?: () => void
                       key={`${String(account.id)}-${position}`}
                       type="button"
                       onClick={() => {
-                        dispatch(setSelectedBankAccount(account));
+                        dispatch(setSelectedBankAccount({ ...account }));
                         setChosen({ account, type: row.type });
                       }}
                       className="flex h-20 items-center justify-center rounded-control border border-panel-border bg-white p-2 hover:border-accent"

@@ -1,15 +1,16 @@
+import type { TranslationKey } from '../../i18n/translationKeys';
 export type PaymentType = 'BANK' | 'DIGITAL_WALLET' | 'PULSA';
 
 /** A sending option is either a fixed name or a translation key for the "other" choice. */
-export type SendingOption = { text: string } | { key: string };
+export type SendingOption = { text: string } | { key: TranslationKey };
 
 export interface PaymentTypeRow {
   type: PaymentType;
-  titleKey: string;
-  holderKey: string;
-  numberKey: string;
-  sendingKey: string;
-  receivingKey: string;
+  titleKey: TranslationKey;
+  holderKey: TranslationKey;
+  numberKey: TranslationKey;
+  sendingKey: TranslationKey;
+  receivingKey: TranslationKey;
   sendingOptions: SendingOption[];
 }
 

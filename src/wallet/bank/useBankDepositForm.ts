@@ -1,19 +1,19 @@
 import { useEffect, useState, type FormEvent } from 'react';
-import { selectUserBankAccount } from '../../backend/authSlice';
+import { selectUserBankAccountRecord } from '../../backend/records/selectors';
 import {
   userTransactionsRequests,
   userTransactionsRequestsInfo,
 } from '../../backend/operations/wallet';
 import type { UploadProgress } from '../../backend/ApiClient';
-import type { BankAccount } from '../../backend/types';
-import { selectBankAccountsData } from '../../backend/websiteSlice';
+import { type BankAccountRecord } from '../../backend/records/wallet';
+import { selectBankAccounts } from '../../backend/records/selectors';
 import { setSelectedBankAccount } from '../../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
 import { failureMessage } from '../shared/failureMessage';
-import { accountsOfType, asBankAccounts, bankNameOf, findAccountByBankName } from './bankAccounts';
+import { accountsOfType, bankNameOf, findAccountByBankName } from './bankAccounts';
 import {
   checkAll,
   checkField,
@@ -62,14 +62,14 @@ export function fillDepositValues(
 
 /** State, filling rules and the ordered submission of the bank deposit form. */
 export function useBankDepositForm(
-  account: BankAccount,
+  account: BankAccountRecord,
   type: PaymentType,
   onSubmitted: () => void,
 ) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const ownAccount = useAppSelector(selectUserBankAccount);
-  const accounts = asBankAccounts(useAppSelector(selectBankAccountsData));
+  const ownAccount = useAppSelector(selectUserBankAccountRecord);
+  const accounts = useAppSelector(selectBankAccounts);
   const [raw, setValues] = useState<DepositFormValues>(initialDepositValues);
   const [errors, setErrors] = useState<DepositErrors>({});
   const [pickedBank, setPickedBank] = useState<string | null>(null);
@@ -77,7 +77,7 @@ export function useBankDepositForm(
   const [upload, setUpload] = useState<UploadProgress | null>(null);
   const once = useSingleFlight();
 
-  const ownBankName = typeof ownAccount?.bank_name === 'string' ? ownAccount.bank_name : '';
+  const ownBankName = ownAccount?.bank_name ?? '';
   const hasOwnAccount = ownBankName !== '';
   const chosenName = bankNameOf(account);
 
@@ -87,7 +87,7 @@ export function useBankDepositForm(
   const currentBank = pickedBank ?? (chosenName !== '' ? chosenName : null);
 
   useEffect(() => {
-    if (receivingFilled) dispatch(setSelectedBankAccount(account));
+    if (receivingFilled) dispatch(setSelectedBankAccount({ ...account }));
   }, [receivingFilled, account, dispatch]);
 
   const change = <K extends keyof DepositFormValues>(field: K, value: DepositFormValues[K]) => {
@@ -102,7 +102,7 @@ export function useBankDepositForm(
     change('receivingOption', name);
     setPickedBank(name);
     const first = findAccountByBankName(accounts, type, name);
-    if (first) dispatch(setSelectedBankAccount(first));
+    if (first) dispatch(setSelectedBankAccount({ ...first }));
   };
 
   const detailsAccount =

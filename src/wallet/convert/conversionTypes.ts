@@ -1,8 +1,9 @@
 import { readItem, removeItem, writeItem } from '../../core/storage';
+import type { TranslationKey } from '../../i18n/translationKeys';
 
 export type ConversionType = 'points_exchange' | 'coupon_points_exchange';
 
-export const CONVERSION_TYPES: { type: ConversionType; label: string }[] = [
+export const CONVERSION_TYPES: { type: ConversionType; label: TranslationKey }[] = [
   { type: 'points_exchange', label: 'exchange_with_points' },
   { type: 'coupon_points_exchange', label: 'coupon_points' },
 ];

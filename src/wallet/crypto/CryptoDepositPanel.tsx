@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { userPaymentsCrypto } from '../../backend/operations/wallet';
-import type { CryptoPayment } from '../../backend/types';
 import { selectCryptoPaymentData, selectCryptoPaymentLoader } from '../../backend/websiteSlice';
+import { parseCryptoPayment, paymentReplyBody } from '../../backend/records/crypto';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { showError, showSuccess } from '../../core/notices';
@@ -12,16 +12,6 @@ import { readDecimal } from '../shared/amounts';
 import { failureMessage } from '../shared/failureMessage';
 import { CryptoPaymentView } from './CryptoPaymentView';
 import { CurrencyPicker } from './CurrencyPicker';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function withAddress(value: unknown): CryptoPayment | null {
-  return isRecord(value) && typeof value.pay_address === 'string' && value.pay_address !== ''
-    ? value
-    : null;
-}
 
 /** Currency and amount in, a tracked payment out. */
 export function CryptoDepositPanel() {
@@ -37,7 +27,7 @@ export function CryptoDepositPanel() {
   // panel is shown opens the view, until the player closes it.
   const [atOpening] = useState(stored);
   const [closed, setClosed] = useState<unknown>(null);
-  const payment = stored !== atOpening && stored !== closed ? withAddress(stored) : null;
+  const payment = stored !== atOpening && stored !== closed ? parseCryptoPayment(stored) : null;
 
   const send = async () => {
     const value = readDecimal(amount);
@@ -52,7 +42,7 @@ export function CryptoDepositPanel() {
             selected_currency: currency,
           }),
         ).unwrap();
-        const data = isRecord(reply.data) ? reply.data : reply;
+        const data = paymentReplyBody(reply);
         if (data.success) showSuccess('Crypto payment initiated successfully!');
         else
           showError(

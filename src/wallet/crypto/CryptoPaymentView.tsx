@@ -1,7 +1,7 @@
 import { CloseButton } from '../../ui/CloseButton';
 import { useId } from 'react';
 import { assetUrl } from '../../backend/config';
-import type { CryptoPayment } from '../../backend/types';
+import type { CryptoPaymentRecord } from '../../backend/records/crypto';
 import { logLine } from '../../core/log';
 import { showSuccess } from '../../core/notices';
 import { Button } from '../../ui/Button';
@@ -13,16 +13,16 @@ import { paymentBadgeText, qrImageUrl } from './paymentStatus';
 import { usePaymentStatusPoll } from './usePaymentStatusPoll';
 
 interface CryptoPaymentViewProps {
-  payment: CryptoPayment;
+  payment: CryptoPaymentRecord;
   onClose: () => void;
 }
 
-const text = (value: unknown): string => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
-const upper = (value: unknown): string => text(value).toUpperCase();
+const text = (value: number | string | undefined): string => String(value ?? '');
+const upper = (value: number | string | undefined): string => text(value).toUpperCase();
 
-function firstAmount(payment: CryptoPayment): string {
+function firstAmount(payment: CryptoPaymentRecord): string {
   const idr = payment.price_amount_idr;
-  if (idr !== undefined && idr !== null && idr !== '' && Number(idr) !== 0) {
+  if (idr !== undefined && idr !== '' && Number(idr) !== 0) {
     return `${groupIndonesian(typeof idr === 'string' ? Number(idr) : idr)} IDR`;
   }
   return `${text(payment.price_amount)} ${upper(payment.price_currency)}`.trim();
@@ -30,7 +30,7 @@ function firstAmount(payment: CryptoPayment): string {
 
 /** The address and amount to pay, with a QR code and the payment's live status. */
 export function CryptoPaymentView({ payment, onClose }: CryptoPaymentViewProps) {
-  const initial = typeof payment.payment_status === 'string' && payment.payment_status ? payment.payment_status : 'waiting';
+  const initial = payment.payment_status || 'waiting';
   const id = useId();
   const status = usePaymentStatusPoll(payment.payment_id, initial, onClose);
   const address = text(payment.pay_address);

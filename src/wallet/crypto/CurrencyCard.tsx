@@ -1,15 +1,15 @@
-import type { CryptoCurrency } from '../../backend/types';
-import { badgeInk, badgeLetters, codeCaption, DEFAULT_BADGE_COLOUR, textOf } from './currencyCard';
+import type { CurrencyRecord } from '../../backend/records/crypto';
+import { badgeInk, badgeLetters, codeCaption, DEFAULT_BADGE_COLOUR } from './currencyCard';
 
 interface CurrencyCardProps {
-  currency: CryptoCurrency;
+  currency: CurrencyRecord;
   selected: boolean;
   onSelect: (code: string) => void;
 }
 
 export function CurrencyCard({ currency, selected, onSelect }: CurrencyCardProps) {
-  const code = textOf(currency.code);
-  const colour = typeof currency.color === 'string' && currency.color !== '' ? currency.color : DEFAULT_BADGE_COLOUR;
+  const code = currency.code ?? '';
+  const colour = currency.color || DEFAULT_BADGE_COLOUR;
   return (
     <button
       type="button"
@@ -20,7 +20,7 @@ export function CurrencyCard({ currency, selected, onSelect }: CurrencyCardProps
       }`}
     >
       <span className="min-w-0">
-        <span className="block truncate text-sm font-semibold text-ink">{textOf(currency.name)}</span>
+        <span className="block truncate text-sm font-semibold text-ink">{currency.name ?? ''}</span>
         <span className="block truncate text-xs text-ink-muted">{codeCaption(code)}</span>
       </span>
       {currency.icon ? (

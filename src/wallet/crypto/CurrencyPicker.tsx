@@ -1,6 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { userPaymentsCurrencies } from '../../backend/operations/wallet';
-import { selectCurrenciesData, selectCurrenciesLoader } from '../../backend/websiteSlice';
+import { selectCurrenciesLoader } from '../../backend/websiteSlice';
+import { selectCurrencyGroups } from '../../backend/records/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { logLine } from '../../core/log';
 import { useTranslation } from '../../i18n/useTranslation';
@@ -8,7 +9,7 @@ import { Input } from '../../ui/Input';
 import { Spinner } from '../../ui/Spinner';
 import { panelId, TabRow, tabId } from '../../ui/TabRow';
 import { CurrencyCard } from './CurrencyCard';
-import { CURRENCY_GROUPS, groupList, hasAnyCurrency, matchesSearch, textOf, type CurrencyGroupKey } from './currencyCard';
+import { CURRENCY_GROUPS, hasAnyCurrency, matchesSearch, type CurrencyGroupKey } from './currencyCard';
 
 interface CurrencyPickerProps {
   selected: string;
@@ -20,7 +21,7 @@ export function CurrencyPicker({ selected, onSelect }: CurrencyPickerProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const data = useAppSelector(selectCurrenciesData);
+  const groups = useAppSelector(selectCurrencyGroups);
   const loading = useAppSelector(selectCurrenciesLoader);
   const [group, setGroup] = useState<CurrencyGroupKey>('stable');
   const [search, setSearch] = useState('');
@@ -28,13 +29,13 @@ export function CurrencyPicker({ selected, onSelect }: CurrencyPickerProps) {
 
   // A loaded list is kept (and persisted), so it is asked for only while none is held.
   useEffect(() => {
-    if (hasAnyCurrency(selectCurrenciesData(store.getState()))) return;
+    if (hasAnyCurrency(selectCurrencyGroups(store.getState()))) return;
     dispatch(userPaymentsCurrencies())
       .unwrap()
       .catch((failure: unknown) => logLine('Loading crypto currencies failed:', failure));
   }, [dispatch, store]);
 
-  const shown = groupList(data, group).filter((currency) => matchesSearch(currency, search));
+  const shown = groups[group].filter((currency) => matchesSearch(currency, search));
 
   return (
     <div className="flex flex-col gap-3">
@@ -74,7 +75,7 @@ export function CurrencyPicker({ selected, onSelect }: CurrencyPickerProps) {
               <CurrencyCard
                 key={`${currency.code ?? ''}-${index}`}
                 currency={currency}
-                selected={selected !== '' && textOf(currency.code) === selected}
+                selected={selected !== '' && (currency.code ?? '') === selected}
                 onSelect={onSelect}
               />
             ))}

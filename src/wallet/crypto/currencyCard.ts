@@ -1,32 +1,22 @@
-import type { CryptoCurrency, CurrencyGroups } from '../../backend/types';
+import type { CurrencyGroupLists, CurrencyGroupName, CurrencyRecord } from '../../backend/records/crypto';
 
 export const CURRENCY_GROUPS = [
   { key: 'stable', label: 'stable_coins' },
   { key: 'popular', label: 'popular_coins' },
   { key: 'other', label: 'other_coins_tokens' },
-] as const;
+] as const satisfies readonly { key: CurrencyGroupName; label: string }[];
 
 export type CurrencyGroupKey = (typeof CURRENCY_GROUPS)[number]['key'];
 
-export function groupList(data: CurrencyGroups | null | undefined, key: CurrencyGroupKey): CryptoCurrency[] {
-  const list = data?.currencies?.[key];
-  return Array.isArray(list) ? list.filter((c): c is CryptoCurrency => typeof c === 'object' && c !== null) : [];
+export function hasAnyCurrency(groups: CurrencyGroupLists): boolean {
+  return CURRENCY_GROUPS.some((group) => groups[group.key].length > 0);
 }
 
-export function hasAnyCurrency(data: CurrencyGroups | null | undefined): boolean {
-  return CURRENCY_GROUPS.some((group) => groupList(data, group.key).length > 0);
-}
-
-/** A record's text field as text; the backend has been seen sending numbers or nothing. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-export function matchesSearch(currency: CryptoCurrency, search: string): boolean {
+export function matchesSearch(currency: CurrencyRecord, search: string): boolean {
   const needle = search.trim().toLowerCase();
   if (needle === '') return true;
-  const name = textOf(currency.name).toLowerCase();
-  const code = textOf(currency.code).toLowerCase();
+  const name = (currency.name ?? '').toLowerCase();
+  const code = (currency.code ?? '').toLowerCase();
   return name.includes(needle) || code.includes(needle);
 }
 

@@ -1,15 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { requestPaymentStatus } from '../../backend/paymentStatus';
-import type { PaymentStatusReply } from '../../backend/types';
+import { parsePaymentStatus } from '../../backend/records/crypto';
 import { logLine } from '../../core/log';
 import { showError, showSuccess } from '../../core/notices';
 import { CLOSE_AFTER_FINISHED_MS, isTerminalStatus, POLL_INTERVAL_MS } from './paymentStatus';
-
-function newStatusOf(reply: PaymentStatusReply): string | null {
-  if (!reply.success || typeof reply.status !== 'object' || reply.status === null) return null;
-  const status = reply.status.payment_status;
-  return typeof status === 'string' && status !== '' ? status : null;
-}
 
 /**
  * Asks for the payment's status every 10 s until it ends. The only view-started request:
@@ -47,7 +41,7 @@ export function usePaymentStatusPoll(
       if (!active) return;
       requestPaymentStatus(paymentId).then(
         (reply) => {
-          const next = newStatusOf(reply);
+          const next = parsePaymentStatus(reply);
           if (!active || next === null) return;
           setStatus(next);
           if (isTerminalStatus(next)) settle(next);

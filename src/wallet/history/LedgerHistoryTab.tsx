@@ -6,16 +6,16 @@ import { formatPoints } from '../../ui/formatMoney';
 import { TableBox } from '../../ui/TableBox';
 import { HistoryBody } from './HistoryBody';
 import type { HistoryTableProps, LedgerRow } from './historyTypes';
+import type { TranslationKey } from '../../i18n/translationKeys';
 
 interface LedgerHistoryTabProps extends HistoryTableProps<LedgerRow> {
-  headingKey: string;
-  amountKey: string;
-  convertKey: string;
+  headingKey: TranslationKey;
+  amountKey: TranslationKey;
+  convertKey: TranslationKey;
   onConvert: () => void;
 }
 
 const cell = 'whitespace-nowrap px-3 py-2.5 text-sm text-ink';
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** A paged points ledger with the button that leads to the conversion form. */
 export function LedgerHistoryTab(props: LedgerHistoryTabProps) {
@@ -54,13 +54,13 @@ export function LedgerHistoryTab(props: LedgerHistoryTabProps) {
             columns={headers.length}
             emptyText={t('no_records_found')}
             renderRow={(row, index) => (
-              <tr key={`${text(row.id)}-${index}`} className="border-t border-panel-border">
+              <tr key={`${row.id ?? ''}-${index}`} className="border-t border-panel-border">
                 <td className={cell}>{rowSerial(index, page, perPage, total)}</td>
                 <td className={cell}>{formatPoints(row.amount)}</td>
-                <td className={`${cell} max-w-[220px] truncate`} title={text(row.category)}>
-                  {text(row.category)}
+                <td className={`${cell} max-w-[220px] truncate`} title={String(row.category ?? '')}>
+                  {row.category ?? ''}
                 </td>
-                <td className={cell}>{text(row.type)}</td>
+                <td className={cell}>{row.type ?? ''}</td>
                 <td className={cell}>{formatDateTime(row.created_at)}</td>
               </tr>
             )}

@@ -7,16 +7,16 @@ import { TableBox } from '../../ui/TableBox';
 import { HistoryBody } from './HistoryBody';
 import type { HistoryTableProps, RequestRow } from './historyTypes';
 import { RequestStatusCell } from './RequestStatusCell';
+import type { TranslationKey } from '../../i18n/translationKeys';
 
 interface RequestHistoryTableProps extends HistoryTableProps<RequestRow> {
-  headingKey: string;
-  emptyKey: string;
+  headingKey: TranslationKey;
+  emptyKey: TranslationKey;
   /** The deposit table adds the channel and the transfer reference. */
   withTransfer: boolean;
 }
 
 const cell = 'whitespace-nowrap px-3 py-2.5 text-sm text-ink';
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** A paged table of deposit or withdrawal requests. */
 export function RequestHistoryTable(props: RequestHistoryTableProps) {
@@ -53,13 +53,13 @@ export function RequestHistoryTable(props: RequestHistoryTableProps) {
             columns={headers.length}
             emptyText={t(props.emptyKey)}
             renderRow={(row, index) => (
-              <tr key={`${text(row.id)}-${index}`} className="border-t border-panel-border">
+              <tr key={`${row.id ?? ''}-${index}`} className="border-t border-panel-border">
                 <td className={cell}>{rowSerial(index, page, perPage, total)}</td>
                 <td className={cell}>{formatMoney(row.requested_money)}</td>
-                {withTransfer && <td className={cell}>{text(row.via)}</td>}
+                {withTransfer && <td className={cell}>{row.via ?? ''}</td>}
                 {withTransfer && (
-                  <td className={`${cell} max-w-[180px] truncate`} title={text(row.transaction_number)}>
-                    {text(row.transaction_number)}
+                  <td className={`${cell} max-w-[180px] truncate`} title={String(row.transaction_number ?? '')}>
+                    {row.transaction_number ?? ''}
                   </td>
                 )}
                 <td className={cell}>

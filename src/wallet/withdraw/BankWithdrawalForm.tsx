@@ -1,11 +1,11 @@
 import { useEffect, useId, useState, type FormEvent } from 'react';
-import { selectUserBankAccount } from '../../backend/authSlice';
+import { selectUserBankAccountRecord } from '../../backend/records/selectors';
 import {
   userTransactionsRequests,
   userTransactionsRequestsInfo,
 } from '../../backend/operations/wallet';
-import type { TransactionRequest } from '../../backend/types';
-import { selectRequestInfoData, selectRequestInfoLoader } from '../../backend/websiteSlice';
+import { selectRequestHistory } from '../../backend/records/selectors';
+import { selectRequestInfoLoader } from '../../backend/websiteSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { showError, showSuccess } from '../../core/notices';
@@ -13,21 +13,18 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { FieldLabel } from '../../ui/FieldLabel';
 import { Input } from '../../ui/Input';
 import { WithdrawHistoryTable } from '../history/WithdrawHistoryTable';
-import { replyRows, replyTotal } from '../history/historyTypes';
 import { readDecimal } from '../shared/amounts';
 import { failureMessage } from '../shared/failureMessage';
 import { ReadOnlyField } from './ReadOnlyField';
 import { canSendWithdraw, checkWithdrawAmount } from './withdrawRules';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Pays out to the bank account on file; the player only states the amount. */
 export function BankWithdrawalForm() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const id = useId();
-  const account = useAppSelector(selectUserBankAccount);
-  const history = useAppSelector(selectRequestInfoData);
+  const account = useAppSelector(selectUserBankAccountRecord);
+  const history = useAppSelector(selectRequestHistory);
   const historyLoading = useAppSelector(selectRequestInfoLoader);
   const [amount, setAmount] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
@@ -65,9 +62,9 @@ export function BankWithdrawalForm() {
       <form noValidate onSubmit={(event) => void submit(event)} className="flex flex-col gap-4">
         <h3 className="text-base font-semibold text-ink">{t('receiving_bank')}</h3>
         <div className="flex flex-col gap-3 sm:flex-row">
-          <ReadOnlyField label={t('select_bank')} value={text(account?.bank_name)} />
-          <ReadOnlyField label={t('account_holder')} value={text(account?.account_holder)} />
-          <ReadOnlyField label={t('account_number')} value={text(account?.account_number)} />
+          <ReadOnlyField label={t('select_bank')} value={account?.bank_name ?? ''} />
+          <ReadOnlyField label={t('account_holder')} value={account?.account_holder ?? ''} />
+          <ReadOnlyField label={t('account_number')} value={account?.account_number ?? ''} />
         </div>
         <hr className="border-panel-border" />
         <div>
@@ -98,11 +95,11 @@ export function BankWithdrawalForm() {
       </form>
       <hr className="border-panel-border" />
       <WithdrawHistoryTable
-        rows={replyRows<TransactionRequest>(history)}
+        rows={history.rows}
         loading={historyLoading}
         page={page}
         perPage={perPage}
-        total={replyTotal(history)}
+        total={history.total}
         onPageChange={setPage}
         onPerPageChange={(size) => {
           setPerPage(size);

@@ -12,15 +12,13 @@ interface CryptoWithdrawalResultProps {
   onClose: () => void;
 }
 
-const orNa = (value: unknown) =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : 'N/A';
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const orNa = (value: number | string | undefined) => (value === undefined || value === '' ? 'N/A' : String(value));
 
 export function CryptoWithdrawalResult({ result, onClose }: CryptoWithdrawalResultProps) {
   const id = useId();
   const status = result.withdrawal_status;
   const address = result.withdraw_address;
-  const amount = `${text(result.withdraw_amount)} IDR`;
+  const amount = `${result.withdraw_amount ?? ''} IDR`;
 
   const copy = async () => {
     if (await copyText(address)) showSuccess('Address copied to clipboard!');

@@ -1,0 +1,274 @@
+import type { AsyncThunk } from '@reduxjs/toolkit';
+import {
+  userAnnouncements,
+  userAnnouncementsImportant,
+  userFaqs,
+  userGames,
+  userPopupsAll,
+  userProviders,
+  userTransactionsRealTimeWinners,
+} from './operations/content';
+import {
+  userBankAccounts,
+  userBanksall,
+  userPaymentsCrypto,
+  userPaymentsCryptoWithdrawal,
+  userPaymentsCurrencies,
+  userPaymentsEstimatedExchangeRate,
+  userPaymentsVerifyCryptoAddress,
+  userTransactions,
+  userTransactionsRequests,
+  userTransactionsRequestsInfo,
+} from './operations/wallet';
+import {
+  userCustomerInquiriesAll,
+  userCustomerInquiriesDelete,
+  userTransactionsBetsHistory,
+  websiteNotesFetch,
+  websiteNotesUnread,
+} from './operations/support';
+import type { OperationConfig } from './operations/defineOperation';
+import { isRecord } from './envelope';
+import type {
+  AddressVerificationData,
+  Announcement,
+  Bank,
+  BankAccount,
+  BetRecord,
+  CryptoPayment,
+  CryptoWithdrawalData,
+  CurrencyGroups,
+  Envelope,
+  ExchangeRateData,
+  Faq,
+  Game,
+  Inquiry,
+  LedgerEntry,
+  Note,
+  Popup,
+  Provider,
+  TransactionRequest,
+  Winner,
+} from './types';
+import type { WebsiteState } from './websiteState';
+
+export type LoaderField = {
+  [K in keyof WebsiteState]: K extends `${string}Loader` ? K : never;
+}[keyof WebsiteState];
+export type DataField = Exclude<
+  keyof WebsiteState,
+  LoaderField | 'selectedProviderId' | 'latestRequestIds'
+>;
+
+/**
+ * The kind of record each data set holds. A reply may be stored only in a field of its own
+ * kind: the records are loose enough that one kind would otherwise pass for another.
+ */
+export interface DataSetRecords {
+  allFaqsData: Faq;
+  allAnnouncementsData: Announcement;
+  importantAnnouncementsData: Announcement;
+  userNotesData: Note;
+  unreadNotesData: Note;
+  popupDataData: Popup;
+  allGamesData: Game;
+  bettingHistoryData: BetRecord;
+  realtimeWinnersData: Winner;
+  transactionHistoryData: LedgerEntry;
+  requestInfoData: TransactionRequest;
+  allBanksData: Bank;
+  bankAccountsData: BankAccount;
+  allProvidersData: Provider;
+  allCustomerInquiriesData: Inquiry;
+  currenciesData: CurrencyGroups;
+  cryptoPaymentData: CryptoPayment;
+  cryptoWithdrawalData: CryptoWithdrawalData;
+  addressVerificationData: AddressVerificationData;
+  exchangeRateData: ExchangeRateData;
+}
+
+// The erased row reads only the envelope; each row is checked against its own types by `dataRow`.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyOperation = AsyncThunk<Envelope<any>, any, OperationConfig>;
+
+type ReplyOf<Op> = Op extends AsyncThunk<infer Reply, infer _Arg, OperationConfig> ? Reply : never;
+type RecordsOf<Reply> = Reply extends Envelope<infer Data>
+  ? NonNullable<Data> extends readonly (infer Item)[]
+    ? Item
+    : NonNullable<Data>
+  : never;
+type Same<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
+
+export interface Row {
+  operation: AnyOperation;
+  loader?: LoaderField;
+  data?: DataField;
+  /** What a success stores; `undefined` leaves the field as it was. */
+  success?: (reply: Envelope) => unknown;
+  /** What a failure stores; `undefined` leaves the field as it was. */
+  failure?: () => unknown;
+}
+
+interface DataRow<Op extends AnyOperation, F extends DataField> {
+  operation: Op;
+  loader?: LoaderField;
+  data: F;
+  success?: (reply: ReplyOf<Op>) => WebsiteState[F] | undefined;
+  failure?: () => WebsiteState[F];
+}
+
+/** A row that stores a reply: the field must hold the reply's kind of record, in its shape. */
+export function dataRow<Op extends AnyOperation, F extends DataField>(
+  row: DataRow<Op, F> &
+    (Same<RecordsOf<ReplyOf<Op>>, DataSetRecords[F]> extends true ? unknown : { data: never }),
+): Row {
+  // Sound: the reducer hands `success` only the replies of this row's own operation.
+  return row as unknown as Row;
+}
+
+/** A row that only flags a request under way. */
+function flagRow(operation: AnyOperation, loader: LoaderField): Row {
+  return { operation, loader };
+}
+
+/** One row per data set: its flag, its field, and what success and failure store. */
+export const ROWS: Row[] = [
+  dataRow({
+    operation: userFaqs,
+    loader: 'allFaqsLoader',
+    data: 'allFaqsData',
+    success: (reply) => reply.data ?? [],
+    failure: () => [],
+  }),
+  dataRow({
+    operation: userAnnouncements,
+    loader: 'allAnnouncementsLoader',
+    data: 'allAnnouncementsData',
+    success: (reply) => reply.data ?? [],
+    failure: () => [],
+  }),
+  dataRow({
+    operation: userAnnouncementsImportant,
+    loader: 'importantAnnouncementsLoader',
+    data: 'importantAnnouncementsData',
+    success: (reply) => reply.data ?? [],
+    failure: () => [],
+  }),
+  dataRow({
+    operation: websiteNotesFetch,
+    loader: 'userNotesLoader',
+    data: 'userNotesData',
+    success: (reply) => reply,
+    failure: () => [],
+  }),
+  dataRow({
+    operation: websiteNotesUnread,
+    data: 'unreadNotesData',
+    success: (reply) => reply.data ?? [],
+    failure: () => [],
+  }),
+  dataRow({
+    operation: userPopupsAll,
+    loader: 'popupDataLoader',
+    data: 'popupDataData',
+    success: (reply) => reply.data ?? null,
+    failure: () => null,
+  }),
+  dataRow({
+    operation: userGames,
+    loader: 'allGamesLoader',
+    data: 'allGamesData',
+    success: (reply) => (Array.isArray(reply.data) ? reply.data : undefined),
+    failure: () => [],
+  }),
+  dataRow({
+    operation: userTransactionsBetsHistory,
+    loader: 'bettingHistoryLoader',
+    data: 'bettingHistoryData',
+    success: (reply) => reply,
+    failure: () => null,
+  }),
+  dataRow({
+    operation: userTransactionsRealTimeWinners,
+    data: 'realtimeWinnersData',
+    success: (reply) => reply.data ?? [],
+    failure: () => [],
+  }),
+  flagRow(userTransactionsRequests, 'transactionRequestLoader'),
+  dataRow({
+    operation: userTransactions,
+    loader: 'transactionHistoryLoader',
+    data: 'transactionHistoryData',
+    success: (reply) => reply,
+    failure: () => null,
+  }),
+  dataRow({
+    operation: userTransactionsRequestsInfo,
+    loader: 'requestInfoLoader',
+    data: 'requestInfoData',
+    success: (reply) => reply,
+    failure: () => null,
+  }),
+  dataRow({
+    operation: userBanksall,
+    loader: 'allBanksLoader',
+    data: 'allBanksData',
+    success: (reply) => reply.data ?? [],
+    failure: () => [],
+  }),
+  dataRow({
+    operation: userBankAccounts,
+    loader: 'bankAccountsLoader',
+    data: 'bankAccountsData',
+    success: (reply) => reply.data ?? [],
+    failure: () => [],
+  }),
+  dataRow({
+    operation: userProviders,
+    data: 'allProvidersData',
+    success: (reply) => reply.data ?? [],
+    failure: () => [],
+  }),
+  dataRow({
+    operation: userCustomerInquiriesAll,
+    loader: 'allCustomerInquiriesLoader',
+    data: 'allCustomerInquiriesData',
+    success: (reply) => reply,
+    failure: () => null,
+  }),
+  flagRow(userCustomerInquiriesDelete, 'deleteCustomerInquiryLoader'),
+  dataRow({
+    operation: userPaymentsCurrencies,
+    loader: 'currenciesLoader',
+    data: 'currenciesData',
+    success: (reply) => (isRecord(reply.data) ? reply.data : undefined),
+  }),
+  dataRow({
+    operation: userPaymentsCrypto,
+    loader: 'cryptoPaymentLoader',
+    data: 'cryptoPaymentData',
+    success: (reply) => (isRecord(reply.data) ? reply.data : reply),
+    failure: () => null,
+  }),
+  dataRow({
+    operation: userPaymentsCryptoWithdrawal,
+    loader: 'cryptoWithdrawalLoader',
+    data: 'cryptoWithdrawalData',
+    success: (reply) => reply.data ?? null,
+    failure: () => null,
+  }),
+  dataRow({
+    operation: userPaymentsVerifyCryptoAddress,
+    loader: 'addressVerificationLoader',
+    data: 'addressVerificationData',
+    success: (reply) => reply.data ?? null,
+    failure: () => null,
+  }),
+  dataRow({
+    operation: userPaymentsEstimatedExchangeRate,
+    loader: 'exchangeRateLoader',
+    data: 'exchangeRateData',
+    success: (reply) => reply.data ?? null,
+    failure: () => null,
+  }),
+];
