@@ -2,7 +2,7 @@ import { clearSelectedGame, closeModal, selectSelectedGame } from '../core/commo
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { Game } from '../backend/types';
 import { useTranslation } from '../i18n/useTranslation';
-import { Spinner } from '../ui/Spinner';
+import { Button } from '../ui/Button';
 import { useGameLaunch } from './launch/useGameLaunch';
 import { gameName, gamePicture, hasGameId } from './card/gamePicture';
 import { providerDisplayName } from './card/providerDisplayName';
@@ -32,13 +32,7 @@ export default function GameDialog() {
     return (
       <div className="flex flex-col items-center gap-4 p-8 text-center">
         <p className="text-ink-muted">{t('no_game_data_available')}</p>
-        <button
-          type="button"
-          onClick={close}
-          className="rounded-control bg-accent px-4 py-2 font-semibold text-accent-ink"
-        >
-          {t('close_modal')}
-        </button>
+        <Button onClick={close}>{t('close_modal')}</Button>
       </div>
     );
   }
@@ -74,24 +68,23 @@ export default function GameDialog() {
           <span className="text-ink">{category}</span>
         </div>
       )}
-      <button
-        type="button"
-        disabled={!hasGameId(game.id) || launching}
+      <Button
+        size="lg"
+        block
+        busy={launching}
+        disabled={!hasGameId(game.id)}
         onClick={() => void handlePlayGame(game.id, close)}
-        className="flex w-full items-center justify-center gap-2 rounded-control bg-accent py-3 font-semibold text-accent-ink hover:bg-accent-strong disabled:cursor-not-allowed disabled:opacity-60"
+        className="py-3"
       >
         {launching ? (
-          <>
-            <Spinner size="sm" centered={false} />
-            {t('launching')}
-          </>
+          t('launching')
         ) : (
           <>
             <PlayIcon />
             {t('play_now')}
           </>
         )}
-      </button>
+      </Button>
     </div>
   );
 }

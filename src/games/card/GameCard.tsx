@@ -3,7 +3,7 @@ import { openModal, setSelectedGame } from '../../core/commonSlice';
 import { useAppDispatch } from '../../core/hooks';
 import type { Game } from '../../backend/types';
 import { LazyImage } from '../../ui/LazyImage';
-import { Spinner } from '../../ui/Spinner';
+import { SpinnerRing } from '../../ui/Spinner';
 import { useTranslation } from '../../i18n/useTranslation';
 import { useMediaQuery } from '../../ui/useMediaQuery';
 import { useGameLaunch } from '../launch/useGameLaunch';
@@ -85,11 +85,12 @@ export const GameCard = memo(function GameCard({
             type="button"
             tabIndex={-1}
             disabled={launching}
+            aria-busy={launching || undefined}
             aria-label={`${t('play_now')}: ${name}`}
             onClick={() => void handlePlayGame(game.id)}
             className="pointer-events-auto flex h-12 w-12 items-center justify-center rounded-full bg-accent text-accent-ink shadow-glow transition-transform hover:scale-105 disabled:cursor-wait disabled:opacity-80"
           >
-            {launching ? <Spinner size="sm" centered={false} /> : <PlayIcon />}
+            {launching ? <SpinnerRing size="sm" tone="ink" /> : <PlayIcon />}
           </button>
           <span className="max-w-[90%] truncate text-xs font-semibold text-ink">
             {launching ? t('launching') : providerDisplayName(game.provider)}
