@@ -43,8 +43,10 @@ export default function GameDialog() {
   const category = typeof game.category === 'string' && game.category !== '' ? game.category : null;
 
   return (
-    <div className="flex flex-col gap-4 p-5">
-      <div className="flex items-center justify-between gap-3">
+    // Fills the frame's fixed height: the picture takes what the rest leaves, so Play Now stays
+    // on screen on a short window and no empty panel is left under it on a tall one.
+    <div className="flex h-full flex-col gap-4 p-5">
+      <div className="flex shrink-0 items-center justify-between gap-3">
         <h3 className="truncate text-lg font-semibold text-ink">{providerDisplayName(game.provider)}</h3>
         <button
           type="button"
@@ -55,15 +57,24 @@ export default function GameDialog() {
           <CloseCross />
         </button>
       </div>
-      <img
-        src={gamePicture(game)}
-        alt={name}
-        loading="eager"
-        className="w-full rounded-panel object-cover"
-      />
-      <p className="text-center text-xl font-bold text-ink">{name}</p>
+      <div className="relative min-h-24 flex-1 overflow-hidden rounded-panel bg-panel">
+        {/* The same picture, blurred, fills the box around the whole one on a tall screen. */}
+        <img
+          src={gamePicture(game)}
+          alt=""
+          aria-hidden="true"
+          className="absolute inset-0 h-full w-full scale-110 object-cover opacity-50 blur-xl"
+        />
+        <img
+          src={gamePicture(game)}
+          alt={name}
+          loading="eager"
+          className="relative h-full w-full object-contain"
+        />
+      </div>
+      <p className="shrink-0 text-center text-xl font-bold text-ink">{name}</p>
       {category && (
-        <div className="flex justify-between text-sm">
+        <div className="flex shrink-0 justify-between text-sm">
           <span className="text-ink-muted">{t('category')}:</span>
           <span className="text-ink">{category}</span>
         </div>
@@ -74,7 +85,7 @@ export default function GameDialog() {
         busy={launching}
         disabled={!hasGameId(game.id)}
         onClick={() => void handlePlayGame(game.id, close)}
-        className="py-3"
+        className="shrink-0 py-3"
       >
         {launching ? (
           t('launching')

@@ -80,7 +80,8 @@ export const GameCard = memo(function GameCard({
         className="pointer-events-none absolute inset-x-0 top-0 hidden items-center justify-center rounded-control bg-black/50 opacity-0 transition-opacity duration-300 group-hover:opacity-100 sm:flex"
         style={{ height: pictureHeight }}
       >
-        <div className="flex flex-col items-center gap-2">
+        {/* Full width, so the label's limit is the tile's, not the label's own width. */}
+        <div className="flex w-full flex-col items-center gap-2 px-2">
           <button
             type="button"
             tabIndex={-1}
@@ -92,7 +93,7 @@ export const GameCard = memo(function GameCard({
           >
             {launching ? <SpinnerRing size="sm" tone="ink" /> : <PlayIcon />}
           </button>
-          <span className="max-w-[90%] truncate text-xs font-semibold text-ink">
+          <span className="max-w-full truncate text-xs font-semibold text-ink">
             {launching ? t('launching') : providerDisplayName(game.provider)}
           </span>
         </div>
