@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from '../i18n/useTranslation';
+import { Button } from '../ui/Button';
 import { Spinner } from '../ui/Spinner';
 import { CasinoLoadingDialog } from './casino/CasinoLoadingDialog';
 import { CATEGORIES, LIVE_TABLES, PAGE_NOTES, PROMOTIONS } from './casino/casinoContent';
 import { Panel } from './casino/Panel';
-
-const QUIET_BUTTON = 'rounded-control bg-accent px-4 py-2 text-sm font-semibold text-accent-ink hover:bg-accent-strong';
 
 /** A fixed showcase page: nothing is requested and nothing launches from here. */
 export default function CasinoPage() {
@@ -37,9 +36,9 @@ export default function CasinoPage() {
                     <span aria-hidden="true" className="h-2 w-2 rounded-full bg-success" />
                     {t('live')}
                   </span>
-                  <button type="button" className={QUIET_BUTTON}>
+                  <Button size="sm">
                     {t('join_table')}
-                  </button>
+                  </Button>
                 </div>
               </article>
             ))}
@@ -63,21 +62,21 @@ export default function CasinoPage() {
               <article key={title} className="rounded-panel bg-surface p-4">
                 <h3 className="font-semibold text-ink">{t(title)}</h3>
                 <p className="mt-1 text-sm text-ink-muted">{t(line)}</p>
-                <button type="button" className={`${QUIET_BUTTON} mt-3`}>
+                <Button size="sm" className="mt-3">
                   {t('claim_bonus')}
-                </button>
+                </Button>
               </article>
             ))}
           </div>
         </Panel>
 
         <div className="flex flex-wrap gap-3">
-          <button type="button" className={QUIET_BUTTON} onClick={() => window.alert(t('demo_mode_activated'))}>
+          <Button size="sm" onClick={() => window.alert(t('demo_mode_activated'))}>
             {t('demo_mode')}
-          </button>
-          <button type="button" className={QUIET_BUTTON} onClick={() => setDialogOpen(true)}>
+          </Button>
+          <Button size="sm" onClick={() => setDialogOpen(true)}>
             {t('view_all_games')}
-          </button>
+          </Button>
         </div>
 
         <Panel title={t('casino_page_content')}>

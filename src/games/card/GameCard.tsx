@@ -3,7 +3,7 @@ import { openModal, setSelectedGame } from '../../core/commonSlice';
 import { useAppDispatch } from '../../core/hooks';
 import type { GameRecord } from '../../backend/records/games';
 import { LazyImage } from '../../ui/LazyImage';
-import { Spinner } from '../../ui/Spinner';
+import { SpinnerRing } from '../../ui/Spinner';
 import { useTranslation } from '../../i18n/useTranslation';
 import { useMediaQuery } from '../../ui/useMediaQuery';
 import { useGameLaunch } from '../launch/useGameLaunch';
@@ -80,18 +80,20 @@ export const GameCard = memo(function GameCard({
         className="pointer-events-none absolute inset-x-0 top-0 hidden items-center justify-center rounded-control bg-black/50 opacity-0 transition-opacity duration-300 group-hover:opacity-100 sm:flex"
         style={{ height: pictureHeight }}
       >
-        <div className="flex flex-col items-center gap-2">
+        {/* Full width, so the label's limit is the tile's, not the label's own width. */}
+        <div className="flex w-full flex-col items-center gap-2 px-2">
           <button
             type="button"
             tabIndex={-1}
             disabled={launching}
+            aria-busy={launching || undefined}
             aria-label={`${t('play_now')}: ${name}`}
             onClick={() => void handlePlayGame(game.id)}
             className="pointer-events-auto flex h-12 w-12 items-center justify-center rounded-full bg-accent text-accent-ink shadow-glow transition-transform hover:scale-105 disabled:cursor-wait disabled:opacity-80"
           >
-            {launching ? <Spinner size="sm" centered={false} /> : <PlayIcon />}
+            {launching ? <SpinnerRing size="sm" tone="ink" /> : <PlayIcon />}
           </button>
-          <span className="max-w-[90%] truncate text-xs font-semibold text-ink">
+          <span className="max-w-full truncate text-xs font-semibold text-ink">
             {launching ? t('launching') : providerDisplayName(game.provider)}
           </span>
         </div>

@@ -9,6 +9,8 @@ import { WinnerCard } from './WinnerCard';
 import { useMarquee } from './useMarquee';
 import { useUnderCover } from '../../ui/coverState';
 import { useOnScreen } from './useOnScreen';
+import { useElementWidth } from '../shared/useElementWidth';
+import { stripCopies, WINNER_CARD_WIDTH } from './stripCopies';
 
 /** Recent real winners in an endless strip; asked for once each time the page is shown. */
 export function WinnersFeed() {
@@ -30,24 +32,32 @@ export function WinnersFeed() {
 
   const entries = useMemo(() => buildWinnerEntries(winners, t), [winners, t]);
   const contentKey = entries.map((entry) => entry.id).join('|');
-  useMarquee(stripRef, contentKey, reducedMotion, hovered || hidden);
+  const width = useElementWidth(sectionRef);
+  const copyWidth = entries.length * WINNER_CARD_WIDTH;
+  // A still strip is scrolled by hand and needs each winner once; a moving one repeats them.
+  const copies = reducedMotion ? 1 : stripCopies(width, copyWidth);
+  useMarquee(stripRef, contentKey, reducedMotion, hovered || hidden, copies);
+  // A strip the player scrolls by hand must be reachable from the keyboard.
+  const scrollable = reducedMotion && copyWidth > width;
 
   return (
     <section
       ref={sectionRef}
       aria-label={t('winner')}
-      className="my-4 overflow-x-auto border-y border-white/15 py-3 motion-safe:overflow-x-hidden"
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a region scrolled by hand takes keyboard focus
+      tabIndex={scrollable ? 0 : undefined}
+      className="my-4 overflow-x-auto border-y border-white/15 py-3 focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-accent motion-safe:overflow-x-hidden"
       onMouseEnter={() => setHovered(true)}
       onMouseLeave={() => setHovered(false)}
     >
       <div ref={stripRef} className="flex w-max">
-        {[0, 1].map((copy) => (
-          <div key={copy} className="flex" aria-hidden={copy === 1 ? true : undefined}>
+        {Array.from({ length: copies }, (_, copy) => (
+          <div key={copy} className="flex" aria-hidden={copy > 0 ? true : undefined}>
             {entries.map((entry, n) => (
               <WinnerCard
                 key={entry.id}
                 entry={entry}
-                divider={!(copy === 1 && n === entries.length - 1)}
+                divider={!(copy === copies - 1 && n === entries.length - 1)}
               />
             ))}
           </div>

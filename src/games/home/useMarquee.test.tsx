@@ -25,4 +25,18 @@ describe('useMarquee', () => {
     view.rerender({ key: 'b', paused: false });
     expect(run.play).toHaveBeenCalled();
   });
+
+  it.each([
+    [2, 'translateX(-50%)'],
+    [4, 'translateX(-25%)'],
+  ])('with %i copies moves by one copy, and starts over when the count changes', (copies, end) => {
+    const { ref, strip } = fakeStrip();
+    const view = renderHook(({ n }) => useMarquee(ref, 'a', false, false, n), { initialProps: { n: copies } });
+    expect(strip.animate).toHaveBeenLastCalledWith(
+      [{ transform: 'translateX(0)' }, { transform: end }],
+      expect.objectContaining({ iterations: Infinity }),
+    );
+    view.rerender({ n: copies + 1 });
+    expect(strip.animate).toHaveBeenCalledTimes(2);
+  });
 });

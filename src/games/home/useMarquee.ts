@@ -4,14 +4,15 @@ import { useEffect, useRef, type RefObject } from 'react';
 const SPEED = 40;
 
 /**
- * Scrolls a strip holding its content twice from 0 to -50 % and starts over, which looks
- * seamless because the second half equals the first. Does nothing while `stopped`.
+ * Scrolls a strip holding its content `copies` times by one copy's width and starts over,
+ * which looks seamless because every copy is the same. Does nothing while `stopped`.
  */
 export function useMarquee(
   ref: RefObject<HTMLElement | null>,
   contentKey: string,
   stopped: boolean,
   paused: boolean,
+  copies = 2,
 ) {
   const animation = useRef<Animation | null>(null);
   const pausedNow = useRef(paused);
@@ -22,9 +23,9 @@ export function useMarquee(
   useEffect(() => {
     const strip = ref.current;
     if (!strip || stopped || typeof strip.animate !== 'function') return;
-    const duration = Math.max(10000, (strip.scrollWidth / 2 / SPEED) * 1000);
+    const duration = Math.max(10000, (strip.scrollWidth / copies / SPEED) * 1000);
     const running = strip.animate(
-      [{ transform: 'translateX(0)' }, { transform: 'translateX(-50%)' }],
+      [{ transform: 'translateX(0)' }, { transform: `translateX(${-100 / copies}%)` }],
       {
         duration,
         iterations: Infinity,
@@ -38,8 +39,8 @@ export function useMarquee(
       running.cancel();
       animation.current = null;
     };
-    // contentKey: new content means a new width, so the run starts over.
-  }, [ref, contentKey, stopped]);
+    // contentKey and copies: new content means a new width, so the run starts over.
+  }, [ref, contentKey, stopped, copies]);
 
   useEffect(() => {
     const running = animation.current;

@@ -1,6 +1,6 @@
 import { assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
-import { Spinner } from '../../ui/Spinner';
+import { SpinnerRing } from '../../ui/Spinner';
 import { PlayIcon } from '../card/PlayIcon';
 import type { LiveTile } from './liveTiles';
 
@@ -33,7 +33,7 @@ export function LiveTileButton({ tile, narrow, launching, onActivate }: LiveTile
       <span className="absolute inset-0 flex items-center justify-center bg-black/60 opacity-0 transition-opacity duration-300 group-hover:opacity-100">
         <span className="flex flex-col items-center gap-2">
           <span className="flex h-12 w-12 items-center justify-center rounded-full bg-accent text-accent-ink">
-            {launching ? <Spinner size="sm" centered={false} /> : <PlayIcon />}
+            {launching ? <SpinnerRing size="sm" tone="ink" /> : <PlayIcon />}
           </span>
           <span className="text-sm font-bold text-white">{launching ? t('launching') : tile.label}</span>
         </span>

@@ -1,5 +1,5 @@
 import { useTranslation } from '../../i18n/useTranslation';
-import { Spinner } from '../../ui/Spinner';
+import { Button } from '../../ui/Button';
 
 interface GridFooterProps {
   busy: boolean;
@@ -18,30 +18,24 @@ function Arrow({ up }: { up: boolean }) {
 
 export function GridFooter({ busy, morePages, showBackToTop, onLoadMore }: GridFooterProps) {
   const { t } = useTranslation();
-  const button =
-    'inline-flex items-center gap-2 rounded-control px-5 py-2.5 font-semibold transition-colors disabled:cursor-wait disabled:opacity-70';
   return (
     <div className="mt-6 flex flex-wrap justify-center gap-3">
       {morePages && (
-        <button
-          type="button"
-          disabled={busy}
-          onClick={onLoadMore}
-          className={`${button} bg-accent text-accent-ink hover:bg-accent-strong`}
-        >
-          {busy ? <Spinner size="sm" centered={false} /> : <Arrow up={false} />}
+        <Button size="lg" busy={busy} onClick={onLoadMore}>
+          {!busy && <Arrow up={false} />}
           {t('load_more_games')}
-        </button>
+        </Button>
       )}
       {showBackToTop && (
-        <button
-          type="button"
+        <Button
+          variant="quiet"
+          size="lg"
           onClick={() => window.scrollTo({ top: 0, behavior: 'smooth' })}
-          className={`${button} border border-panel-border bg-panel text-ink hover:bg-panel-raised`}
+          className="bg-panel"
         >
           <Arrow up />
           {t('back_to_top')}
-        </button>
+        </Button>
       )}
     </div>
   );

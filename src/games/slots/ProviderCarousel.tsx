@@ -64,7 +64,9 @@ export function ProviderCarousel() {
     if (String(id) !== String(chosen)) dispatch(setSelectedProviderId(id));
   };
   const noneChosen = chosen === null || chosen === '';
-  const slideStyle = { flex: `0 0 calc((100% + ${GAP}px) / ${perView})`, paddingLeft: GAP };
+  // The track is GAP wider than the viewport (its negative margin), so each slide takes a plain
+  // share of it; minWidth 0 lets a slide narrower than its logo shrink instead of overflowing.
+  const slideStyle = { flex: `0 0 ${100 / perView}%`, minWidth: 0, paddingLeft: GAP };
   const arrows = tiles.length + 1 > perView;
 
   return (
@@ -104,7 +106,7 @@ export function ProviderCarousel() {
                     width={140}
                     height="auto"
                     placeholder="empty"
-                    className="max-h-8 max-w-[140px] object-contain sm:max-h-9 md:max-h-10"
+                    className="max-h-8 max-w-full object-contain sm:max-h-9 md:max-h-10"
                   />
                 </button>
               </div>

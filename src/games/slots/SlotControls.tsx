@@ -34,7 +34,7 @@ export function SlotControls({ search, onSearch, listing, onListing }: SlotContr
             type="button"
             aria-pressed={listing === key}
             onClick={() => onListing(key)}
-            className={`rounded-control px-4 py-2 text-sm font-semibold transition-colors ${
+            className={`min-h-11 min-w-0 rounded-control px-2 py-2 text-sm font-semibold transition-colors md:px-4 ${
               listing === key
                 ? 'bg-accent text-accent-ink'
                 : 'border border-panel-border bg-panel text-ink hover:bg-panel-raised'

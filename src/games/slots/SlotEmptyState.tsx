@@ -1,4 +1,5 @@
 import { useTranslation } from '../../i18n/useTranslation';
+import { Button } from '../../ui/Button';
 
 interface SlotEmptyStateProps {
   filtered: boolean;
@@ -16,13 +17,9 @@ export function SlotEmptyState({ filtered, onClearFilters, onReload }: SlotEmpty
     <div className="flex flex-col items-center gap-3 rounded-panel border border-panel-border bg-panel/60 px-6 py-12 text-center">
       <p className="text-lg font-semibold text-ink">{title}</p>
       <p className="text-ink-muted">{line}</p>
-      <button
-        type="button"
-        onClick={onAction}
-        className="rounded-control bg-accent px-4 py-2 font-semibold text-accent-ink hover:bg-accent-strong"
-      >
+      <Button size="lg" onClick={onAction}>
         {action}
-      </button>
+      </Button>
     </div>
   );
 }
