@@ -5,12 +5,7 @@ import { logLine } from '../core/log';
 import { TOKEN_KEY } from './ApiClient';
 import { selectIsAuth, selectUserId } from './authSlice';
 import { websiteNotesUnread } from './operations/support';
-import {
-  loadPusher,
-  openConnection,
-  subscribeChannels,
-  type Connection,
-} from './realtimeConnection';
+import type { Connection } from './realtimeConnection';
 
 /**
  * Keeps the push connection while a player is signed in: one connection per token, the
@@ -39,13 +34,18 @@ export function RealtimeLayer({ children }: { children?: ReactNode }) {
     let active = true;
     let unsubscribe: (() => void) | null = null;
 
-    loadPusher().then(
-      (PusherCtor) => {
+    // The push code serves signed-in players only: it loads with their first connection.
+    const loaded = import('./realtimeConnection').then(async (realtime) => ({
+      realtime,
+      PusherCtor: await realtime.loadPusher(),
+    }));
+    loaded.then(
+      ({ realtime, PusherCtor }) => {
         // The session may have changed while the client was loading.
         if (!active) return;
         if (connection.current && connection.current.token !== token) close('token changed');
-        connection.current ??= openConnection(PusherCtor, token);
-        unsubscribe = subscribeChannels(connection.current.client, userId, () => {
+        connection.current ??= realtime.openConnection(PusherCtor, token);
+        unsubscribe = realtime.subscribeChannels(connection.current.client, userId, () => {
           void dispatch(websiteNotesUnread());
         });
       },

@@ -6,7 +6,7 @@ import { userAnnouncementsImportant } from '../backend/operations/content';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
 import { LanguageSwitcher } from '../i18n/LanguageSwitcher';
-import { WalletBadge } from '../wallet/WalletBadge';
+import { LazyWalletBadge } from '../wallet/LazyWalletBadge';
 import { Marquee } from './ticker/Marquee';
 import { tickerText } from './ticker/tickerText';
 import { useClock } from './ticker/useClock';
@@ -87,7 +87,7 @@ export function Ticker() {
       </a>
       {isAuth && (
         <div className="min-w-0 flex-1">
-          <WalletBadge variant="mobile" />
+          <LazyWalletBadge variant="mobile" />
         </div>
       )}
     </div>

@@ -9,11 +9,10 @@ import { useProfilePoller } from '../backend/useProfilePoller';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
 import { LanguageSwitcher } from '../i18n/LanguageSwitcher';
-import { WalletBadge } from '../wallet/WalletBadge';
+import { LazyWalletBadge } from '../wallet/LazyWalletBadge';
 import { usePlatformMetrics } from './usePlatformMetrics';
 import { useIsWide } from './useMediaQuery';
 import { avatarLetter, displayName } from './nav/userDisplay';
-import { ProfileMenu } from './topbar/ProfileMenu';
 import { ShortcutButtons } from './topbar/ShortcutButtons';
 import { useIdle } from './ui/DeferredSection';
 import { usePopupAutoOpen } from './topbar/usePopupAutoOpen';
@@ -24,6 +23,11 @@ import { useShortcuts } from './topbar/useShortcuts';
 // can reach its button past the start-up splash.
 const SlideInMenu = lazy(() =>
   import('./topbar/SlideInMenu').then(({ SlideInMenu }) => ({ default: SlideInMenu })),
+);
+
+// Only signed-in players have the profile menu: its code loads once one is.
+const ProfileMenu = lazy(() =>
+  import('./topbar/ProfileMenu').then(({ ProfileMenu }) => ({ default: ProfileMenu })),
 );
 
 function Logo() {
@@ -78,19 +82,21 @@ export function TopBar() {
         <div className="flex h-16 items-center gap-4 px-6">
           <Logo />
           <div className="ml-auto flex min-w-0 items-center gap-4">
-            {isAuth && <WalletBadge variant="desktop" />}
+            {isAuth && <LazyWalletBadge variant="desktop" />}
             <ShortcutButtons actions={actions} unread={unread} />
             {isAuth ? (
-              <ProfileMenu
-                open={profileOpen}
-                onToggle={() => setProfileOpen((open) => !open)}
-                onClose={closeProfile}
-                letter={letter}
-                name={name}
-                onProfile={actions.profile}
-                onBetting={actions.betting}
-                onLogout={logout}
-              />
+              <Suspense fallback={null}>
+                <ProfileMenu
+                  open={profileOpen}
+                  onToggle={() => setProfileOpen((open) => !open)}
+                  onClose={closeProfile}
+                  letter={letter}
+                  name={name}
+                  onProfile={actions.profile}
+                  onBetting={actions.betting}
+                  onLogout={logout}
+                />
+              </Suspense>
             ) : (
               <div className="flex items-center gap-2">
                 <button
