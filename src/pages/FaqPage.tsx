@@ -1,5 +1,5 @@
 import { useId, useRef, type KeyboardEvent } from 'react';
-import { useSearchParams } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { useTranslation } from '../i18n/useTranslation';
 import { FAQ_TABS, faqTabFromQuery, type FaqTabKey } from './faqTabs';
 import { LegalPage } from './legal/LegalPage';
@@ -7,8 +7,11 @@ import { PageSpinner } from './legal/PageSpinner';
 
 export default function FaqPage() {
   const { t, loading } = useTranslation();
-  const [searchParams, setSearchParams] = useSearchParams();
-  const active = faqTabFromQuery(searchParams.get('tab'));
+  // The address's own query, read and written directly: the router's search-parameter hook
+  // is the only user of a part of its code the first bundle would otherwise carry.
+  const { search } = useLocation();
+  const navigate = useNavigate();
+  const active = faqTabFromQuery(new URLSearchParams(search).get('tab'));
   const baseId = useId();
   const tabRefs = useRef<Partial<Record<FaqTabKey, HTMLButtonElement | null>>>({});
 
@@ -16,11 +19,9 @@ export default function FaqPage() {
 
   const select = (key: FaqTabKey) => {
     // Keep whatever else the address carries; only the tab changes.
-    setSearchParams((current) => {
-      const next = new URLSearchParams(current);
-      next.set('tab', key);
-      return next;
-    });
+    const next = new URLSearchParams(search);
+    next.set('tab', key);
+    void navigate({ search: `?${next.toString()}` });
   };
 
   const onTabKey = (event: KeyboardEvent<HTMLButtonElement>, index: number) => {

@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../shell/ui/Link';
 import { useTranslation } from '../i18n/useTranslation';
 
 export default function NotFoundPage() {

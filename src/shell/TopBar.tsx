@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from './ui/Link';
 import './shellMotion.css';
 import { assetUrl } from '../backend/config';
 import { selectIsAuth, selectUser } from '../backend/authSlice';

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { Link, useLocation } from 'react-router';
+import { useLocation } from 'react-router';
+import { Link } from '../../shell/ui/Link';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { TopBar } from '../../shell/TopBar';
 import { Ticker } from '../../shell/Ticker';

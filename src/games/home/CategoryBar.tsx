@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../shell/ui/Link';
 import { assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
 import { LazyImage } from '../../shell/ui/LazyImage';
