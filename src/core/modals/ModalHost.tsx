@@ -1,10 +1,24 @@
-import { Suspense } from 'react';
+import { Suspense, useState, type LazyExoticComponent } from 'react';
 import { closeModal, selectCurrentModal, selectModalProps } from '../commonSlice';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { ModalFrame } from './ModalFrame';
-import { isModalName, modalRegistry } from './modalRegistry';
+import { isModalName, modalRegistry, type DialogComponent } from './modalRegistry';
+import type { ModalName } from '../commonSlice';
 import { Spinner } from '../../shell/ui/Spinner';
+
+export { loadDialog } from './modalRegistry';
+
+/**
+ * A dialog whose code is already in draws on its first frame; the lazy path would first show
+ * the spinner and then hold the dialog back behind it.
+ */
+function DialogBody({ name, props }: { name: ModalName; props: Record<string, unknown> }) {
+  const [Dialog] = useState<DialogComponent | LazyExoticComponent<DialogComponent>>(
+    () => modalRegistry[name].loaded ?? modalRegistry[name].component,
+  );
+  return <Dialog {...props} />;
+}
 
 /** Draws the one dialog the store names, or nothing. */
 export function ModalHost() {
@@ -12,7 +26,7 @@ export function ModalHost() {
   const name = useAppSelector(selectCurrentModal);
   const props = useAppSelector(selectModalProps);
   if (!isModalName(name)) return null;
-  const { component: Dialog, frame } = modalRegistry[name];
+  const { frame } = modalRegistry[name];
   return (
     <ModalFrame kind={frame}>
       <ErrorBoundary
@@ -32,7 +46,7 @@ export function ModalHost() {
         )}
       >
         <Suspense fallback={<Spinner size="lg" className="h-full py-16" />}>
-          <Dialog key={name} {...(props ?? {})} />
+          <DialogBody key={name} name={name} props={props ?? {}} />
         </Suspense>
       </ErrorBoundary>
     </ModalFrame>

@@ -9,10 +9,33 @@ export type DialogComponent = ComponentType<Record<string, unknown>>;
 interface RegistryEntry {
   frame: FrameKind;
   component: LazyExoticComponent<DialogComponent>;
+  /** Fetches the dialog's code (once); afterwards `loaded` holds it. */
+  load: () => Promise<{ default: DialogComponent }>;
+  loaded?: DialogComponent;
 }
 
-function entry(frame: FrameKind, load: () => Promise<{ default: DialogComponent }>): RegistryEntry {
-  return { frame, component: lazy(load) };
+function entry(
+  frame: FrameKind,
+  importer: () => Promise<{ default: DialogComponent }>,
+): RegistryEntry {
+  let pending: Promise<{ default: DialogComponent }> | undefined;
+  const record: RegistryEntry = {
+    frame,
+    load: () =>
+      (pending ??= importer().then(
+        (module) => {
+          record.loaded = module.default;
+          return module;
+        },
+        (error: unknown) => {
+          // A failed fetch may be tried again on the next opening.
+          pending = undefined;
+          throw error;
+        },
+      )),
+    component: lazy(() => record.load()),
+  };
+  return record;
 }
 
 /** Every dialog the client can show, loaded only when it is first opened. */
@@ -26,6 +49,11 @@ export const modalRegistry: Record<ModalName, RegistryEntry> = {
   popup: entry('standard', () => import('../../account/PopupDialog')),
   alertModal: entry('standard', () => import('../../account/AlertDialog')),
 };
+
+/** Starts fetching a dialog's code ahead of its opening. */
+export function loadDialog(name: ModalName): Promise<unknown> {
+  return modalRegistry[name].load();
+}
 
 export function isModalName(name: unknown): name is ModalName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(modalRegistry, name);

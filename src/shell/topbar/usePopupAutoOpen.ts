@@ -3,6 +3,14 @@ import { openModal, selectCurrentModal } from '../../core/commonSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { selectPopupDataData, selectPopupDataLoader } from '../../backend/websiteSlice';
 import { userPopupsAll } from '../../backend/operations/content';
+import { loadModalHost } from '../../core/modals/ModalLayer';
+
+/** The dialog layer and the popup dialog's code; either failing leaves the opening to them. */
+function loadPopupCode(): Promise<unknown> {
+  return loadModalHost()
+    .then((layer) => layer.loadDialog('popup'))
+    .catch(() => undefined);
+}
 
 /** Only a record whose `is_active` is exactly true makes the popup dialog open. */
 export function hasActivePopup(list: unknown): boolean {
@@ -21,6 +29,8 @@ export function hasActivePopup(list: unknown): boolean {
  * Loads the popups once per page and opens the popup dialog whenever the stored list holds an
  * active one. Hidden popups are left to the dialog, which closes itself when none remain.
  * Another open dialog (one restored after a reload, say) is never replaced by the popups.
+ * The dialog opens once its code is in (fetched beside the popup pictures), so its first frame
+ * already holds the pictures rather than a spinner.
  */
 export function usePopupAutoOpen(): void {
   const dispatch = useAppDispatch();
@@ -34,7 +44,9 @@ export function usePopupAutoOpen(): void {
 
   useEffect(() => {
     if (loading || !hasActivePopup(popups)) return;
-    const open = selectCurrentModal(store.getState());
-    if (open === null || open === 'popup') dispatch(openModal('popup'));
+    void loadPopupCode().then(() => {
+      const open = selectCurrentModal(store.getState());
+      if (open === null || open === 'popup') dispatch(openModal('popup'));
+    });
   }, [dispatch, store, loading, popups]);
 }
