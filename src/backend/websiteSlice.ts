@@ -14,18 +14,6 @@ import {
   userTransactionsRealTimeWinners,
 } from './operations/content';
 import {
-  userBankAccounts,
-  userBanksall,
-  userPaymentsCrypto,
-  userPaymentsCryptoWithdrawal,
-  userPaymentsCurrencies,
-  userPaymentsEstimatedExchangeRate,
-  userPaymentsVerifyCryptoAddress,
-  userTransactions,
-  userTransactionsRequests,
-  userTransactionsRequestsInfo,
-} from './operations/wallet';
-import {
   userCustomerInquiriesAll,
   userCustomerInquiriesDelete,
   userTransactionsBetsHistory,
@@ -53,7 +41,8 @@ type DataField = Exclude<
 type AnyOperation = AsyncThunk<Envelope<any>, any, OperationConfig>;
 
 interface Row {
-  operation: AnyOperation;
+  /** The operation, or only its type where its code should load with the dialogs using it. */
+  operation: Pick<AnyOperation, 'typePrefix'>;
   loader?: LoaderField;
   data?: DataField;
   /** What a success stores; `undefined` leaves the field as it was. */
@@ -64,6 +53,9 @@ interface Row {
 
 const dataOr = (fallback: () => unknown) => (reply: Envelope) =>
   reply.data !== undefined && reply.data !== null ? reply.data : fallback();
+// The wallet's operations serve its dialogs only: named by type, so the slice does not bring
+// their code into the first bundle.
+const walletOperation = (typePrefix: string) => ({ typePrefix });
 const emptyList = () => [];
 const none = () => null;
 const whole = (reply: Envelope) => reply;
@@ -131,30 +123,30 @@ const ROWS: Row[] = [
     success: dataOr(emptyList),
     failure: emptyList,
   },
-  { operation: userTransactionsRequests, loader: 'transactionRequestLoader' },
+  { operation: walletOperation('user/transactions/requests'), loader: 'transactionRequestLoader' },
   {
-    operation: userTransactions,
+    operation: walletOperation('user/transactions'),
     loader: 'transactionHistoryLoader',
     data: 'transactionHistoryData',
     success: whole,
     failure: none,
   },
   {
-    operation: userTransactionsRequestsInfo,
+    operation: walletOperation('user/transactions/requests/info'),
     loader: 'requestInfoLoader',
     data: 'requestInfoData',
     success: whole,
     failure: none,
   },
   {
-    operation: userBanksall,
+    operation: walletOperation('user/banksall'),
     loader: 'allBanksLoader',
     data: 'allBanksData',
     success: dataOr(emptyList),
     failure: emptyList,
   },
   {
-    operation: userBankAccounts,
+    operation: walletOperation('user/bank-accounts'),
     loader: 'bankAccountsLoader',
     data: 'bankAccountsData',
     success: dataOr(emptyList),
@@ -175,34 +167,34 @@ const ROWS: Row[] = [
   },
   { operation: userCustomerInquiriesDelete, loader: 'deleteCustomerInquiryLoader' },
   {
-    operation: userPaymentsCurrencies,
+    operation: walletOperation('user/payments/currencies'),
     loader: 'currenciesLoader',
     data: 'currenciesData',
     success: (reply) => (isRecord(reply.data) ? reply.data : undefined),
   },
   {
-    operation: userPaymentsCrypto,
+    operation: walletOperation('user/payments/crypto'),
     loader: 'cryptoPaymentLoader',
     data: 'cryptoPaymentData',
     success: (reply) => (isRecord(reply.data) ? reply.data : reply),
     failure: none,
   },
   {
-    operation: userPaymentsCryptoWithdrawal,
+    operation: walletOperation('user/payments/crypto-withdrawal'),
     loader: 'cryptoWithdrawalLoader',
     data: 'cryptoWithdrawalData',
     success: dataOr(none),
     failure: none,
   },
   {
-    operation: userPaymentsVerifyCryptoAddress,
+    operation: walletOperation('user/payments/verify-crypto-address'),
     loader: 'addressVerificationLoader',
     data: 'addressVerificationData',
     success: dataOr(none),
     failure: none,
   },
   {
-    operation: userPaymentsEstimatedExchangeRate,
+    operation: walletOperation('user/payments/estimated-exchange-rate'),
     loader: 'exchangeRateLoader',
     data: 'exchangeRateData',
     success: dataOr(none),
@@ -229,19 +221,23 @@ function isLatest(
   return (state.latestRequestIds ?? {})[data] === requestId;
 }
 
+/** What an operation reports: started, succeeded (with the reply) or failed. */
+type OperationAction<P = unknown> = PayloadAction<P, string, { requestId: string }>;
+
 function addRow(builder: ActionReducerMapBuilder<WebsiteState>, row: Row): void {
   const { operation, loader, data, success, failure } = row;
+  const type = operation.typePrefix;
   builder
-    .addCase(operation.pending, (state, { meta }) => {
+    .addCase<string, OperationAction>(`${type}/pending`, (state, { meta }) => {
       if (loader) state[loader] = true;
       if (data) (state.latestRequestIds ??= {})[data] = meta.requestId;
     })
-    .addCase(operation.fulfilled, (state, { payload, meta }) => {
+    .addCase<string, OperationAction<Envelope>>(`${type}/fulfilled`, (state, { payload, meta }) => {
       if (!isLatest(state, data, meta?.requestId)) return;
       if (loader) state[loader] = false;
       if (success) store(state, data, success(payload));
     })
-    .addCase(operation.rejected, (state, { meta }) => {
+    .addCase<string, OperationAction>(`${type}/rejected`, (state, { meta }) => {
       if (!isLatest(state, data, meta?.requestId)) return;
       if (loader) state[loader] = false;
       if (failure) store(state, data, failure());
