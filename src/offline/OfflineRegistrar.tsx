@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { registerOfflineWorker } from './registerOfflineWorker';
 import { useSessionCachePurge } from './useSessionCachePurge';
 
 /**
@@ -7,7 +6,18 @@ import { useSessionCachePurge } from './useSessionCachePurge';
  * cached backend replies from reaching the next; draws nothing.
  */
 export function OfflineRegistrar() {
-  useEffect(() => registerOfflineWorker(), []);
+  useEffect(() => {
+    // Registration waits for the load event anyway: its code need not be in the first bundle.
+    let live = true;
+    let stop: (() => void) | undefined;
+    void import('./registerOfflineWorker').then(({ registerOfflineWorker }) => {
+      if (live) stop = registerOfflineWorker();
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, []);
   useSessionCachePurge();
   return null;
 }
