@@ -5,10 +5,14 @@ import { selectPopupDataData, selectPopupDataLoader } from '../../backend/websit
 import { userPopupsAll } from '../../backend/operations/content';
 import { loadModalHost } from '../../core/modals/ModalLayer';
 
-/** The dialog layer and the popup dialog's code; either failing leaves the opening to them. */
+/**
+ * The dialog layer and the popup dialog's code, both asked for at once (the dialog's chunk
+ * need not wait for the layer's); either failing leaves the opening to the layer.
+ */
 function loadPopupCode(): Promise<unknown> {
-  return loadModalHost()
-    .then((layer) => layer.loadDialog('popup'))
+  const dialog = import('../../account/PopupDialog');
+  return Promise.all([loadModalHost(), dialog])
+    .then(([layer]) => layer.loadDialog('popup'))
     .catch(() => undefined);
 }
 
