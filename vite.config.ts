@@ -62,12 +62,38 @@ function headSettings(assetBase: string): Plugin {
   };
 }
 
+/**
+ * Lets the router's unused parts fall out of the bundle. Its build names each component and
+ * context for the developer tools (`X.displayName = "..."`) at the top level and creates them
+ * with calls the bundler must assume have effects, so every one of them stays, used or not.
+ * A production build needs neither: the names go and the creating calls are marked pure.
+ */
+function routerTreeShaking(): Plugin {
+  return {
+    name: 'miralune-router-tree-shaking',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]react-router[\\/]dist[\\/]production[\\/]chunk-[^\\/]+\.mjs$/.test(id))
+        return null;
+      const shaken = code
+        .replace(/^\w+\.displayName = "[^"\n]*";$/gm, '')
+        .replace(
+          /^(var \w+ = )(React\d*\.(?:forwardRef|createContext|memo)\()/gm,
+          '$1/* @__PURE__ */ $2',
+        );
+      // Lines keep their places (only a few shift sideways), so the old mappings still serve.
+      return { code: shaken, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const assetBase = (env.VITE_ASSET_BASE_URL || SANDBOX_ORIGIN).replace(/\/+$/, '');
   const buildVersion = env.VITE_BUILD_VERSION || String(Date.now());
   return {
     plugins: [
+      routerTreeShaking(),
       react(),
       tailwindcss(),
       headSettings(assetBase),

@@ -2,7 +2,8 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { BACKDROP_PICTURE } from '../src/games/shared/backdropPicture.ts';
-import { SPLASH_STYLES, splashMarkup } from '../src/shell/splash/splashMarkup.ts';
+import { splashMarkup } from '../src/shell/splash/splashMarkup.ts';
+import { SPLASH_STYLES } from '../src/shell/splash/splashStyles.ts';
 
 /**
  * Writes the start-up cover into the page document, markup and styles inline, so it shows on

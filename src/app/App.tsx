@@ -5,7 +5,7 @@ import type { AppStore } from '../core/store';
 import { useThemeClass } from '../ui/theme';
 import { PageFrame } from './PageFrame';
 import { AppRoutes } from './AppRoutes';
-import { ModalHost } from './modals/ModalHost';
+import { ModalLayer } from './modals/ModalLayer';
 import { UnauthorizedHandlerInstaller } from '../backend/UnauthorizedHandlerInstaller';
 import { RealtimeLayer } from '../backend/RealtimeLayer';
 import { LanguageProvider } from '../i18n/LanguageProvider';
@@ -43,7 +43,7 @@ export function App({ store }: { store: AppStore }) {
                   </PageFrame>
                   <BottomBar />
                   <NoticeHost />
-                  <ModalHost />
+                  <ModalLayer />
                   <OfflineRegistrar />
                 </RealtimeLayer>
               </ErrorBoundary>

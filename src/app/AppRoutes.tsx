@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { Outlet, Route, Routes, useMatch } from 'react-router';
+import { Outlet, useMatch, useRoutes, type RouteObject } from 'react-router';
 import HomePage from '../games/HomePage';
 import { PageBackdrop } from '../games/shared/PageBackdrop';
 import { useTranslation } from '../i18n/useTranslation';
@@ -42,29 +42,32 @@ function GamePagesBackdrop() {
   );
 }
 
+// A plain route table: the router's element form would bring its JSX-to-table reader along.
+const ROUTES: RouteObject[] = [
+  {
+    element: <GamePagesBackdrop />,
+    children: [
+      { path: '/', element: <HomePage /> },
+      { path: '/slots', element: <SlotsPage /> },
+      { path: '/live-casino', element: <LiveCasinoPage /> },
+    ],
+  },
+  { path: '/casino', element: <CasinoPage /> },
+  { path: '/terms-of-use', element: <TermsOfUsePage /> },
+  { path: '/privacy-policy', element: <PrivacyPolicyPage /> },
+  { path: '/cookie-policy', element: <CookiePolicyPage /> },
+  { path: '/responsible-gambling', element: <ResponsibleGamblingPage /> },
+  { path: '/disclaimer', element: <DisclaimerPage /> },
+  { path: '/about', element: <AboutPage /> },
+  { path: '/betting-info', element: <BettingInfoPage /> },
+  { path: '/contact-us', element: <ContactUsPage /> },
+  { path: '/customer-services', element: <CustomerServicesPage /> },
+  { path: '/faq', element: <FaqPage /> },
+  { path: '/information', element: <InformationPage /> },
+  { path: '*', element: <NotFoundPage /> },
+];
+
 export function AppRoutes() {
-  return (
-    <Suspense fallback={<PageSpinner />}>
-      <Routes>
-        <Route element={<GamePagesBackdrop />}>
-          <Route path="/" element={<HomePage />} />
-          <Route path="/slots" element={<SlotsPage />} />
-          <Route path="/live-casino" element={<LiveCasinoPage />} />
-        </Route>
-        <Route path="/casino" element={<CasinoPage />} />
-        <Route path="/terms-of-use" element={<TermsOfUsePage />} />
-        <Route path="/privacy-policy" element={<PrivacyPolicyPage />} />
-        <Route path="/cookie-policy" element={<CookiePolicyPage />} />
-        <Route path="/responsible-gambling" element={<ResponsibleGamblingPage />} />
-        <Route path="/disclaimer" element={<DisclaimerPage />} />
-        <Route path="/about" element={<AboutPage />} />
-        <Route path="/betting-info" element={<BettingInfoPage />} />
-        <Route path="/contact-us" element={<ContactUsPage />} />
-        <Route path="/customer-services" element={<CustomerServicesPage />} />
-        <Route path="/faq" element={<FaqPage />} />
-        <Route path="/information" element={<InformationPage />} />
-        <Route path="*" element={<NotFoundPage />} />
-      </Routes>
-    </Suspense>
-  );
+  const page = useRoutes(ROUTES);
+  return <Suspense fallback={<PageSpinner />}>{page}</Suspense>;
 }

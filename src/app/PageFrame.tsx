@@ -1,12 +1,14 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { Link, useLocation } from 'react-router';
+import { useLocation } from 'react-router';
+import { Link } from '../ui/Link';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Button, buttonClass } from '../ui/Button';
 import { TopBar } from '../shell/TopBar';
 import { Ticker } from '../shell/Ticker';
 import { DeferredSection } from '../ui/DeferredSection';
 import { usePlatformMetrics } from '../shell/usePlatformMetrics';
-import { WalletBadge } from '../wallet/WalletBadge';
+import { LazyWalletBadge } from '../wallet/LazyWalletBadge';
+import { loadPopupCode } from './modals/loadPopupCode';
 import { usePopupPictureWarmup } from '../account/announcements/usePopupPictureWarmup';
 
 // Always below the fold on first load: it comes once the browser is idle or it nears the viewport.
@@ -51,8 +53,8 @@ export function PageFrame({ children }: { children: ReactNode }) {
     <div className="flex min-h-screen flex-col">
       <PopupPictureWarmup />
       <header className="sticky top-0 z-40">
-        <TopBar wallet={<WalletBadge variant="desktop" />} />
-        <Ticker wallet={<WalletBadge variant="mobile" />} />
+        <TopBar wallet={<LazyWalletBadge variant="desktop" />} preparePopup={loadPopupCode} />
+        <Ticker wallet={<LazyWalletBadge variant="mobile" />} />
       </header>
       <main
         id="main"

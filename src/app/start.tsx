@@ -16,6 +16,8 @@ if (container) {
   );
 }
 
-// The web fonts only change looks: they load after the page's first frame, under the splash,
-// rather than competing with the bundle, the data and the pictures for the first one.
-requestAnimationFrame(() => setTimeout(() => void import('./fonts.css'), 0));
+// The web fonts only change looks: they load under the splash, a second after the page's first
+// frame, so they never compete with the bundle, the data and the largest picture, and are in
+// well before the cover lifts (2000 ms at the earliest).
+const FONTS_AFTER_MS = 1000;
+requestAnimationFrame(() => setTimeout(() => void import('./fonts.css'), FONTS_AFTER_MS));

@@ -5,7 +5,6 @@ import { logLine } from '../core/log';
 import { TOKEN_KEY } from './ApiClient';
 import { selectIsAuth, selectUserId } from './authSlice';
 import { websiteNotesUnread } from './operations/support';
-import { loadPusher, openConnection, subscribeChannels } from './realtimeConnection';
 import {
   closeRealtime,
   currentConnection,
@@ -34,14 +33,20 @@ export function RealtimeLayer({ children }: { children?: ReactNode }) {
     let active = true;
     let unsubscribe: (() => void) | null = null;
 
-    loadPusher().then(
-      (PusherCtor) => {
+    // The push code serves signed-in players only: it loads with their first connection.
+    const loaded = import('./realtimeConnection').then(async (realtime) => ({
+      realtime,
+      PusherCtor: await realtime.loadPusher(),
+    }));
+    loaded.then(
+      ({ realtime, PusherCtor }) => {
         // The session may have changed while the client was loading.
         if (!active) return;
         const held = currentConnection();
         if (held && held.token !== token) closeRealtime('token changed');
-        const connection = currentConnection() ?? holdConnection(openConnection(PusherCtor, token));
-        unsubscribe = subscribeChannels(connection.client, userId, () => {
+        const connection =
+          currentConnection() ?? holdConnection(realtime.openConnection(PusherCtor, token));
+        unsubscribe = realtime.subscribeChannels(connection.client, userId, () => {
           void dispatch(websiteNotesUnread());
         });
         holdChannels(unsubscribe);

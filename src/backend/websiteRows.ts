@@ -8,7 +8,7 @@ import {
   userProviders,
   userTransactionsRealTimeWinners,
 } from './operations/content';
-import {
+import type {
   userBankAccounts,
   userBanksall,
   userPaymentsCrypto,
@@ -100,7 +100,8 @@ type RecordsOf<Reply> = Reply extends Envelope<infer Data>
 type Same<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 
 export interface Row {
-  operation: AnyOperation;
+  /** Only the type is read, so an operation named by type keeps its code out of this table. */
+  operation: Pick<AnyOperation, 'typePrefix'>;
   loader?: LoaderField;
   data?: DataField;
   /** What a success stores; `undefined` leaves the field as it was. */
@@ -126,8 +127,16 @@ export function dataRow<Op extends AnyOperation, F extends DataField>(
   return row as unknown as Row;
 }
 
+/**
+ * An operation named by its type: the wallet's operations serve its dialogs only, and naming
+ * them keeps their code out of the first bundle. Typed as the operation for the row checks.
+ */
+function byType<Op extends AnyOperation>(typePrefix: string): Op {
+  return { typePrefix } as unknown as Op;
+}
+
 /** A row that only flags a request under way. */
-function flagRow(operation: AnyOperation, loader: LoaderField): Row {
+function flagRow(operation: Pick<AnyOperation, 'typePrefix'>, loader: LoaderField): Row {
   return { operation, loader };
 }
 
@@ -194,30 +203,30 @@ export const ROWS: Row[] = [
     success: (reply) => reply.data ?? [],
     failure: () => [],
   }),
-  flagRow(userTransactionsRequests, 'transactionRequestLoader'),
+  flagRow(byType<typeof userTransactionsRequests>('user/transactions/requests'), 'transactionRequestLoader'),
   dataRow({
-    operation: userTransactions,
+    operation: byType<typeof userTransactions>('user/transactions'),
     loader: 'transactionHistoryLoader',
     data: 'transactionHistoryData',
     success: (reply) => reply,
     failure: () => null,
   }),
   dataRow({
-    operation: userTransactionsRequestsInfo,
+    operation: byType<typeof userTransactionsRequestsInfo>('user/transactions/requests/info'),
     loader: 'requestInfoLoader',
     data: 'requestInfoData',
     success: (reply) => reply,
     failure: () => null,
   }),
   dataRow({
-    operation: userBanksall,
+    operation: byType<typeof userBanksall>('user/banksall'),
     loader: 'allBanksLoader',
     data: 'allBanksData',
     success: (reply) => reply.data ?? [],
     failure: () => [],
   }),
   dataRow({
-    operation: userBankAccounts,
+    operation: byType<typeof userBankAccounts>('user/bank-accounts'),
     loader: 'bankAccountsLoader',
     data: 'bankAccountsData',
     success: (reply) => reply.data ?? [],
@@ -238,34 +247,34 @@ export const ROWS: Row[] = [
   }),
   flagRow(userCustomerInquiriesDelete, 'deleteCustomerInquiryLoader'),
   dataRow({
-    operation: userPaymentsCurrencies,
+    operation: byType<typeof userPaymentsCurrencies>('user/payments/currencies'),
     loader: 'currenciesLoader',
     data: 'currenciesData',
     success: (reply) => (isRecord(reply.data) ? reply.data : undefined),
   }),
   dataRow({
-    operation: userPaymentsCrypto,
+    operation: byType<typeof userPaymentsCrypto>('user/payments/crypto'),
     loader: 'cryptoPaymentLoader',
     data: 'cryptoPaymentData',
     success: (reply) => (isRecord(reply.data) ? reply.data : reply),
     failure: () => null,
   }),
   dataRow({
-    operation: userPaymentsCryptoWithdrawal,
+    operation: byType<typeof userPaymentsCryptoWithdrawal>('user/payments/crypto-withdrawal'),
     loader: 'cryptoWithdrawalLoader',
     data: 'cryptoWithdrawalData',
     success: (reply) => reply.data ?? null,
     failure: () => null,
   }),
   dataRow({
-    operation: userPaymentsVerifyCryptoAddress,
+    operation: byType<typeof userPaymentsVerifyCryptoAddress>('user/payments/verify-crypto-address'),
     loader: 'addressVerificationLoader',
     data: 'addressVerificationData',
     success: (reply) => reply.data ?? null,
     failure: () => null,
   }),
   dataRow({
-    operation: userPaymentsEstimatedExchangeRate,
+    operation: byType<typeof userPaymentsEstimatedExchangeRate>('user/payments/estimated-exchange-rate'),
     loader: 'exchangeRateLoader',
     data: 'exchangeRateData',
     success: (reply) => reply.data ?? null,

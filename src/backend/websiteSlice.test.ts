@@ -34,6 +34,7 @@ import {
   userPaymentsEstimatedExchangeRate,
   userPaymentsVerifyCryptoAddress,
   userTransactions,
+  userTransactionsRequests,
   userTransactionsRequestsInfo,
 } from './operations/wallet';
 import {
@@ -330,6 +331,20 @@ describe('data sets follow their operations', () => {
       expect(read()).toEqual(failed === 'kept' ? stored : failed);
     },
   );
+
+  it.each([
+    [200, { data: ITEM }],
+    [500, { message: 'down' }],
+  ])('flags a transaction request while it runs (reply %i)', async (status, body) => {
+    const store = makeStore();
+    answerAll('/user/transactions/requests', status, body);
+    const running: Promise<unknown> = store.dispatch(
+      userTransactionsRequests({ type: 'withdraw', requested_money: 10 }),
+    );
+    expect(store.getState().website.transactionRequestLoader).toBe(true);
+    await running;
+    expect(store.getState().website.transactionRequestLoader).toBe(false);
+  });
 
   it('keeps the games when data is of the wrong kind, and empties them for an empty list', async () => {
     const store = makeStore({ website: { ...initialWebsiteState, allGamesData: [ITEM] } });

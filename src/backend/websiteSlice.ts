@@ -1,7 +1,7 @@
 import { createSlice, type ActionReducerMapBuilder, type PayloadAction } from '@reduxjs/toolkit';
 import { sessionEnded } from './sessionActions';
 import { isRecord } from './envelope';
-import type { Announcement } from './types';
+import type { Announcement, Envelope } from './types';
 import { ROWS, type DataField, type Row } from './websiteRows';
 import { initialWebsiteState, type WebsiteState } from './websiteState';
 
@@ -26,19 +26,24 @@ function isLatest(
   return (state.latestRequestIds ?? {})[data] === requestId;
 }
 
+/** What an operation reports: started, succeeded (with the reply) or failed. */
+type OperationAction<P = unknown> = PayloadAction<P, string, { requestId: string }>;
+
+
 function addRow(builder: ActionReducerMapBuilder<WebsiteState>, row: Row): void {
   const { operation, loader, data, success, failure } = row;
+  const type = operation.typePrefix;
   builder
-    .addCase(operation.pending, (state, { meta }) => {
+    .addCase<string, OperationAction>(`${type}/pending`, (state, { meta }) => {
       if (loader) state[loader] = true;
       if (data) (state.latestRequestIds ??= {})[data] = meta.requestId;
     })
-    .addCase(operation.fulfilled, (state, { payload, meta }) => {
+    .addCase<string, OperationAction<Envelope>>(`${type}/fulfilled`, (state, { payload, meta }) => {
       if (!isLatest(state, data, meta?.requestId)) return;
       if (loader) state[loader] = false;
       if (success) store(state, data, success(payload));
     })
-    .addCase(operation.rejected, (state, { meta }) => {
+    .addCase<string, OperationAction>(`${type}/rejected`, (state, { meta }) => {
       if (!isLatest(state, data, meta?.requestId)) return;
       if (loader) state[loader] = false;
       if (failure) store(state, data, failure());

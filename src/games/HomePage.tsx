@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
+import { useAppDispatch } from '../core/hooks';
+import { userTransactionsRealTimeWinners } from '../backend/operations/content';
 import { useTranslation } from '../i18n/useTranslation';
 import { DeferredSection } from '../ui/DeferredSection';
 import { BannerCarousel } from './shared/BannerCarousel';
 import { CategoryBar } from './home/CategoryBar';
-import { WinnersFeed } from './home/WinnersFeed';
 import { GameListLoader } from './home/GameListLoader';
 
 // The closing section is below the fold on arrival: it comes when the browser is idle or it nears the viewport.
@@ -12,16 +13,35 @@ const PromoSection = lazy(() =>
 );
 const PROMO_RESERVE = '28rem';
 
+// The winners strip comes the same way (well within the start-up cover); its list is asked for
+// with the page, so the strip usually draws filled at once. The box is the strip's own height
+// (106 px) and its margins.
+const WinnersFeed = lazy(() =>
+  import('./home/WinnersFeed').then(({ WinnersFeed }) => ({ default: WinnersFeed })),
+);
+const WINNERS_RESERVE = '8.625rem';
+
 const TRENDING = { is_trending: true } as const;
 const NEW = { is_new: true } as const;
 
 export default function HomePage() {
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+
+  // Once each time the page is shown.
+  useEffect(() => {
+    void dispatch(userTransactionsRealTimeWinners());
+  }, [dispatch]);
+
   return (
     <>
       <CategoryBar />
       <BannerCarousel variant="home" />
-      <WinnersFeed />
+      <DeferredSection reserve={WINNERS_RESERVE}>
+        <Suspense fallback={<div aria-hidden="true" style={{ minHeight: WINNERS_RESERVE }} />}>
+          <WinnersFeed />
+        </Suspense>
+      </DeferredSection>
       <GameListLoader
         filter={TRENDING}
         title={t('trending_games')}

@@ -3,7 +3,6 @@ import { TOKEN_KEY } from '../backend/ApiClient';
 import { selectIsAuth } from '../backend/authSlice';
 import { useAppStore } from '../core/hooks';
 import { readItem } from '../core/storage';
-import { registerOfflineWorker } from './registerOfflineWorker';
 import { clearSessionMark, markSession } from './sessionCaches';
 
 /**
@@ -12,7 +11,18 @@ import { clearSessionMark, markSession } from './sessionCaches';
  */
 export function OfflineRegistrar() {
   const store = useAppStore();
-  useEffect(() => registerOfflineWorker(), []);
+  useEffect(() => {
+    // Registration waits for the load event anyway: its code need not be in the first bundle.
+    let live = true;
+    let stop: (() => void) | undefined;
+    void import('./registerOfflineWorker').then(({ registerOfflineWorker }) => {
+      if (live) stop = registerOfflineWorker();
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, []);
   useEffect(() => {
     // Signed out at start: no session is current, whatever an abrupt end left behind.
     if (selectIsAuth(store.getState())) void markSession(readItem(TOKEN_KEY));

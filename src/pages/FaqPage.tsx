@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useSearchParams } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { useTranslation } from '../i18n/useTranslation';
 import { panelId, TabRow, tabId } from '../ui/TabRow';
 import { FAQ_TABS, faqTabFromQuery, type FaqTabKey } from './faqTabs';
@@ -8,19 +8,20 @@ import { PageSpinner } from './legal/PageSpinner';
 
 export default function FaqPage() {
   const { t, tBuiltKey, loading } = useTranslation();
-  const [searchParams, setSearchParams] = useSearchParams();
-  const active = faqTabFromQuery(searchParams.get('tab'));
+  // The address's own query, read and written directly: the router's search-parameter hook
+  // is the only user of a part of its code the first bundle would otherwise carry.
+  const { search } = useLocation();
+  const navigate = useNavigate();
+  const active = faqTabFromQuery(new URLSearchParams(search).get('tab'));
   const baseId = useId();
 
   if (loading) return <PageSpinner />;
 
   const select = (key: FaqTabKey) => {
     // Keep whatever else the address carries; only the tab changes.
-    setSearchParams((current) => {
-      const next = new URLSearchParams(current);
-      next.set('tab', key);
-      return next;
-    });
+    const next = new URLSearchParams(search);
+    next.set('tab', key);
+    void navigate({ search: `?${next.toString()}` });
   };
 
   const tab = FAQ_TABS.find((entry) => entry.key === active) ?? FAQ_TABS[0];

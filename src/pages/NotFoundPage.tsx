@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../ui/Link';
 import { useTranslation } from '../i18n/useTranslation';
 import { buttonClass } from '../ui/Button';
 

@@ -4,7 +4,8 @@ import { setLogSink } from '../core/log';
 import { runVersionCheck } from '../core/versionCheck';
 import { useTranslation } from '../i18n/useTranslation';
 import { LoadingSplash } from './LoadingSplash';
-import { SPLASH_STYLES, splashMarkup } from './splash/splashMarkup';
+import { splashMarkup } from './splash/splashMarkup';
+import { SPLASH_STYLES } from './splash/splashStyles';
 
 vi.mock('../core/versionCheck', () => ({ runVersionCheck: vi.fn(() => Promise.resolve()) }));
 vi.mock('../i18n/useTranslation', () => ({ useTranslation: vi.fn() }));

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../ui/Link';
 import './shellMotion.css';
 import { assetUrl } from '../backend/config';
 import { selectIsAuth, selectUser } from '../backend/authSlice';
@@ -13,7 +13,6 @@ import { usePlatformMetrics } from './usePlatformMetrics';
 import { useIsWide } from '../ui/useMediaQuery';
 import { Button } from '../ui/Button';
 import { avatarLetter, displayName } from './nav/userDisplay';
-import { ProfileMenu } from './topbar/ProfileMenu';
 import { ShortcutButtons } from './topbar/ShortcutButtons';
 import { useIdle } from '../ui/DeferredSection';
 import { usePopupAutoOpen } from './topbar/usePopupAutoOpen';
@@ -23,6 +22,11 @@ import { useShortcuts } from './topbar/useShortcuts';
 // can reach its button past the start-up splash.
 const SlideInMenu = lazy(() =>
   import('./topbar/SlideInMenu').then(({ SlideInMenu }) => ({ default: SlideInMenu })),
+);
+
+// Only signed-in players have the profile menu: its code loads once one is.
+const ProfileMenu = lazy(() =>
+  import('./topbar/ProfileMenu').then(({ ProfileMenu }) => ({ default: ProfileMenu })),
 );
 
 function Logo() {
@@ -43,7 +47,14 @@ function Logo() {
  * First header row: logo, shortcuts into the dialogs, the player's menu or the ways in.
  * `wallet` is the signed-in player's balance, drawn by the wallet and handed in by the page frame.
  */
-export function TopBar({ wallet }: { wallet?: ReactNode }) {
+interface TopBarProps {
+  /** The wallet badge, drawn for a signed-in player. */
+  wallet?: ReactNode;
+  /** Brings in the popup dialog's code before the popups open. */
+  preparePopup?: () => Promise<unknown>;
+}
+
+export function TopBar({ wallet, preparePopup }: TopBarProps) {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const isWide = useIsWide();
@@ -57,7 +68,7 @@ export function TopBar({ wallet }: { wallet?: ReactNode }) {
   const [profileOpen, setProfileOpen] = useState(false);
 
   // Page-long duties of the bar: the popup load with its automatic opening, and the profile refresh.
-  usePopupAutoOpen();
+  usePopupAutoOpen(preparePopup);
   useProfilePoller();
 
   const closeProfile = useCallback(() => setProfileOpen(false), []);
@@ -82,16 +93,18 @@ export function TopBar({ wallet }: { wallet?: ReactNode }) {
             {isAuth && wallet}
             <ShortcutButtons actions={actions} unread={unread} />
             {isAuth ? (
-              <ProfileMenu
-                open={profileOpen}
-                onToggle={() => setProfileOpen((open) => !open)}
-                onClose={closeProfile}
-                letter={letter}
-                name={name}
-                onProfile={actions.profile}
-                onBetting={actions.betting}
-                onLogout={logout}
-              />
+              <Suspense fallback={null}>
+                <ProfileMenu
+                  open={profileOpen}
+                  onToggle={() => setProfileOpen((open) => !open)}
+                  onClose={closeProfile}
+                  letter={letter}
+                  name={name}
+                  onProfile={actions.profile}
+                  onBetting={actions.betting}
+                  onLogout={logout}
+                />
+              </Suspense>
             ) : (
               <div className="flex items-center gap-2">
                 <Button variant="outline" onClick={actions.login}>

@@ -1,3 +1,5 @@
+import { dateParts, formatMomentDmy } from './formatMoment';
+
 const ISO_PATTERN =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
@@ -56,17 +58,9 @@ export function parseDateTime(value: unknown): Date | null {
   return new Date(date.getTime() - offset * 60_000);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 function parts(value: unknown) {
   const date = parseDateTime(value);
-  if (!date) return null;
-  return {
-    year: String(date.getFullYear()).padStart(4, '0'),
-    month: two(date.getMonth() + 1),
-    day: two(date.getDate()),
-    time: `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`,
-  };
+  return date ? dateParts(date) : null;
 }
 
 /** "2025-09-12 07:05:09" in the device's local time; '' for a missing or unreadable value. */
@@ -77,6 +71,6 @@ export function formatDateTime(value: unknown): string {
 
 /** "12-09-2025 07:05:09" in the device's local time; '' for a missing or unreadable value. */
 export function formatDateTimeDmy(value: unknown): string {
-  const p = parts(value);
-  return p ? `${p.day}-${p.month}-${p.year} ${p.time}` : '';
+  const date = parseDateTime(value);
+  return date ? formatMomentDmy(date) : '';
 }

@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import {
   closeModal,
   readModalProps,
@@ -12,6 +12,8 @@ import { Button } from '../../ui/Button';
 import { ModalFrame } from '../../ui/ModalFrame';
 import { isModalName, modalRegistry } from './modalRegistry';
 import { Spinner } from '../../ui/Spinner';
+
+export { loadDialog } from './modalRegistry';
 
 /** Draws the one dialog the store names, or nothing. */
 export function ModalHost() {
@@ -42,9 +44,13 @@ export function ModalHost() {
   );
 }
 
-/** The named dialog with the stored properties it takes; anything else that was stored is dropped. */
+/**
+ * The named dialog with the stored properties it takes; anything else that was stored is dropped.
+ * A dialog whose code is already in draws on its first frame; the lazy path would first show
+ * the spinner and then hold the dialog back behind it.
+ */
 function RegisteredDialog<N extends ModalName>({ name, stored }: { name: N; stored: unknown }) {
-  const Dialog = modalRegistry[name].component;
+  const [Dialog] = useState(() => modalRegistry[name].loaded ?? modalRegistry[name].component);
   const props = readModalProps(name, stored);
   return <Dialog {...props} />;
 }

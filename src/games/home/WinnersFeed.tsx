@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { userTransactionsRealTimeWinners } from '../../backend/operations/content';
+import { useMemo, useRef, useState } from 'react';
+import { useAppSelector } from '../../core/hooks';
 import { selectRealtimeWinnersData } from '../../backend/websiteSlice';
 import { useTranslation } from '../../i18n/useTranslation';
 import { usePrefersReducedMotion } from '../../ui/useMediaQuery';
@@ -12,9 +11,8 @@ import { useOnScreen } from './useOnScreen';
 import { useElementWidth } from '../shared/useElementWidth';
 import { stripCopies, WINNER_CARD_WIDTH } from './stripCopies';
 
-/** Recent real winners in an endless strip; asked for once each time the page is shown. */
+/** Recent real winners in an endless strip; the home page asks for them each time it is shown. */
 export function WinnersFeed() {
-  const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const winners = useAppSelector(selectRealtimeWinnersData);
   const reducedMotion = usePrefersReducedMotion();
@@ -25,10 +23,6 @@ export function WinnersFeed() {
   const underCover = useUnderCover();
   const onScreen = useOnScreen(sectionRef);
   const hidden = underCover || !onScreen;
-
-  useEffect(() => {
-    void dispatch(userTransactionsRealTimeWinners());
-  }, [dispatch]);
 
   const entries = useMemo(() => buildWinnerEntries(winners, t), [winners, t]);
   const contentKey = entries.map((entry) => entry.id).join('|');

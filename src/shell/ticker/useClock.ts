@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { formatDateTimeDmy } from '../../ui/formatDateTime';
+import { formatMomentDmy } from '../../ui/formatMoment';
 
 /** The device time as day-month-year text, set again every second while shown. */
 export function useClock(): string {
-  const [text, setText] = useState(() => formatDateTimeDmy(new Date()));
+  const [text, setText] = useState(() => formatMomentDmy(new Date()));
   useEffect(() => {
-    const timer = setInterval(() => setText(formatDateTimeDmy(new Date())), 1000);
+    const timer = setInterval(() => setText(formatMomentDmy(new Date())), 1000);
     return () => clearInterval(timer);
   }, []);
   return text;

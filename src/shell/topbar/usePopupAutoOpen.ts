@@ -14,8 +14,10 @@ export function hasActivePopup(list: unknown): boolean {
  * Loads the popups once per page and opens the popup dialog whenever the stored list holds an
  * active one. Hidden popups are left to the dialog, which closes itself when none remain.
  * Another open dialog (one restored after a reload, say) is never replaced by the popups.
+ * The dialog opens once `prepare` has its code in (fetched beside the popup pictures), so its
+ * first frame already holds the pictures rather than a spinner.
  */
-export function usePopupAutoOpen(): void {
+export function usePopupAutoOpen(prepare: () => Promise<unknown> = () => Promise.resolve()): void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const popups = useAppSelector(selectPopupDataData);
@@ -27,7 +29,12 @@ export function usePopupAutoOpen(): void {
 
   useEffect(() => {
     if (loading || !hasActivePopup(popups)) return;
-    const open = selectCurrentModal(store.getState());
-    if (open === null || open === 'popup') dispatch(openModal('popup'));
-  }, [dispatch, store, loading, popups]);
+    // The check runs when the dialog can open, so a dialog opened meanwhile is never replaced.
+    void prepare()
+      .catch(() => undefined)
+      .then(() => {
+        const open = selectCurrentModal(store.getState());
+        if (open === null || open === 'popup') dispatch(openModal('popup'));
+      });
+  }, [dispatch, store, loading, popups, prepare]);
 }
