@@ -1,5 +1,6 @@
 import { useId, type FormEvent } from 'react';
 import { useTranslation } from '../../i18n/useTranslation';
+import { Button } from '../../ui/Button';
 
 interface InquiryFormProps {
   title: string;
@@ -48,12 +49,9 @@ export function InquiryForm({ title, details, onTitleChange, onDetailsChange, on
         />
       </div>
       <div className="flex justify-end">
-        <button
-          type="submit"
-          className="rounded-control bg-accent px-6 py-2 font-semibold text-accent-ink hover:bg-accent-strong"
-        >
+        <Button type="submit" size="xl">
           {t('submit')}
-        </button>
+        </Button>
       </div>
     </form>
   );
