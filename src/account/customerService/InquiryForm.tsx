@@ -19,7 +19,7 @@ export function InquiryForm({ title, details, onTitleChange, onDetailsChange, on
     onSubmit();
   };
   const fieldClass =
-    'w-full rounded-control border border-panel-border bg-panel px-3 py-2 text-ink placeholder:text-ink-faint focus:border-accent focus:outline-none';
+    'min-h-11 w-full rounded-control border border-panel-border bg-panel px-3 py-2 text-ink placeholder:text-ink-faint focus:border-accent focus:outline-none';
   return (
     <form onSubmit={submit} className="flex flex-col gap-3" noValidate>
       <div>
