@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openApp, waitForApp } from './support/app';
-import { SANDBOX_URL, demoLogins, resetSandbox, setSandboxSettings } from './support/sandbox';
+import { SANDBOX_URL, demoLogins, resetSandbox, setBalances, setSandboxSettings } from './support/sandbox';
 import { submitLogin } from './support/session';
 
 const PHONES = [
@@ -137,6 +137,13 @@ async function smallTargets(dialog: Locator): Promise<string[]> {
   });
 }
 
+/** The balance strip's labels that do not show whole. */
+async function cutBalanceLabels(dialog: Locator): Promise<(string | null)[]> {
+  return dialog.locator('dl dt').evaluateAll((labels) =>
+    labels.filter((label) => label.scrollWidth > label.clientWidth || label.scrollHeight > label.clientHeight).map((label) => label.textContent),
+  );
+}
+
 /** The outer panel of a dialog: the one tab panel that is not inside another. */
 function outerPanel(dialog: Locator): Locator {
   return dialog.locator('[role="tabpanel"]:not([role="tabpanel"] [role="tabpanel"])');
@@ -195,6 +202,9 @@ for (const phone of PHONES) {
         }
       }
 
+      // Each balance's label shows whole, on two lines if it must.
+      expect(await cutBalanceLabels(dialog), 'cut balance labels').toEqual([]);
+
       // The deposit form itself, reached from a receiving bank.
       await dialog.getByRole('tab', { name: 'Deposit', exact: true }).click();
       const panel = outerPanel(dialog);
@@ -235,6 +245,16 @@ for (const phone of PHONES) {
       const fit = await address.evaluate((field) => ({ scroll: field.scrollWidth, client: field.clientWidth, h: field.scrollHeight, ch: field.clientHeight }));
       expect(fit.scroll).toBeLessThanOrEqual(fit.client);
       expect(fit.h).toBeLessThanOrEqual(fit.ch);
+    });
+
+    test('with balances of ten digits the strip stays in the dialog and every label shows whole', async ({ page }) => {
+      await setBalances(demoLogins.clean.username, { holding_money: 1_250_000_000, points: 12_500_000, coupon_points: 8_750_000 });
+      await signIn(page);
+      await bottomBar(page).getByRole('button', { name: 'Deposit' }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.locator('dl')).toContainText('1,250,000,000 IDR');
+      expect(await cutBalanceLabels(dialog)).toEqual([]);
+      expect(await sidewaysFaults(page)).toEqual([]);
     });
 
     test('every customer-service tab fits, its first control is on screen without scrolling, and every press is 44 × 44 px', async ({ page }) => {
