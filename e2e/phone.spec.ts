@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openApp, waitForApp } from './support/app';
-import { SANDBOX_URL, demoLogins, resetSandbox, setSandboxSettings } from './support/sandbox';
+import { SANDBOX_URL, demoLogins, resetSandbox, setBalances, setSandboxSettings } from './support/sandbox';
 import { submitLogin } from './support/session';
 
 const PHONES = [
@@ -98,6 +98,52 @@ async function inViewUnscrolled(target: Locator): Promise<string> {
   });
 }
 
+/**
+ * Every control of the dialog a finger can press whose press area is under 44 × 44 px. A control
+ * that widens its press area with an absolutely placed `::after`, or a check box inside its
+ * label, is measured with that area.
+ */
+async function smallTargets(dialog: Locator): Promise<string[]> {
+  return dialog.evaluate((root) => {
+    const found: string[] = [];
+    const controls = root.querySelectorAll<HTMLElement>('button, a[href], input:not([type="hidden"]), select, textarea');
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      // Not drawn (a closed list, the hidden file input) or out of reach (an inert preview).
+      if (box.width === 0 || box.height === 0 || control.closest('[inert]')) continue;
+      if (getComputedStyle(control).visibility === 'hidden') continue;
+      let width = box.width;
+      let height = box.height;
+      // A check box is pressed through the label that holds it.
+      const label = /^(checkbox|radio)$/.test(control.getAttribute('type') ?? '') ? control.closest('label') : null;
+      if (label) {
+        const area = label.getBoundingClientRect();
+        width = Math.max(width, area.width);
+        height = Math.max(height, area.height);
+      }
+      const after = getComputedStyle(control, '::after');
+      if (after.content !== 'none' && after.position === 'absolute' && after.pointerEvents !== 'none' && getComputedStyle(control).position !== 'static') {
+        // Its box is the control's padding box moved out by the negative insets.
+        const px = (value: string) => (value === 'auto' ? 0 : parseFloat(value));
+        width = Math.max(width, control.clientWidth - px(after.left) - px(after.right));
+        height = Math.max(height, control.clientHeight - px(after.top) - px(after.bottom));
+      }
+      if (width < 43.5 || height < 43.5) {
+        const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? control.getAttribute('placeholder') ?? '';
+        found.push(`${control.tagName.toLowerCase()} "${name.slice(0, 40)}" ${Math.round(width)} × ${Math.round(height)}`);
+      }
+    }
+    return found;
+  });
+}
+
+/** The balance strip's labels that do not show whole. */
+async function cutBalanceLabels(dialog: Locator): Promise<(string | null)[]> {
+  return dialog.locator('dl dt').evaluateAll((labels) =>
+    labels.filter((label) => label.scrollWidth > label.clientWidth || label.scrollHeight > label.clientHeight).map((label) => label.textContent),
+  );
+}
+
 /** The outer panel of a dialog: the one tab panel that is not inside another. */
 function outerPanel(dialog: Locator): Locator {
   return dialog.locator('[role="tabpanel"]:not([role="tabpanel"] [role="tabpanel"])');
@@ -136,7 +182,7 @@ for (const phone of PHONES) {
       }
     });
 
-    test('every wallet tab fits, and its first control is on screen without scrolling', async ({ page }) => {
+    test('every wallet tab fits, its first control is on screen without scrolling, and every press is 44 × 44 px', async ({ page }) => {
       test.setTimeout(90_000);
       await signIn(page);
       await bottomBar(page).getByRole('button', { name: 'Deposit' }).click();
@@ -147,12 +193,17 @@ for (const phone of PHONES) {
         await expect(dialog.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
         await expectFirstControlInView(dialog, `the ${name} tab`);
         expect(await sidewaysFaults(page), name).toEqual([]);
+        expect(await smallTargets(dialog), `presses under 44 px on the ${name} tab`).toEqual([]);
         if (name === 'Withdrawal') {
           await dialog.getByRole('tab', { name: 'Withdrawal via Crypto Currencies' }).click();
           await expectFirstControlInView(dialog, 'the crypto withdrawal');
           expect(await sidewaysFaults(page), 'crypto withdrawal').toEqual([]);
+          expect(await smallTargets(dialog), 'presses under 44 px on the crypto withdrawal').toEqual([]);
         }
       }
+
+      // Each balance's label shows whole, on two lines if it must.
+      expect(await cutBalanceLabels(dialog), 'cut balance labels').toEqual([]);
 
       // The deposit form itself, reached from a receiving bank.
       await dialog.getByRole('tab', { name: 'Deposit', exact: true }).click();
@@ -163,9 +214,10 @@ for (const phone of PHONES) {
       await expect(form).toBeVisible();
       expect(await inViewUnscrolled(await firstControl(form)), 'the first field of the deposit form').toBe('');
       expect(await sidewaysFaults(page), 'deposit form').toEqual([]);
+      expect(await smallTargets(dialog), 'presses under 44 px on the deposit form').toEqual([]);
     });
 
-    test('the crypto deposit shows its QR code and whole address inside the dialog', async ({ page }) => {
+    test('the crypto deposit shows its QR code and whole address inside the dialog, with 44 px presses', async ({ page }) => {
       test.setTimeout(60_000);
       await setSandboxSettings({ crypto_step_ms: 3_600_000 });
       await signIn(page);
@@ -173,6 +225,7 @@ for (const phone of PHONES) {
       const dialog = page.getByRole('dialog');
       await dialog.getByRole('tab', { name: 'Deposit via Crypto Currencies' }).click();
       await expectFirstControlInView(dialog, 'the crypto deposit');
+      expect(await smallTargets(dialog), 'presses under 44 px on the crypto deposit').toEqual([]);
       await dialog.getByRole('searchbox', { name: 'Search coin' }).fill('trc20');
       await dialog.getByRole('button', { name: /Tether USD \(TRC20\)/ }).click();
       await dialog.getByLabel('Enter Deposit Amount (IDR)').fill('162500');
@@ -180,6 +233,7 @@ for (const phone of PHONES) {
       const qr = dialog.getByRole('img', { name: 'Payment QR Code' });
       await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       expect(await sidewaysFaults(page), 'crypto payment').toEqual([]);
+      expect(await smallTargets(dialog), 'presses under 44 px on the crypto payment').toEqual([]);
       for (const part of [qr, dialog.getByRole('textbox', { name: 'Deposit Address' })]) {
         await part.scrollIntoViewIfNeeded();
         const box = await part.boundingBox();
@@ -193,7 +247,17 @@ for (const phone of PHONES) {
       expect(fit.h).toBeLessThanOrEqual(fit.ch);
     });
 
-    test('every customer-service tab fits, and its first control is on screen without scrolling', async ({ page }) => {
+    test('with balances of ten digits the strip stays in the dialog and every label shows whole', async ({ page }) => {
+      await setBalances(demoLogins.clean.username, { holding_money: 1_250_000_000, points: 12_500_000, coupon_points: 8_750_000 });
+      await signIn(page);
+      await bottomBar(page).getByRole('button', { name: 'Deposit' }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.locator('dl')).toContainText('1,250,000,000 IDR');
+      expect(await cutBalanceLabels(dialog)).toEqual([]);
+      expect(await sidewaysFaults(page)).toEqual([]);
+    });
+
+    test('every customer-service tab fits, its first control is on screen without scrolling, and every press is 44 × 44 px', async ({ page }) => {
       test.setTimeout(90_000);
       await signIn(page);
       await bottomBar(page).getByRole('button', { name: 'Support' }).click();
@@ -203,6 +267,7 @@ for (const phone of PHONES) {
         await expect(dialog.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
         await expectFirstControlInView(dialog, `the ${name} tab`);
         expect(await sidewaysFaults(page), name).toEqual([]);
+        expect(await smallTargets(dialog), `presses under 44 px on the ${name} tab`).toEqual([]);
         if (name === 'Note' || name === 'Betting Management') {
           // The table's page control sits on screen under the table.
           const paging = dialog.getByRole('navigation', { name: 'Rows per page' });

@@ -38,7 +38,7 @@ export default function CustomerServiceDialog(props: ModalProps['customerService
           onSelect={choose}
           label={t('customer_service')}
           idBase={baseId}
-          size="sm"
+          size="dense"
           fill
           className="flex-1"
         />

@@ -32,6 +32,7 @@ describe('Button', () => {
   it.each([
     ['accent', 'border-accent-ink'],
     ['outline', 'border-accent'],
+    ['danger', 'border-white'],
   ] as const)('draws the busy ring of a %s button in a colour that shows on it', (variant, ring) => {
     const { container } = render(
       <Button variant={variant} busy>

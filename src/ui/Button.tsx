@@ -1,23 +1,37 @@
 import type { ButtonHTMLAttributes, Ref } from 'react';
-import { SpinnerRing } from './Spinner';
+import { SpinnerRing, type SpinnerTone } from './Spinner';
 
-export type ButtonVariant = 'accent' | 'outline' | 'quiet';
-export type ButtonSize = 'sm' | 'md' | 'lg' | 'xl';
+export type ButtonVariant = 'accent' | 'outline' | 'quiet' | 'danger' | 'danger-outline';
+export type ButtonSize = 'xs' | 'sm' | 'md' | 'lg' | 'xl';
 export type ButtonShape = 'control' | 'pill';
 
 const VARIANT: Record<ButtonVariant, string> = {
   accent: 'bg-accent text-accent-ink hover:bg-accent-strong',
   outline: 'border border-accent text-accent hover:bg-accent/10',
   quiet: 'border border-panel-border text-ink hover:bg-panel-raised',
+  // A press that destroys something; the outlined one only clears what the player typed.
+  danger: 'bg-red-700 text-white hover:bg-red-600',
+  'danger-outline': 'border border-danger text-danger hover:bg-danger/10',
 };
 
-// Heights keep every press target at least 40 px tall; `lg` is the 44 px phone target,
-// `xl` the same with body-size text for a dialog's or page's single main action.
+// The busy ring takes the label's colour, so it shows on every fill.
+const RING: Record<ButtonVariant, SpinnerTone> = {
+  accent: 'ink',
+  outline: 'accent',
+  quiet: 'accent',
+  danger: 'light',
+  'danger-outline': 'accent',
+};
+
+// Below 640 px every size is a 44 px press target; from there `xs` (an action inside a table
+// row) is 32 px tall, `sm` and `md` 40 px, `lg` stays 44 px, `xl` the same with body-size text
+// for a dialog's or page's single main action.
 const SIZE: Record<ButtonSize, string> = {
-  sm: 'min-h-10 px-4 text-sm',
-  md: 'min-h-10 px-5 text-sm',
-  lg: 'min-h-11 px-6 text-sm',
-  xl: 'min-h-11 px-6 text-base',
+  xs: 'min-h-11 min-w-11 px-3 text-xs sm:min-h-8',
+  sm: 'min-h-11 min-w-11 px-4 text-sm sm:min-h-10',
+  md: 'min-h-11 min-w-11 px-5 text-sm sm:min-h-10',
+  lg: 'min-h-11 min-w-11 px-6 text-sm',
+  xl: 'min-h-11 min-w-11 px-6 text-base',
 };
 
 const SHAPE: Record<ButtonShape, string> = {
@@ -69,7 +83,7 @@ export function Button({
       aria-busy={busy || undefined}
       className={`${buttonClass({ variant, size, shape, block })} ${className}`}
     >
-      {busy && <SpinnerRing size="sm" tone={variant === 'accent' ? 'ink' : 'accent'} />}
+      {busy && <SpinnerRing size="sm" tone={RING[variant]} />}
       {children}
     </button>
   );

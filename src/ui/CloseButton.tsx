@@ -3,9 +3,10 @@ import type { ButtonHTMLAttributes } from 'react';
 export type CloseButtonTone = 'framed' | 'overlay';
 
 const TONE: Record<CloseButtonTone, { box: string; cross: string }> = {
-  // A 36 px square beside a title; the invisible margin makes the press target 44 px.
+  // A 36 px square beside a title; the invisible margin, counted from inside the border, makes
+  // the press target 44 px.
   framed: {
-    box: 'relative h-9 w-9 rounded-control border border-panel-border text-ink hover:border-accent after:-inset-1',
+    box: 'relative h-9 w-9 rounded-control border border-panel-border text-ink hover:border-accent after:-inset-[5px]',
     cross: 'h-5 w-5',
   },
   // A dark round badge over a picture, where a framed square would vanish into the image;

@@ -31,13 +31,14 @@ export function Pagination({
     ? [...PAGE_SIZE_CHOICES]
     : [...PAGE_SIZE_CHOICES, size].sort((a, b) => a - b);
 
+  // 44 px press targets on the phone; from 640 px the compact squares.
   const buttonClass =
-    'flex h-8 w-8 items-center justify-center rounded-control border border-panel-border text-ink hover:bg-panel-raised disabled:cursor-not-allowed disabled:opacity-40 disabled:hover:bg-transparent';
+    'flex h-11 w-11 sm:h-8 sm:w-8 items-center justify-center rounded-control border border-panel-border text-ink hover:bg-panel-raised disabled:cursor-not-allowed disabled:opacity-40 disabled:hover:bg-transparent';
 
   return (
     <nav
       aria-label={t('rows_per_page')}
-      className="flex flex-wrap items-center justify-between gap-3 px-1 py-3 text-sm text-ink-muted"
+      className="flex flex-wrap items-center justify-between gap-3 px-1 py-1 text-sm text-ink-muted sm:py-3"
     >
       <div className="flex items-center gap-2">
         <label htmlFor={selectId}>{t('rows_per_page')}:</label>
@@ -45,7 +46,7 @@ export function Pagination({
           id={selectId}
           value={size}
           onChange={(event) => onPageSizeChange(Number(event.target.value))}
-          className="rounded-control border border-panel-border bg-panel px-2 py-1 text-ink"
+          className="min-h-11 rounded-control border border-panel-border bg-panel px-2 py-1 text-ink sm:min-h-0"
         >
           {choices.map((choice) => (
             <option key={choice} value={choice}>

@@ -7,12 +7,13 @@ const DIAMETER: Record<SpinnerSize, string> = {
   xl: 'h-12 w-12 border-4',
 };
 
-/** `ink` draws the ring in the accent buttons' text colour, so it shows on an accent fill. */
-export type SpinnerTone = 'accent' | 'ink';
+/** `ink` draws the ring in the accent buttons' text colour, so it shows on an accent fill; `light` shows on a dark one. */
+export type SpinnerTone = 'accent' | 'ink' | 'light';
 
 const TONE: Record<SpinnerTone, string> = {
   accent: 'border-accent',
   ink: 'border-accent-ink',
+  light: 'border-white',
 };
 
 interface SpinnerProps {

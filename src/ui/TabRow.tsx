@@ -5,7 +5,7 @@ export interface TabItem<K extends string> {
   label: string;
 }
 
-export type TabRowSize = 'md' | 'sm';
+export type TabRowSize = 'md' | 'sm' | 'dense';
 export type TabRowShape = 'control' | 'pill';
 
 interface TabRowProps<K extends string> {
@@ -17,7 +17,7 @@ interface TabRowProps<K extends string> {
   idBase: string;
   size?: TabRowSize;
   shape?: TabRowShape;
-  /** Tabs grow to share the row's width when they all fit. */
+  /** Tabs share the row's width in equal parts when they all fit. */
   fill?: boolean;
   className?: string;
 }
@@ -32,8 +32,10 @@ export function panelId(idBase: string, key: string): string {
 
 const TEXT: Record<TabRowSize, string> = {
   // Phone rows keep a 44 px press target; from 640 px the smaller row is as before.
-  md: 'min-h-11 px-4 py-2.5 text-sm sm:text-base',
-  sm: 'min-h-11 px-3 py-2 text-xs sm:min-h-0 sm:text-sm',
+  md: 'min-h-11 px-4 py-2.5 font-medium text-sm sm:text-base',
+  sm: 'min-h-11 px-3 py-2 font-medium text-xs sm:min-h-0 sm:text-sm',
+  // A dialog's main row with many long labels: small text, the full 44 px height at every width.
+  dense: 'min-h-11 px-3 py-2 font-semibold leading-tight text-xs sm:text-sm',
 };
 
 const SHAPE: Record<TabRowShape, { radius: string; selected: string; idle: string }> = {
@@ -119,7 +121,7 @@ export function TabRow<K extends string>({
             tabIndex={selected ? 0 : -1}
             onClick={() => onSelect(item.key)}
             onKeyDown={onKeyDown}
-            className={`shrink-0 whitespace-nowrap font-medium transition-colors ${fill ? 'grow' : ''} ${look.radius} ${TEXT[size]} ${
+            className={`shrink-0 whitespace-nowrap transition-colors ${fill ? 'grow basis-0' : ''} ${look.radius} ${TEXT[size]} ${
               selected ? look.selected : look.idle
             }`}
           >

@@ -17,15 +17,14 @@ export function BalanceStrip() {
     { label: t('coupon_points'), value: formatPoints(balances.coupons) },
   ];
   // One row at every width: on the phone the boxes shrink to a compact line, so the tab's
-  // content keeps most of the dialog's height; the game wallet gets the widest box.
+  // content keeps most of the dialog's height; the game wallet gets the widest box. A label too
+  // long for its box takes a second line rather than being cut, and the values stay level.
   return (
-    <dl className="grid grid-cols-[minmax(0,1.4fr)_minmax(0,1fr)_minmax(0,1fr)] gap-2 sm:grid-cols-3 sm:gap-3">
+    <dl className="grid grid-cols-[auto_auto_auto] gap-2 sm:grid-cols-3 sm:gap-3">
       {boxes.map((box) => (
-        <div key={box.label} className="min-w-0 rounded-panel border border-panel-border bg-panel px-2 py-1.5 sm:px-4 sm:py-3">
-          <dt className="truncate text-[11px] leading-tight text-ink-muted sm:text-xs" title={box.label}>
-            {box.label}
-          </dt>
-          <dd className="mt-0.5 text-xs font-semibold text-ink [overflow-wrap:anywhere] sm:mt-1 sm:text-lg">
+        <div key={box.label} className="flex min-w-0 flex-col rounded-panel border border-panel-border bg-panel px-2 py-1.5 sm:px-4 sm:py-3">
+          <dt className="text-[11px] leading-tight text-ink-muted [overflow-wrap:anywhere] sm:text-xs">{box.label}</dt>
+          <dd className="mt-auto pt-0.5 text-xs font-semibold text-ink [overflow-wrap:anywhere] sm:pt-1 sm:text-lg">
             {loading ? <Spinner size="sm" centered={false} /> : box.value}
           </dd>
         </div>

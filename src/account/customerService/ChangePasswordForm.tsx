@@ -3,6 +3,7 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { FieldLabel } from '../../ui/FieldLabel';
 import { Input } from '../../ui/Input';
 import type { PasswordErrors, PasswordForm } from './passwordRules';
+import { Button } from '../../ui/Button';
 
 interface ChangePasswordFormProps {
   values: PasswordForm;
@@ -51,13 +52,9 @@ export function ChangePasswordForm({ values, errors, busy, onChange, onSubmit }:
           })}
         </div>
         <div className="flex justify-end">
-          <button
-            type="submit"
-            disabled={busy}
-            className="rounded-control bg-accent px-6 py-2 font-semibold text-accent-ink hover:bg-accent-strong disabled:cursor-not-allowed disabled:opacity-60"
-          >
+          <Button type="submit" size="xl" busy={busy}>
             {busy ? t('processing') : t('change_password')}
-          </button>
+          </Button>
         </div>
       </form>
     </section>

@@ -151,7 +151,7 @@ describe('Inquiries tab', () => {
     await user.click(within(bodyRows()[1]).getByRole('button', { name: 'Delete' }));
     const busy = await within(bodyRows()[1]).findByRole('button', { name: 'Delete' });
     await waitFor(() => expect(busy).toBeDisabled());
-    expect(within(busy).getByRole('status')).toBeInTheDocument();
+    expect(busy).toHaveAttribute('aria-busy', 'true');
     expect(within(bodyRows()[0]).getByRole('button', { name: 'Delete' })).toBeEnabled();
 
     release();

@@ -1,5 +1,6 @@
 import { useId, type FormEvent } from 'react';
 import { useTranslation } from '../../i18n/useTranslation';
+import { Button } from '../../ui/Button';
 
 interface InquiryFormProps {
   title: string;
@@ -18,7 +19,7 @@ export function InquiryForm({ title, details, onTitleChange, onDetailsChange, on
     onSubmit();
   };
   const fieldClass =
-    'w-full rounded-control border border-panel-border bg-panel px-3 py-2 text-ink placeholder:text-ink-faint focus:border-accent focus:outline-none';
+    'min-h-11 w-full rounded-control border border-panel-border bg-panel px-3 py-2 text-ink placeholder:text-ink-faint focus:border-accent focus:outline-none';
   return (
     <form onSubmit={submit} className="flex flex-col gap-3" noValidate>
       <div>
@@ -48,12 +49,9 @@ export function InquiryForm({ title, details, onTitleChange, onDetailsChange, on
         />
       </div>
       <div className="flex justify-end">
-        <button
-          type="submit"
-          className="rounded-control bg-accent px-6 py-2 font-semibold text-accent-ink hover:bg-accent-strong"
-        >
+        <Button type="submit" size="xl">
           {t('submit')}
-        </button>
+        </Button>
       </div>
     </form>
   );

@@ -1,7 +1,6 @@
 import type { MouseEvent } from 'react';
 import { useTranslation } from '../../i18n/useTranslation';
 import type { InquiryRecord } from '../../backend/records/support';
-import { Spinner } from '../../ui/Spinner';
 import { formatDateTime } from '../../ui/formatDateTime';
 import { rowSerial } from '../../ui/rowSerial';
 import { statusText, statusVariant } from '../../ui/status';
@@ -11,6 +10,7 @@ import { HeadCell } from './HeadCell';
 import { MessageRow } from './MessageRow';
 import { rowKey } from './pagedRows';
 import { TableBox } from '../../ui/TableBox';
+import { Button } from '../../ui/Button';
 
 interface InquiryTableProps {
   rows: InquiryRecord[];
@@ -55,14 +55,15 @@ export function InquiryTable({ rows, loading, page, pageSize, total, deletingId,
           className="cursor-pointer border-t border-panel-border hover:bg-panel-raised"
         >
           <td className="px-3 py-3 text-ink-muted">{rowSerial(index, page, pageSize, total)}</td>
-          <td className="truncate px-3 py-3">
+          {/* The title takes the cell's padding, so its press target is the row's full 44 px. */}
+          <td className="px-3 py-0">
             <button
               type="button"
               onClick={(event) => {
                 event.stopPropagation();
                 onOpen(inquiry);
               }}
-              className="max-w-full truncate text-left font-medium text-accent hover:underline"
+              className="block w-full truncate py-3 text-left font-medium text-accent hover:underline"
             >
               {title || 'N/A'}
             </button>
@@ -73,19 +74,11 @@ export function InquiryTable({ rows, loading, page, pageSize, total, deletingId,
           </td>
           <td className="px-3 py-3 text-ink-muted">{formatDateTime(inquiry.created_at)}</td>
           <td className="px-3 py-3">
-            {deleting ? (
-              <button type="button" disabled aria-label={t('delete')} className="flex h-8 w-16 items-center justify-center rounded-control bg-red-700/60">
-                <Spinner size="sm" />
-              </button>
-            ) : (
-              <button
-                type="button"
-                onClick={remove}
-                className="rounded-control bg-red-700 px-3 py-1.5 text-xs font-semibold text-white hover:bg-red-600"
-              >
-                {t('delete')}
-              </button>
-            )}
+            {/* While it deletes, the ring takes the label's place and the button keeps its width; on
+                the phone the cell's padding holds its taller press target. */}
+            <Button variant="danger" size="xs" busy={deleting} onClick={remove} className="-my-3 w-16 sm:my-0">
+              <span className={deleting ? 'sr-only' : ''}>{t('delete')}</span>
+            </Button>
           </td>
         </tr>
       );

@@ -45,14 +45,15 @@ export function NotesTable({ rows, page, pageSize, total, onOpen }: NotesTablePr
               className="cursor-pointer border-t border-panel-border hover:bg-panel-raised"
             >
               <td className="px-3 py-3 text-ink-muted">{rowSerial(index, page, pageSize, total)}</td>
-              <td className="truncate px-3 py-3">
+              {/* The title takes the cell's padding, so its press target is the row's full 44 px. */}
+              <td className="px-3 py-0">
                 <button
                   type="button"
                   onClick={(event) => {
                     event.stopPropagation();
                     onOpen(note);
                   }}
-                  className="max-w-full truncate text-left font-medium text-accent hover:underline"
+                  className="block w-full truncate py-3 text-left font-medium text-accent hover:underline"
                 >
                   {textAt(note, 'note.title')}
                 </button>

@@ -1,4 +1,5 @@
 import { assetUrl } from '../../backend/config';
+import { IconButton } from '../../ui/IconButton';
 
 interface AccountDetailRowProps {
   label: string;
@@ -15,14 +16,10 @@ export function AccountDetailRow({ label, value, copyable = false, onCopy }: Acc
       <dd className="flex min-w-0 items-center gap-2 text-sm font-semibold text-ink">
         <span className="truncate">{value}</span>
         {copyable && (
-          <button
-            type="button"
-            aria-label={`Copy ${label.toLowerCase()}`}
-            onClick={() => onCopy?.(value)}
-            className="shrink-0 rounded-control p-1 hover:bg-panel-raised"
-          >
+          // The row's own padding holds the phone's taller press target, so the row keeps its height.
+          <IconButton label={`Copy ${label.toLowerCase()}`} onClick={() => onCopy?.(value)} className="-my-2.5 sm:my-0">
             <img src={assetUrl('/next/icons/copy-icon.svg')} alt="" width={16} height={16} />
-          </button>
+          </IconButton>
         )}
       </dd>
     </div>

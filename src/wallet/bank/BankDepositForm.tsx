@@ -89,7 +89,7 @@ export function BankDepositForm({ method, paymentType = 'BANK', onBack, onSubmit
             />
           </div>
           <div>
-            <label className="flex items-start gap-2 text-sm text-ink-muted">
+            <label className="flex min-h-11 items-center gap-2 text-sm text-ink-muted sm:min-h-0 sm:items-start">
               <input
                 type="checkbox"
                 checked={values.termsAccepted}

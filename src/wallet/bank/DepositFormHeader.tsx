@@ -1,5 +1,6 @@
 import { assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
+import { IconButton } from '../../ui/IconButton';
 
 interface DepositFormHeaderProps {
   bankName: string;
@@ -11,9 +12,9 @@ export function DepositFormHeader({ bankName, groupTitle, onBack }: DepositFormH
   const { t } = useTranslation();
   return (
     <div className="mb-4 flex flex-wrap items-center gap-2">
-      <button type="button" onClick={onBack} className="rounded-control p-1.5 hover:bg-panel-raised">
-        <img src={assetUrl('/next/icons/back-icon.svg')} alt="Back" width={20} height={20} />
-      </button>
+      <IconButton label="Back" onClick={onBack}>
+        <img src={assetUrl('/next/icons/back-icon.svg')} alt="" width={20} height={20} />
+      </IconButton>
       <span className="flex items-center gap-1.5 rounded-pill border border-panel-border bg-panel px-3 py-1 text-sm font-semibold text-ink">
         <img src={assetUrl('/next/icons/green-check.svg')} alt="" width={14} height={14} />
         {bankName}

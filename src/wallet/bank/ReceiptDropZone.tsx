@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type DragEvent } from 'react';
 import { showError } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
+import { Button } from '../../ui/Button';
 
 const PICKER_FILTER = 'image/*,.pdf';
 
@@ -97,14 +98,9 @@ export function ReceiptDropZone({ id, labelId, file, onFile }: ReceiptDropZonePr
           event.target.value = '';
         }}
       />
-      <button
-        type="button"
-        aria-describedby={`${id}-line`}
-        onClick={openPicker}
-        className="rounded-control bg-accent px-4 py-2 text-sm font-semibold text-accent-ink hover:bg-accent-strong"
-      >
+      <Button size="sm" aria-describedby={`${id}-line`} busy={picking} onClick={openPicker}>
         {picking ? t('processing') : t('choose_file')}
-      </button>
+      </Button>
       <span id={`${id}-line`} className="min-w-0 break-all text-sm text-ink-muted">
         {file ? receiptLine(file) : t('drag_drop_file')}
       </span>

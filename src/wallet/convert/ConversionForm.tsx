@@ -7,6 +7,7 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { formatPoints } from '../../ui/formatMoney';
 import { FieldLabel } from '../../ui/FieldLabel';
 import { Input } from '../../ui/Input';
+import { Button } from '../../ui/Button';
 import { readDecimal } from '../shared/amounts';
 import { failureMessage } from '../shared/failureMessage';
 import { OptionDropdown } from '../shared/OptionDropdown';
@@ -114,33 +115,20 @@ export function ConversionForm({ points, couponPoints }: ConversionFormProps) {
             }}
           />
         </div>
-        <button
-          type="submit"
-          disabled={sending || !valid}
-          className="h-11 rounded-control bg-accent px-6 text-sm font-semibold text-accent-ink hover:bg-accent-strong disabled:cursor-not-allowed disabled:opacity-50"
-        >
+        <Button type="submit" size="lg" busy={sending} disabled={!valid}>
           {sending ? t('processing') : t('send_your_request')}
-        </button>
+        </Button>
       </div>
       <p className="text-sm text-ink-muted">{t('convert_instruction_note')}</p>
       <div className="flex flex-wrap gap-2">
         {QUICK_AMOUNTS.map((quick) => (
-          <button
-            key={quick}
-            type="button"
-            onClick={() => setAmount(quickAmountValue(quick))}
-            className="rounded-control border border-panel-border bg-panel px-3 py-2 text-sm text-ink hover:border-accent"
-          >
+          <Button key={quick} variant="quiet" size="sm" onClick={() => setAmount(quickAmountValue(quick))} className="bg-panel">
             {quick}
-          </button>
+          </Button>
         ))}
-        <button
-          type="button"
-          onClick={() => setAmount('')}
-          className="rounded-control border border-danger px-3 py-2 text-sm text-danger hover:bg-panel-raised"
-        >
+        <Button variant="danger-outline" size="sm" onClick={() => setAmount('')}>
           {t('correction')}
-        </button>
+        </Button>
       </div>
     </form>
   );

@@ -12,6 +12,7 @@ import { readDecimal } from '../shared/amounts';
 import { failureMessage } from '../shared/failureMessage';
 import { CryptoPaymentView } from './CryptoPaymentView';
 import { CurrencyPicker } from './CurrencyPicker';
+import { Button } from '../../ui/Button';
 
 /** Currency and amount in, a tracked payment out. */
 export function CryptoDepositPanel() {
@@ -78,14 +79,9 @@ export function CryptoDepositPanel() {
         />
       </div>
       <div className="flex justify-end">
-        <button
-          type="button"
-          onClick={() => void send()}
-          disabled={readDecimal(amount) === null || currency === '' || creating}
-          className="rounded-control bg-accent px-6 py-2.5 text-sm font-semibold text-accent-ink hover:bg-accent-strong disabled:cursor-not-allowed disabled:opacity-50"
-        >
+        <Button size="lg" busy={creating} disabled={readDecimal(amount) === null || currency === ''} onClick={() => void send()}>
           {creating ? 'Creating...' : t('send_your_request')}
-        </button>
+        </Button>
       </div>
     </div>
   );

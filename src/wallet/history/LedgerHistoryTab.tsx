@@ -7,6 +7,7 @@ import { TableBox } from '../../ui/TableBox';
 import { HistoryBody } from './HistoryBody';
 import type { HistoryTableProps, LedgerRow } from './historyTypes';
 import type { TranslationKey } from '../../i18n/translationKeys';
+import { Button } from '../../ui/Button';
 
 interface LedgerHistoryTabProps extends HistoryTableProps<LedgerRow> {
   headingKey: TranslationKey;
@@ -27,13 +28,9 @@ export function LedgerHistoryTab(props: LedgerHistoryTabProps) {
     <section className="flex flex-col gap-2">
       <div className="flex flex-wrap items-center justify-between gap-3">
         <h3 className="text-base font-semibold text-ink">{t(props.headingKey)}</h3>
-        <button
-          type="button"
-          onClick={props.onConvert}
-          className="rounded-control bg-accent px-4 py-2 text-sm font-semibold text-accent-ink hover:bg-accent-strong"
-        >
+        <Button size="sm" onClick={props.onConvert}>
           {t(props.convertKey)}
-        </button>
+        </Button>
       </div>
       <TableBox
         label={t(props.headingKey)}

@@ -58,7 +58,7 @@ export function OptionDropdown({ label, value, placeholder, options, onChange, e
                   onChange(option.value);
                   list.dismiss();
                 }}
-                className={`block w-full px-3 py-2 text-left text-sm hover:bg-panel-raised ${
+                className={`block min-h-11 w-full px-3 py-2 text-left text-sm hover:bg-panel-raised sm:min-h-0 ${
                   option.value === value ? 'text-accent' : 'text-ink'
                 }`}
               >

@@ -17,6 +17,7 @@ import { readDecimal } from '../shared/amounts';
 import { failureMessage } from '../shared/failureMessage';
 import { ReadOnlyField } from './ReadOnlyField';
 import { canSendWithdraw, checkWithdrawAmount } from './withdrawRules';
+import { Button } from '../../ui/Button';
 
 /** Pays out to the bank account on file; the player only states the amount. */
 export function BankWithdrawalForm() {
@@ -84,13 +85,9 @@ export function BankWithdrawalForm() {
           />
         </div>
         <div className="flex justify-end">
-          <button
-            type="submit"
-            disabled={!canSendWithdraw(amount)}
-            className="rounded-control bg-accent px-6 py-2.5 text-sm font-semibold text-accent-ink hover:bg-accent-strong disabled:cursor-not-allowed disabled:opacity-50"
-          >
+          <Button type="submit" size="lg" disabled={!canSendWithdraw(amount)}>
             {t('send_your_request')}
-          </button>
+          </Button>
         </div>
       </form>
       <hr className="border-panel-border" />

@@ -9,6 +9,7 @@ import { CurrencyPicker } from '../crypto/CurrencyPicker';
 import { CryptoWithdrawalResult } from './CryptoWithdrawalResult';
 import { EstimateBox } from './EstimateBox';
 import { useCryptoWithdrawal } from './useCryptoWithdrawal';
+import { Button } from '../../ui/Button';
 
 const mark = (state: 'valid' | 'invalid' | 'plain') =>
   state === 'valid' ? 'ring-2 ring-success rounded-control' : state === 'invalid' ? 'ring-2 ring-danger rounded-control' : '';
@@ -56,14 +57,9 @@ export function CryptoWithdrawalForm() {
           />
         </div>
         {form.address !== '' && form.currency !== '' && (
-          <button
-            type="button"
-            onClick={form.verify}
-            disabled={form.verifying}
-            className="mt-2 rounded-control border border-accent px-4 py-2 text-sm font-semibold text-accent hover:bg-panel-raised disabled:cursor-not-allowed disabled:opacity-50"
-          >
+          <Button variant="outline" size="sm" busy={form.verifying} onClick={form.verify} className="mt-2">
             {verifyLabel}
-          </button>
+          </Button>
         )}
       </div>
       <div>
@@ -84,14 +80,9 @@ export function CryptoWithdrawalForm() {
       </div>
       {form.estimateShown && <EstimateBox loading={estimating} estimate={form.estimate} currency={form.currency} />}
       <div className="flex justify-end">
-        <button
-          type="button"
-          onClick={form.send}
-          disabled={!form.canSend}
-          className="rounded-control bg-accent px-6 py-2.5 text-sm font-semibold text-accent-ink hover:bg-accent-strong disabled:cursor-not-allowed disabled:opacity-50"
-        >
+        <Button size="lg" busy={form.sending} disabled={!form.canSend} onClick={form.send}>
           {form.sending ? 'Processing...' : t('send')}
-        </button>
+        </Button>
       </div>
     </div>
   );

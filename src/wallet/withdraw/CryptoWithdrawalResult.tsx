@@ -6,6 +6,7 @@ import { logLine } from '../../core/log';
 import { showSuccess } from '../../core/notices';
 import { copyText } from '../shared/copyText';
 import { withdrawalBadgeText, type WithdrawalResultRecord } from './withdrawalResult';
+import { Button } from '../../ui/Button';
 
 interface CryptoWithdrawalResultProps {
   result: WithdrawalResultRecord;
@@ -68,23 +69,12 @@ export function CryptoWithdrawalResult({ result, onClose }: CryptoWithdrawalResu
             title={address || undefined}
             className="h-11 min-w-0 flex-1 rounded-control border border-panel-border bg-panel-raised px-3 font-mono text-sm text-ink"
           />
-          <button
-            type="button"
-            aria-label="Copy address"
-            disabled={!address}
-            onClick={() => void copy()}
-            className="rounded-control p-2 hover:bg-panel-raised disabled:cursor-not-allowed disabled:opacity-40"
-          >
+          <Button variant="quiet" size="lg" aria-label="Copy address" disabled={!address} onClick={() => void copy()} className="px-3">
             <img src="/images/icons/copy-icon.svg" alt="" width={18} height={18} />
-          </button>
-          <button
-            type="button"
-            disabled={!address}
-            onClick={() => void copy()}
-            className="rounded-control bg-accent px-4 py-2 text-sm font-semibold text-accent-ink disabled:cursor-not-allowed disabled:opacity-50"
-          >
+          </Button>
+          <Button size="lg" disabled={!address} onClick={() => void copy()}>
             Copy
-          </button>
+          </Button>
         </div>
       </div>
       <div className="rounded-control border border-panel-border bg-panel p-4 text-sm text-ink-muted">
