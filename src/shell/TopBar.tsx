@@ -8,7 +8,7 @@ import { authLogout } from '../backend/operations/account';
 import { useProfilePoller } from '../backend/useProfilePoller';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
-import { LanguageSwitcher } from './LanguageSwitcher';
+import { LazyLanguageSwitcher } from './LazyLanguageSwitcher';
 import { usePlatformMetrics } from './usePlatformMetrics';
 import { useIsWide } from '../ui/useMediaQuery';
 import { Button } from '../ui/Button';
@@ -119,7 +119,7 @@ export function TopBar({ wallet, preparePopup }: TopBarProps) {
         <div className="flex h-14 items-center gap-3 px-3">
           <Logo />
           <div className="ml-auto flex items-center gap-2">
-            <LanguageSwitcher />
+            <LazyLanguageSwitcher />
             <button
               type="button"
               onClick={() => setMenuOpen((open) => !open)}
