@@ -4,7 +4,7 @@ import './shellMotion.css';
 import { assetUrl } from '../backend/config';
 import { selectIsAuth } from '../backend/authSlice';
 import { selectUnreadNotesCount } from '../backend/websiteSlice';
-import { websiteNotesUnread } from '../backend/operations/support';
+import { websiteNotesUnread } from '../backend/operations/unreadNotes';
 import { openModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useOpenAuthModal } from '../core/useOpenAuthModal';

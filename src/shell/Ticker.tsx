@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { assetUrl } from '../backend/config';
 import { selectIsAuth } from '../backend/authSlice';
 import { selectImportantAnnouncementsData } from '../backend/websiteSlice';
-import { userAnnouncementsImportant } from '../backend/operations/content';
+import { userAnnouncementsImportant } from '../backend/operations/pageContent';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
 import { LazyLanguageSwitcher } from './LazyLanguageSwitcher';
