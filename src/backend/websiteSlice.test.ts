@@ -3,19 +3,8 @@ import { delay, http, HttpResponse } from 'msw';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { server } from '../testing/server';
 import { makeStore, type RootState } from '../core/store';
-import {
-  clearCryptoWithdrawalData,
-  emptyCurrencyGroups,
-  initialWebsiteState,
-  selectAllFaqsData,
-  selectAllGamesData,
-  selectImportantAnnouncement,
-  selectSelectedProviderId,
-  selectUnreadNotesCount,
-  setSelectedProviderId,
-  updateUserNotesData,
-  type WebsiteState,
-} from './websiteSlice';
+import { clearCryptoWithdrawalData, emptyCurrencyGroups, initialWebsiteState, selectImportantAnnouncement, selectUnreadNotesCount, setSelectedProviderId, updateUserNotesData, type WebsiteState } from './websiteSlice';
+import { selectAllFaqsData, selectAllGamesData, selectSelectedProviderId } from './websiteSelectors';
 import {
   userAnnouncements,
   userAnnouncementsImportant,
