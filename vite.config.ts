@@ -177,6 +177,8 @@ export default defineConfig(({ command, mode }) => {
       sourcemap: false,
       // Read by the bundle budget check to tell the first bundle from lazily loaded parts.
       manifest: true,
+      // Every browser the client supports preloads modules itself; the polyfill only cost bytes.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 400,
     },
     test: {

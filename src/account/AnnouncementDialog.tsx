@@ -1,10 +1,6 @@
 import { useEffect, useState } from 'react';
-import {
-  selectAllAnnouncementsData,
-  selectAllAnnouncementsLoader,
-  selectImportantAnnouncementsData,
-  selectImportantAnnouncementsLoader,
-} from '../backend/websiteSlice';
+import { selectImportantAnnouncementsData } from '../backend/websiteSlice';
+import { selectAllAnnouncementsData, selectAllAnnouncementsLoader, selectImportantAnnouncementsLoader } from '../backend/websiteSelectors';
 import { userAnnouncements, userAnnouncementsImportant } from '../backend/operations/content';
 import { closeModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { selectRegisterLoader } from '../backend/authSlice';
-import { selectAllBanksLoader } from '../backend/websiteSlice';
+import { selectAllBanksLoader } from '../backend/websiteSelectors';
 import { selectBanks } from '../backend/records/selectors';
 import { authRegister } from '../backend/operations/account';
 import { userBanksall } from '../backend/operations/wallet';

@@ -80,13 +80,13 @@ export interface RequestOptions {
 }
 
 /** What either transport hands back: the status and the whole body text. */
-interface RawReply {
+export interface RawReply {
   ok: boolean;
   status: number;
   text: string;
 }
 
-interface Outgoing {
+export interface Outgoing {
   method: HttpMethod;
   url: string;
   headers: Headers;
@@ -99,37 +99,6 @@ async function sendWithFetch({ method, url, headers, payload, signal }: Outgoing
   // A body cut off by the time limit or the network is no reply at all.
   const text = await response.text();
   return { ok: response.ok, status: response.status, text };
-}
-
-/** `fetch` cannot report upload progress; XHR can. It settles the same way as the fetch path. */
-function sendWithXhr(
-  { method, url, headers, payload, signal }: Outgoing,
-  onUploadProgress: (progress: UploadProgress) => void,
-): Promise<RawReply> {
-  return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open(method, url);
-    headers.forEach((value, name) => xhr.setRequestHeader(name, value));
-    xhr.upload.addEventListener('progress', (event) => {
-      if (event.lengthComputable) onUploadProgress({ loaded: event.loaded, total: event.total });
-    });
-    xhr.addEventListener('load', () =>
-      resolve({ ok: xhr.status >= 200 && xhr.status < 300, status: xhr.status, text: xhr.responseText }),
-    );
-    const noReply = () => reject(new Error('no reply'));
-    xhr.addEventListener('error', noReply);
-    xhr.addEventListener('abort', noReply);
-    // Settle at once on the time limit: not every XHR fires its abort event when told to stop.
-    signal.addEventListener(
-      'abort',
-      () => {
-        xhr.abort();
-        noReply();
-      },
-      { once: true },
-    );
-    xhr.send((payload ?? null) as XMLHttpRequestBodyInit | null);
-  });
 }
 
 /** Parses a reply body; an empty or non-JSON body counts as absent. */
@@ -246,8 +215,10 @@ export class ApiClient {
     const { onUploadProgress } = options;
     let response: RawReply;
     try {
+      // Only the receipt upload reports progress: its transport loads when first needed, and a
+      // failure to load it counts as no reply, under the same time limit.
       response = onUploadProgress && payload !== undefined
-        ? await sendWithXhr(outgoing, onUploadProgress)
+        ? await import('./uploadTransport').then(({ sendWithXhr }) => sendWithXhr(outgoing, onUploadProgress))
         : await sendWithFetch(outgoing);
     } catch {
       throw noReply();

@@ -4,6 +4,7 @@ import { server } from '../testing/server';
 import { config } from './config';
 import { ApiClient, apiClient, setUnauthorizedCallback, TOKEN_KEY, type ApiFailure, type UploadProgress } from './ApiClient';
 import { showError } from '../core/notices';
+import { sendWithXhr } from './uploadTransport';
 
 vi.mock('../core/notices', () => ({
   showError: vi.fn(),
@@ -109,5 +110,17 @@ describe('a request that reports its upload', () => {
     const result = await outcome(PATHS[1][1](client, receiptForm()));
     expect(result.failed).toMatchObject({ code: 'ERR_TIMEOUT', message: 'timeout of 40ms exceeded' });
     expect(errorNotices()).toEqual(['timeout of 40ms exceeded']);
+  });
+
+  it('sends nothing when the time limit ran out before the upload transport was loaded', async () => {
+    const opened = vi.spyOn(XMLHttpRequest.prototype, 'open');
+    const controller = new AbortController();
+    controller.abort();
+    const sending = sendWithXhr(
+      { method: 'POST', url: `${base}/probe`, headers: new Headers(), payload: receiptForm(), signal: controller.signal },
+      () => {},
+    );
+    await expect(sending).rejects.toThrow('no reply');
+    expect(opened).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,7 @@ import { readItem } from '../core/storage';
 import { logLine } from '../core/log';
 import { TOKEN_KEY } from './ApiClient';
 import { selectIsAuth, selectUserId } from './authSlice';
-import { websiteNotesUnread } from './operations/support';
+import { websiteNotesUnread } from './operations/unreadNotes';
 import {
   closeRealtime,
   currentConnection,

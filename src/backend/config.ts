@@ -13,7 +13,8 @@ export interface EnvironmentConfig {
 
 const env = import.meta.env;
 
-function setting(value: string | undefined, fallback: string): string {
+/** A build setting, or its fallback when unset or blank. */
+export function setting(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
   return trimmed ? trimmed : fallback;
 }
@@ -45,31 +46,7 @@ export const APP_ENV: AppEnvironment = resolveEnvironment(env.VITE_APP_ENV);
 /** The settings of the environment this build was made for. */
 export const config: EnvironmentConfig = AppConfig[APP_ENV];
 
-function parsePort(value: string | undefined): number | undefined {
-  const port = Number(value);
-  return Number.isInteger(port) && port > 0 && port < 65536 ? port : undefined;
-}
-
-/** A self-hosted push server speaking the Pusher protocol; unset means the service's own cluster. */
-export const PUSHER_HOST: string | undefined = env.VITE_PUSHER_HOST?.trim() || undefined;
-export const PUSHER_PORT: number | undefined = parsePort(env.VITE_PUSHER_PORT);
-export const PUSHER_TLS: boolean = env.VITE_PUSHER_TLS
-  ? !/^(0|false|no|off)$/i.test(env.VITE_PUSHER_TLS.trim())
-  : PUSHER_HOST === undefined;
-
 export const ASSET_BASE_URL = setting(env.VITE_ASSET_BASE_URL, SANDBOX_ORIGIN).replace(/\/+$/, '');
-export const APK_DOWNLOAD_URL = setting(
-  env.VITE_APK_DOWNLOAD_URL,
-  `${SANDBOX_ORIGIN}/downloads/miralune.apk`,
-);
-export const TELEGRAM_URL = setting(env.VITE_TELEGRAM_URL, `${SANDBOX_ORIGIN}/outside/telegram`);
-export const WHATSAPP_URL = setting(env.VITE_WHATSAPP_URL, `${SANDBOX_ORIGIN}/outside/whatsapp`);
-export const SUPPORT_EMAIL = setting(env.VITE_SUPPORT_EMAIL, 'support@miralune.example');
-export const QR_SERVICE_BASE_URL = setting(env.VITE_QR_SERVICE_BASE_URL, SANDBOX_ORIGIN).replace(
-  /\/+$/,
-  '',
-);
-
 /** Joins a picture path such as "/next/icons/noti-icon.svg" to the asset base. */
 export function assetUrl(path: string): string {
   if (/^https?:\/\//i.test(path)) return path;

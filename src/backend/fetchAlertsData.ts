@@ -1,6 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { selectIsAuth } from './authSlice';
-import { websiteNotesUnread } from './operations/support';
+import { websiteNotesUnread } from './operations/unreadNotes';
 import { userTransactionsRequestsInfo } from './operations/wallet';
 import { setAlertsData, setAlertsLoading } from '../core/commonSlice';
 import { logLine } from '../core/log';

@@ -5,6 +5,8 @@ async function optionsWith(settings: Record<string, unknown>) {
   vi.resetModules();
   vi.doMock('./config', () => ({
     config: { API_BASE_URL: 'https://api.test/api/v1', PUSHER_KEY: 'k', PUSHER_CLUSTER: 'ap1' },
+  }));
+  vi.doMock('./pushSettings', () => ({
     PUSHER_HOST: undefined,
     PUSHER_PORT: undefined,
     PUSHER_TLS: true,
@@ -16,6 +18,7 @@ async function optionsWith(settings: Record<string, unknown>) {
 
 afterEach(() => {
   vi.doUnmock('./config');
+  vi.doUnmock('./pushSettings');
 });
 
 describe('pusherOptions', () => {

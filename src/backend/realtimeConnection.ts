@@ -1,6 +1,7 @@
 import type Pusher from 'pusher-js';
 import type { Options } from 'pusher-js';
-import { config, PUSHER_HOST, PUSHER_PORT, PUSHER_TLS } from './config';
+import { config } from './config';
+import { PUSHER_HOST, PUSHER_PORT, PUSHER_TLS } from './pushSettings';
 import { logLine } from '../core/log';
 
 export type PusherClass = typeof Pusher;

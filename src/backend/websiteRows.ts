@@ -1,13 +1,11 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
 import {
-  userAnnouncements,
   userAnnouncementsImportant,
-  userFaqs,
   userGames,
   userPopupsAll,
-  userProviders,
   userTransactionsRealTimeWinners,
-} from './operations/content';
+} from './operations/pageContent';
+import type { userAnnouncements, userFaqs, userProviders } from './operations/content';
 import type {
   userBankAccounts,
   userBanksall,
@@ -20,12 +18,12 @@ import type {
   userTransactionsRequests,
   userTransactionsRequestsInfo,
 } from './operations/wallet';
-import {
+import { websiteNotesUnread } from './operations/unreadNotes';
+import type {
   userCustomerInquiriesAll,
   userCustomerInquiriesDelete,
   userTransactionsBetsHistory,
   websiteNotesFetch,
-  websiteNotesUnread,
 } from './operations/support';
 import type { OperationConfig } from './operations/defineOperation';
 import { isRecord } from './envelope';
@@ -128,8 +126,9 @@ export function dataRow<Op extends AnyOperation, F extends DataField>(
 }
 
 /**
- * An operation named by its type: the wallet's operations serve its dialogs only, and naming
- * them keeps their code out of the first bundle. Typed as the operation for the row checks.
+ * An operation named by its type: the wallet's operations, and the content and support ones
+ * only dialogs and later pages dispatch, serve no first view, and naming them keeps their
+ * code out of the first bundle. Typed as the operation for the row checks.
  */
 function byType<Op extends AnyOperation>(typePrefix: string): Op {
   return { typePrefix } as unknown as Op;
@@ -143,14 +142,14 @@ function flagRow(operation: Pick<AnyOperation, 'typePrefix'>, loader: LoaderFiel
 /** One row per data set: its flag, its field, and what success and failure store. */
 export const ROWS: Row[] = [
   dataRow({
-    operation: userFaqs,
+    operation: byType<typeof userFaqs>('user/faqs'),
     loader: 'allFaqsLoader',
     data: 'allFaqsData',
     success: (reply) => reply.data ?? [],
     failure: () => [],
   }),
   dataRow({
-    operation: userAnnouncements,
+    operation: byType<typeof userAnnouncements>('user/announcements'),
     loader: 'allAnnouncementsLoader',
     data: 'allAnnouncementsData',
     success: (reply) => reply.data ?? [],
@@ -164,7 +163,7 @@ export const ROWS: Row[] = [
     failure: () => [],
   }),
   dataRow({
-    operation: websiteNotesFetch,
+    operation: byType<typeof websiteNotesFetch>('website/notes/fetch'),
     loader: 'userNotesLoader',
     data: 'userNotesData',
     success: (reply) => reply,
@@ -191,7 +190,7 @@ export const ROWS: Row[] = [
     failure: () => [],
   }),
   dataRow({
-    operation: userTransactionsBetsHistory,
+    operation: byType<typeof userTransactionsBetsHistory>('user/transactions/bets/history'),
     loader: 'bettingHistoryLoader',
     data: 'bettingHistoryData',
     success: (reply) => reply,
@@ -233,19 +232,22 @@ export const ROWS: Row[] = [
     failure: () => [],
   }),
   dataRow({
-    operation: userProviders,
+    operation: byType<typeof userProviders>('user/providers'),
     data: 'allProvidersData',
     success: (reply) => reply.data ?? [],
     failure: () => [],
   }),
   dataRow({
-    operation: userCustomerInquiriesAll,
+    operation: byType<typeof userCustomerInquiriesAll>('user/customer-inquiries/all'),
     loader: 'allCustomerInquiriesLoader',
     data: 'allCustomerInquiriesData',
     success: (reply) => reply,
     failure: () => null,
   }),
-  flagRow(userCustomerInquiriesDelete, 'deleteCustomerInquiryLoader'),
+  flagRow(
+    byType<typeof userCustomerInquiriesDelete>('user/customer-inquiries/delete'),
+    'deleteCustomerInquiryLoader',
+  ),
   dataRow({
     operation: byType<typeof userPaymentsCurrencies>('user/payments/currencies'),
     loader: 'currenciesLoader',

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../testing/server';
 import { makeStore } from '../core/store';
-import { selectAllFaqsData, selectAllGamesData } from './websiteSlice';
+import { selectAllFaqsData, selectAllGamesData } from './websiteSelectors';
 import { userFaqs, userGames } from './operations/content';
 import { API } from '../testing/api';
 

@@ -3,19 +3,8 @@ import { delay, http, HttpResponse } from 'msw';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { server } from '../testing/server';
 import { makeStore, type RootState } from '../core/store';
-import {
-  clearCryptoWithdrawalData,
-  emptyCurrencyGroups,
-  initialWebsiteState,
-  selectAllFaqsData,
-  selectAllGamesData,
-  selectImportantAnnouncement,
-  selectSelectedProviderId,
-  selectUnreadNotesCount,
-  setSelectedProviderId,
-  updateUserNotesData,
-  type WebsiteState,
-} from './websiteSlice';
+import { clearCryptoWithdrawalData, emptyCurrencyGroups, initialWebsiteState, selectImportantAnnouncement, selectUnreadNotesCount, setSelectedProviderId, updateUserNotesData, type WebsiteState } from './websiteSlice';
+import { selectAllFaqsData, selectAllGamesData, selectSelectedProviderId } from './websiteSelectors';
 import {
   userAnnouncements,
   userAnnouncementsImportant,
@@ -39,6 +28,7 @@ import {
 } from './operations/wallet';
 import {
   userCustomerInquiriesAll,
+  userCustomerInquiriesDelete,
   userTransactionsBetsHistory,
   websiteNotesFetch,
   websiteNotesUnread,
@@ -332,18 +322,19 @@ describe('data sets follow their operations', () => {
     },
   );
 
+  // The rows name these operations by type: a wrong name would leave the flag unset.
   it.each([
-    [200, { data: ITEM }],
-    [500, { message: 'down' }],
-  ])('flags a transaction request while it runs (reply %i)', async (status, body) => {
+    [200, 'transaction request', '/user/transactions/requests', 'transactionRequestLoader', () => userTransactionsRequests({ type: 'withdraw', requested_money: 10 })],
+    [500, 'transaction request', '/user/transactions/requests', 'transactionRequestLoader', () => userTransactionsRequests({ type: 'withdraw', requested_money: 10 })],
+    [200, 'inquiry deletion', '/user/customer-inquiries/4', 'deleteCustomerInquiryLoader', () => userCustomerInquiriesDelete(4)],
+    [500, 'inquiry deletion', '/user/customer-inquiries/4', 'deleteCustomerInquiryLoader', () => userCustomerInquiriesDelete(4)],
+  ] as const)('flags a reply-%i %s while it runs', async (status, _what, path, loader, make) => {
     const store = makeStore();
-    answerAll('/user/transactions/requests', status, body);
-    const running: Promise<unknown> = store.dispatch(
-      userTransactionsRequests({ type: 'withdraw', requested_money: 10 }),
-    );
-    expect(store.getState().website.transactionRequestLoader).toBe(true);
+    answerAll(path, status, status === 200 ? { data: ITEM } : { message: 'down' });
+    const running: Promise<unknown> = store.dispatch(make() as never);
+    expect(store.getState().website[loader]).toBe(true);
     await running;
-    expect(store.getState().website.transactionRequestLoader).toBe(false);
+    expect(store.getState().website[loader]).toBe(false);
   });
 
   it('keeps the games when data is of the wrong kind, and empties them for an empty list', async () => {

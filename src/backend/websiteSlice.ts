@@ -3,7 +3,7 @@ import { sessionEnded } from './sessionActions';
 import { isRecord } from './envelope';
 import type { Announcement, Envelope } from './types';
 import { ROWS, type DataField, type Row } from './websiteRows';
-import { initialWebsiteState, type WebsiteState } from './websiteState';
+import { field, initialWebsiteState, type WebsiteState, type WithWebsite } from './websiteState';
 
 export { emptyCurrencyGroups, initialWebsiteState, type WebsiteState } from './websiteState';
 
@@ -88,58 +88,13 @@ export const { setSelectedProviderId, clearCryptoWithdrawalData, updateUserNotes
   websiteSlice.actions;
 export const websiteReducer = websiteSlice.reducer;
 
-interface WithWebsite {
-  website: WebsiteState;
-}
 
-/** A section restored from an older build may lack a field; it reads as its initial value. */
-function field<K extends keyof WebsiteState>(key: K) {
-  return (state: WithWebsite): WebsiteState[K] => {
-    const value = (state.website as Partial<WebsiteState> | undefined)?.[key];
-    return value === undefined ? initialWebsiteState[key] : value;
-  };
-}
 
-export const selectAllFaqsLoader = field('allFaqsLoader');
-export const selectAllFaqsData = field('allFaqsData');
-export const selectAllAnnouncementsLoader = field('allAnnouncementsLoader');
-export const selectAllAnnouncementsData = field('allAnnouncementsData');
-export const selectImportantAnnouncementsLoader = field('importantAnnouncementsLoader');
 export const selectImportantAnnouncementsData = field('importantAnnouncementsData');
-export const selectUserNotesLoader = field('userNotesLoader');
-export const selectUserNotesData = field('userNotesData');
 export const selectUnreadNotesData = field('unreadNotesData');
 export const selectPopupDataLoader = field('popupDataLoader');
 export const selectPopupDataData = field('popupDataData');
-export const selectAllGamesLoader = field('allGamesLoader');
-export const selectAllGamesData = field('allGamesData');
-export const selectBettingHistoryLoader = field('bettingHistoryLoader');
-export const selectBettingHistoryData = field('bettingHistoryData');
 export const selectRealtimeWinnersData = field('realtimeWinnersData');
-export const selectTransactionRequestLoader = field('transactionRequestLoader');
-export const selectTransactionHistoryLoader = field('transactionHistoryLoader');
-export const selectTransactionHistoryData = field('transactionHistoryData');
-export const selectRequestInfoLoader = field('requestInfoLoader');
-export const selectRequestInfoData = field('requestInfoData');
-export const selectAllBanksLoader = field('allBanksLoader');
-export const selectAllBanksData = field('allBanksData');
-export const selectBankAccountsLoader = field('bankAccountsLoader');
-export const selectBankAccountsData = field('bankAccountsData');
-export const selectAllProvidersData = field('allProvidersData');
-export const selectAllCustomerInquiriesLoader = field('allCustomerInquiriesLoader');
-export const selectAllCustomerInquiriesData = field('allCustomerInquiriesData');
-export const selectDeleteCustomerInquiryLoader = field('deleteCustomerInquiryLoader');
-export const selectCurrenciesLoader = field('currenciesLoader');
-export const selectCurrenciesData = field('currenciesData');
-export const selectCryptoPaymentLoader = field('cryptoPaymentLoader');
-export const selectCryptoPaymentData = field('cryptoPaymentData');
-export const selectCryptoWithdrawalLoader = field('cryptoWithdrawalLoader');
-export const selectCryptoWithdrawalData = field('cryptoWithdrawalData');
-export const selectAddressVerificationLoader = field('addressVerificationLoader');
-export const selectAddressVerificationData = field('addressVerificationData');
-export const selectExchangeRateLoader = field('exchangeRateLoader');
-export const selectExchangeRateData = field('exchangeRateData');
-export const selectSelectedProviderId = field('selectedProviderId');
 
 /** The important announcement, or null when the stored value is the empty list. */
 export const selectImportantAnnouncement = (state: WithWebsite): Announcement | null => {

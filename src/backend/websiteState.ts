@@ -115,3 +115,16 @@ export const initialWebsiteState: WebsiteState = {
   selectedProviderId: null,
   latestRequestIds: {},
 };
+
+/** The part of the store the website selectors read. */
+export interface WithWebsite {
+  website: WebsiteState;
+}
+
+/** A section restored from an older build may lack a field; it reads as its initial value. */
+export function field<K extends keyof WebsiteState>(key: K) {
+  return (state: WithWebsite): WebsiteState[K] => {
+    const value = (state.website as Partial<WebsiteState> | undefined)?.[key];
+    return value === undefined ? initialWebsiteState[key] : value;
+  };
+}

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { useAppDispatch } from '../core/hooks';
-import { userTransactionsRealTimeWinners } from '../backend/operations/content';
+import { userTransactionsRealTimeWinners } from '../backend/operations/pageContent';
 import { useTranslation } from '../i18n/useTranslation';
 import { DeferredSection } from '../ui/DeferredSection';
 import { BannerCarousel } from './shared/BannerCarousel';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { assetUrl } from '../backend/config';
-import { selectAllGamesLoader } from '../backend/websiteSlice';
+import { selectAllGamesLoader } from '../backend/websiteSelectors';
 import { useAppSelector } from '../core/hooks';
 import { BannerCarousel } from './shared/BannerCarousel';
 import { ProviderCarousel } from './slots/ProviderCarousel';

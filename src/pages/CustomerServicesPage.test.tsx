@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SUPPORT_EMAIL } from '../backend/config';
+import { SUPPORT_EMAIL } from '../backend/links';
 import { resetTranslationsForTests } from '../i18n/translationStore';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import CustomerServicesPage from './CustomerServicesPage';

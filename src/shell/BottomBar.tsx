@@ -1,60 +1,26 @@
-import { useEffect, useId, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import './shellMotion.css';
-import { assetUrl } from '../backend/config';
 import { selectIsAuth } from '../backend/authSlice';
 import { selectUnreadNotesCount } from '../backend/websiteSlice';
-import { websiteNotesUnread } from '../backend/operations/support';
+import { websiteNotesUnread } from '../backend/operations/unreadNotes';
 import { openModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import { useOpenAuthModal } from '../core/useOpenAuthModal';
-import { useTranslation } from '../i18n/useTranslation';
 import { usePlatformMetrics } from './usePlatformMetrics';
 import { useIsWide } from '../ui/useMediaQuery';
-import { UnreadBadge } from './nav/UnreadBadge';
-import { HomeDisc } from './bottombar/HomeDisc';
 import { useBottomOffset } from './bottombar/useBottomOffset';
 
 export const PRESS_HIGHLIGHT_MS = 200;
 const STRIP_HEIGHT = 48;
 
-type Pressed = 'login' | 'register' | null;
+const SignedInRow = lazy(() =>
+  import('./bottombar/SignedInRow').then(({ SignedInRow }) => ({ default: SignedInRow })),
+);
 
-function SideButton({
-  icon,
-  label,
-  onPress,
-  badge,
-}: {
-  icon: string;
-  label: string;
-  onPress: () => void;
-  badge?: number;
-}) {
-  const badgeId = useId();
-  return (
-    <button
-      type="button"
-      onClick={onPress}
-      aria-label={label}
-      aria-describedby={badge !== undefined ? badgeId : undefined}
-      className="flex flex-col items-center justify-center gap-1 text-[11px] font-medium text-ink-muted transition-colors focus-visible:text-accent focus-visible:outline-none active:text-accent"
-    >
-      <span className="relative inline-flex">
-        <img src={assetUrl(icon)} alt={label} width={28} height={28} className="h-7 w-7" />
-        {badge !== undefined && <UnreadBadge id={badgeId} count={badge} />}
-      </span>
-      <span className="max-w-full truncate px-1">{label}</span>
-    </button>
-  );
-}
+type Pressed = 'login' | 'register' | null;
 
 /** The narrow screens' bar fixed to the bottom, kept clear of the system's own bottom controls. */
 export function BottomBar() {
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
-  const openAuthModal = useOpenAuthModal();
-  const { t } = useTranslation();
   const isWide = useIsWide();
   const isAuth = useAppSelector(selectIsAuth);
   const unread = useAppSelector(selectUnreadNotesCount);
@@ -97,45 +63,10 @@ export function BottomBar() {
         }}
       >
         {isAuth ? (
-          <div className="grid h-[75px] grid-cols-5 items-center">
-            <SideButton
-              icon="/next/icons/question-icon.svg"
-              label={t('notes')}
-              badge={unread}
-              onPress={() =>
-                dispatch(
-                  openModal({ modal: 'customerService', props: { defaultTab: 'technical' } }),
-                )
-              }
-            />
-            <SideButton
-              icon="/next/icons/info-icon.svg"
-              label={t('withdrawal')}
-              onPress={() =>
-                openAuthModal({ modal: 'recharge', props: { defaultTab: 'exchange' } })
-              }
-            />
-            <button
-              type="button"
-              aria-label="Home"
-              onClick={() => void navigate('/')}
-              className="flex justify-center rounded-control focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-accent"
-            >
-              <HomeDisc />
-            </button>
-            <SideButton
-              icon="/next/icons/nav-pr-1.svg"
-              label={t('deposit')}
-              onPress={() =>
-                openAuthModal({ modal: 'recharge', props: { defaultTab: 'recharge' } })
-              }
-            />
-            <SideButton
-              icon="/next/icons/user-chat-icon.svg"
-              label={t('support')}
-              onPress={() => openAuthModal('customerService')}
-            />
-          </div>
+          // The signed-in row serves players only: its code loads once one is, over a same-sized box.
+          <Suspense fallback={<div className="h-[75px]" />}>
+            <SignedInRow unread={unread} />
+          </Suspense>
         ) : (
           <div className="grid h-[60px] grid-cols-2">
             <button

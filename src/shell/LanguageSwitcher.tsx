@@ -1,21 +1,20 @@
-import { assetUrl } from '../backend/config';
 import { usePopover } from '../ui/usePopover';
 import { useLanguage } from '../i18n/useLanguage';
-import { isLocale, localeFlags, type Locale } from '../i18n/locales';
-
-function flagOf(code: string): string {
-  return assetUrl(localeFlags[isLocale(code) ? code : 'en']);
-}
+import type { Locale } from '../i18n/locales';
+import { flagOf, TriggerArrow, TriggerFlag, TRIGGER_CLASS } from './languageTrigger';
 
 interface LanguageSwitcherProps {
   className?: string;
+  /** For a list whose open state lives in the parent; without it the switcher keeps its own. */
+  open?: boolean;
+  onOpenChange?: (open: boolean) => void;
 }
 
 /** The language drop-down of the top bar and the ticker bar. */
-export function LanguageSwitcher({ className = '' }: LanguageSwitcherProps) {
+export function LanguageSwitcher({ className = '', open, onOpenChange }: LanguageSwitcherProps) {
   const { currentLocale, switchLanguage, locales, localeNames, isLoading, isSavingToBackend } =
     useLanguage();
-  const list = usePopover<HTMLDivElement>({ kind: 'listbox' });
+  const list = usePopover<HTMLDivElement>({ kind: 'listbox', open, onOpenChange });
 
   if (isLoading) return null;
 
@@ -36,15 +35,9 @@ export function LanguageSwitcher({ className = '' }: LanguageSwitcherProps) {
         aria-expanded={listShown}
         aria-controls={listShown ? list.panelProps.id : undefined}
         disabled={isSavingToBackend}
-        className="flex items-center gap-1.5 rounded-pill border border-panel-border bg-panel px-2.5 py-1.5 text-ink transition-colors hover:border-accent disabled:cursor-wait disabled:opacity-70"
+        className={TRIGGER_CLASS}
       >
-        <img
-          src={flagOf(currentLocale)}
-          alt={localeNames[currentLocale]}
-          width={25}
-          height={12}
-          className="h-3 w-[25px] object-cover"
-        />
+        <TriggerFlag code={currentLocale} name={localeNames[currentLocale]} />
         {isSavingToBackend ? (
           <span
             data-testid="language-busy"
@@ -52,13 +45,7 @@ export function LanguageSwitcher({ className = '' }: LanguageSwitcherProps) {
             className="h-3 w-3 animate-spin rounded-full border-2 border-accent border-t-transparent"
           />
         ) : (
-          <svg
-            aria-hidden="true"
-            viewBox="0 0 12 12"
-            className={`h-3 w-3 transition-transform ${listShown ? 'rotate-180' : ''}`}
-          >
-            <path d="M2 4l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.5" />
-          </svg>
+          <TriggerArrow open={listShown} />
         )}
       </button>
       {listShown && (

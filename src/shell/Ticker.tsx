@@ -2,10 +2,10 @@ import { useEffect, type ReactNode } from 'react';
 import { assetUrl } from '../backend/config';
 import { selectIsAuth } from '../backend/authSlice';
 import { selectImportantAnnouncementsData } from '../backend/websiteSlice';
-import { userAnnouncementsImportant } from '../backend/operations/content';
+import { userAnnouncementsImportant } from '../backend/operations/pageContent';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
-import { LanguageSwitcher } from './LanguageSwitcher';
+import { LazyLanguageSwitcher } from './LazyLanguageSwitcher';
 import { Marquee } from './ticker/Marquee';
 import { tickerText } from './ticker/tickerText';
 import { useClock } from './ticker/useClock';
@@ -60,7 +60,7 @@ export function Ticker({ wallet }: { wallet?: ReactNode }) {
         </div>
         <div className="flex items-center justify-end gap-3">
           <Clock />
-          <LanguageSwitcher />
+          <LazyLanguageSwitcher />
         </div>
       </div>
     );

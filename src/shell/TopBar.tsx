@@ -8,12 +8,11 @@ import { authLogout } from '../backend/operations/account';
 import { useProfilePoller } from '../backend/useProfilePoller';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
-import { LanguageSwitcher } from './LanguageSwitcher';
+import { LazyLanguageSwitcher } from './LazyLanguageSwitcher';
 import { usePlatformMetrics } from './usePlatformMetrics';
 import { useIsWide } from '../ui/useMediaQuery';
 import { Button } from '../ui/Button';
 import { avatarLetter, displayName } from './nav/userDisplay';
-import { ShortcutButtons } from './topbar/ShortcutButtons';
 import { useIdle } from '../ui/DeferredSection';
 import { usePopupAutoOpen } from './topbar/usePopupAutoOpen';
 import { useShortcuts } from './topbar/useShortcuts';
@@ -23,6 +22,13 @@ import { useShortcuts } from './topbar/useShortcuts';
 const SlideInMenu = lazy(() =>
   import('./topbar/SlideInMenu').then(({ SlideInMenu }) => ({ default: SlideInMenu })),
 );
+
+// Only wide screens have the round shortcuts and their hints: narrow ones never load them.
+const ShortcutButtons = lazy(() =>
+  import('./topbar/ShortcutButtons').then(({ ShortcutButtons }) => ({ default: ShortcutButtons })),
+);
+// Five 40 px buttons 8 px apart, held while their code loads so the bar does not shift.
+const SHORTCUTS_RESERVE = <div aria-hidden="true" className="h-10 w-[232px]" />;
 
 // Only signed-in players have the profile menu: its code loads once one is.
 const ProfileMenu = lazy(() =>
@@ -91,7 +97,9 @@ export function TopBar({ wallet, preparePopup }: TopBarProps) {
           <Logo />
           <div className="ml-auto flex min-w-0 items-center gap-4">
             {isAuth && wallet}
-            <ShortcutButtons actions={actions} unread={unread} />
+            <Suspense fallback={SHORTCUTS_RESERVE}>
+              <ShortcutButtons actions={actions} unread={unread} />
+            </Suspense>
             {isAuth ? (
               <Suspense fallback={null}>
                 <ProfileMenu
@@ -119,7 +127,7 @@ export function TopBar({ wallet, preparePopup }: TopBarProps) {
         <div className="flex h-14 items-center gap-3 px-3">
           <Logo />
           <div className="ml-auto flex items-center gap-2">
-            <LanguageSwitcher />
+            <LazyLanguageSwitcher />
             <button
               type="button"
               onClick={() => setMenuOpen((open) => !open)}

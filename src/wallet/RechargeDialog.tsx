@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { selectWallet } from '../backend/authSlice';
 import { selectLedgerHistory, selectRequestHistory } from '../backend/records/selectors';
-import { selectRequestInfoLoader, selectTransactionHistoryLoader } from '../backend/websiteSlice';
+import { selectRequestInfoLoader, selectTransactionHistoryLoader } from '../backend/websiteSelectors';
 import { closeModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../i18n/useTranslation';
 import { userTransactionsBetsHistory } from '../../backend/operations/support';
-import { selectBettingHistoryLoader } from '../../backend/websiteSlice';
+import { selectBettingHistoryLoader } from '../../backend/websiteSelectors';
 import { selectBetsPage } from '../../backend/records/selectors';
 import { Spinner } from '../../ui/Spinner';
 import { Pagination } from '../../ui/Pagination';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../i18n/useTranslation';
 import { userFaqs } from '../../backend/operations/content';
-import { selectAllFaqsLoader } from '../../backend/websiteSlice';
+import { selectAllFaqsLoader } from '../../backend/websiteSelectors';
 import { type FaqRecord } from '../../backend/records/content';
 import { selectFaqs } from '../../backend/records/selectors';
 import { RichText } from '../../ui/RichText';

@@ -10,9 +10,7 @@ import {
   userCustomerInquiriesDelete,
   userCustomerInquiriesSingle,
 } from '../../backend/operations/support';
-import {
-  selectAllCustomerInquiriesLoader,
-} from '../../backend/websiteSlice';
+import { selectAllCustomerInquiriesLoader } from '../../backend/websiteSelectors';
 import { type InquiryRecord } from '../../backend/records/support';
 import { selectInquiriesPage } from '../../backend/records/selectors';
 import { DetailView, type DetailEntry } from '../../ui/DetailView';

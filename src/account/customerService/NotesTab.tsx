@@ -8,11 +8,8 @@ import {
   websiteNotesFetch,
   websiteNotesUnread,
 } from '../../backend/operations/support';
-import {
-  selectUserNotesData,
-  selectUserNotesLoader,
-  updateUserNotesData,
-} from '../../backend/websiteSlice';
+import { updateUserNotesData } from '../../backend/websiteSlice';
+import { selectUserNotesData, selectUserNotesLoader } from '../../backend/websiteSelectors';
 import { type NoteRecord } from '../../backend/records/support';
 import { selectNotesPage } from '../../backend/records/selectors';
 import type { Note } from '../../backend/types';

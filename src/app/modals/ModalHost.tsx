@@ -1,12 +1,12 @@
 import { Suspense, useState } from 'react';
 import {
   closeModal,
-  readModalProps,
   selectCurrentModal,
   selectModalProps,
   type ModalName,
 } from '../../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { readModalProps } from '../../core/modalProps';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { Button } from '../../ui/Button';
 import { ModalFrame } from '../../ui/ModalFrame';

@@ -1,13 +1,13 @@
 import { defineOperation, idOf } from './defineOperation';
-import { buildGamesQuery, pathSegment, type GamesQuery } from '../query';
-import type { Announcement, Faq, Game, LaunchData, Popup, Provider, Winner } from '../types';
+import { pathSegment } from '../query';
+import type { Announcement, Faq, LaunchData, Provider } from '../types';
 
-/** `page` (default 1), `perPage` (default 20) and `filter` pairs in the record's order. */
-export const userGames = defineOperation<Game[], GamesQuery | void>(
-  'user/games',
-  (query) => ({ method: 'GET', path: `/user/games?${buildGamesQuery(query ?? {})}` }),
-  { shape: 'list' },
-);
+export {
+  userAnnouncementsImportant,
+  userGames,
+  userPopupsAll,
+  userTransactionsRealTimeWinners,
+} from './pageContent';
 
 export type GameLaunchArgument = number | string | { gameId: number | string };
 
@@ -32,23 +32,5 @@ export const userFaqs = defineOperation<Faq[]>(
 export const userAnnouncements = defineOperation<Announcement[]>(
   'user/announcements',
   () => ({ method: 'GET', path: '/user/announcements?all' }),
-  { shape: 'list' },
-);
-
-export const userAnnouncementsImportant = defineOperation<Announcement | null>(
-  'user/announcements/important',
-  () => ({ method: 'GET', path: '/user/announcements/important' }),
-  { shape: 'recordOrNull' },
-);
-
-export const userPopupsAll = defineOperation<Popup[]>(
-  'user/popups/all',
-  () => ({ method: 'GET', path: '/user/popups?all' }),
-  { shape: 'list' },
-);
-
-export const userTransactionsRealTimeWinners = defineOperation<Winner[]>(
-  'user/transactions/real-time/winners',
-  () => ({ method: 'GET', path: '/user/transactions/real-time/winners' }),
   { shape: 'list' },
 );

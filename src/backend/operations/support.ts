@@ -2,6 +2,8 @@ import { defineOperation, idOf } from './defineOperation';
 import { pathSegment, queryPairs } from '../query';
 import type { BetRecord, Inquiry, Note } from '../types';
 
+export { websiteNotesUnread } from './unreadNotes';
+
 export interface PageQuery {
   perPage?: number;
   page?: number;
@@ -55,13 +57,6 @@ export const userCustomerInquiriesDelete = defineOperation<unknown, IdArgument>(
 export const websiteNotesFetch = defineOperation<Note[], PageQuery | void>(
   'website/notes/fetch',
   (query) => ({ method: 'GET', path: `/user/note/users?${paging(query)}` }),
-  { shape: 'list' },
-);
-
-/** The server's default page of notes; the unread count is taken from it. */
-export const websiteNotesUnread = defineOperation<Note[]>(
-  'website/notes/unread',
-  () => ({ method: 'GET', path: '/user/note/users' }),
   { shape: 'list' },
 );
 

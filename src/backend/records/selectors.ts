@@ -1,17 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { selectUserBankAccount } from '../authSlice';
-import {
-  selectAllBanksData,
-  selectAllCustomerInquiriesData,
-  selectAllFaqsData,
-  selectAllGamesData,
-  selectBankAccountsData,
-  selectBettingHistoryData,
-  selectCurrenciesData,
-  selectRequestInfoData,
-  selectTransactionHistoryData,
-  selectUserNotesData,
-} from '../websiteSlice';
+import { selectAllBanksData, selectAllCustomerInquiriesData, selectAllFaqsData, selectAllGamesData, selectBankAccountsData, selectBettingHistoryData, selectCurrenciesData, selectRequestInfoData, selectTransactionHistoryData, selectUserNotesData } from '../websiteSelectors';
 import { parseUserBankAccount } from './account';
 import { parseFaqs } from './content';
 import { parseCurrencyGroups } from './crypto';

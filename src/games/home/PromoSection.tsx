@@ -1,4 +1,5 @@
-import { assetUrl, TELEGRAM_URL, WHATSAPP_URL } from '../../backend/config';
+import { assetUrl } from '../../backend/config';
+import { TELEGRAM_URL, WHATSAPP_URL } from '../../backend/links';
 import { useTranslation } from '../../i18n/useTranslation';
 import { LazyImage } from '../../ui/LazyImage';
 

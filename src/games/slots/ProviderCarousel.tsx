@@ -3,11 +3,8 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { assetUrl } from '../../backend/config';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { userProviders } from '../../backend/operations/content';
-import {
-  selectAllProvidersData,
-  selectSelectedProviderId,
-  setSelectedProviderId,
-} from '../../backend/websiteSlice';
+import { setSelectedProviderId } from '../../backend/websiteSlice';
+import { selectAllProvidersData, selectSelectedProviderId } from '../../backend/websiteSelectors';
 import { useTranslation } from '../../i18n/useTranslation';
 import { LazyImage } from '../../ui/LazyImage';
 import { CarouselArrow } from '../shared/CarouselArrow';

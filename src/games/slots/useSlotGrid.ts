@@ -5,11 +5,8 @@ import { userGames } from '../../backend/operations/content';
 import type { GamesFilter } from '../../backend/query';
 import { type GameRecord } from '../../backend/records/games';
 import { selectAllGames } from '../../backend/records/selectors';
-import {
-  selectAllGamesLoader,
-  selectSelectedProviderId,
-  setSelectedProviderId,
-} from '../../backend/websiteSlice';
+import { setSelectedProviderId } from '../../backend/websiteSlice';
+import { selectAllGamesLoader, selectSelectedProviderId } from '../../backend/websiteSelectors';
 import { useTranslation } from '../../i18n/useTranslation';
 import { appendNewGames, hasMorePages } from './appendGames';
 import { isFiltered, SEARCH_SETTLE_MS, SLOT_PAGE_SIZE, slotFilterSet, type ListingKey } from './slotFilters';

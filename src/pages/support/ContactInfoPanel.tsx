@@ -1,4 +1,4 @@
-import { SUPPORT_EMAIL } from '../../backend/config';
+import { SUPPORT_EMAIL } from '../../backend/links';
 import { useTranslation } from '../../i18n/useTranslation';
 import { ShowcasePanel } from './ShowcasePanel';
 

@@ -1,4 +1,5 @@
-import { APK_DOWNLOAD_URL, assetUrl } from '../../backend/config';
+import { assetUrl } from '../../backend/config';
+import { APK_DOWNLOAD_URL } from '../../backend/links';
 import { useTranslation } from '../../i18n/useTranslation';
 import { buttonClass } from '../../ui/Button';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { openModal, selectCurrentModal } from '../../core/commonSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { selectPopupDataData, selectPopupDataLoader } from '../../backend/websiteSlice';
-import { userPopupsAll } from '../../backend/operations/content';
+import { userPopupsAll } from '../../backend/operations/pageContent';
 import { parsePopups } from '../../backend/records/content';
 
 /** Only a record whose `is_active` is exactly true makes the popup dialog open. */

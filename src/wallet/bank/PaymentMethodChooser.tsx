@@ -2,7 +2,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { userBankAccounts, userBanksall } from '../../backend/operations/wallet';
 import { type BankAccountRecord } from '../../backend/records/wallet';
 import { selectBankAccounts } from '../../backend/records/selectors';
-import { selectAllBanksLoader, selectBankAccountsLoader } from '../../backend/websiteSlice';
+import { selectAllBanksLoader, selectBankAccountsLoader } from '../../backend/websiteSelectors';
 import { clearSelectedBankAccount, selectSelectedBankAccount, setSelectedBankAccount } from '../../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../i18n/useTranslation';

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { userPaymentsCrypto } from '../../backend/operations/wallet';
-import { selectCryptoPaymentData, selectCryptoPaymentLoader } from '../../backend/websiteSlice';
+import { selectCryptoPaymentData, selectCryptoPaymentLoader } from '../../backend/websiteSelectors';
 import { parseCryptoPayment, paymentReplyBody } from '../../backend/records/crypto';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QR_SERVICE_BASE_URL } from '../../backend/config';
+import { QR_SERVICE_BASE_URL } from '../../backend/links';
 import type { CryptoPayment } from '../../backend/types';
 import { showError, showSuccess } from '../../core/notices';
 import { renderWithProviders } from '../../testing/renderWithProviders';

@@ -1,6 +1,6 @@
 import { useEffect, useId, useState } from 'react';
 import { userPaymentsCurrencies } from '../../backend/operations/wallet';
-import { selectCurrenciesLoader } from '../../backend/websiteSlice';
+import { selectCurrenciesLoader } from '../../backend/websiteSelectors';
 import { selectCurrencyGroups } from '../../backend/records/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { logLine } from '../../core/log';

@@ -1,5 +1,5 @@
 import { statusLabel } from '../../ui/status';
-import { QR_SERVICE_BASE_URL } from '../../backend/config';
+import { QR_SERVICE_BASE_URL } from '../../backend/links';
 
 export const TERMINAL_STATUSES = ['finished', 'failed', 'expired', 'refunded'] as const;
 

@@ -5,7 +5,7 @@ import {
   userTransactionsRequestsInfo,
 } from '../../backend/operations/wallet';
 import { selectRequestHistory } from '../../backend/records/selectors';
-import { selectRequestInfoLoader } from '../../backend/websiteSlice';
+import { selectRequestInfoLoader } from '../../backend/websiteSelectors';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { showError, showSuccess } from '../../core/notices';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { selectExchangeRateLoader } from '../../backend/websiteSlice';
+import { selectExchangeRateLoader } from '../../backend/websiteSelectors';
 import { useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../i18n/useTranslation';
 import { formatMoney } from '../../ui/formatMoney';

@@ -6,12 +6,8 @@ import {
   userPaymentsVerifyCryptoAddress,
 } from '../../backend/operations/wallet';
 import type { AddressVerificationData, ExchangeRateData } from '../../backend/types';
-import {
-  clearCryptoWithdrawalData,
-  selectAddressVerificationLoader,
-  selectCryptoWithdrawalData,
-  selectCryptoWithdrawalLoader,
-} from '../../backend/websiteSlice';
+import { clearCryptoWithdrawalData } from '../../backend/websiteSlice';
+import { selectAddressVerificationLoader, selectCryptoWithdrawalData, selectCryptoWithdrawalLoader } from '../../backend/websiteSelectors';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useLatestOnly } from '../../core/useLatestOnly';
 import { useSingleFlight } from '../../core/useSingleFlight';

@@ -1,0 +1,47 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { LanguageContext, type LanguageContextValue } from '../i18n/languageContext';
+import { LOCALES, localeNames } from '../i18n/locales';
+import { LazyLanguageSwitcher } from './LazyLanguageSwitcher';
+
+const language: LanguageContextValue = {
+  currentLocale: 'id',
+  switchLanguage: vi.fn(() => Promise.resolve()),
+  locales: LOCALES,
+  localeNames,
+  isLoading: false,
+  isSavingToBackend: false,
+};
+
+describe('LazyLanguageSwitcher', () => {
+  it('draws the closed trigger at once and opens the list on a press made before its code is in', async () => {
+    render(
+      <LanguageContext.Provider value={language}>
+        <LazyLanguageSwitcher />
+      </LanguageContext.Provider>,
+    );
+    // The list's code is still loading: this is the stand-in trigger.
+    const early = screen.getByRole('button', { name: 'Select language' });
+    expect(early).toHaveAttribute('aria-expanded', 'false');
+    expect(within(early).getByRole('img')).toHaveAttribute('alt', localeNames.id);
+    fireEvent.click(early);
+
+    // The list's code is a dynamic import: on a busy machine it may take a while to arrive.
+    const list = await screen.findByRole('listbox', undefined, { timeout: 5000 });
+    expect(screen.getByRole('button', { name: 'Select language' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    // The current language cannot be chosen again, so focus lands on the first other one.
+    expect(within(list).getByRole('option', { name: localeNames.en })).toHaveFocus();
+  });
+
+  it('is not drawn before the stored preference has been read', () => {
+    render(
+      <LanguageContext.Provider value={{ ...language, isLoading: true }}>
+        <LazyLanguageSwitcher />
+      </LanguageContext.Provider>,
+    );
+    expect(screen.queryByRole('button', { name: 'Select language' })).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,87 @@
+import { useId } from 'react';
+import { useNavigate } from 'react-router';
+import { assetUrl } from '../../backend/config';
+import { openModal } from '../../core/commonSlice';
+import { useAppDispatch } from '../../core/hooks';
+import { useOpenAuthModal } from '../../core/useOpenAuthModal';
+import { useTranslation } from '../../i18n/useTranslation';
+import { UnreadBadge } from '../nav/UnreadBadge';
+import { HomeDisc } from './HomeDisc';
+
+function SideButton({
+  icon,
+  label,
+  onPress,
+  badge,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  badge?: number;
+}) {
+  const badgeId = useId();
+  return (
+    <button
+      type="button"
+      onClick={onPress}
+      aria-label={label}
+      aria-describedby={badge !== undefined ? badgeId : undefined}
+      className="flex flex-col items-center justify-center gap-1 text-[11px] font-medium text-ink-muted transition-colors focus-visible:text-accent focus-visible:outline-none active:text-accent"
+    >
+      <span className="relative inline-flex">
+        <img src={assetUrl(icon)} alt={label} width={28} height={28} className="h-7 w-7" />
+        {badge !== undefined && <UnreadBadge id={badgeId} count={badge} />}
+      </span>
+      <span className="max-w-full truncate px-1">{label}</span>
+    </button>
+  );
+}
+
+/** The bottom bar's row for a signed-in player: notes, withdrawal, home, deposit, support. */
+export function SignedInRow({ unread }: { unread: number }) {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const openAuthModal = useOpenAuthModal();
+  const { t } = useTranslation();
+  return (
+          <div className="grid h-[75px] grid-cols-5 items-center">
+            <SideButton
+              icon="/next/icons/question-icon.svg"
+              label={t('notes')}
+              badge={unread}
+              onPress={() =>
+                dispatch(
+                  openModal({ modal: 'customerService', props: { defaultTab: 'technical' } }),
+                )
+              }
+            />
+            <SideButton
+              icon="/next/icons/info-icon.svg"
+              label={t('withdrawal')}
+              onPress={() =>
+                openAuthModal({ modal: 'recharge', props: { defaultTab: 'exchange' } })
+              }
+            />
+            <button
+              type="button"
+              aria-label="Home"
+              onClick={() => void navigate('/')}
+              className="flex justify-center rounded-control focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-accent"
+            >
+              <HomeDisc />
+            </button>
+            <SideButton
+              icon="/next/icons/nav-pr-1.svg"
+              label={t('deposit')}
+              onPress={() =>
+                openAuthModal({ modal: 'recharge', props: { defaultTab: 'recharge' } })
+              }
+            />
+            <SideButton
+              icon="/next/icons/user-chat-icon.svg"
+              label={t('support')}
+              onPress={() => openAuthModal('customerService')}
+            />
+          </div>
+  );
+}
