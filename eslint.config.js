@@ -34,7 +34,13 @@ const LAYER_ZONES = [
   },
   ...FEATURES.flatMap((folder) => {
     const others = FEATURES.filter((other) => other !== folder);
-    return [{ target: src(folder), from: ['app', 'offline', ...others].map(src), message: FEATURE_MESSAGE }];
+    return [
+      {
+        target: src(folder),
+        from: ['app', 'offline', ...others].map(src),
+        message: FEATURE_MESSAGE,
+      },
+    ];
   }),
 ];
 
@@ -97,7 +103,9 @@ export default tseslint.config(
       ],
     },
     settings: {
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] }),
+      ],
     },
   },
   {

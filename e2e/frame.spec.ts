@@ -35,7 +35,9 @@ test.describe('page frame', () => {
     });
   }
 
-  test('an unknown path shows the not-found page inside the frame, marked noindex', async ({ page }) => {
+  test('an unknown path shows the not-found page inside the frame, marked noindex', async ({
+    page,
+  }) => {
     const response = await page.goto('/no-such-page');
     expect(response?.status()).toBe(404);
     await expect(page.locator('meta[name="robots"]')).toHaveAttribute('content', 'noindex');
@@ -53,10 +55,14 @@ test.describe('page frame', () => {
     await page.getByRole('contentinfo').locator('a[href="/privacy-policy"]').first().click();
     await expect(page).toHaveURL(/\/privacy-policy$/);
     await expect(page.getByRole('banner')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { marker?: string }).marker)).toBe('same document');
+    expect(await page.evaluate(() => (window as unknown as { marker?: string }).marker)).toBe(
+      'same document',
+    );
   });
 
-  test('a dialog open when the page closed is open again after a reload, Escape leaves it open', async ({ page }) => {
+  test('a dialog open when the page closed is open again after a reload, Escape leaves it open', async ({
+    page,
+  }) => {
     await openApp(page, '/');
     await page.evaluate(() => {
       const raw = localStorage.getItem('root');

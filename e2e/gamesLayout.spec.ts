@@ -12,7 +12,10 @@ async function openWithoutPopups(page: Page, path = '/'): Promise<void> {
 }
 
 /** Holds every request matching `url` until `release` is called, so a busy state can be looked at. */
-async function holdRequests(page: Page, url: RegExp): Promise<{ held: Promise<void>; release: () => void }> {
+async function holdRequests(
+  page: Page,
+  url: RegExp,
+): Promise<{ held: Promise<void>; release: () => void }> {
   let release = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
   let seen = () => {};
@@ -45,13 +48,18 @@ async function ringContrast(button: Locator): Promise<number> {
       fill = getComputedStyle(host).backgroundColor;
       if (/rgba\(0, 0, 0, 0\)|transparent/.test(fill)) host = host.parentElement;
     }
-    const [a, b] = [luminance(getComputedStyle(ring).borderRightColor), luminance(fill)].sort((x, y) => y - x);
+    const [a, b] = [luminance(getComputedStyle(ring).borderRightColor), luminance(fill)].sort(
+      (x, y) => y - x,
+    );
     return (a + 0.05) / (b + 0.05);
   });
 }
 
 async function notClipped(label: Locator): Promise<{ scroll: number; client: number }> {
-  return label.evaluate((element) => ({ scroll: element.scrollWidth, client: element.clientWidth }));
+  return label.evaluate((element) => ({
+    scroll: element.scrollWidth,
+    client: element.clientWidth,
+  }));
 }
 
 const trendingTiles = (page: Page) =>
@@ -69,7 +77,9 @@ const CAROUSEL: Array<[width: number, perView: number]> = [
 ];
 
 for (const [width, perView] of CAROUSEL) {
-  test(`at ${width} px the provider carousel shows ${perView} whole tiles that fill its viewport`, async ({ page }) => {
+  test(`at ${width} px the provider carousel shows ${perView} whole tiles that fill its viewport`, async ({
+    page,
+  }) => {
     // Still, so the autoplay does not move the strip while it is measured.
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.setViewportSize({ width, height: 900 });
@@ -85,7 +95,8 @@ for (const [width, perView] of CAROUSEL) {
         const tiles = [...section.querySelectorAll('button[aria-pressed]')].map((tile) => {
           const box = tile.getBoundingClientRect();
           const logo = tile.querySelector('img')?.getBoundingClientRect();
-          const logoInside = !logo || (logo.left >= box.left - 0.5 && logo.right <= box.right + 0.5);
+          const logoInside =
+            !logo || (logo.left >= box.left - 0.5 && logo.right <= box.right + 0.5);
           return { left: box.left, right: box.right, width: box.width, logoInside };
         });
         const shown = tiles.slice(0, count);
@@ -93,16 +104,22 @@ for (const [width, perView] of CAROUSEL) {
         const gaps = shown.slice(1).map((tile, n) => tile.left - shown[n].right);
         return {
           spanOverViewport: px(shown[count - 1].right - shown[0].left - viewport.width),
-          widthSpread: px(Math.max(...shown.map((t) => t.width)) - Math.min(...shown.map((t) => t.width))),
+          widthSpread: px(
+            Math.max(...shown.map((t) => t.width)) - Math.min(...shown.map((t) => t.width)),
+          ),
           gaps: [...new Set(gaps.map(px))],
           logosInside: shown.every((t) => t.logoInside),
         };
       }, perView);
-    await expect.poll(measure).toEqual({ spanOverViewport: 0, widthSpread: 0, gaps: [16], logosInside: true });
+    await expect
+      .poll(measure)
+      .toEqual({ spanOverViewport: 0, widthSpread: 0, gaps: [16], logosInside: true });
   });
 }
 
-test('a tile shows its whole hover label, and a ring on its play button while the game launches', async ({ page }) => {
+test('a tile shows its whole hover label, and a ring on its play button while the game launches', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 1440, height: 900 });
   await openWithoutPopups(page, '/');
   await signInHere(page, demoLogins.clean);
@@ -114,7 +131,9 @@ test('a tile shows its whole hover label, and a ring on its play button while th
   await tile.hover();
   await expect(label).not.toHaveText('');
   const resting = await notClipped(label);
-  expect(resting.scroll, `"${await label.textContent()}" is cut`).toBeLessThanOrEqual(resting.client);
+  expect(resting.scroll, `"${await label.textContent()}" is cut`).toBeLessThanOrEqual(
+    resting.client,
+  );
 
   const launch = await holdRequests(page, /\/api\/v1\/user\/games\/\d+\/launch/);
   const popup = page.waitForEvent('popup');
@@ -134,7 +153,9 @@ test.describe('with the offline worker kept out', () => {
   // The worker answers game lists itself, where the held request could not be seen.
   test.use({ serviceWorkers: 'block' });
 
-  test('Load More shows a ring on its accent fill while the next page is on its way', async ({ page }) => {
+  test('Load More shows a ring on its accent fill while the next page is on its way', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await openWithoutPopups(page, '/slots');
     const more = page.getByRole('button', { name: 'Load More Games' });
@@ -144,11 +165,15 @@ test.describe('with the offline worker kept out', () => {
     await expect(more).toHaveAttribute('aria-busy', 'true');
     expect(await ringContrast(more)).toBeGreaterThanOrEqual(3);
     nextPage.release();
-    await expect(page.getByRole('region', { name: 'Slots' }).getByRole('listitem')).toHaveCount(120);
+    await expect(page.getByRole('region', { name: 'Slots' }).getByRole('listitem')).toHaveCount(
+      120,
+    );
   });
 });
 
-test('the live tile badge and Play Now in the game dialog show a ring on their accent fill during a launch', async ({ page }) => {
+test('the live tile badge and Play Now in the game dialog show a ring on their accent fill during a launch', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 1440, height: 900 });
   await openWithoutPopups(page, '/live-casino');
   await signInHere(page, demoLogins.clean);
@@ -158,7 +183,9 @@ test('the live tile badge and Play Now in the game dialog show a ring on their a
   await live.click();
   await launch.held;
   await expect(live.getByText('Launching', { exact: true })).toBeVisible();
-  expect(await ringContrast(live.locator('.animate-spin').locator('xpath=..'))).toBeGreaterThanOrEqual(3);
+  expect(
+    await ringContrast(live.locator('.animate-spin').locator('xpath=..')),
+  ).toBeGreaterThanOrEqual(3);
   launch.release();
   await (await popup).close();
 
@@ -184,7 +211,9 @@ const FEW_WINNERS = [1, 2].map((n) => ({
   user: { username: `player${n}` },
 }));
 
-test('with two winners the moving strip still covers its width, and loops without a jump', async ({ page }) => {
+test('with two winners the moving strip still covers its width, and loops without a jump', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 1440, height: 900 });
   await page.route('**/api/v1/user/transactions/real-time/winners*', (route) =>
     route.fulfill({ json: { data: FEW_WINNERS } }),
@@ -204,7 +233,10 @@ test('with two winners the moving strip still covers its width, and loops withou
       run.currentTime = duration * part;
       const view = section.getBoundingClientRect();
       const copies = [...track.children].map((copy) => copy.getBoundingClientRect());
-      return { uncovered: Math.round(view.right - track.getBoundingClientRect().right), copies: copies.map((c) => Math.round(c.left - view.left)) };
+      return {
+        uncovered: Math.round(view.right - track.getBoundingClientRect().right),
+        copies: copies.map((c) => Math.round(c.left - view.left)),
+      };
     }, fraction);
   const start = await at(0);
   const end = await at(0.9999);
@@ -214,7 +246,9 @@ test('with two winners the moving strip still covers its width, and loops withou
   expect(Math.abs(end.copies[1] - start.copies[0])).toBeLessThanOrEqual(1);
 });
 
-test('under reduced motion the winners strip is a still, named region the keyboard can scroll', async ({ page }) => {
+test('under reduced motion the winners strip is a still, named region the keyboard can scroll', async ({
+  page,
+}) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.setViewportSize({ width: 1440, height: 900 });
   await openWithoutPopups(page, '/');
@@ -237,7 +271,9 @@ const DIALOG_SIZES = [
 ];
 
 for (const size of DIALOG_SIZES) {
-  test(`at ${size.width} × ${size.height} the game dialog keeps Play Now at the foot of its frame`, async ({ page }) => {
+  test(`at ${size.width} × ${size.height} the game dialog keeps Play Now at the foot of its frame`, async ({
+    page,
+  }) => {
     await page.setViewportSize(size);
     await openWithoutPopups(page, '/');
     await trendingTiles(page).first().click();
@@ -246,8 +282,13 @@ for (const size of DIALOG_SIZES) {
     await expect(dialog.getByRole('img').first()).toHaveJSProperty('complete', true);
     const place = await dialog.evaluate((frame) => {
       const box = frame.getBoundingClientRect();
-      const button = [...frame.querySelectorAll('button')].find((b) => b.textContent?.includes('Play Now'))!;
-      return { overflow: frame.scrollHeight - frame.clientHeight, below: Math.round(box.bottom - button.getBoundingClientRect().bottom) };
+      const button = [...frame.querySelectorAll('button')].find((b) =>
+        b.textContent?.includes('Play Now'),
+      )!;
+      return {
+        overflow: frame.scrollHeight - frame.clientHeight,
+        below: Math.round(box.bottom - button.getBoundingClientRect().bottom),
+      };
     });
     await expect(play).toBeInViewport({ ratio: 1 });
     expect(place.overflow).toBeLessThanOrEqual(0);
@@ -260,8 +301,15 @@ for (const size of DIALOG_SIZES) {
 test('in Indonesian at 375 px every listing filter label fits its cell', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 });
   await openWithoutPopups(page, '/slots');
-  await page.getByRole('button', { name: 'Select language' }).filter({ visible: true }).first().click();
-  await page.getByRole('listbox', { name: 'Language options' }).getByRole('option', { name: 'Indonesian' }).click();
+  await page
+    .getByRole('button', { name: 'Select language' })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page
+    .getByRole('listbox', { name: 'Language options' })
+    .getByRole('option', { name: 'Indonesian' })
+    .click();
   const featured = page.getByRole('button', { name: 'Unggulan', exact: true });
   await expect(featured).toBeVisible();
   const filters = page.getByRole('group').filter({ has: featured }).getByRole('button');

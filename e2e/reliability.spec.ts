@@ -4,10 +4,21 @@ import { waitForApp } from './support/app';
 import { watchApiFailures } from './support/failureWatch';
 import { seenNotices, watchNotices } from './support/notices';
 import { SANDBOX_URL, demoLogins, resetSandbox, setSandboxSettings } from './support/sandbox';
-import { dismissPopups, mainBar, openClient, playerMenuButton, signIn, submitLogin } from './support/session';
+import {
+  dismissPopups,
+  mainBar,
+  openClient,
+  playerMenuButton,
+  signIn,
+  submitLogin,
+} from './support/session';
 
 const API = `${SANDBOX_URL}/api/v1`;
-const RECEIPT = { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') };
+const RECEIPT = {
+  name: 'receipt.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex'),
+};
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox();
@@ -18,7 +29,9 @@ test.beforeEach(async ({ page }) => {
 async function expectScreenDrawn(page: Page): Promise<void> {
   await expect(page.locator('header').first()).toBeVisible();
   await expect(page.getByRole('main')).toBeVisible();
-  await expect.poll(async () => ((await page.getByRole('main').innerText()).trim().length)).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await page.getByRole('main').innerText()).trim().length)
+    .toBeGreaterThan(0);
 }
 
 /** Moves inside the client through its own links, as a player does. */
@@ -51,16 +64,23 @@ async function signInThroughFaults(page: Page): Promise<boolean> {
   for (let attempt = 0; attempt < 6 && !(await isSignedIn(page)); attempt += 1) {
     await closeDialogIfOpen(page);
     await mainBar(page).getByRole('button', { name: 'Login', exact: true }).click();
-    const reply = page.waitForResponse((r) => r.url() === `${API}/auth/login` && r.request().method() === 'POST', { timeout: 25_000 });
+    const reply = page.waitForResponse(
+      (r) => r.url() === `${API}/auth/login` && r.request().method() === 'POST',
+      { timeout: 25_000 },
+    );
     await submitLogin(page, demoLogins.clean);
     const response = await reply;
     if (response.ok()) {
-      await expect.poll(async () => (await isSignedIn(page)) || (await page.getByRole('dialog').count()) > 0).toBe(true);
+      await expect
+        .poll(async () => (await isSignedIn(page)) || (await page.getByRole('dialog').count()) > 0)
+        .toBe(true);
     }
     const dialog = page.getByRole('dialog');
     if (!response.ok() && (await dialog.count()) > 0) {
       await expect(dialog.getByLabel('ID')).toHaveValue(demoLogins.clean.username);
-      await expect(dialog.getByLabel('Password', { exact: true })).toHaveValue(demoLogins.clean.password);
+      await expect(dialog.getByLabel('Password', { exact: true })).toHaveValue(
+        demoLogins.clean.password,
+      );
     }
     await expectScreenDrawn(page);
   }
@@ -75,7 +95,9 @@ async function visitEveryTab(page: Page, dialog: Locator): Promise<void> {
     if ((await dialog.count()) === 0) return; // a refused token closes the dialog
     await tabs.nth(i).click();
     await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
-    await expect(dialog.getByRole('status', { name: 'Loading' })).toHaveCount(0, { timeout: 20_000 });
+    await expect(dialog.getByRole('status', { name: 'Loading' })).toHaveCount(0, {
+      timeout: 20_000,
+    });
     await expectScreenDrawn(page);
   }
 }
@@ -100,7 +122,12 @@ async function depositThroughFaults(page: Page): Promise<void> {
   await reference.fill('TRX-CHAOS-1');
   await form.locator('input[type="file"]').setInputFiles(RECEIPT);
   await form.getByRole('checkbox').check();
-  const sent = page.waitForResponse((r) => r.url().startsWith(`${API}/user/transactions`) && r.request().method() === 'POST', { timeout: 25_000 }).catch(() => null);
+  const sent = page
+    .waitForResponse(
+      (r) => r.url().startsWith(`${API}/user/transactions`) && r.request().method() === 'POST',
+      { timeout: 25_000 },
+    )
+    .catch(() => null);
   await form.getByRole('button', { name: 'Send', exact: true }).click();
   const response = await sent;
   if (response && !response.ok() && (await form.count()) > 0 && (await form.isVisible())) {
@@ -115,7 +142,9 @@ test.describe('with three replies in ten failing', () => {
     await setSandboxSettings({ chaos: 0 });
   });
 
-  test('browsing, signing in, every dialog tab, a deposit and a launch stay usable and explain every failure', async ({ page }) => {
+  test('browsing, signing in, every dialog tab, a deposit and a launch stay usable and explain every failure', async ({
+    page,
+  }) => {
     test.setTimeout(150_000);
     const failures = watchApiFailures(page);
     await setSandboxSettings({ chaos: 0.3 });
@@ -148,12 +177,20 @@ test.describe('with three replies in ten failing', () => {
     const popup = page.waitForEvent('popup', { timeout: 25_000 }).catch(() => null);
     // On a wide screen a game tile launches at once; the slot grid stands still, unlike the rows.
     await followLink(page, '/slots');
-    const tile = page.getByRole('region', { name: 'Slots' }).getByRole('listitem').first().locator('div[role="button"]');
+    const tile = page
+      .getByRole('region', { name: 'Slots' })
+      .getByRole('listitem')
+      .first()
+      .locator('div[role="button"]');
     if (await tile.isVisible({ timeout: 10_000 }).catch(() => false)) {
       await tile.click();
       const outcome = await Promise.race([
         popup.then((opened) => (opened ? 'launched' : 'none')),
-        page.getByRole('dialog').waitFor({ timeout: 25_000 }).then(() => 'dialog').catch(() => 'none'),
+        page
+          .getByRole('dialog')
+          .waitFor({ timeout: 25_000 })
+          .then(() => 'dialog')
+          .catch(() => 'none'),
       ]);
       if (outcome === 'launched') await (await popup)?.close();
     }
@@ -161,16 +198,23 @@ test.describe('with three replies in ten failing', () => {
 
     // Let replies still under way arrive, then compare notices with failures.
     await setSandboxSettings({ chaos: 0 });
-    await expect.poll(async () => (await seenNotices(page)).filter((n) => n.kind === 'error').length, { timeout: 20_000 }).toBeGreaterThanOrEqual(failures.length);
+    await expect
+      .poll(async () => (await seenNotices(page)).filter((n) => n.kind === 'error').length, {
+        timeout: 20_000,
+      })
+      .toBeGreaterThanOrEqual(failures.length);
     const errors = (await seenNotices(page)).filter((n) => n.kind === 'error').map((n) => n.text);
     for (const failure of failures) {
-      if (failure.message) expect(errors, `a notice for ${failure.status} ${failure.url}`).toContain(failure.message);
+      if (failure.message)
+        expect(errors, `a notice for ${failure.status} ${failure.url}`).toContain(failure.message);
     }
     expect(failures.length, 'chaos produced no failure at all').toBeGreaterThan(0);
   });
 });
 
-test('twenty simultaneous 401 replies sign the player out once and land on "/"', async ({ page }) => {
+test('twenty simultaneous 401 replies sign the player out once and land on "/"', async ({
+  page,
+}) => {
   await signIn(page, demoLogins.clean, '/');
   await followLink(page, '/slots');
   await expect(page).toHaveURL(/\/slots$/);
@@ -200,7 +244,8 @@ test('twenty simultaneous 401 replies sign the player out once and land on "/"',
       await expect(page.getByRole('dialog')).toBeVisible();
       const tabs = page.getByRole('dialog').getByRole('tab');
       // Inner tab rows come and go with the outer tab; take whatever is there at each step.
-      for (let i = 0; i < (await tabs.count()) && held.length < 20; i += 1) await tabs.nth(i).click();
+      for (let i = 0; i < (await tabs.count()) && held.length < 20; i += 1)
+        await tabs.nth(i).click();
     }
   }
   await expect.poll(() => held.length).toBeGreaterThanOrEqual(20);
@@ -213,7 +258,14 @@ test('twenty simultaneous 401 replies sign the player out once and land on "/"',
   expect(await page.evaluate(() => localStorage.getItem('jwt'))).toBeNull();
   // One trip to "/", not one per refused request.
   expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(historyBefore + 1);
-  await expect.poll(async () => (await seenNotices(page)).slice(notesBefore).filter((n) => n.text.includes('Unauthenticated.')).length).toBeGreaterThan(0);
+  await expect
+    .poll(
+      async () =>
+        (await seenNotices(page))
+          .slice(notesBefore)
+          .filter((n) => n.text.includes('Unauthenticated.')).length,
+    )
+    .toBeGreaterThan(0);
   await page.context().unroute(`${API}/**`);
   // Signed out for good: no new push connection and the page keeps working.
   expect(sockets).toEqual([]);
@@ -258,7 +310,11 @@ test.describe('without usable storage', () => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(playerMenuButton(page)).toBeVisible();
       // Signed-in requests carry the session although nothing could be stored.
-      const profile = page.waitForResponse((r) => r.url().startsWith(`${API}/user/`) && r.request().headers()['authorization'] !== undefined);
+      const profile = page.waitForResponse(
+        (r) =>
+          r.url().startsWith(`${API}/user/`) &&
+          r.request().headers()['authorization'] !== undefined,
+      );
       await mainBar(page).getByRole('button', { name: 'Deposit', exact: true }).click();
       expect((await profile).status()).toBe(200);
       await expect(page.getByRole('dialog')).toBeVisible();

@@ -21,9 +21,9 @@ import { securityHeaders } from '../scripts/securityHeaders.mjs';
 import { sandboxClientEnv } from '../scripts/sandboxEnv.mjs';
 
 const API = `${SANDBOX_URL}/api/v1`;
-const expectedHeaders = (securityHeaders as (env: Record<string, string>) => Record<string, string>)(
-  (sandboxClientEnv as (url: string) => Record<string, string>)(SANDBOX_URL),
-);
+const expectedHeaders = (
+  securityHeaders as (env: Record<string, string>) => Record<string, string>
+)((sandboxClientEnv as (url: string) => Record<string, string>)(SANDBOX_URL));
 
 /** The corpus in groups, one backend record per group, so every surface sees every vector. */
 const CHUNK = 14;
@@ -45,7 +45,11 @@ test.describe('security headers', () => {
       }
     }
     const csp = expectedHeaders['Content-Security-Policy'];
-    const directive = (name: string) => csp.split(';').map((part) => part.trim()).find((part) => part.startsWith(`${name} `));
+    const directive = (name: string) =>
+      csp
+        .split(';')
+        .map((part) => part.trim())
+        .find((part) => part.startsWith(`${name} `));
     expect(directive('script-src')).toBe("script-src 'self'");
     expect(directive('frame-ancestors')).toBe("frame-ancestors 'none'");
     expect(directive('object-src')).toBe("object-src 'none'");
@@ -57,15 +61,20 @@ test.describe('security headers', () => {
     expect(directive('script-src')).not.toMatch(/unsafe-inline/);
   });
 
-  test('the whole client works under the policy, which stops inline script and eval', async ({ page }) => {
+  test('the whole client works under the policy, which stops inline script and eval', async ({
+    page,
+  }) => {
     test.slow();
     const violations: string[] = [];
     page.on('console', (message) => {
-      if (/Content Security Policy|Refused to/i.test(message.text())) violations.push(message.text());
+      if (/Content Security Policy|Refused to/i.test(message.text()))
+        violations.push(message.text());
     });
     await page.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) => {
-        console.error(`Refused to load (policy report): ${event.violatedDirective} ${event.blockedURI}`);
+        console.error(
+          `Refused to load (policy report): ${event.violatedDirective} ${event.blockedURI}`,
+        );
       });
     });
 
@@ -118,15 +127,23 @@ test.describe('rich text from the backend never runs script', () => {
     const { hits } = await installTripwire(page);
     const login = await freshPlayer('notes');
     const { user } = await apiLogin(login);
-    for (const [i, content] of GROUPS.entries()) await sendNote(user.id, { title: `Corpus note ${i + 1}`, content });
+    for (const [i, content] of GROUPS.entries())
+      await sendNote(user.id, { title: `Corpus note ${i + 1}`, content });
 
     await signIn(page, login);
     await mainBar(page).getByRole('button', { name: 'Notes', exact: true }).click();
     const dialog = page.getByRole('dialog');
-    await expect(dialog.getByRole('tab', { name: 'Note' })).toHaveAttribute('aria-selected', 'true');
+    await expect(dialog.getByRole('tab', { name: 'Note' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     for (const i of GROUPS.keys()) {
       const title = `Corpus note ${i + 1}`;
-      await dialog.getByRole('row').filter({ hasText: title }).getByRole('button', { name: title }).click();
+      await dialog
+        .getByRole('row')
+        .filter({ hasText: title })
+        .getByRole('button', { name: title })
+        .click();
       const detail = dialog.getByRole('region', { name: 'Note Details' });
       await expect(detail.locator('.rich-text')).toBeVisible();
       await expect(detail.locator('.rich-text')).toContainText('between');
@@ -144,8 +161,15 @@ test.describe('rich text from the backend never runs script', () => {
     for (const [i, content] of GROUPS.entries()) {
       const created = await fetch(`${API}/user/customer-inquiries`, {
         method: 'POST',
-        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', accept: 'application/json' },
-        body: JSON.stringify({ title: `Corpus inquiry ${i + 1}`, content: 'Please check my account.' }),
+        headers: {
+          authorization: `Bearer ${token}`,
+          'content-type': 'application/json',
+          accept: 'application/json',
+        },
+        body: JSON.stringify({
+          title: `Corpus inquiry ${i + 1}`,
+          content: 'Please check my account.',
+        }),
       });
       const body = (await created.json()) as { data: { id: number } };
       await replyToInquiry(body.data.id, content, 'Operator');
@@ -156,7 +180,11 @@ test.describe('rich text from the backend never runs script', () => {
     const dialog = page.getByRole('dialog');
     for (const i of GROUPS.keys()) {
       const title = `Corpus inquiry ${i + 1}`;
-      await dialog.getByRole('row').filter({ hasText: title }).getByRole('button', { name: title }).click();
+      await dialog
+        .getByRole('row')
+        .filter({ hasText: title })
+        .getByRole('button', { name: title })
+        .click();
       const detail = dialog.getByRole('region', { name: 'Inquiry Details' });
       await expect(detail.locator('.rich-text').last()).toContainText('between');
       await expectNoActiveMarkup(page, title);
@@ -167,20 +195,23 @@ test.describe('rich text from the backend never runs script', () => {
 
   test('announcements', async ({ page }) => {
     const { hits } = await installTripwire(page);
-    for (const [i, content] of GROUPS.entries()) await addAnnouncement({ title: `Corpus announcement ${i + 1}`, content });
+    for (const [i, content] of GROUPS.entries())
+      await addAnnouncement({ title: `Corpus announcement ${i + 1}`, content });
 
     await openClient(page, '/');
     await mainBar(page).getByRole('button', { name: 'Announcement', exact: true }).click();
     const dialog = page.getByRole('dialog');
     for (const i of GROUPS.keys()) {
-      await dialog.getByRole('button', { name: `Corpus announcement ${i + 1}`, exact: true }).click();
+      await dialog
+        .getByRole('button', { name: `Corpus announcement ${i + 1}`, exact: true })
+        .click();
       await expect(dialog.locator('.rich-text')).toContainText('between');
       await expectNoActiveMarkup(page, `announcement ${i + 1}`);
     }
     expect(hits).toEqual([]);
   });
 
-  test('a backend link styled with the client\'s own classes stays inside its box, under the Close button', async ({
+  test("a backend link styled with the client's own classes stays inside its box, under the Close button", async ({
     page,
   }) => {
     await addAnnouncement({
@@ -212,7 +243,8 @@ test.describe('rich text from the backend never runs script', () => {
 
   test('FAQ answers', async ({ page }) => {
     const { hits } = await installTripwire(page);
-    for (const [i, answer] of GROUPS.entries()) await addFaq({ question: `Corpus question ${i + 1}`, answer });
+    for (const [i, answer] of GROUPS.entries())
+      await addFaq({ question: `Corpus question ${i + 1}`, answer });
 
     await signIn(page, await freshPlayer('faq'));
     await mainBar(page).getByRole('button', { name: 'Customer inquiry', exact: true }).click();

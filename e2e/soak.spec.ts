@@ -96,7 +96,9 @@ test('two hours signed in on the home page: one profile poll per 30 s, one live 
     await expect(badge).toHaveText(String(before + n));
   }
   expect(unreadLoads.length - loadsBefore, 'unread loads for two pushed notes').toBe(2);
-  await expect(mainBar(page).locator('button[aria-haspopup="menu"]').filter({ hasNotText: 'Game Wallet' })).toBeVisible();
+  await expect(
+    mainBar(page).locator('button[aria-haspopup="menu"]').filter({ hasNotText: 'Game Wallet' }),
+  ).toBeVisible();
 
   const heapAfterRun = await scriptHeapBytes(page);
   test.info().annotations.push({

@@ -30,7 +30,8 @@ test.describe('start-up splash', () => {
       new MutationObserver(() => {
         const covers = document.querySelectorAll('[data-testid="loading-splash"]');
         watch.most = Math.max(watch.most, covers.length);
-        if (covers[0]?.textContent?.includes('Loading your gaming experience...')) watch.textsSeen = true;
+        if (covers[0]?.textContent?.includes('Loading your gaming experience...'))
+          watch.textsSeen = true;
         if (covers.length === 0 && document.body && watch.goneAt < 0) {
           watch.goneAt = performance.now();
           watch.pageBeneath = (document.getElementById('main')?.childElementCount ?? 0) > 0;

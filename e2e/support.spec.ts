@@ -27,7 +27,8 @@ async function openWithoutPopups(page: Page, login: Login): Promise<void> {
   const ids = (body.data ?? []).map((popup) => popup.id);
   await openApp(page, '/');
   await page.evaluate((list: number[]) => {
-    for (const id of list) localStorage.setItem(`popup_hide_${id}`, String(Date.now() + 86_400_000));
+    for (const id of list)
+      localStorage.setItem(`popup_hide_${id}`, String(Date.now() + 86_400_000));
     localStorage.removeItem('root');
   }, ids);
   await page.reload();
@@ -53,12 +54,17 @@ test('a player writes an inquiry, reads the operator reply and deletes it', asyn
   await signIn(page, demoLogins.clean);
   await bar(page).getByRole('button', { name: 'Customer inquiry' }).click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('tab', { name: 'Customer Service' })).toHaveAttribute('aria-selected', 'true');
+  await expect(dialog.getByRole('tab', { name: 'Customer Service' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 
   const title = 'Reload bonus missing after top-up';
   await dialog.getByRole('textbox', { name: 'Title' }).fill(title);
   await dialog.getByRole('textbox', { name: 'Details' }).fill('I sent <b>150,000</b> an hour ago.');
-  const created = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/user/customer-inquiries'));
+  const created = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().endsWith('/user/customer-inquiries'),
+  );
   await dialog.getByRole('button', { name: 'Submit' }).click();
   expect((await created).ok()).toBe(true);
   const row = dialog.getByRole('row').filter({ hasText: title });
@@ -84,24 +90,37 @@ test('a player writes an inquiry, reads the operator reply and deletes it', asyn
   await expect(dialog.getByText('Credited now, sorry for the wait.')).toBeVisible();
   await expect(dialog.getByRole('heading', { name: 'Reply', exact: true })).toBeVisible();
   await expectNoSeriousA11yViolations(page, '[role="dialog"]');
-  await dialog.getByRole('region', { name: 'Inquiry Details' }).getByRole('button', { name: 'Close' }).click();
+  await dialog
+    .getByRole('region', { name: 'Inquiry Details' })
+    .getByRole('button', { name: 'Close' })
+    .click();
 
   page.once('dialog', (confirm) => {
-    expect(confirm.message()).toBe('Are you sure you want to delete this item? This action cannot be undone.');
+    expect(confirm.message()).toBe(
+      'Are you sure you want to delete this item? This action cannot be undone.',
+    );
     void confirm.accept();
   });
-  await dialog.getByRole('row').filter({ hasText: title }).getByRole('button', { name: 'Delete' }).click();
+  await dialog
+    .getByRole('row')
+    .filter({ hasText: title })
+    .getByRole('button', { name: 'Delete' })
+    .click();
   await expect(dialog.getByRole('row').filter({ hasText: title })).toHaveCount(0);
 
   // Every tab of the dialog passes the accessibility check.
   for (const tab of ['Frequently Asked Questions', 'Note', 'Betting Management', 'Profile']) {
     await dialog.getByRole('tab', { name: tab }).click();
-    await expect(dialog.getByRole('tabpanel').getByRole('status', { name: 'Loading' })).toHaveCount(0);
+    await expect(dialog.getByRole('tabpanel').getByRole('status', { name: 'Loading' })).toHaveCount(
+      0,
+    );
     await expectNoSeriousA11yViolations(page, '[role="dialog"]');
   }
 });
 
-test('a note sent by the operator raises the unread badge by push and clears once read', async ({ page }) => {
+test('a note sent by the operator raises the unread badge by push and clears once read', async ({
+  page,
+}) => {
   test.slow();
   await signIn(page, demoLogins.clean);
   const player = await getPlayer(demoLogins.clean.username);
@@ -128,11 +147,18 @@ test('a note sent by the operator raises the unread badge by push and clears onc
   await expect(dialog.getByRole('heading', { name: 'Note Details' })).toBeVisible();
   await expect(dialog.getByText('bonus', { exact: true })).toBeVisible();
   await expect(badge).toHaveText(String(before));
-  await dialog.getByRole('region', { name: 'Note Details' }).getByRole('button', { name: 'Close' }).click();
-  await expect(dialog.getByRole('row').filter({ hasText: 'Weekend bonus' }).getByText('Read', { exact: true })).toBeVisible();
+  await dialog
+    .getByRole('region', { name: 'Note Details' })
+    .getByRole('button', { name: 'Close' })
+    .click();
+  await expect(
+    dialog.getByRole('row').filter({ hasText: 'Weekend bonus' }).getByText('Read', { exact: true }),
+  ).toBeVisible();
 });
 
-test('the alerts gate stops a launch for a player with unread notes and pending requests', async ({ page }) => {
+test('the alerts gate stops a launch for a player with unread notes and pending requests', async ({
+  page,
+}) => {
   await signIn(page, demoLogins.alerts);
   const popups: string[] = [];
   page.on('popup', (popup) => popups.push(popup.url()));
@@ -141,7 +167,10 @@ test('the alerts gate stops a launch for a player with unread notes and pending 
     if (request.url().includes('/user/games/launch')) launches.push(request.url());
   });
 
-  await page.getByRole('button', { name: /^Play Now: / }).first().click({ force: true });
+  await page
+    .getByRole('button', { name: /^Play Now: / })
+    .first()
+    .click({ force: true });
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Notifications' })).toBeVisible();
   await expect(dialog.getByRole('heading', { name: 'Unread Messages' })).toBeVisible();

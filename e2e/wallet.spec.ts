@@ -34,12 +34,18 @@ async function sandboxCli(...args: string[]): Promise<void> {
  * are written after the first load: the start-up version check empties storage on a first visit.
  */
 async function openQuiet(page: Page): Promise<void> {
-  const reply = await fetch(`${SANDBOX_URL}/api/v1/user/popups?all`, { headers: { Accept: 'application/json' } });
+  const reply = await fetch(`${SANDBOX_URL}/api/v1/user/popups?all`, {
+    headers: { Accept: 'application/json' },
+  });
   const list = ((await reply.json()) as { data?: { id: number }[] }).data ?? [];
   await openApp(page, '/');
-  await page.evaluate((ids: number[]) => {
-    for (const id of ids) localStorage.setItem(`popup_hide_${id}`, String(Date.now() + 86_400_000));
-  }, list.map((popup) => popup.id));
+  await page.evaluate(
+    (ids: number[]) => {
+      for (const id of ids)
+        localStorage.setItem(`popup_hide_${id}`, String(Date.now() + 86_400_000));
+    },
+    list.map((popup) => popup.id),
+  );
   await page.reload();
   await waitForApp(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -60,9 +66,16 @@ function bar(page: Page) {
 }
 
 /** Opens the wallet dialog from the badge's menu row of the given label. */
-async function openFromBadge(page: Page, row: 'Game Wallet' | 'Points' | 'Coupons'): Promise<Locator> {
-  await bar(page).getByRole('button', { name: /^Game Wallet/ }).click();
-  await bar(page).getByRole('menuitem', { name: new RegExp(`^${row}`) }).click();
+async function openFromBadge(
+  page: Page,
+  row: 'Game Wallet' | 'Points' | 'Coupons',
+): Promise<Locator> {
+  await bar(page)
+    .getByRole('button', { name: /^Game Wallet/ })
+    .click();
+  await bar(page)
+    .getByRole('menuitem', { name: new RegExp(`^${row}`) })
+    .click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
   return dialog;
@@ -76,17 +89,24 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-test('a bank deposit with a receipt reaches the operator and, once approved, raises the balance', async ({ page }) => {
+test('a bank deposit with a receipt reaches the operator and, once approved, raises the balance', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await signIn(page);
   const dialog = await openFromBadge(page, 'Game Wallet');
-  await expect(dialog.getByRole('tab', { name: 'Deposit', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(dialog.getByRole('tab', { name: 'Deposit', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(balanceStrip(dialog)).toContainText('2,500,000 IDR');
 
   // An account without its own logo shows the app's picture for its group.
   const mandiri = dialog.getByRole('img', { name: 'Mandiri' });
   await expect(mandiri).toHaveAttribute('src', '/images/logos/bank-transfer.svg');
-  await expect.poll(() => mandiri.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => mandiri.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   await expectNoSeriousA11yViolations(page, '[role="dialog"]');
 
   await dialog.getByRole('img', { name: 'BNI' }).click();
@@ -96,7 +116,9 @@ test('a bank deposit with a receipt reaches the operator and, once approved, rai
   await dialog.getByLabel('Enter Deposit Amount (IDR) *').fill('150.000');
   await expect(dialog.getByLabel('Enter Deposit Amount (IDR) *')).toHaveValue('150000');
   await dialog.getByLabel('Transaction Number *').fill('E2E-REF-150');
-  await dialog.locator('input[type="file"]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT_PNG });
+  await dialog
+    .locator('input[type="file"]')
+    .setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT_PNG });
   await expect(dialog.getByText(/^receipt\.png \(0\.1 KB\)$/)).toBeVisible();
   await expectNoSeriousA11yViolations(page, '[role="dialog"]');
 
@@ -109,7 +131,9 @@ test('a bank deposit with a receipt reaches the operator and, once approved, rai
   await expect(dialog.getByRole('region', { name: 'E-Wallet' })).toBeVisible();
 
   const player = await getPlayer(demoLogins.clean.username);
-  const request = (await listTransactionRequests(player.id)).find((r) => r.transaction_number === 'E2E-REF-150');
+  const request = (await listTransactionRequests(player.id)).find(
+    (r) => r.transaction_number === 'E2E-REF-150',
+  );
   expect(request).toMatchObject({ type: 'deposit', requested_money: 150000, via: 'bank_transfer' });
   expect(request?.receipt).toMatchObject({ original_name: 'receipt.png', media_type: 'image/png' });
 
@@ -118,7 +142,9 @@ test('a bank deposit with a receipt reaches the operator and, once approved, rai
   await expect(balanceStrip(dialog)).toContainText('2,650,000 IDR', { timeout: 45_000 });
   await dialog.getByRole('tab', { name: 'Points', exact: true }).click();
   await dialog.getByRole('tab', { name: 'Deposit', exact: true }).click();
-  await expect(dialog.getByRole('row').filter({ hasText: 'E2E-REF-150' })).toContainText('Approved');
+  await expect(dialog.getByRole('row').filter({ hasText: 'E2E-REF-150' })).toContainText(
+    'Approved',
+  );
 });
 
 test('a receipt of the wrong kind is refused before anything is sent', async ({ page }) => {
@@ -141,7 +167,10 @@ test('a bank withdrawal and a crypto withdrawal', async ({ page }) => {
   await signIn(page);
   await bar(page).getByRole('button', { name: 'Withdrawal', exact: true }).click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('tab', { name: 'Withdrawal', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(dialog.getByRole('tab', { name: 'Withdrawal', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(dialog.getByLabel('Account Holder')).toHaveValue('Dewi Lestari');
 
   const amount = dialog.getByLabel('Enter Withdrawal Amount (IDR)');
@@ -155,7 +184,9 @@ test('a bank withdrawal and a crypto withdrawal', async ({ page }) => {
   await expect(page.getByText('Withdraw request submitted successfully!')).toBeVisible();
   await expect(amount).toHaveValue('');
   const history = dialog.getByRole('region', { name: 'Withdraw History' });
-  await expect(history.getByRole('row').filter({ hasText: '50,000 IDR' }).first()).toContainText('Pending');
+  await expect(history.getByRole('row').filter({ hasText: '50,000 IDR' }).first()).toContainText(
+    'Pending',
+  );
   await expect(balanceStrip(dialog)).toContainText('2,500,000 IDR');
   await expectNoSeriousA11yViolations(page, '[role="dialog"]');
 
@@ -173,15 +204,21 @@ test('a bank withdrawal and a crypto withdrawal', async ({ page }) => {
   await expectNoSeriousA11yViolations(page, '[role="dialog"]');
   await cryptoSend.click();
   await expect(dialog.getByText(/^Withdrawal ID: /)).toBeVisible();
-  await expect(dialog.getByRole('textbox', { name: 'Withdrawal Address' })).toHaveValue(TRON_ADDRESS);
-  await expect(dialog.getByText(/Your withdrawal request for 100000 IDR is currently/)).toBeVisible();
+  await expect(dialog.getByRole('textbox', { name: 'Withdrawal Address' })).toHaveValue(
+    TRON_ADDRESS,
+  );
+  await expect(
+    dialog.getByText(/Your withdrawal request for 100000 IDR is currently/),
+  ).toBeVisible();
   await expectNoSeriousA11yViolations(page, '[role="dialog"]');
 
   // The result outlives the dialog; shown again, it no longer knows the address.
   await dialog.getByRole('button', { name: 'Close', exact: true }).click();
   await bar(page).getByRole('button', { name: 'Withdrawal', exact: true }).click();
   await dialog.getByRole('tab', { name: 'Withdrawal via Crypto Currencies' }).click();
-  await expect(dialog.getByRole('textbox', { name: 'Withdrawal Address' })).toHaveValue('Address not available');
+  await expect(dialog.getByRole('textbox', { name: 'Withdrawal Address' })).toHaveValue(
+    'Address not available',
+  );
   await dialog.getByRole('button', { name: 'close', exact: true }).click();
   await expect(dialog.getByRole('heading', { name: 'Withdrawal Details' })).toBeVisible();
 });
@@ -201,7 +238,9 @@ test('a crypto deposit is followed until the payment is finished', async ({ page
   await expect(dialog.getByText('Waiting for Payment')).toBeVisible();
   await expect(dialog.getByText('162.500 IDR')).toBeVisible();
   const qr = dialog.getByRole('img', { name: 'Payment QR Code' });
-  await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   await expectNoSeriousA11yViolations(page, '[role="dialog"]');
 
   const player = await getPlayer(demoLogins.clean.username);
@@ -217,8 +256,14 @@ test('a crypto deposit is followed until the payment is finished', async ({ page
 test('points are converted into the game wallet and the ledger shows it', async ({ page }) => {
   await signIn(page);
   const dialog = await openFromBadge(page, 'Points');
-  await expect(dialog.getByRole('tab', { name: 'Points', exact: true })).toHaveAttribute('aria-selected', 'true');
-  await dialog.getByRole('tabpanel').getByRole('button', { name: 'Convert Points to Game Wallet' }).click();
+  await expect(dialog.getByRole('tab', { name: 'Points', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await dialog
+    .getByRole('tabpanel')
+    .getByRole('button', { name: 'Convert Points to Game Wallet' })
+    .click();
   await expect(dialog.getByRole('status', { name: 'Available' })).toHaveText('15,000 P');
   await dialog.getByRole('button', { name: '5,000 P', exact: true }).click();
   await expect(dialog.getByLabel('Enter Deposit Amount (IDR)')).toHaveValue('5000');
@@ -230,6 +275,8 @@ test('points are converted into the game wallet and the ledger shows it', async 
   await expect(dialog.getByRole('status', { name: 'Available' })).toHaveText('10,000 P');
 
   await dialog.getByRole('tab', { name: 'Points', exact: true }).click();
-  await expect(dialog.getByRole('row').filter({ hasText: 'Converted to game wallet' }).first()).toContainText('-5,000 P');
+  await expect(
+    dialog.getByRole('row').filter({ hasText: 'Converted to game wallet' }).first(),
+  ).toContainText('-5,000 P');
   await expectNoSeriousA11yViolations(page, '[role="dialog"]');
 });

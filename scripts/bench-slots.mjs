@@ -24,13 +24,21 @@ const { chrome, clientUrl } = await startBenchRig({
 const isRoot = process.getuid?.() === 0;
 const browser = await chromium.launch({
   executablePath: chrome,
-  args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info', ...(isRoot ? ['--no-sandbox'] : [])],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--enable-precise-memory-info',
+    ...(isRoot ? ['--no-sandbox'] : []),
+  ],
 });
 
 let exitCode = 0;
 try {
   // Requests the offline worker makes itself would slip past the routes below.
-  const page = await browser.newPage({ viewport: { width: 1440, height: 900 }, serviceWorkers: 'block' });
+  const page = await browser.newPage({
+    viewport: { width: 1440, height: 900 },
+    serviceWorkers: 'block',
+  });
   const cdp = await page.context().newCDPSession(page);
 
   // The operator's popups would cover the grid.
@@ -46,16 +54,25 @@ try {
     sandboxPages = Math.max(1, Math.floor((reply.meta?.total ?? PER_PAGE) / PER_PAGE));
     const offset = (wanted - source) * 100000;
     const data = (reply.data ?? []).map((game) => ({ ...game, id: game.id + offset }));
-    await route.fulfill({ json: { ...reply, data, meta: { ...reply.meta, current_page: wanted, last_page: lastPage } } });
+    await route.fulfill({
+      json: { ...reply, data, meta: { ...reply.meta, current_page: wanted, last_page: lastPage } },
+    });
   });
 
   await page.goto(`${clientUrl}/slots`);
   // Counted inside the page: role queries from the driver walk the whole accessibility tree
   // and would themselves slow the page more the more tiles it holds.
-  const grid = { count: () => page.evaluate(() => document.querySelectorAll('section[aria-label="Slots"] li').length) };
-  await page.waitForFunction((n) => document.querySelectorAll('section[aria-label="Slots"] li').length >= n, PER_PAGE, {
-    timeout: 30000,
-  });
+  const grid = {
+    count: () =>
+      page.evaluate(() => document.querySelectorAll('section[aria-label="Slots"] li').length),
+  };
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('section[aria-label="Slots"] li').length >= n,
+    PER_PAGE,
+    {
+      timeout: 30000,
+    },
+  );
 
   async function heapMb() {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -70,7 +87,9 @@ try {
     const before = await grid.count();
     // Click and wait for the new tiles inside the page, so the timing holds no test-driver round trips.
     const ms = await page.evaluate(async (count) => {
-      const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Load More Games'));
+      const button = [...document.querySelectorAll('button')].find((b) =>
+        b.textContent?.includes('Load More Games'),
+      );
       if (!button) throw new Error(`no Load More button at ${count} tiles`);
       const start = performance.now();
       button.click();
@@ -91,7 +110,9 @@ try {
     // Let the button come back before the next press (it is disabled while loading).
     if ((await grid.count()) < TARGET) {
       await page.waitForFunction(() => {
-        const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Load More Games'));
+        const button = [...document.querySelectorAll('button')].find((b) =>
+          b.textContent?.includes('Load More Games'),
+        );
         return button !== undefined && !button.disabled;
       });
     }
@@ -108,10 +129,16 @@ try {
 
   console.table(appends.map((a, i) => ({ append: i + 1, tiles: a.tiles, ms: a.ms.toFixed(1) })));
   console.log(`Tiles shown: ${tiles} (started at ${startTiles})`);
-  console.log(`First appends (median of 3): ${first.toFixed(1)} ms; last appends (median of 3): ${last.toFixed(1)} ms`);
+  console.log(
+    `First appends (median of 3): ${first.toFixed(1)} ms; last appends (median of 3): ${last.toFixed(1)} ms`,
+  );
   const raw = appends.at(-1).ms / appends[0].ms;
-  console.log(`Append time ratio last/first: ${ratio.toFixed(2)} (goal <= ${RATIO_GOAL}); single last/first: ${raw.toFixed(2)}`);
-  console.log(`JS heap: ${startHeap.toFixed(1)} MB -> ${endHeap.toFixed(1)} MB, ${heapPer1000.toFixed(2)} MB per 1000 tiles`);
+  console.log(
+    `Append time ratio last/first: ${ratio.toFixed(2)} (goal <= ${RATIO_GOAL}); single last/first: ${raw.toFixed(2)}`,
+  );
+  console.log(
+    `JS heap: ${startHeap.toFixed(1)} MB -> ${endHeap.toFixed(1)} MB, ${heapPer1000.toFixed(2)} MB per 1000 tiles`,
+  );
   if (!(ratio <= RATIO_GOAL)) {
     console.log('The append ratio misses its goal.');
     exitCode = 1;

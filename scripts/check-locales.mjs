@@ -14,8 +14,11 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const LOCALES = ['en', 'id', 'ko'];
 
 // Deliberate differences between the files: texts that only one language needs.
-const differences = JSON.parse(readFileSync(path.join(root, 'src', 'i18n', 'localeDifferences.json'), 'utf8'));
-const toSets = (table) => Object.fromEntries(Object.entries(table).map(([locale, keys]) => [locale, new Set(keys)]));
+const differences = JSON.parse(
+  readFileSync(path.join(root, 'src', 'i18n', 'localeDifferences.json'), 'utf8'),
+);
+const toSets = (table) =>
+  Object.fromEntries(Object.entries(table).map(([locale, keys]) => [locale, new Set(keys)]));
 const ONLY_MISSING_FROM = toSets(differences.missingFrom);
 const ONLY_IN = toSets(differences.onlyIn);
 // Names and codes that read the same in every language.
@@ -68,7 +71,8 @@ function sourceFiles(dir, out = []) {
 const LOOKUP = /(?<![A-Za-z0-9_$])t\(\s*(?:'([^'\\\n]+)'|"([^"\\\n]+)"|`([^`$\\\n]+)`)/g;
 
 // t(flag ? 'key_a' : 'key_b'): both branches are literal lookups too.
-const TERNARY = /(?<![A-Za-z0-9_$])t\(\s*[^()'"`]*\?\s*'([A-Za-z0-9_.]+)'\s*:\s*'([A-Za-z0-9_.]+)'\s*[,)]/g;
+const TERNARY =
+  /(?<![A-Za-z0-9_$])t\(\s*[^()'"`]*\?\s*'([A-Za-z0-9_.]+)'\s*:\s*'([A-Za-z0-9_.]+)'\s*[,)]/g;
 
 function literalKeys() {
   const found = new Map();

@@ -51,21 +51,25 @@ async function waitFor(url) {
 
 function startServers(distDir) {
   const children = [
-    spawn(process.execPath, ['--import', './scripts/frozenClock.mjs', '--import', 'tsx', 'sandbox/main.ts'], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        FROZEN_TIME,
-        SANDBOX_PORT: sandboxPort,
-        SANDBOX_DB: ':memory:',
-        SANDBOX_SEED: SEED,
-        SANDBOX_PUBLIC_ORIGIN: sandboxUrl,
-        SANDBOX_CLIENT_ORIGINS: clientUrl,
-        // Crypto payments stay in their first status while the pictures are taken.
-        SANDBOX_CRYPTO_STEP_MS: '86400000',
+    spawn(
+      process.execPath,
+      ['--import', './scripts/frozenClock.mjs', '--import', 'tsx', 'sandbox/main.ts'],
+      {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          FROZEN_TIME,
+          SANDBOX_PORT: sandboxPort,
+          SANDBOX_DB: ':memory:',
+          SANDBOX_SEED: SEED,
+          SANDBOX_PUBLIC_ORIGIN: sandboxUrl,
+          SANDBOX_CLIENT_ORIGINS: clientUrl,
+          // Crypto payments stay in their first status while the pictures are taken.
+          SANDBOX_CRYPTO_STEP_MS: '86400000',
+        },
       },
-    }),
+    ),
     spawn(process.execPath, ['scripts/serve.mjs'], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -93,13 +97,16 @@ async function settle(page) {
   await page.waitForFunction(() =>
     [...document.images].every((img) => {
       const box = img.getBoundingClientRect();
-      const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      const onScreen =
+        box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
       return !onScreen || img.complete;
     }),
   );
   await page.waitForLoadState('networkidle');
   // Two frames, so whatever the last load changed has been laid out and painted.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
 }
 
 async function shoot(page, name, size, written) {
@@ -123,13 +130,16 @@ async function waitForApp(page) {
 
 /** Opens the client with the operator's start-up popups hidden for the day, as a player can. */
 async function openQuiet(page) {
-  const reply = await fetch(`${sandboxUrl}/api/v1/user/popups?all`, { headers: { Accept: 'application/json' } });
+  const reply = await fetch(`${sandboxUrl}/api/v1/user/popups?all`, {
+    headers: { Accept: 'application/json' },
+  });
   const ids = ((await reply.json()).data ?? []).map((popup) => popup.id);
   await page.goto('/');
   await waitForApp(page);
   // Written after the first load: the start-up version check empties storage on a first visit.
   await page.evaluate((list) => {
-    for (const id of list) localStorage.setItem(`popup_hide_${id}`, String(Date.now() + 86_400_000));
+    for (const id of list)
+      localStorage.setItem(`popup_hide_${id}`, String(Date.now() + 86_400_000));
   }, ids);
   await page.reload();
   await waitForApp(page);
@@ -140,9 +150,16 @@ async function dismissNotices(page, text) {
   await page.locator('.Toastify__toast', { hasText: text }).first().waitFor({ timeout: 15_000 });
   const toasts = page.locator('.Toastify__toast');
   for (let round = 0; round < 10 && (await toasts.count()) > 0; round += 1) {
-    await toasts.first().click({ timeout: 2_000 }).catch(() => undefined);
+    await toasts
+      .first()
+      .click({ timeout: 2_000 })
+      .catch(() => undefined);
   }
-  await page.waitForFunction(() => document.querySelectorAll('.Toastify__toast').length === 0, null, { timeout: 15_000 });
+  await page.waitForFunction(
+    () => document.querySelectorAll('.Toastify__toast').length === 0,
+    null,
+    { timeout: 15_000 },
+  );
 }
 
 async function closeDialog(page) {
@@ -222,11 +239,15 @@ for (const url of [sandboxUrl, clientUrl]) {
 }
 
 const distDir = mkdtempSync(path.join(tmpdir(), 'miralune-screenshots-'));
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', distDir, '--emptyOutDir'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, ...sandboxClientEnv(sandboxUrl), VITE_BUILD_VERSION: '1' },
-});
+const build = spawnSync(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'build', '--outDir', distDir, '--emptyOutDir'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...sandboxClientEnv(sandboxUrl), VITE_BUILD_VERSION: '1' },
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const stop = startServers(distDir);

@@ -16,7 +16,9 @@ let passed = 0;
 let failed = 0;
 
 function run(command, args, env = {}) {
-  return spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+  return (
+    spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1
+  );
 }
 
 function readJson(file) {
@@ -28,7 +30,10 @@ function readJson(file) {
 }
 
 console.log('\n== typecheck');
-if (run('npx', ['tsc', '-p', 'tsconfig.app.json']) !== 0 || run('npx', ['tsc', '-p', 'tsconfig.node.json']) !== 0) {
+if (
+  run('npx', ['tsc', '-p', 'tsconfig.app.json']) !== 0 ||
+  run('npx', ['tsc', '-p', 'tsconfig.node.json']) !== 0
+) {
   failed += 1;
 }
 

@@ -25,9 +25,14 @@ export function watchApiFailures(page: Page): ApiFailure[] {
       .json()
       .catch(() => null)
       .then((body: unknown) => {
-        const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+        const record =
+          typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
         if (response.status() === 422 && !record.errors) return;
-        failures.push({ url, status: response.status(), message: typeof record.message === 'string' ? record.message : undefined });
+        failures.push({
+          url,
+          status: response.status(),
+          message: typeof record.message === 'string' ? record.message : undefined,
+        });
       });
   });
   page.on('requestfailed', (request) => {

@@ -11,7 +11,13 @@ interface Watch {
   pageErrors: string[];
 }
 
-const PASSWORD_FIELDS = ['password', 'password_confirmation', 'current_password', 'new_password', 'old_password'];
+const PASSWORD_FIELDS = [
+  'password',
+  'password_confirmation',
+  'current_password',
+  'new_password',
+  'old_password',
+];
 
 function passwordsIn(body: string | null): string[] {
   if (!body) return [];
@@ -47,13 +53,16 @@ export const test = base.extend<{ watch: Watch }>({
         if (!/\/auth\/login$/.test(new URL(response.url()).pathname)) return;
         try {
           const text = await response.text();
-          for (const match of text.matchAll(/"(?:token|access_token)"\s*:\s*"([^"]{8,})"/g)) watch.secrets.add(match[1]);
+          for (const match of text.matchAll(/"(?:token|access_token)"\s*:\s*"([^"]{8,})"/g))
+            watch.secrets.add(match[1]);
         } catch {
           // the body may be gone if the page navigated away
         }
       });
       await use(watch);
-      const leaks = watch.lines.filter((line) => [...watch.secrets].some((secret) => line.includes(secret)));
+      const leaks = watch.lines.filter((line) =>
+        [...watch.secrets].some((secret) => line.includes(secret)),
+      );
       expect(leaks, 'a console line carries a token or a password').toEqual([]);
       if (!testInfo.annotations.some((a) => a.type === 'allow-page-errors')) {
         expect(watch.pageErrors, 'uncaught errors in the page').toEqual([]);

@@ -11,7 +11,9 @@ export async function watchNotices(page: Page): Promise<void> {
     const record = (node: Element) => {
       if (!node.classList.contains('Toastify__toast') || node.hasAttribute('data-seen')) return;
       node.setAttribute('data-seen', '');
-      const kind = [...node.classList].find((name) => name.startsWith('Toastify__toast--'))?.slice(17) ?? 'default';
+      const kind =
+        [...node.classList].find((name) => name.startsWith('Toastify__toast--'))?.slice(17) ??
+        'default';
       seen.push({ text: (node.textContent ?? '').trim(), kind, at: Date.now() });
     };
     const observer = new MutationObserver((mutations) => {

@@ -21,7 +21,9 @@ async function startAndDismiss(page: Page, navigate: () => Promise<unknown>): Pr
   await navigate();
   await waitForApp(page);
   const reply = await popups;
-  const body = reply?.ok() ? ((await reply.json().catch(() => null)) as { data?: unknown } | null) : null;
+  const body = reply?.ok()
+    ? ((await reply.json().catch(() => null)) as { data?: unknown } | null)
+    : null;
   const list = Array.isArray(body?.data) ? (body.data as Array<{ is_active?: unknown }>) : [];
   if (list.some((popup) => popup.is_active === true)) await dismissPopups(page);
 }
@@ -31,7 +33,10 @@ export async function dismissPopups(page: Page): Promise<void> {
   await expect(close.first()).toBeVisible();
   for (let round = 0; round < 10 && (await close.count()) > 0; round += 1) {
     // A card on its way out may vanish under the pointer; the next round takes the next one.
-    await close.first().click({ timeout: 2_000 }).catch(() => undefined);
+    await close
+      .first()
+      .click({ timeout: 2_000 })
+      .catch(() => undefined);
   }
   await expect(page.getByTestId('modal-frame')).toHaveCount(0);
 }
@@ -64,7 +69,9 @@ export async function signInHere(page: Page, login: Login): Promise<void> {
 
 /** The signed-in player's menu button; the wallet badge beside it opens a menu too. */
 export function playerMenuButton(page: Page) {
-  return mainBar(page).locator('button[aria-haspopup="menu"]').filter({ hasNotText: 'Game Wallet' });
+  return mainBar(page)
+    .locator('button[aria-haspopup="menu"]')
+    .filter({ hasNotText: 'Game Wallet' });
 }
 
 /** Signs out through the player's menu in the top bar. */

@@ -22,7 +22,11 @@ export async function cachedUrls(page: Page, cacheName: string): Promise<string[
 }
 
 /** The stored body of one address in one named cache, or null. */
-export async function cachedText(page: Page, cacheName: string, url: string): Promise<string | null> {
+export async function cachedText(
+  page: Page,
+  cacheName: string,
+  url: string,
+): Promise<string | null> {
   return page.evaluate(
     async ([name, address]) => {
       if (!(await caches.has(name))) return null;
@@ -41,7 +45,11 @@ export interface FetchOutcome {
 }
 
 /** A fetch from inside the page, so the worker answers it as it would the client's own. */
-export async function fetchInPage(page: Page, url: string, init?: { method?: string; body?: string; headers?: Record<string, string> }): Promise<FetchOutcome> {
+export async function fetchInPage(
+  page: Page,
+  url: string,
+  init?: { method?: string; body?: string; headers?: Record<string, string> },
+): Promise<FetchOutcome> {
   return page.evaluate(
     async ([address, options]) => {
       try {
@@ -56,5 +64,7 @@ export async function fetchInPage(page: Page, url: string, init?: { method?: str
 }
 
 export async function expectCacheGone(page: Page, ...names: string[]): Promise<void> {
-  await expect.poll(async () => (await cacheNames(page)).filter((name) => names.includes(name))).toEqual([]);
+  await expect
+    .poll(async () => (await cacheNames(page)).filter((name) => names.includes(name)))
+    .toEqual([]);
 }

@@ -10,7 +10,8 @@ export async function installTripwire(page: Page): Promise<{ hits: string[] }> {
     hits.push(where);
   });
   await page.addInitScript(() => {
-    const report = (window as unknown as { __xssTripwireHit: (where: string) => void }).__xssTripwireHit;
+    const report = (window as unknown as { __xssTripwireHit: (where: string) => void })
+      .__xssTripwireHit;
     Object.defineProperty(window, '__xssTripwire', {
       value: () => report(location.href),
       writable: false,
@@ -34,17 +35,30 @@ export async function activeMarkup(page: Page): Promise<string[]> {
       Array.from(value)
         .filter((char) => char.charCodeAt(0) > 0x20 && !/\s/.test(char))
         .join('');
-    const URL_ATTRIBUTES = ['href', 'src', 'action', 'formaction', 'xlink:href', 'data', 'background', 'srcdoc'];
+    const URL_ATTRIBUTES = [
+      'href',
+      'src',
+      'action',
+      'formaction',
+      'xlink:href',
+      'data',
+      'background',
+      'srcdoc',
+    ];
     const visit = (root: Document | ShadowRoot) => {
       for (const element of root.querySelectorAll('*')) {
         for (const attribute of element.attributes) {
           const name = attribute.name.toLowerCase();
           if (name.startsWith('on')) found.push(`<${element.localName} ${name}>`);
-          if (URL_ATTRIBUTES.includes(name) && /^\s*(javascript|vbscript|data:text\/html)/i.test(stripControlAndSpace(attribute.value))) {
+          if (
+            URL_ATTRIBUTES.includes(name) &&
+            /^\s*(javascript|vbscript|data:text\/html)/i.test(stripControlAndSpace(attribute.value))
+          ) {
             found.push(`<${element.localName} ${name}="${attribute.value.slice(0, 40)}">`);
           }
         }
-        if (element.localName === 'script' && element.closest('.rich-text')) found.push('<script> inside rich text');
+        if (element.localName === 'script' && element.closest('.rich-text'))
+          found.push('<script> inside rich text');
         if (element.shadowRoot) visit(element.shadowRoot);
       }
     };

@@ -7,7 +7,9 @@ import { signedInState } from '../testing/state';
 
 function renderWith(alerts: Partial<AlertsRecord>) {
   return renderWithProviders(<AlertDialog />, {
-    preloadedState: signedInState({ common: { currentModal: 'alertModal', alerts: { ...emptyAlerts(), ...alerts } } }),
+    preloadedState: signedInState({
+      common: { currentModal: 'alertModal', alerts: { ...emptyAlerts(), ...alerts } },
+    }),
   });
 }
 
@@ -32,7 +34,10 @@ describe('AlertDialog', () => {
   });
 
   it('shows both panels, and one unread note opens the Note tab with that note', async () => {
-    const { user, store } = renderWith({ unreadNotes: [{ id: 42 }], pendingRequests: pending(2, 1) });
+    const { user, store } = renderWith({
+      unreadNotes: [{ id: 42 }],
+      pendingRequests: pending(2, 1),
+    });
     expect(await screen.findByText('Notifications')).toBeInTheDocument();
     expect(screen.getByText('1 unread message')).toBeInTheDocument();
     expect(screen.getByText('3 pending requests')).toBeInTheDocument();
@@ -42,7 +47,10 @@ describe('AlertDialog', () => {
 
     await user.click(screen.getByRole('button', { name: 'View Messages' }));
     expect(store.getState().common.currentModal).toBe('customerService');
-    expect(store.getState().common.modalProps).toEqual({ defaultTab: 'technical', openMessageId: 42 });
+    expect(store.getState().common.modalProps).toEqual({
+      defaultTab: 'technical',
+      openMessageId: 42,
+    });
   });
 
   it('with two unread notes opens the Note tab on its list', async () => {

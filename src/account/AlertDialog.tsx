@@ -11,7 +11,8 @@ import { selectAlertsSummary } from './alerts/alertsSummary';
 import { NotesPanel } from './alerts/NotesPanel';
 import { RequestsPanel } from './alerts/RequestsPanel';
 
-const CARD = 'mx-auto w-full max-w-md rounded-panel border border-panel-border bg-surface p-5 text-ink shadow-panel';
+const CARD =
+  'mx-auto w-full max-w-md rounded-panel border border-panel-border bg-surface p-5 text-ink shadow-panel';
 
 /** What stops a game launch: unread operator notes and pending deposits or withdrawals. */
 export default function AlertDialog() {
@@ -36,7 +37,10 @@ export default function AlertDialog() {
   if (!summary.hasUnreadNotes && !summary.hasPendingRequests) {
     return (
       <div className={`${CARD} ${cardClass} flex flex-col items-center gap-4 text-center`}>
-        <span aria-hidden="true" className="flex h-12 w-12 items-center justify-center rounded-full bg-green-600 text-2xl text-white">
+        <span
+          aria-hidden="true"
+          className="flex h-12 w-12 items-center justify-center rounded-full bg-green-600 text-2xl text-white"
+        >
           ✓
         </span>
         <p>No alerts at this time</p>
@@ -65,19 +69,27 @@ export default function AlertDialog() {
       </div>
       {summary.hasUnreadNotes && (
         <div className="flex flex-col gap-3">
-          <h3 className="text-sm font-semibold uppercase tracking-wide text-ink-muted">{t('unread_messages')}</h3>
+          <h3 className="text-sm font-semibold uppercase tracking-wide text-ink-muted">
+            {t('unread_messages')}
+          </h3>
           <NotesPanel unreadCount={summary.unreadCount} onView={viewMessages} />
         </div>
       )}
       {summary.hasPendingRequests && (
         <div className="flex flex-col gap-3">
           {summary.hasUnreadNotes && <hr className="border-panel-border" />}
-          <h3 className="text-sm font-semibold uppercase tracking-wide text-ink-muted">{t('pending_exchange_requests')}</h3>
+          <h3 className="text-sm font-semibold uppercase tracking-wide text-ink-muted">
+            {t('pending_exchange_requests')}
+          </h3>
           <RequestsPanel
             depositCount={summary.pendingDepositCount}
             withdrawalCount={summary.pendingWithdrawalCount}
-            onViewDeposits={() => openAuthModal({ modal: 'recharge', props: { defaultTab: 'recharge' } })}
-            onViewWithdrawals={() => openAuthModal({ modal: 'recharge', props: { defaultTab: 'exchange' } })}
+            onViewDeposits={() =>
+              openAuthModal({ modal: 'recharge', props: { defaultTab: 'recharge' } })
+            }
+            onViewWithdrawals={() =>
+              openAuthModal({ modal: 'recharge', props: { defaultTab: 'exchange' } })
+            }
           />
         </div>
       )}

@@ -1,6 +1,10 @@
 import { useEffect, useState } from 'react';
 import { selectImportantAnnouncementsData } from '../backend/websiteSlice';
-import { selectAllAnnouncementsData, selectAllAnnouncementsLoader, selectImportantAnnouncementsLoader } from '../backend/websiteSelectors';
+import {
+  selectAllAnnouncementsData,
+  selectAllAnnouncementsLoader,
+  selectImportantAnnouncementsLoader,
+} from '../backend/websiteSelectors';
 import { userAnnouncements, userAnnouncementsImportant } from '../backend/operations/content';
 import { closeModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';

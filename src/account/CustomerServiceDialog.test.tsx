@@ -6,7 +6,9 @@ import { backend } from '../testing/backend';
 import { signedInState } from '../testing/state';
 
 function renderDialog(props: Record<string, unknown> = {}) {
-  return renderWithProviders(<CustomerServiceDialog {...props} />, { preloadedState: signedInState() });
+  return renderWithProviders(<CustomerServiceDialog {...props} />, {
+    preloadedState: signedInState(),
+  });
 }
 
 describe('CustomerServiceDialog', () => {
@@ -45,7 +47,9 @@ describe('CustomerServiceDialog', () => {
     await expect
       .poll(() => backend.requestsNow('GET', '/user/customer-inquiries').length)
       .toBe(before + 1);
-    expect(backend.requestsNow('GET', '/user/customer-inquiries').at(-1)?.url.search).toBe('?perPage=25&page=1');
+    expect(backend.requestsNow('GET', '/user/customer-inquiries').at(-1)?.url.search).toBe(
+      '?perPage=25&page=1',
+    );
   });
 
   it('moves between tabs with the arrow keys', async () => {
@@ -56,7 +60,10 @@ describe('CustomerServiceDialog', () => {
     expect(screen.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: 'Profile' })).toHaveFocus();
     await user.keyboard('{ArrowRight}{ArrowRight}');
-    expect(screen.getByRole('tab', { name: 'Frequently Asked Questions' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: 'Frequently Asked Questions' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 
   it('closes at once with its close button', async () => {

@@ -9,7 +9,11 @@ import { FaqTab } from './customerService/FaqTab';
 import { InquiriesTab } from './customerService/InquiriesTab';
 import { NotesTab } from './customerService/NotesTab';
 import { ProfileTab } from './customerService/ProfileTab';
-import { CUSTOMER_SERVICE_TABS, resolveDefaultTab, type CustomerServiceTab } from './customerService/tabs';
+import {
+  CUSTOMER_SERVICE_TABS,
+  resolveDefaultTab,
+  type CustomerServiceTab,
+} from './customerService/tabs';
 import { useInquiryState } from './customerService/useInquiryState';
 
 /** The player's support centre: inquiries, FAQ, operator notes, betting history, profile. */
@@ -17,7 +21,9 @@ export default function CustomerServiceDialog(props: ModalProps['customerService
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const baseId = useId();
-  const [activeTab, setActiveTab] = useState<CustomerServiceTab>(() => resolveDefaultTab(props.defaultTab));
+  const [activeTab, setActiveTab] = useState<CustomerServiceTab>(() =>
+    resolveDefaultTab(props.defaultTab),
+  );
   const inquiry = useInquiryState();
   const openMessageId = props.openMessageId;
 

@@ -13,7 +13,8 @@ function loginReply(reply: () => Response | Promise<Response>) {
   server.use(http.post(`${API}/auth/login`, reply));
 }
 
-const loginBodies = async () => (await backend.requests('POST', '/auth/login')).map((sent) => sent.body);
+const loginBodies = async () =>
+  (await backend.requests('POST', '/auth/login')).map((sent) => sent.body);
 
 async function openDialog() {
   const view = renderShell(<LoginDialog />);

@@ -67,7 +67,13 @@ const DROPDOWNS: [string, () => ReactElement, RegExp, 'menu' | 'listbox', string
     'Indonesian',
   ],
   ['wallet badge', () => <WalletBadge />, /^Game Wallet/, 'menu', /^Game Wallet.*250,000 IDR/],
-  ['option drop-down', () => <HeldOptionDropdown />, /Exchange to Game Wallet/, 'listbox', 'Exchange with Points'],
+  [
+    'option drop-down',
+    () => <HeldOptionDropdown />,
+    /Exchange to Game Wallet/,
+    'listbox',
+    'Exchange with Points',
+  ],
   [
     'bank picker',
     () => (

@@ -104,14 +104,24 @@ const forms: [string, SendingForm][] = [
     {
       ui: <PaymentMethodChooser />,
       seed: {
-        bankAccounts: [{ id: 31, type_enum: 'PULSA', bank: { id: 7, bank_name: 'Telkomsel' }, account_number: '0813' }],
+        bankAccounts: [
+          {
+            id: 31,
+            type_enum: 'PULSA',
+            bank: { id: 7, bank_name: 'Telkomsel' },
+            account_number: '0813',
+          },
+        ],
       },
       fill: async (user) => {
         await user.click(await screen.findByRole('img', { name: 'Telkomsel' }));
         await user.type(await screen.findByLabelText('Enter Deposit Amount (IDR) *'), '75000');
         await user.type(screen.getByLabelText('Transaction Number *'), 'REF-77');
         const receipt = new File([new Uint8Array(1536)], 'receipt.png', { type: 'image/png' });
-        await user.upload(screen.getByLabelText('Transfer Receipt *', { selector: 'input' }), receipt);
+        await user.upload(
+          screen.getByLabelText('Transfer Receipt *', { selector: 'input' }),
+          receipt,
+        );
       },
       button: 'Send',
       request: ['POST', '/user/transactions/requests'],
@@ -158,16 +168,21 @@ const forms: [string, SendingForm][] = [
 ];
 
 describe('forms that send money or data', () => {
-  it.each(forms)('the %s form sends one request for two presses in one frame', async (_name, form) => {
-    if (form.seed) backend.seed(form.seed);
-    const { user, store } = renderShell(form.ui, { preloadedState: form.state ?? signedInState() });
-    if (form.modal) store.dispatch(openModal(form.modal));
-    await form.fill(user);
-    const [method, path] = form.request;
-    pressTwiceInOneFrame(await screen.findByRole('button', { name: form.button }));
-    // Both presses' requests would leave together; once every request is answered, none is left to come.
-    await waitFor(() => expect(backend.requestsNow(method, path)).not.toHaveLength(0));
-    await waitFor(() => expect(backend.unanswered()).toBe(0));
-    expect(backend.requestsNow(method, path)).toHaveLength(1);
-  });
+  it.each(forms)(
+    'the %s form sends one request for two presses in one frame',
+    async (_name, form) => {
+      if (form.seed) backend.seed(form.seed);
+      const { user, store } = renderShell(form.ui, {
+        preloadedState: form.state ?? signedInState(),
+      });
+      if (form.modal) store.dispatch(openModal(form.modal));
+      await form.fill(user);
+      const [method, path] = form.request;
+      pressTwiceInOneFrame(await screen.findByRole('button', { name: form.button }));
+      // Both presses' requests would leave together; once every request is answered, none is left to come.
+      await waitFor(() => expect(backend.requestsNow(method, path)).not.toHaveLength(0));
+      await waitFor(() => expect(backend.unanswered()).toBe(0));
+      expect(backend.requestsNow(method, path)).toHaveLength(1);
+    },
+  );
 });

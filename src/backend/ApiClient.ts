@@ -94,7 +94,13 @@ export interface Outgoing {
   signal: AbortSignal;
 }
 
-async function sendWithFetch({ method, url, headers, payload, signal }: Outgoing): Promise<RawReply> {
+async function sendWithFetch({
+  method,
+  url,
+  headers,
+  payload,
+  signal,
+}: Outgoing): Promise<RawReply> {
   const response = await fetch(url, { method, headers, body: payload, signal });
   // A body cut off by the time limit or the network is no reply at all.
   const text = await response.text();
@@ -211,15 +217,24 @@ export class ApiClient {
       return failure;
     };
 
-    const outgoing: Outgoing = { method, url: `${this.baseUrl}${path}`, headers, payload, signal: controller.signal };
+    const outgoing: Outgoing = {
+      method,
+      url: `${this.baseUrl}${path}`,
+      headers,
+      payload,
+      signal: controller.signal,
+    };
     const { onUploadProgress } = options;
     let response: RawReply;
     try {
       // Only the receipt upload reports progress: its transport loads when first needed, and a
       // failure to load it counts as no reply, under the same time limit.
-      response = onUploadProgress && payload !== undefined
-        ? await import('./uploadTransport').then(({ sendWithXhr }) => sendWithXhr(outgoing, onUploadProgress))
-        : await sendWithFetch(outgoing);
+      response =
+        onUploadProgress && payload !== undefined
+          ? await import('./uploadTransport').then(({ sendWithXhr }) =>
+              sendWithXhr(outgoing, onUploadProgress),
+            )
+          : await sendWithFetch(outgoing);
     } catch {
       throw noReply();
     } finally {

@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../testing/server';
 import { config } from './config';
-import { ApiClient, apiClient, setUnauthorizedCallback, TOKEN_KEY, type ApiFailure, type UploadProgress } from './ApiClient';
+import {
+  ApiClient,
+  apiClient,
+  setUnauthorizedCallback,
+  TOKEN_KEY,
+  type ApiFailure,
+  type UploadProgress,
+} from './ApiClient';
 import { showError } from '../core/notices';
 import { sendWithXhr } from './uploadTransport';
 
@@ -18,14 +25,22 @@ const errorNotices = () => vi.mocked(showError).mock.calls.map(([text]) => text)
 function receiptForm(bytes = 4096): FormData {
   const form = new FormData();
   form.append('type', 'deposit');
-  form.append('receipt_path', new File([new Uint8Array(bytes)], 'receipt.png', { type: 'image/png' }), 'receipt.png');
+  form.append(
+    'receipt_path',
+    new File([new Uint8Array(bytes)], 'receipt.png', { type: 'image/png' }),
+    'receipt.png',
+  );
   return form;
 }
 
 /** Sends the same form through the fetch path and through the upload path. */
 const PATHS = [
   ['fetch', (client: ApiClient, form: FormData) => client.post('/probe', form)],
-  ['upload', (client: ApiClient, form: FormData) => client.request('POST', '/probe', form, { onUploadProgress: () => {} })],
+  [
+    'upload',
+    (client: ApiClient, form: FormData) =>
+      client.request('POST', '/probe', form, { onUploadProgress: () => {} }),
+  ],
 ] as const;
 
 async function outcome(promise: Promise<unknown>) {
@@ -65,7 +80,9 @@ describe('a request that reports its upload', () => {
       onUploadProgress: (progress) => reports.push(progress),
     });
     expect(reply).toEqual({ status: 201, body: { message: 'created', data: { id: 99 } } });
-    expect(seen).toEqual([{ auth: 'Bearer upload-token', accept: 'application/json', names: ['type', 'receipt_path'] }]);
+    expect(seen).toEqual([
+      { auth: 'Bearer upload-token', accept: 'application/json', names: ['type', 'receipt_path'] },
+    ]);
     expect(reports.length).toBeGreaterThan(0);
     const last = reports[reports.length - 1];
     expect(last.total).toBeGreaterThan(0);
@@ -73,21 +90,40 @@ describe('a request that reports its upload', () => {
   });
 
   it.each([
-    ['422 per-field messages', 422, { errors: { amount: ['Amount too small'], receipt_path: ['Too large'] } }],
+    [
+      '422 per-field messages',
+      422,
+      { errors: { amount: ['Amount too small'], receipt_path: ['Too large'] } },
+    ],
     ['500 with a message', 500, { message: 'Server exploded' }],
     ['400 without a body', 400, undefined],
     ['401', 401, { message: 'Unauthenticated.' }],
   ])('meets a %s reply exactly as the fetch path does', async (_label, status, body) => {
-    server.use(http.post(`${base}/probe`, () => (body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status }))));
+    server.use(
+      http.post(`${base}/probe`, () =>
+        body === undefined
+          ? new HttpResponse(null, { status })
+          : HttpResponse.json(body, { status }),
+      ),
+    );
     const results = [];
     for (const [name, send] of PATHS) {
       vi.mocked(showError).mockReset();
       const unauthorized = vi.fn();
       setUnauthorizedCallback(unauthorized);
-      results.push({ name, ...(await outcome(send(apiClient, receiptForm()))), notices: errorNotices(), refused: unauthorized.mock.calls.length });
+      results.push({
+        name,
+        ...(await outcome(send(apiClient, receiptForm()))),
+        notices: errorNotices(),
+        refused: unauthorized.mock.calls.length,
+      });
     }
     const [viaFetch, viaUpload] = results;
-    expect(viaUpload.failed).toEqual({ name: 'ApiFailure', message: `Request failed with status code ${status}`, code: status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST' });
+    expect(viaUpload.failed).toEqual({
+      name: 'ApiFailure',
+      message: `Request failed with status code ${status}`,
+      code: status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+    });
     expect({ ...viaUpload, name: 'fetch' }).toEqual(viaFetch);
     expect(viaUpload.notices.length).toBeGreaterThan(0);
   });
@@ -108,7 +144,10 @@ describe('a request that reports its upload', () => {
     );
     const client = new ApiClient(base, 40);
     const result = await outcome(PATHS[1][1](client, receiptForm()));
-    expect(result.failed).toMatchObject({ code: 'ERR_TIMEOUT', message: 'timeout of 40ms exceeded' });
+    expect(result.failed).toMatchObject({
+      code: 'ERR_TIMEOUT',
+      message: 'timeout of 40ms exceeded',
+    });
     expect(errorNotices()).toEqual(['timeout of 40ms exceeded']);
   });
 
@@ -117,7 +156,13 @@ describe('a request that reports its upload', () => {
     const controller = new AbortController();
     controller.abort();
     const sending = sendWithXhr(
-      { method: 'POST', url: `${base}/probe`, headers: new Headers(), payload: receiptForm(), signal: controller.signal },
+      {
+        method: 'POST',
+        url: `${base}/probe`,
+        headers: new Headers(),
+        payload: receiptForm(),
+        signal: controller.signal,
+      },
       () => {},
     );
     await expect(sending).rejects.toThrow('no reply');

@@ -18,7 +18,8 @@ export function unreadNotesOf(reply: unknown): Note[] {
 function typeIs(request: Record<string, unknown>, word: 'deposit' | 'withdraw'): boolean {
   const type = request.type;
   return (
-    (typeof type === 'string' && type.toLowerCase() === word) || request.type_enum === word.toUpperCase()
+    (typeof type === 'string' && type.toLowerCase() === word) ||
+    request.type_enum === word.toUpperCase()
   );
 }
 

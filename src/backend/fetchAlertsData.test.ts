@@ -23,7 +23,12 @@ afterEach(() => setLogSink(null));
 describe('fetchAlertsData', () => {
   it('keeps unread notes and sorts pending requests into deposits and withdrawals', async () => {
     backend.seed({
-      notes: [{ id: 1, read_at: null }, { id: 2, read_at: '2025-09-12T07:05:09Z' }, { id: 3 }, { id: 4, read_at: '' }],
+      notes: [
+        { id: 1, read_at: null },
+        { id: 2, read_at: '2025-09-12T07:05:09Z' },
+        { id: 3 },
+        { id: 4, read_at: '' },
+      ],
       walletRequests: [
         { id: 10, type: 'Deposit' },
         { id: 11, type_enum: 'WITHDRAW' },
@@ -100,7 +105,11 @@ describe('fetchAlertsData', () => {
       () => HttpResponse.json({ message: 'Server exploded' }, { status: 500 }),
       () => HttpResponse.json({ data: [{ id: 11, type: 'withdraw' }] }),
     );
-    const earlier = { ...emptyAlerts(), unreadNotes: [{ id: 99 }], lastChecked: '2025-01-01T00:00:00.000Z' };
+    const earlier = {
+      ...emptyAlerts(),
+      unreadNotes: [{ id: 99 }],
+      lastChecked: '2025-01-01T00:00:00.000Z',
+    };
     const store = buildStore(signedInState({ common: { alerts: earlier } }));
 
     await expect(store.dispatch(fetchAlertsData())).resolves.toEqual({

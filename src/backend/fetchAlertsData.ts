@@ -19,7 +19,12 @@ const NO_ALERTS: AlertsCheck = { hasUnreadNotes: false, hasPendingRequests: fals
  * game launch: `const { hasUnreadNotes, hasPendingRequests } = await dispatch(fetchAlertsData())`.
  * Never rejects: a failed check reports no alerts, so it never blocks a launch.
  */
-export function fetchAlertsData(): ThunkAction<Promise<AlertsCheck>, RootState, unknown, UnknownAction> {
+export function fetchAlertsData(): ThunkAction<
+  Promise<AlertsCheck>,
+  RootState,
+  unknown,
+  UnknownAction
+> {
   return async (dispatch, getState) => {
     if (!selectIsAuth(getState())) return NO_ALERTS;
     dispatch(setAlertsLoading(true));
@@ -27,7 +32,12 @@ export function fetchAlertsData(): ThunkAction<Promise<AlertsCheck>, RootState, 
       const [notesReply, requestsReply] = await Promise.all([
         dispatch(websiteNotesUnread()).unwrap(),
         dispatch(
-          userTransactionsRequestsInfo({ type: 'deposit,withdraw', status: 'pending', perPage: 50, page: 1 }),
+          userTransactionsRequestsInfo({
+            type: 'deposit,withdraw',
+            status: 'pending',
+            perPage: 50,
+            page: 1,
+          }),
         ).unwrap(),
       ]);
       const unreadNotes = unreadNotesOf(notesReply);
@@ -35,7 +45,8 @@ export function fetchAlertsData(): ThunkAction<Promise<AlertsCheck>, RootState, 
       dispatch(setAlertsData({ unreadNotes, pendingRequests }));
       return {
         hasUnreadNotes: unreadNotes.length > 0,
-        hasPendingRequests: pendingRequests.deposits.length + pendingRequests.withdrawals.length > 0,
+        hasPendingRequests:
+          pendingRequests.deposits.length + pendingRequests.withdrawals.length > 0,
       };
     } catch (error) {
       logLine('Failed to fetch alert data:', error);

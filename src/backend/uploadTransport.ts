@@ -18,7 +18,11 @@ export function sendWithXhr(
       if (event.lengthComputable) onUploadProgress({ loaded: event.loaded, total: event.total });
     });
     xhr.addEventListener('load', () =>
-      resolve({ ok: xhr.status >= 200 && xhr.status < 300, status: xhr.status, text: xhr.responseText }),
+      resolve({
+        ok: xhr.status >= 200 && xhr.status < 300,
+        status: xhr.status,
+        text: xhr.responseText,
+      }),
     );
     const noReply = () => reject(new Error('no reply'));
     xhr.addEventListener('error', noReply);

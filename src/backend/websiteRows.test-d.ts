@@ -8,14 +8,22 @@ export const typeCases = [
   // The right field, in its shape, compiles.
   dataRow({ operation: userFaqs, data: 'allFaqsData', success: (reply) => reply.data ?? [] }),
 
-  // @ts-expect-error FAQs stored as announcements, although the two records look alike
-  dataRow({ operation: userFaqs, data: 'allAnnouncementsData', success: (reply) => reply.data ?? [] }),
+  dataRow({
+    operation: userFaqs,
+    // @ts-expect-error FAQs stored as announcements, although the two records look alike
+    data: 'allAnnouncementsData',
+    success: (reply) => reply.data ?? [],
+  }),
 
   // @ts-expect-error games stored in the FAQ list
   dataRow({ operation: userGames, data: 'allFaqsData', failure: () => [] }),
 
-  // @ts-expect-error the whole paged reply stored where a plain list belongs
-  dataRow({ operation: userAnnouncements, data: 'allAnnouncementsData', success: (reply) => reply }),
+  dataRow({
+    operation: userAnnouncements,
+    data: 'allAnnouncementsData',
+    // @ts-expect-error the whole paged reply stored where a plain list belongs
+    success: (reply) => reply,
+  }),
 
   // @ts-expect-error a list stored where the currency groups record belongs
   dataRow({ operation: userPaymentsCurrencies, data: 'currenciesData', failure: () => [] }),

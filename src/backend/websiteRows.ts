@@ -90,12 +90,14 @@ export interface DataSetRecords {
 type AnyOperation = AsyncThunk<Envelope<any>, any, OperationConfig>;
 
 type ReplyOf<Op> = Op extends AsyncThunk<infer Reply, infer _Arg, OperationConfig> ? Reply : never;
-type RecordsOf<Reply> = Reply extends Envelope<infer Data>
-  ? NonNullable<Data> extends readonly (infer Item)[]
-    ? Item
-    : NonNullable<Data>
-  : never;
-type Same<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
+type RecordsOf<Reply> =
+  Reply extends Envelope<infer Data>
+    ? NonNullable<Data> extends readonly (infer Item)[]
+      ? Item
+      : NonNullable<Data>
+    : never;
+type Same<A, B> =
+  (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 
 export interface Row {
   /** Only the type is read, so an operation named by type keeps its code out of this table. */
@@ -202,7 +204,10 @@ export const ROWS: Row[] = [
     success: (reply) => reply.data ?? [],
     failure: () => [],
   }),
-  flagRow(byType<typeof userTransactionsRequests>('user/transactions/requests'), 'transactionRequestLoader'),
+  flagRow(
+    byType<typeof userTransactionsRequests>('user/transactions/requests'),
+    'transactionRequestLoader',
+  ),
   dataRow({
     operation: byType<typeof userTransactions>('user/transactions'),
     loader: 'transactionHistoryLoader',
@@ -269,14 +274,18 @@ export const ROWS: Row[] = [
     failure: () => null,
   }),
   dataRow({
-    operation: byType<typeof userPaymentsVerifyCryptoAddress>('user/payments/verify-crypto-address'),
+    operation: byType<typeof userPaymentsVerifyCryptoAddress>(
+      'user/payments/verify-crypto-address',
+    ),
     loader: 'addressVerificationLoader',
     data: 'addressVerificationData',
     success: (reply) => reply.data ?? null,
     failure: () => null,
   }),
   dataRow({
-    operation: byType<typeof userPaymentsEstimatedExchangeRate>('user/payments/estimated-exchange-rate'),
+    operation: byType<typeof userPaymentsEstimatedExchangeRate>(
+      'user/payments/estimated-exchange-rate',
+    ),
     loader: 'exchangeRateLoader',
     data: 'exchangeRateData',
     success: (reply) => reply.data ?? null,

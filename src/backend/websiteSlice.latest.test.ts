@@ -8,7 +8,6 @@ import { API } from '../testing/api';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 
-
 describe('overlapping loads of one data set', () => {
   it.each([
     ['the older one answers last', 30, 5],

@@ -3,8 +3,21 @@ import { delay, http, HttpResponse } from 'msw';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { server } from '../testing/server';
 import { makeStore, type RootState } from '../core/store';
-import { clearCryptoWithdrawalData, emptyCurrencyGroups, initialWebsiteState, selectImportantAnnouncement, selectUnreadNotesCount, setSelectedProviderId, updateUserNotesData, type WebsiteState } from './websiteSlice';
-import { selectAllFaqsData, selectAllGamesData, selectSelectedProviderId } from './websiteSelectors';
+import {
+  clearCryptoWithdrawalData,
+  emptyCurrencyGroups,
+  initialWebsiteState,
+  selectImportantAnnouncement,
+  selectUnreadNotesCount,
+  setSelectedProviderId,
+  updateUserNotesData,
+  type WebsiteState,
+} from './websiteSlice';
+import {
+  selectAllFaqsData,
+  selectAllGamesData,
+  selectSelectedProviderId,
+} from './websiteSelectors';
 import {
   userAnnouncements,
   userAnnouncementsImportant,
@@ -324,10 +337,34 @@ describe('data sets follow their operations', () => {
 
   // The rows name these operations by type: a wrong name would leave the flag unset.
   it.each([
-    [200, 'transaction request', '/user/transactions/requests', 'transactionRequestLoader', () => userTransactionsRequests({ type: 'withdraw', requested_money: 10 })],
-    [500, 'transaction request', '/user/transactions/requests', 'transactionRequestLoader', () => userTransactionsRequests({ type: 'withdraw', requested_money: 10 })],
-    [200, 'inquiry deletion', '/user/customer-inquiries/4', 'deleteCustomerInquiryLoader', () => userCustomerInquiriesDelete(4)],
-    [500, 'inquiry deletion', '/user/customer-inquiries/4', 'deleteCustomerInquiryLoader', () => userCustomerInquiriesDelete(4)],
+    [
+      200,
+      'transaction request',
+      '/user/transactions/requests',
+      'transactionRequestLoader',
+      () => userTransactionsRequests({ type: 'withdraw', requested_money: 10 }),
+    ],
+    [
+      500,
+      'transaction request',
+      '/user/transactions/requests',
+      'transactionRequestLoader',
+      () => userTransactionsRequests({ type: 'withdraw', requested_money: 10 }),
+    ],
+    [
+      200,
+      'inquiry deletion',
+      '/user/customer-inquiries/4',
+      'deleteCustomerInquiryLoader',
+      () => userCustomerInquiriesDelete(4),
+    ],
+    [
+      500,
+      'inquiry deletion',
+      '/user/customer-inquiries/4',
+      'deleteCustomerInquiryLoader',
+      () => userCustomerInquiriesDelete(4),
+    ],
   ] as const)('flags a reply-%i %s while it runs', async (status, _what, path, loader, make) => {
     const store = makeStore();
     answerAll(path, status, status === 200 ? { data: ITEM } : { message: 'down' });

@@ -29,7 +29,6 @@ function isLatest(
 /** What an operation reports: started, succeeded (with the reply) or failed. */
 type OperationAction<P = unknown> = PayloadAction<P, string, { requestId: string }>;
 
-
 function addRow(builder: ActionReducerMapBuilder<WebsiteState>, row: Row): void {
   const { operation, loader, data, success, failure } = row;
   const type = operation.typePrefix;
@@ -87,8 +86,6 @@ const websiteSlice = createSlice({
 export const { setSelectedProviderId, clearCryptoWithdrawalData, updateUserNotesData } =
   websiteSlice.actions;
 export const websiteReducer = websiteSlice.reducer;
-
-
 
 export const selectImportantAnnouncementsData = field('importantAnnouncementsData');
 export const selectUnreadNotesData = field('unreadNotesData');

@@ -1,5 +1,6 @@
 async function deleteIndexedDatabases(): Promise<void> {
-  const factory = globalThis.indexedDB as (IDBFactory & { databases?: () => Promise<IDBDatabaseInfo[]> }) | undefined;
+  const factory = globalThis.indexedDB as
+    (IDBFactory & { databases?: () => Promise<IDBDatabaseInfo[]> }) | undefined;
   if (!factory || typeof factory.databases !== 'function') return;
   const databases = await factory.databases();
   await Promise.all(

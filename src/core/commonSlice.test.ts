@@ -14,7 +14,12 @@ const rawOpen = (payload: unknown) => ({ type: openModal.type, payload });
 describe('dialog operations', () => {
   it.each([
     ['a name', 'login', 'login', null],
-    ['a record with properties', { modal: 'recharge', props: { defaultTab: 'points' } }, 'recharge', { defaultTab: 'points' }],
+    [
+      'a record with properties',
+      { modal: 'recharge', props: { defaultTab: 'points' } },
+      'recharge',
+      { defaultTab: 'points' },
+    ],
     ['a record without properties', { modal: 'popup' }, 'popup', null],
     ['an unknown name (stored, drawn as nothing)', 'nope', 'nope', null],
   ])('openModal with %s', (_label, arg, modal, props) => {
@@ -48,7 +53,9 @@ describe('dialog operations', () => {
 
   it('typed openers give each dialog only the properties it takes', () => {
     const store = makeStore();
-    store.dispatch(openModal({ modal: 'customerService', props: { defaultTab: 'billing', openMessageId: 7 } }));
+    store.dispatch(
+      openModal({ modal: 'customerService', props: { defaultTab: 'billing', openMessageId: 7 } }),
+    );
     expect(selectModalProps(store.getState())).toEqual({ defaultTab: 'billing', openMessageId: 7 });
     // @ts-expect-error the login dialog takes no properties
     openModal({ modal: 'login', props: { defaultTab: 'recharge' } });

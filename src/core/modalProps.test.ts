@@ -5,7 +5,12 @@ describe('readModalProps', () => {
   it.each([
     ['known values', 'recharge', { defaultTab: 'points' }, { defaultTab: 'points' }],
     ['a tab of another dialog', 'recharge', { defaultTab: 'technical' }, { defaultTab: undefined }],
-    ['unknown fields', 'recharge', { defaultTab: 'exchange', extra: 1 }, { defaultTab: 'exchange' }],
+    [
+      'unknown fields',
+      'recharge',
+      { defaultTab: 'exchange', extra: 1 },
+      { defaultTab: 'exchange' },
+    ],
     [
       'a note id as text',
       'customerService',
@@ -19,7 +24,12 @@ describe('readModalProps', () => {
       { defaultTab: undefined, openMessageId: undefined },
     ],
     ['props for a dialog that takes none', 'login', { defaultTab: 'recharge' }, {}],
-    ['no stored record', 'customerService', null, { defaultTab: undefined, openMessageId: undefined }],
+    [
+      'no stored record',
+      'customerService',
+      null,
+      { defaultTab: undefined, openMessageId: undefined },
+    ],
     ['a stored list', 'recharge', ['points'], { defaultTab: undefined }],
   ] as const)('keeps only what the dialog takes: %s', (_label, name, stored, expected) => {
     expect(readModalProps(name, stored)).toStrictEqual(expected);

@@ -1,11 +1,23 @@
 import type { ModalName, ModalProps, NoModalProps } from './commonSlice';
 
 /** Tabs the wallet dialog can be opened on. */
-export const RECHARGE_DIALOG_TABS = ['recharge', 'exchange', 'convert', 'points', 'coupons'] as const;
+export const RECHARGE_DIALOG_TABS = [
+  'recharge',
+  'exchange',
+  'convert',
+  'points',
+  'coupons',
+] as const;
 export type RechargeDialogTab = (typeof RECHARGE_DIALOG_TABS)[number];
 
 /** Tabs the customer-service dialog can be opened on. */
-export const CUSTOMER_SERVICE_DIALOG_TABS = ['support', 'inquiries', 'technical', 'billing', 'feedback'] as const;
+export const CUSTOMER_SERVICE_DIALOG_TABS = [
+  'support',
+  'inquiries',
+  'technical',
+  'billing',
+  'feedback',
+] as const;
 export type CustomerServiceDialogTab = (typeof CUSTOMER_SERVICE_DIALOG_TABS)[number];
 
 function oneOf<T extends string>(list: readonly T[], value: unknown): T | undefined {
@@ -36,9 +48,11 @@ const PROPS_READERS: { [N in ModalName]: (raw: Record<string, unknown>) => Modal
  * (a section restored from an older build), so unknown fields and bad values are dropped here.
  */
 export function readModalProps<N extends ModalName>(name: N, stored: unknown): ModalProps[N] {
-  return PROPS_READERS[name](typeof stored === 'object' && stored !== null && !Array.isArray(stored)
+  return PROPS_READERS[name](
+    typeof stored === 'object' && stored !== null && !Array.isArray(stored)
       ? (stored as Record<string, unknown>)
-      : {});
+      : {},
+  );
 }
 
 /** Backend records are typed loosely here; the backend layer owns their full shapes. */

@@ -11,7 +11,10 @@ describe('restoring the persisted sections', () => {
   it('replaces each stored section whole, keeping initial values for sections not stored', () => {
     persist({ common: { currentModal: 'customerService', modalProps: { defaultTab: 'billing' } } });
     const state = makeRestoredStore().getState();
-    expect(state.common).toEqual({ currentModal: 'customerService', modalProps: { defaultTab: 'billing' } });
+    expect(state.common).toEqual({
+      currentModal: 'customerService',
+      modalProps: { defaultTab: 'billing' },
+    });
     // Not merged with the initial section: fields missing from the stored one stay missing.
     expect(state.common).not.toHaveProperty('selectedGame');
     expect(state.auth.isAuth).toBe(false);
@@ -72,7 +75,9 @@ describe('writing the persisted sections', () => {
     expect(setItem).not.toHaveBeenCalled();
     vi.advanceTimersByTime(100);
     expect(setItem).toHaveBeenCalledTimes(1);
-    const written = JSON.parse(String(setItem.mock.calls[0][1])) as { common: { currentModal: string } };
+    const written = JSON.parse(String(setItem.mock.calls[0][1])) as {
+      common: { currentModal: string };
+    };
     expect(written.common.currentModal).toBe('recharge');
 
     setItem.mockImplementation(() => {

@@ -75,7 +75,8 @@ export function startPersisting<S extends Record<PersistedSection, unknown>>(
   const flush = () => {
     if (!scheduled) return;
     scheduled = false;
-    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+    if (frame !== undefined && typeof cancelAnimationFrame === 'function')
+      cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
     frame = undefined;
     timer = undefined;

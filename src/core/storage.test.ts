@@ -8,19 +8,30 @@ describe('storage that cannot keep anything', () => {
   });
 
   it.each([
-    ['full', () => vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('quota', 'QuotaExceededError');
-    })],
-    ['disabled', () => vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
-      throw new DOMException('denied', 'SecurityError');
-    })],
-  ])('keeps a value written while storage is %s for the life of the page', (_kind, breakStorage) => {
-    breakStorage();
-    expect(writeItem('jwt', 'token-1')).toBe(false);
-    expect(readItem('jwt')).toBe('token-1');
-    removeItem('jwt');
-    expect(readItem('jwt')).toBeNull();
-  });
+    [
+      'full',
+      () =>
+        vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+          throw new DOMException('quota', 'QuotaExceededError');
+        }),
+    ],
+    [
+      'disabled',
+      () =>
+        vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+          throw new DOMException('denied', 'SecurityError');
+        }),
+    ],
+  ])(
+    'keeps a value written while storage is %s for the life of the page',
+    (_kind, breakStorage) => {
+      breakStorage();
+      expect(writeItem('jwt', 'token-1')).toBe(false);
+      expect(readItem('jwt')).toBe('token-1');
+      removeItem('jwt');
+      expect(readItem('jwt')).toBeNull();
+    },
+  );
 
   it('forgets the kept copy when storage works again and takes the value', () => {
     const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {

@@ -24,7 +24,11 @@ export function readItem(key: string, kind: 'local' | 'session' = 'local'): stri
   }
 }
 
-export function writeItem(key: string, value: string, kind: 'local' | 'session' = 'local'): boolean {
+export function writeItem(
+  key: string,
+  value: string,
+  kind: 'local' | 'session' = 'local',
+): boolean {
   try {
     const store = area(kind);
     if (!store) throw new Error('storage unavailable');

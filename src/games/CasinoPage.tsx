@@ -36,9 +36,7 @@ export default function CasinoPage() {
                     <span aria-hidden="true" className="h-2 w-2 rounded-full bg-success" />
                     {t('live')}
                   </span>
-                  <Button size="sm">
-                    {t('join_table')}
-                  </Button>
+                  <Button size="sm">{t('join_table')}</Button>
                 </div>
               </article>
             ))}
@@ -48,7 +46,11 @@ export default function CasinoPage() {
         <Panel title={t('game_categories')}>
           <div className="grid grid-cols-2 gap-3 md:grid-cols-4">
             {CATEGORIES.map(({ title, line }) => (
-              <button key={title} type="button" className="rounded-panel bg-surface p-4 text-left hover:bg-panel-raised">
+              <button
+                key={title}
+                type="button"
+                className="rounded-panel bg-surface p-4 text-left hover:bg-panel-raised"
+              >
                 <span className="block font-semibold text-ink">{t(title)}</span>
                 <span className="block text-sm text-ink-muted">{t(line)}</span>
               </button>

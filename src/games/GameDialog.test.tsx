@@ -47,7 +47,9 @@ describe('GameDialog', () => {
 
   it('gives way to the login dialog for a signed-out player and keeps the selection', async () => {
     const record = game(4);
-    const { user, store } = renderWithProviders(<GameDialog />, { preloadedState: withGame(record) });
+    const { user, store } = renderWithProviders(<GameDialog />, {
+      preloadedState: withGame(record),
+    });
     await user.click(await screen.findByRole('button', { name: /Play Now/ }));
     expect(showInfo).toHaveBeenCalledWith('Please login to play games', expect.anything());
     expect(selectCurrentModal(store.getState())).toBe('login');
@@ -55,9 +57,14 @@ describe('GameDialog', () => {
   });
 
   it('closes itself and clears the selection after a launch', async () => {
-    vi.stubGlobal('open', vi.fn(() => ({ closed: false, opener: null })));
+    vi.stubGlobal(
+      'open',
+      vi.fn(() => ({ closed: false, opener: null })),
+    );
     backend.seed({ launchUrls: { 4: 'https://p.test/4' } });
-    const { user, store } = renderWithProviders(<GameDialog />, { preloadedState: withGame(game(4), true) });
+    const { user, store } = renderWithProviders(<GameDialog />, {
+      preloadedState: withGame(game(4), true),
+    });
     await user.click(await screen.findByRole('button', { name: /Play Now/ }));
     await waitFor(() => expect(selectCurrentModal(store.getState())).toBeNull());
     expect(selectSelectedGame(store.getState())).toBeNull();

@@ -40,7 +40,9 @@ export default function GameDialog() {
     // on screen on a short window and no empty panel is left under it on a tall one.
     <div className="flex h-full flex-col gap-4 p-5">
       <div className="flex shrink-0 items-center justify-between gap-3">
-        <h3 className="truncate text-lg font-semibold text-ink">{providerDisplayName(game.provider)}</h3>
+        <h3 className="truncate text-lg font-semibold text-ink">
+          {providerDisplayName(game.provider)}
+        </h3>
         <CloseButton label={t('close')} onPress={close} />
       </div>
       <div className="relative min-h-24 flex-1 overflow-hidden rounded-panel bg-panel">

@@ -10,7 +10,9 @@ import LiveCasinoPage from './LiveCasinoPage';
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showInfo: vi.fn(), showSuccess: vi.fn() }));
 
 function tilePicture(label: string): string | null {
-  return screen.getByRole('button', { name: label }).querySelector('img')?.getAttribute('src') ?? null;
+  return (
+    screen.getByRole('button', { name: label }).querySelector('img')?.getAttribute('src') ?? null
+  );
 }
 
 describe('LiveCasinoPage', () => {
@@ -35,7 +37,10 @@ describe('LiveCasinoPage', () => {
     vi.stubGlobal('matchMedia', matchMediaForWidth(640));
     const { user, store } = renderWithProviders(<LiveCasinoPage />);
     await user.click(screen.getByRole('button', { name: 'Microgaming' }));
-    expect(selectSelectedGame(store.getState())).toMatchObject({ id: '', provider: 'MICRO_Casino' });
+    expect(selectSelectedGame(store.getState())).toMatchObject({
+      id: '',
+      provider: 'MICRO_Casino',
+    });
   });
 
   it('at 641 px launches at once with the wide picture', async () => {

@@ -147,7 +147,9 @@ describe('LanguageProvider', () => {
     await screen.findByText('Close');
     await user.click(screen.getByRole('button', { name: 'to ko' }));
     await waitFor(async () =>
-      expect((await backend.requests('PATCH', '/auth/profile')).map((sent) => sent.body)).toEqual([{ locale: 'ko' }]),
+      expect((await backend.requests('PATCH', '/auth/profile')).map((sent) => sent.body)).toEqual([
+        { locale: 'ko' },
+      ]),
     );
     await waitFor(() => expect(store.getState().auth.user.locale).toBe('ko'));
     expect(await screen.findByText('닫기')).toBeInTheDocument();

@@ -61,7 +61,13 @@ export default function CustomerServicesPage() {
           >
             {t('start_live_chat')}
           </Button>
-          <Button variant="outline" size="xl" shape="pill" onClick={() => setConnecting(true)} className="py-3">
+          <Button
+            variant="outline"
+            size="xl"
+            shape="pill"
+            onClick={() => setConnecting(true)}
+            className="py-3"
+          >
             {t('send_email')}
           </Button>
         </div>

@@ -51,7 +51,9 @@ export default function FaqPage() {
               <h2 className="font-semibold text-accent">
                 {tBuiltKey(`faq_content.${tab.key}.${topic}_q`)}
               </h2>
-              <p className="mt-2 text-ink-muted">{tBuiltKey(`faq_content.${tab.key}.${topic}_a`)}</p>
+              <p className="mt-2 text-ink-muted">
+                {tBuiltKey(`faq_content.${tab.key}.${topic}_a`)}
+              </p>
             </div>
           ))
         )}

@@ -17,10 +17,7 @@ export default function NotFoundPage() {
       <p className="mt-3 text-ink-muted">
         {loading ? 'The page you are looking for does not exist.' : t('page_not_found_message')}
       </p>
-      <Link
-        to="/"
-        className={`mt-8 shadow-glow ${buttonClass({ size: 'xl', shape: 'pill' })}`}
-      >
+      <Link to="/" className={`mt-8 shadow-glow ${buttonClass({ size: 'xl', shape: 'pill' })}`}>
         {loading ? 'Back to home' : t('back_to_home')}
       </Link>
     </section>

@@ -62,7 +62,9 @@ describe('BottomBar', () => {
     ['Deposit', 'recharge', { defaultTab: 'recharge' }],
     ['Support', 'customerService', null],
   ])('%s opens %s with %j', async (label, modal, props) => {
-    const { store, user } = renderShell(<BottomBar />, { preloadedState: signedInState({ token: 'test-token' }) });
+    const { store, user } = renderShell(<BottomBar />, {
+      preloadedState: signedInState({ token: 'test-token' }),
+    });
     await user.click(await screen.findByRole('button', { name: label }));
     expect(store.getState().common).toMatchObject({ currentModal: modal, modalProps: props });
   });
@@ -111,7 +113,9 @@ describe('BottomBar', () => {
     document.documentElement.style.setProperty('--safe-area-inset-bottom', '34px');
     try {
       renderShell(<BottomBar />);
-      await waitFor(() => expect(screen.getByTestId('bottom-bar').style.transform).toBe('translateY(-34px)'));
+      await waitFor(() =>
+        expect(screen.getByTestId('bottom-bar').style.transform).toBe('translateY(-34px)'),
+      );
       expect(screen.getByTestId('bottom-bar').style.bottom).toBe('0px');
       expect(screen.getByTestId('bottom-bar').style.transition).toBe('transform 120ms ease-out');
     } finally {

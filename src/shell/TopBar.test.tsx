@@ -43,7 +43,9 @@ describe('wide top bar', () => {
     ['Withdrawal', 'recharge', { defaultTab: 'exchange' }],
     ['Deposit', 'recharge', null],
   ])('signed in, %s opens %s with %j', async (label, modal, props) => {
-    const { store, user } = renderShell(<TopBar />, { preloadedState: signedInState({ token: 'test-token' }) });
+    const { store, user } = renderShell(<TopBar />, {
+      preloadedState: signedInState({ token: 'test-token' }),
+    });
     await user.click(await screen.findByRole('button', { name: label }));
     expect(store.getState().common.currentModal).toBe(modal);
     expect(store.getState().common.modalProps).toEqual(props);
@@ -112,7 +114,9 @@ describe('profile menu', () => {
   });
 
   it('takes focus to its first item on opening and moves between items with the arrow keys', async () => {
-    const { user } = renderShell(<TopBar />, { preloadedState: signedInState({ token: 'test-token' }) });
+    const { user } = renderShell(<TopBar />, {
+      preloadedState: signedInState({ token: 'test-token' }),
+    });
     await user.click(await screen.findByRole('button', { name: /Player Seven/ }));
     const profile = screen.getByRole('menuitem', { name: 'Profile' });
     expect(profile).toHaveFocus();
@@ -128,7 +132,9 @@ describe('profile menu', () => {
     ['Profile', { defaultTab: 'feedback' }],
     ['Bet History', { defaultTab: 'billing' }],
   ])('%s opens the customer-service dialog with %j and closes the menu', async (item, props) => {
-    const { store, user } = renderShell(<TopBar />, { preloadedState: signedInState({ token: 'test-token' }) });
+    const { store, user } = renderShell(<TopBar />, {
+      preloadedState: signedInState({ token: 'test-token' }),
+    });
     await user.click(await screen.findByRole('button', { name: /Player Seven/ }));
     await user.click(await screen.findByRole('menuitem', { name: item }));
     expect(store.getState().common).toMatchObject({
@@ -146,7 +152,9 @@ describe('profile menu', () => {
         return HttpResponse.json({ message: 'Server down' }, { status: 500 });
       }),
     );
-    const { store, user } = renderShell(<TopBar />, { preloadedState: signedInState({ token: 'test-token' }) });
+    const { store, user } = renderShell(<TopBar />, {
+      preloadedState: signedInState({ token: 'test-token' }),
+    });
     await user.click(await screen.findByRole('button', { name: /Player Seven/ }));
     await user.click(await screen.findByRole('menuitem', { name: 'Logout' }));
     expect(await screen.findByRole('button', { name: 'Login' })).toBeInTheDocument();
@@ -194,7 +202,9 @@ describe('narrow top bar and slide-in menu', () => {
   });
 
   it('closes itself when one of its controls is used', async () => {
-    const { store, user } = renderShell(<TopBar />, { preloadedState: signedInState({ token: 'test-token' }) });
+    const { store, user } = renderShell(<TopBar />, {
+      preloadedState: signedInState({ token: 'test-token' }),
+    });
     await user.click(await screen.findByRole('button', { name: 'MENU' }));
     const panel = screen.getByRole('dialog', { name: 'MENU' });
     expect(within(panel).getByText('Player Seven')).toBeInTheDocument();

@@ -11,7 +11,13 @@ export const TRIGGER_CLASS =
 /** The trigger's flag of the current language; the list's own code need not be loaded for it. */
 export function TriggerFlag({ code, name }: { code: string; name: string }) {
   return (
-    <img src={flagOf(code)} alt={name} width={25} height={12} className="h-3 w-[25px] object-cover" />
+    <img
+      src={flagOf(code)}
+      alt={name}
+      width={25}
+      height={12}
+      className="h-3 w-[25px] object-cover"
+    />
   );
 }
 

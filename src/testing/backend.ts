@@ -23,7 +23,11 @@ export const backend = {
  * Holds requests to `path` (an MSW path pattern below the API base) until `gate` settles;
  * the model then answers them as usual. A handler that returns nothing passes the request on.
  */
-function hold(method: 'get' | 'post' | 'patch' | 'delete', path: string, gate: Promise<unknown>): void {
+function hold(
+  method: 'get' | 'post' | 'patch' | 'delete',
+  path: string,
+  gate: Promise<unknown>,
+): void {
   server.use(
     http[method](`${API}${path}`, async () => {
       await gate;

@@ -25,7 +25,9 @@ async function jsonBody(request: Request): Promise<Row> {
 function matchingGames(url: URL) {
   const name = url.searchParams.get('filter[name]')?.toLowerCase();
   const games = currentModel().games as Row[];
-  return name === undefined ? games : games.filter((game) => String(game.name).toLowerCase().includes(name));
+  return name === undefined
+    ? games
+    : games.filter((game) => String(game.name).toLowerCase().includes(name));
 }
 
 const accountHandlers = [
@@ -35,7 +37,9 @@ const accountHandlers = [
     model.player = { ...model.player, ...(await jsonBody(request)) };
     return HttpResponse.json({ message: 'Profile updated', data: model.player });
   }),
-  http.patch(`${API}/auth/profile/password`, () => HttpResponse.json({ message: 'Password updated' })),
+  http.patch(`${API}/auth/profile/password`, () =>
+    HttpResponse.json({ message: 'Password updated' }),
+  ),
   http.post(`${API}/auth/login`, () =>
     HttpResponse.json({
       message: 'Welcome back',
@@ -51,7 +55,9 @@ const accountHandlers = [
 
 const walletHandlers = [
   http.get(`${API}/user/banks`, () => HttpResponse.json({ data: currentModel().banks })),
-  http.get(`${API}/user/bank-accounts`, () => HttpResponse.json({ data: currentModel().bankAccounts })),
+  http.get(`${API}/user/bank-accounts`, () =>
+    HttpResponse.json({ data: currentModel().bankAccounts }),
+  ),
   http.get(`${API}/user/transactions/requests`, ({ request }) =>
     HttpResponse.json(page('walletRequests', new URL(request.url))),
   ),
@@ -65,8 +71,12 @@ const walletHandlers = [
     model.walletRequests.unshift({ id, status_enum: 'PENDING', ...fields });
     return HttpResponse.json({ message: 'created', data: { id } });
   }),
-  http.get(`${API}/user/transactions`, ({ request }) => HttpResponse.json(page('ledger', new URL(request.url)))),
-  http.get(`${API}/user/payments/currencies`, () => HttpResponse.json({ data: currentModel().currencies })),
+  http.get(`${API}/user/transactions`, ({ request }) =>
+    HttpResponse.json(page('ledger', new URL(request.url))),
+  ),
+  http.get(`${API}/user/payments/currencies`, () =>
+    HttpResponse.json({ data: currentModel().currencies }),
+  ),
   // Payments are numbered p1, p2, ... with a matching address; the amount is the provider's.
   http.post(`${API}/user/payments/crypto`, async ({ request }) => {
     const body = await jsonBody(request);
@@ -112,7 +122,9 @@ const walletHandlers = [
   http.get(`${API}/user/payments/estimated-exchange-rate`, ({ request }) => {
     const amount = Number(new URL(request.url).searchParams.get('amount'));
     const rate = currentModel().exchangeRate;
-    return HttpResponse.json({ data: { success: true, estimated_amount: amount * rate, exchange_rate: rate } });
+    return HttpResponse.json({
+      data: { success: true, estimated_amount: amount * rate, exchange_rate: rate },
+    });
   }),
 ];
 
@@ -128,16 +140,22 @@ const contentHandlers = [
   }),
   http.get(`${API}/user/providers`, () => HttpResponse.json({ data: currentModel().providers })),
   http.get(`${API}/user/popups`, () => HttpResponse.json({ data: currentModel().popups })),
-  http.get(`${API}/user/announcements`, () => HttpResponse.json({ data: currentModel().announcements })),
+  http.get(`${API}/user/announcements`, () =>
+    HttpResponse.json({ data: currentModel().announcements }),
+  ),
   http.get(`${API}/user/announcements/important`, () =>
     HttpResponse.json({ data: currentModel().importantAnnouncement }),
   ),
-  http.get(`${API}/user/transactions/real-time/winners`, () => HttpResponse.json({ data: currentModel().winners })),
+  http.get(`${API}/user/transactions/real-time/winners`, () =>
+    HttpResponse.json({ data: currentModel().winners }),
+  ),
   http.get(`${API}/user/faqs`, () => HttpResponse.json({ data: currentModel().faqs })),
 ];
 
 const supportHandlers = [
-  http.get(`${API}/user/note/users`, ({ request }) => HttpResponse.json(page('notes', new URL(request.url)))),
+  http.get(`${API}/user/note/users`, ({ request }) =>
+    HttpResponse.json(page('notes', new URL(request.url))),
+  ),
   // Opening a note marks it read, as the backend does.
   http.get(`${API}/user/note/users/:id`, ({ params }) => {
     const found = currentModel().notes.find((note) => String(note.id) === params.id);
@@ -152,7 +170,12 @@ const supportHandlers = [
   http.post(`${API}/user/customer-inquiries`, async ({ request }) => {
     const inquiries = currentModel().inquiries;
     const body = (await jsonBody(request)) as { title: string; content: string };
-    inquiries.unshift({ id: 100 + inquiries.length, title: body.title, content: body.content, status: 'pending' });
+    inquiries.unshift({
+      id: 100 + inquiries.length,
+      title: body.title,
+      content: body.content,
+      status: 'pending',
+    });
     return HttpResponse.json({ message: 'Inquiry sent' });
   }),
   http.get(`${API}/user/customer-inquiries/:id`, ({ params }) => {
@@ -171,4 +194,9 @@ const supportHandlers = [
 ];
 
 /** The backend over the in-memory model: every endpoint the client calls, answered from it. */
-export const backendHandlers = [...accountHandlers, ...walletHandlers, ...contentHandlers, ...supportHandlers];
+export const backendHandlers = [
+  ...accountHandlers,
+  ...walletHandlers,
+  ...contentHandlers,
+  ...supportHandlers,
+];

@@ -46,7 +46,12 @@ export const TEST_PLAYER: User = {
   id: 7,
   username: 'player7',
   name: 'Player Seven',
-  bank_account: { bank_id: 3, bank_name: 'BCA', account_holder: 'Rina Putri', account_number: '1234567890' },
+  bank_account: {
+    bank_id: 3,
+    bank_name: 'BCA',
+    account_holder: 'Rina Putri',
+    account_number: '1234567890',
+  },
   wallet: { holding_money: 250000, points: 3000, coupon_points: 1500 },
 };
 
@@ -165,7 +170,10 @@ export function unansweredRequests(): number {
  * The requests sent so far, oldest first, optionally only those with this method and path
  * (`'/user/games'` or a pattern). Bodies are read by the time this resolves.
  */
-export async function sentRequests(method?: string, path?: string | RegExp): Promise<RecordedRequest[]> {
+export async function sentRequests(
+  method?: string,
+  path?: string | RegExp,
+): Promise<RecordedRequest[]> {
   await Promise.all(bodies);
   return requestsNow(method, path);
 }
@@ -175,6 +183,7 @@ export function requestsNow(method?: string, path?: string | RegExp): RecordedRe
   return recorded.filter(
     (entry) =>
       (method === undefined || entry.method === method.toUpperCase()) &&
-      (path === undefined || (typeof path === 'string' ? entry.path === path : path.test(entry.path))),
+      (path === undefined ||
+        (typeof path === 'string' ? entry.path === path : path.test(entry.path))),
   );
 }

@@ -15,7 +15,8 @@ export async function fillRegisterForm(user: UserEvent, skip: string[] = []): Pr
     ['Account Number *', '1234567890'],
   ];
   for (const [label, value] of fields) {
-    if (!skip.includes(label)) await user.type(screen.getByLabelText(label, { selector: 'input' }), value);
+    if (!skip.includes(label))
+      await user.type(screen.getByLabelText(label, { selector: 'input' }), value);
   }
   await user.click(screen.getByRole('button', { name: /Select Bank/ }));
   await user.click(await screen.findByRole('option', { name: 'Bank Central' }));
@@ -23,11 +24,18 @@ export async function fillRegisterForm(user: UserEvent, skip: string[] = []): Pr
 }
 
 /** Picks a date in the birth-date calendar; `month` counts from 1. */
-export async function pickBirthDay(user: UserEvent, year: number, month: number, day: number): Promise<void> {
+export async function pickBirthDay(
+  user: UserEvent,
+  year: number,
+  month: number,
+  day: number,
+): Promise<void> {
   await user.click(screen.getByLabelText('Date of Birth *', { selector: 'input' }));
   const years = await screen.findByRole('combobox', { name: /year/i });
   await user.selectOptions(years, String(year));
   await user.selectOptions(screen.getByRole('combobox', { name: /month/i }), String(month - 1));
   const grid = screen.getByRole('grid');
-  await user.click(within(grid).getByRole('button', { name: new RegExp(`\\b${day}(st|nd|rd|th)?\\b`) }));
+  await user.click(
+    within(grid).getByRole('button', { name: new RegExp(`\\b${day}(st|nd|rd|th)?\\b`) }),
+  );
 }

@@ -2,7 +2,13 @@ import type { Game, Note } from '../backend/types';
 
 /** A game record with the fields the tiles read. */
 export function game(id: number, extra: Partial<Game> = {}): Game {
-  return { id, name: `Game ${id}`, image_url: `https://cdn.test/games/${id}.png`, provider: 'pragmatic_slot', ...extra };
+  return {
+    id,
+    name: `Game ${id}`,
+    image_url: `https://cdn.test/games/${id}.png`,
+    provider: 'pragmatic_slot',
+    ...extra,
+  };
 }
 
 /** An unread note to the player. */

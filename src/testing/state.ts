@@ -24,7 +24,9 @@ export function storeState(parts: StateParts = {}): Partial<RootState> {
  * A store state with a signed-in player (the fake backend's own player unless given).
  * `token` also stores a session token, for code that reads it from storage.
  */
-export function signedInState(parts: StateParts & { user?: User; token?: string } = {}): Partial<RootState> {
+export function signedInState(
+  parts: StateParts & { user?: User; token?: string } = {},
+): Partial<RootState> {
   const { user = structuredClone(TEST_PLAYER), token, ...rest } = parts;
   if (token !== undefined) localStorage.setItem('jwt', token);
   return storeState({ ...rest, auth: { isAuth: true, user, ...rest.auth } });

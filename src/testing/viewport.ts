@@ -5,7 +5,11 @@ import { staticMediaList } from './mediaList';
 export function setViewportWidth(width: number, reducedMotion = false): void {
   vi.stubGlobal('matchMedia', (query: string) => {
     const min = /min-width:\s*(\d+)px/.exec(query);
-    const matches = min ? width >= Number(min[1]) : query.includes('reduce') ? reducedMotion : false;
+    const matches = min
+      ? width >= Number(min[1])
+      : query.includes('reduce')
+        ? reducedMotion
+        : false;
     return staticMediaList(query, matches);
   });
 }
@@ -29,7 +33,10 @@ export class VisibleObserver {
     this.callback = callback;
   }
   observe(target: Element): void {
-    this.callback([{ isIntersecting: true, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+    this.callback(
+      [{ isIntersecting: true, target } as IntersectionObserverEntry],
+      this as unknown as IntersectionObserver,
+    );
   }
   unobserve(): void {}
   disconnect(): void {}

@@ -33,13 +33,16 @@ describe('Button', () => {
     ['accent', 'border-accent-ink'],
     ['outline', 'border-accent'],
     ['danger', 'border-white'],
-  ] as const)('draws the busy ring of a %s button in a colour that shows on it', (variant, ring) => {
-    const { container } = render(
-      <Button variant={variant} busy>
-        Load more
-      </Button>,
-    );
-    const drawn = container.querySelector('[aria-hidden="true"]');
-    expect(drawn?.className.split(' ')).toContain(ring);
-  });
+  ] as const)(
+    'draws the busy ring of a %s button in a colour that shows on it',
+    (variant, ring) => {
+      const { container } = render(
+        <Button variant={variant} busy>
+          Load more
+        </Button>,
+      );
+      const drawn = container.querySelector('[aria-hidden="true"]');
+      expect(drawn?.className.split(' ')).toContain(ring);
+    },
+  );
 });

@@ -58,7 +58,12 @@ interface ButtonLook {
 }
 
 /** The button look for a link that leads somewhere, so a `Link` or `<a>` matches the buttons beside it. */
-export function buttonClass({ variant = 'accent', size = 'md', shape = 'control', block = false }: ButtonLook = {}) {
+export function buttonClass({
+  variant = 'accent',
+  size = 'md',
+  shape = 'control',
+  block = false,
+}: ButtonLook = {}) {
   return `inline-flex items-center justify-center gap-2 font-semibold transition-colors disabled:cursor-not-allowed disabled:opacity-60 ${VARIANT[variant]} ${SIZE[size]} ${SHAPE[shape]} ${block ? 'w-full' : ''}`;
 }
 

@@ -17,14 +17,23 @@ const TONE: Record<CloseButtonTone, { box: string; cross: string }> = {
   },
 };
 
-interface CloseButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'children'> {
+interface CloseButtonProps extends Omit<
+  ButtonHTMLAttributes<HTMLButtonElement>,
+  'onClick' | 'children'
+> {
   label: string;
   onPress: () => void;
   tone?: CloseButtonTone;
 }
 
 /** The cross that closes a dialog or panel; it turns half a turn on hover. */
-export function CloseButton({ label, onPress, tone = 'framed', className = '', ...rest }: CloseButtonProps) {
+export function CloseButton({
+  label,
+  onPress,
+  tone = 'framed',
+  className = '',
+  ...rest
+}: CloseButtonProps) {
   const look = TONE[tone];
   return (
     <button

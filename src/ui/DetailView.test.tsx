@@ -33,7 +33,12 @@ describe('DetailView', () => {
   it('shows values by path, "N/A" for missing text and the empty-content text for missing html', async () => {
     const onClose = vi.fn();
     const { user } = renderWithProviders(
-      <DetailView title="Details" record={{ title: 'Hello', content: '' }} onClose={onClose} fields={fields} />,
+      <DetailView
+        title="Details"
+        record={{ title: 'Hello', content: '' }}
+        onClose={onClose}
+        fields={fields}
+      />,
     );
     expect(boxUnder('Title')).toHaveTextContent('Hello');
     expect(boxUnder('Category')).toHaveTextContent('N/A');
@@ -48,7 +53,12 @@ describe('DetailView', () => {
       '<img src="x" onerror="window.__ran = true"><a href="javascript:alert(1)" onclick="x()">link</a>' +
       '<iframe src="https://example.invalid"></iframe><p>After</p>';
     const { container } = renderWithProviders(
-      <DetailView title="Details" record={{ title: 'T', content: hostile }} onClose={() => {}} fields={fields} />,
+      <DetailView
+        title="Details"
+        record={{ title: 'T', content: hostile }}
+        onClose={() => {}}
+        fields={fields}
+      />,
     );
     await waitFor(() => expect(container.querySelector('b')).toHaveTextContent('bold'));
     const box = boxUnder('Content');
@@ -79,7 +89,9 @@ describe('DetailView', () => {
         fields={fields}
       />,
     );
-    await waitFor(() => expect(boxUnder('reply_content').querySelector('em')).toHaveTextContent('fixed'));
+    await waitFor(() =>
+      expect(boxUnder('reply_content').querySelector('em')).toHaveTextContent('fixed'),
+    );
     expect(boxUnder('replied_by')).toHaveTextContent('agent7');
     expect(boxUnder('reply_date')).toHaveTextContent('2025-09-12 07:05:09');
     expect(boxUnder('read_at')).toHaveTextContent('2025-09-13 08:00:00');
@@ -87,10 +99,19 @@ describe('DetailView', () => {
 
   it.each([
     ['without read_at', { content: 'Answer', creator: { name: 'Operator' } }, true],
-    ['with empty content', { content: '  ', creator: { name: 'Operator' }, read_at: '2025-09-13' }, false],
+    [
+      'with empty content',
+      { content: '  ', creator: { name: 'Operator' }, read_at: '2025-09-13' },
+      false,
+    ],
   ])('a reply %s', (_, reply, shown) => {
     renderWithProviders(
-      <DetailView title="Details" record={{ title: 'T', reply }} onClose={() => {}} fields={fields} />,
+      <DetailView
+        title="Details"
+        record={{ title: 'T', reply }}
+        onClose={() => {}}
+        fields={fields}
+      />,
     );
     const section = screen.getByRole('region', { name: 'Details' });
     expect(within(section).queryByText(label('read_at'))).toBeNull();

@@ -8,7 +8,12 @@ interface FieldLabelProps {
 }
 
 /** A caption tied to one control; dimmed with a not-allowed pointer while that control is disabled. */
-export function FieldLabel({ htmlFor, children, disabled = false, className = '' }: FieldLabelProps) {
+export function FieldLabel({
+  htmlFor,
+  children,
+  disabled = false,
+  className = '',
+}: FieldLabelProps) {
   return (
     <label
       htmlFor={htmlFor}

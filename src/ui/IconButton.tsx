@@ -1,13 +1,22 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
 
-interface IconButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'aria-label' | 'children'> {
+interface IconButtonProps extends Omit<
+  ButtonHTMLAttributes<HTMLButtonElement>,
+  'aria-label' | 'children'
+> {
   /** The accessible name: the picture inside is decoration. */
   label: string;
   children: ReactNode;
 }
 
 /** A bare picture button (back, copy): a 44 px press target on the phone, a 32 px square from 640 px. */
-export function IconButton({ label, type = 'button', className = '', children, ...rest }: IconButtonProps) {
+export function IconButton({
+  label,
+  type = 'button',
+  className = '',
+  children,
+  ...rest
+}: IconButtonProps) {
   return (
     <button
       {...rest}

@@ -40,7 +40,12 @@ describe('Pagination', () => {
     const { user, onPageSizeChange } = setup({ totalItems: 40 });
     const select = screen.getByRole('combobox');
     expect(select).toHaveValue('10');
-    expect(Array.from((select as HTMLSelectElement).options, (o) => o.value)).toEqual(['10', '25', '50', '100']);
+    expect(Array.from((select as HTMLSelectElement).options, (o) => o.value)).toEqual([
+      '10',
+      '25',
+      '50',
+      '100',
+    ]);
     await user.selectOptions(select, '50');
     expect(onPageSizeChange).toHaveBeenCalledWith(50);
   });

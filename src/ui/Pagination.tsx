@@ -56,9 +56,7 @@ export function Pagination({
         </select>
       </div>
       <div className="flex items-center gap-3">
-        <span aria-live="polite">
-          {`${first} - ${last} of ${total}`}
-        </span>
+        <span aria-live="polite">{`${first} - ${last} of ${total}`}</span>
         <button
           type="button"
           aria-label={t('previous')}

@@ -25,7 +25,13 @@ interface SpinnerProps {
 }
 
 /** The bare ring, hidden from assistive technology: for places that announce busy themselves. */
-export function SpinnerRing({ size = 'md', tone = 'accent' }: { size?: SpinnerSize; tone?: SpinnerTone }) {
+export function SpinnerRing({
+  size = 'md',
+  tone = 'accent',
+}: {
+  size?: SpinnerSize;
+  tone?: SpinnerTone;
+}) {
   return (
     <span
       aria-hidden="true"
@@ -38,7 +44,8 @@ export function SpinnerRing({ size = 'md', tone = 'accent' }: { size?: SpinnerSi
 export function Spinner({
   size = 'md',
   tone = 'accent',
-  centered = true, fullScreen = false,
+  centered = true,
+  fullScreen = false,
   className = '',
 }: SpinnerProps) {
   const ring = <SpinnerRing size={size} tone={tone} />;

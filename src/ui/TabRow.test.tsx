@@ -47,7 +47,11 @@ describe('TabRow', () => {
     // One line that scrolls; labels never wrap or shrink, so none is cut.
     expect(list.className).toMatch(/overflow-x-auto/);
     expect(list.className).not.toMatch(/flex-wrap/);
-    expect(others.every((tab) => /whitespace-nowrap/.test(tab.className) && /shrink-0/.test(tab.className))).toBe(true);
+    expect(
+      others.every(
+        (tab) => /whitespace-nowrap/.test(tab.className) && /shrink-0/.test(tab.className),
+      ),
+    ).toBe(true);
   });
 
   it.each([

@@ -33,7 +33,10 @@ describe('TableBox', () => {
     expect(screen.getByRole('region', { name: 'Withdraw History' })).toHaveFocus();
     const table = screen.getByRole('table', { name: 'Withdraw History' });
     expect(screen.getByRole('region', { name: 'Withdraw History' })).toContainElement(table);
-    expect(screen.getAllByRole('columnheader').map((cell) => cell.textContent)).toEqual(['Sr', 'Amount']);
+    expect(screen.getAllByRole('columnheader').map((cell) => cell.textContent)).toEqual([
+      'Sr',
+      'Amount',
+    ]);
     expect(screen.getByRole('row', { name: /50,000 IDR/ })).toBeInTheDocument();
   });
 });

@@ -33,7 +33,9 @@ export function TableBox({ label, minWidth, head, children, layout = 'auto' }: T
         aria-label={label}
         className={`w-full border-collapse text-left text-sm ${layout === 'fixed' ? 'table-fixed' : ''} ${minWidth}`}
       >
-        <thead className="sticky top-0 z-10 bg-panel-raised text-xs uppercase tracking-wide text-ink-muted">{head}</thead>
+        <thead className="sticky top-0 z-10 bg-panel-raised text-xs uppercase tracking-wide text-ink-muted">
+          {head}
+        </thead>
         {children}
       </table>
     </div>

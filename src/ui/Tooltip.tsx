@@ -18,9 +18,11 @@ const PLACEMENT: Record<TooltipPosition, string> = {
 
 const ARROW: Record<TooltipPosition, string> = {
   top: 'left-1/2 top-full -translate-x-1/2 border-t-panel-raised border-x-transparent border-b-transparent',
-  bottom: 'left-1/2 bottom-full -translate-x-1/2 border-b-panel-raised border-x-transparent border-t-transparent',
+  bottom:
+    'left-1/2 bottom-full -translate-x-1/2 border-b-panel-raised border-x-transparent border-t-transparent',
   left: 'top-1/2 left-full -translate-y-1/2 border-l-panel-raised border-y-transparent border-r-transparent',
-  right: 'top-1/2 right-full -translate-y-1/2 border-r-panel-raised border-y-transparent border-l-transparent',
+  right:
+    'top-1/2 right-full -translate-y-1/2 border-r-panel-raised border-y-transparent border-l-transparent',
 };
 
 const HIDE_AFTER_MS = 100;

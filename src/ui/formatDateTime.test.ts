@@ -15,7 +15,12 @@ function localParts(epochMs: number) {
     hourCycle: 'h23',
   }).formatToParts(new Date(epochMs));
   const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return { y: get('year'), mo: get('month'), d: get('day'), time: `${get('hour')}:${get('minute')}:${get('second')}` };
+  return {
+    y: get('year'),
+    mo: get('month'),
+    d: get('day'),
+    time: `${get('hour')}:${get('minute')}:${get('second')}`,
+  };
 }
 
 describe('formatDateTime and formatDateTimeDmy', () => {

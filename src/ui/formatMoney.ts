@@ -24,7 +24,8 @@ function isAbsent(value: unknown): value is null | undefined {
 
 function withUnit(value: unknown, unit: string): string {
   if (isAbsent(value)) return `0 ${unit}`;
-  if (typeof value === 'number' || typeof value === 'string') return `${groupDigits(value)} ${unit}`;
+  if (typeof value === 'number' || typeof value === 'string')
+    return `${groupDigits(value)} ${unit}`;
   return `${JSON.stringify(value) ?? ''} ${unit}`.trim();
 }
 

@@ -8,8 +8,7 @@ function whole(value: unknown, fallback: number): number {
  * carries the total, the last row of the last page carries 1. Never below 1.
  */
 export function rowSerial(index: number, page: number, pageSize: number, total: number): number {
-  const serial =
-    whole(total, 0) - (whole(page, 1) - 1) * whole(pageSize, 10) - whole(index, 0);
+  const serial = whole(total, 0) - (whole(page, 1) - 1) * whole(pageSize, 10) - whole(index, 0);
   return Math.max(1, serial);
 }
 

@@ -14,7 +14,15 @@ export type Translator = (key: string) => string;
 
 const VARIANT_WORDS: Record<Exclude<StatusVariant, 'gray'>, readonly string[]> = {
   resolved: ['resolved', 'completed', 'verified', 'finished', 'confirmed', 'approved'],
-  pending: ['pending', 'waiting', 'processing', 'confirming', 'sending', 'partially_paid', 'partial'],
+  pending: [
+    'pending',
+    'waiting',
+    'processing',
+    'confirming',
+    'sending',
+    'partially_paid',
+    'partial',
+  ],
   rejected: ['rejected', 'cancelled', 'failed', 'expired', 'error'],
   win: ['win', 'won', 'winner'],
   lose: ['loss', 'lost', 'lose'],

@@ -4,7 +4,9 @@ import { LEAVE_MS, useDialogMotion } from './useDialogMotion';
 
 describe('useDialogMotion', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
   });
   afterEach(() => vi.useRealTimers());
 

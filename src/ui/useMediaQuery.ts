@@ -21,7 +21,8 @@ function listen(list: MediaQueryList, notify: () => void): () => void {
 }
 
 function sharedQuery(query: string): SharedQuery {
-  const source: unknown = typeof window !== 'undefined' ? Reflect.get(window, 'matchMedia') : undefined;
+  const source: unknown =
+    typeof window !== 'undefined' ? Reflect.get(window, 'matchMedia') : undefined;
   const known = queries.get(query);
   // A replaced matchMedia (tests, embedded views) gets fresh lists.
   if (known && known.source === source) return known;

@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type KeyboardEvent,
-} from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useOutsidePress } from './useOutsidePress';
 
 /** `menu` holds `menuitem`s that act; `listbox` holds `option`s of which one is chosen. */
@@ -21,9 +14,9 @@ interface PopoverOptions {
 }
 
 function itemsOf(panel: HTMLElement, kind: PopoverKind): HTMLElement[] {
-  return Array.from(
-    panel.querySelectorAll<HTMLElement>(`[role="${ITEM_ROLE[kind]}"]`),
-  ).filter((item) => !item.matches(':disabled, [aria-disabled="true"]'));
+  return Array.from(panel.querySelectorAll<HTMLElement>(`[role="${ITEM_ROLE[kind]}"]`)).filter(
+    (item) => !item.matches(':disabled, [aria-disabled="true"]'),
+  );
 }
 
 /**

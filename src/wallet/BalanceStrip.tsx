@@ -22,8 +22,13 @@ export function BalanceStrip() {
   return (
     <dl className="grid grid-cols-[auto_auto_auto] gap-2 sm:grid-cols-3 sm:gap-3">
       {boxes.map((box) => (
-        <div key={box.label} className="flex min-w-0 flex-col rounded-panel border border-panel-border bg-panel px-2 py-1.5 sm:px-4 sm:py-3">
-          <dt className="text-[11px] leading-tight text-ink-muted [overflow-wrap:anywhere] sm:text-xs">{box.label}</dt>
+        <div
+          key={box.label}
+          className="flex min-w-0 flex-col rounded-panel border border-panel-border bg-panel px-2 py-1.5 sm:px-4 sm:py-3"
+        >
+          <dt className="text-[11px] leading-tight text-ink-muted [overflow-wrap:anywhere] sm:text-xs">
+            {box.label}
+          </dt>
           <dd className="mt-auto pt-0.5 text-xs font-semibold text-ink [overflow-wrap:anywhere] sm:pt-1 sm:text-lg">
             {loading ? <Spinner size="sm" centered={false} /> : box.value}
           </dd>

@@ -11,7 +11,12 @@ export function CardDepositPanel() {
   const id = useId();
   const fields = [
     { key: 'card', label: t('card_number'), placeholder: t('enter_card_number'), type: 'text' },
-    { key: 'holder', label: t('cardholder_name'), placeholder: t('enter_cardholder_name'), type: 'text' },
+    {
+      key: 'holder',
+      label: t('cardholder_name'),
+      placeholder: t('enter_cardholder_name'),
+      type: 'text',
+    },
     { key: 'expiry', label: t('expiry_date'), placeholder: t('mm_yy'), type: 'text' },
     { key: 'cvv', label: t('cvv'), placeholder: t('cvv'), type: 'password' },
   ];

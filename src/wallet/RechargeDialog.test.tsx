@@ -96,7 +96,9 @@ describe('RechargeDialog tabs', () => {
     }));
     backend.seed({
       walletRequests: deposits,
-      bankAccounts: [{ id: 11, type_enum: 'BANK', bank: { id: 1, bank_name: 'BCA' }, account_number: '8800' }],
+      bankAccounts: [
+        { id: 11, type_enum: 'BANK', bank: { id: 1, bank_name: 'BCA' }, account_number: '8800' },
+      ],
     });
     const { user } = renderWithProviders(<RechargeDialog />, { preloadedState: signedInState() });
     await screen.findByText('17,000 IDR');

@@ -1,7 +1,10 @@
 import { useId } from 'react';
 import { selectWallet } from '../backend/authSlice';
 import { selectLedgerHistory, selectRequestHistory } from '../backend/records/selectors';
-import { selectRequestInfoLoader, selectTransactionHistoryLoader } from '../backend/websiteSelectors';
+import {
+  selectRequestInfoLoader,
+  selectTransactionHistoryLoader,
+} from '../backend/websiteSelectors';
 import { closeModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
@@ -32,7 +35,12 @@ export default function RechargeDialog(props: ModalProps['recharge']) {
   const ledgerLoading = useAppSelector(selectTransactionHistoryLoader);
   const balances = readBalances(useAppSelector(selectWallet));
 
-  const paging = { page, perPage, onPageChange: history.setPage, onPerPageChange: history.changePerPage };
+  const paging = {
+    page,
+    perPage,
+    onPageChange: history.setPage,
+    onPerPageChange: history.changePerPage,
+  };
   const ledgerProps = {
     ...paging,
     rows: ledger.rows,
@@ -60,7 +68,9 @@ export default function RechargeDialog(props: ModalProps['recharge']) {
       case 'exchange':
         return <WithdrawalMethodTabs />;
       case 'convert':
-        return <ConversionForm points={balances.points ?? 0} couponPoints={balances.coupons ?? 0} />;
+        return (
+          <ConversionForm points={balances.points ?? 0} couponPoints={balances.coupons ?? 0} />
+        );
       case 'points':
         return <PointsHistoryTab {...ledgerProps} />;
       case 'coupons':

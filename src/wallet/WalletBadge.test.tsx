@@ -23,7 +23,9 @@ describe('WalletBadge', () => {
     [/Points/, 'points'],
     [/Coupons/, 'coupons'],
   ])('row %s opens the wallet dialog on its tab and closes the menu', async (name, defaultTab) => {
-    const { user, store } = renderWithProviders(<WalletBadge variant="mobile" />, { preloadedState: signedInState() });
+    const { user, store } = renderWithProviders(<WalletBadge variant="mobile" />, {
+      preloadedState: signedInState(),
+    });
     await user.click(await screen.findByRole('button', { name: /Game Wallet/ }));
     await user.click(screen.getByRole('menuitem', { name }));
     expect(store.getState().common.currentModal).toBe('recharge');
@@ -46,7 +48,9 @@ describe('WalletBadge', () => {
   });
 
   it.each([[{ id: 1 }], [{ id: 1, wallet: {} }]])('shows fixed zeros for %o', async (player) => {
-    const { user } = renderWithProviders(<WalletBadge />, { preloadedState: signedInState({ user: player }) });
+    const { user } = renderWithProviders(<WalletBadge />, {
+      preloadedState: signedInState({ user: player }),
+    });
     const badge = await screen.findByRole('button', { name: /Game Wallet/ });
     expect(badge).toHaveTextContent('0 IDR');
     await user.click(badge);

@@ -23,7 +23,8 @@ export function WalletBadge({ variant = 'desktop' }: WalletBadgeProps) {
 
   const texts = badgeTexts(wallet);
   const mobile = variant === 'mobile';
-  const value = (text: string) => (loading ? <Spinner size="sm" centered={false} /> : <span>{text}</span>);
+  const value = (text: string) =>
+    loading ? <Spinner size="sm" centered={false} /> : <span>{text}</span>;
 
   const rows = [
     { label: t('game_wallet'), text: texts.money, defaultTab: undefined },
@@ -37,7 +38,10 @@ export function WalletBadge({ variant = 'desktop' }: WalletBadgeProps) {
   };
 
   return (
-    <div className={`relative ${mobile ? 'w-full text-xs' : 'w-56 text-sm'}`} data-variant={variant}>
+    <div
+      className={`relative ${mobile ? 'w-full text-xs' : 'w-56 text-sm'}`}
+      data-variant={variant}
+    >
       <button
         {...menu.triggerProps}
         type="button"

@@ -11,7 +11,10 @@ export function NotesPanel({ unreadCount, onView }: NotesPanelProps) {
   return (
     <div className="flex flex-col gap-3">
       <div className="flex items-center gap-3">
-        <span aria-hidden="true" className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full bg-accent text-lg text-accent-ink">
+        <span
+          aria-hidden="true"
+          className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full bg-accent text-lg text-accent-ink"
+        >
           ✉
         </span>
         <div>

@@ -7,13 +7,21 @@ interface RequestsPanelProps {
   onViewWithdrawals: () => void;
 }
 
-export function RequestsPanel({ depositCount, withdrawalCount, onViewDeposits, onViewWithdrawals }: RequestsPanelProps) {
+export function RequestsPanel({
+  depositCount,
+  withdrawalCount,
+  onViewDeposits,
+  onViewWithdrawals,
+}: RequestsPanelProps) {
   const { t } = useTranslation();
   const total = depositCount + withdrawalCount;
   return (
     <div className="flex flex-col gap-3">
       <div className="flex items-center gap-3">
-        <span aria-hidden="true" className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full bg-green-600 text-lg text-white">
+        <span
+          aria-hidden="true"
+          className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full bg-green-600 text-lg text-white"
+        >
           ⇄
         </span>
         <div>

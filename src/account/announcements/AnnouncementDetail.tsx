@@ -23,9 +23,7 @@ export function AnnouncementDetail({ announcements, loading, selected }: Announc
     );
     body = shown ? (
       <article className="min-w-0">
-        <h4 className="mb-3 break-words text-lg font-semibold text-accent">
-          {shown.title ?? ''}
-        </h4>
+        <h4 className="mb-3 break-words text-lg font-semibold text-accent">{shown.title ?? ''}</h4>
         <RichText
           html={shown.content ?? ''}
           className="break-words text-sm leading-relaxed text-ink"

@@ -28,7 +28,9 @@ export function hidePopupForADay(id: unknown, now: number): void {
 
 /** The popups to show now: active and not hidden. */
 export function visiblePopups(list: unknown, now: number): PopupRecord[] {
-  return parsePopups(list).filter((popup) => popup.is_active === true && !isHiddenPopup(popup.id, now));
+  return parsePopups(list).filter(
+    (popup) => popup.is_active === true && !isHiddenPopup(popup.id, now),
+  );
 }
 
 export interface CloseOffsets {

@@ -9,19 +9,42 @@ import { backend } from '../../testing/backend';
 import { signedInState } from '../../testing/state';
 
 function renderBets() {
-  return renderWithProviders(<CustomerServiceDialog defaultTab="billing" />, { preloadedState: signedInState() });
+  return renderWithProviders(<CustomerServiceDialog defaultTab="billing" />, {
+    preloadedState: signedInState(),
+  });
 }
 
-const betPages = () => backend.requestsNow('GET', '/user/transactions/bets/history').map((sent) => sent.url.search);
+const betPages = () =>
+  backend.requestsNow('GET', '/user/transactions/bets/history').map((sent) => sent.url.search);
 
-const cellsOf = (row: HTMLElement) => within(row).getAllByRole('cell').map((c) => c.textContent);
+const cellsOf = (row: HTMLElement) =>
+  within(row)
+    .getAllByRole('cell')
+    .map((c) => c.textContent);
 
 describe('Betting history tab', () => {
   it('shows each bet with balances, the win column rule and a status badge', async () => {
     backend.seed({
       bets: [
-        { id: 1, game: { provider: 'PGSOFT', name: 'Mahjong Ways' }, holding_money_before_bet: 100000, bet: 5000, win: 30000, holding_money_after_bet: 125000, state_enum: 'WIN', created_at: '2025-09-12T07:05:09' },
-        { id: 2, game: { provider: 'PGSOFT', name: 'Mahjong Ways' }, holding_money_before_bet: 125000, bet: 5000, win: 0, holding_money_after_bet: 120000, state_enum: 'WIN' },
+        {
+          id: 1,
+          game: { provider: 'PGSOFT', name: 'Mahjong Ways' },
+          holding_money_before_bet: 100000,
+          bet: 5000,
+          win: 30000,
+          holding_money_after_bet: 125000,
+          state_enum: 'WIN',
+          created_at: '2025-09-12T07:05:09',
+        },
+        {
+          id: 2,
+          game: { provider: 'PGSOFT', name: 'Mahjong Ways' },
+          holding_money_before_bet: 125000,
+          bet: 5000,
+          win: 0,
+          holding_money_after_bet: 120000,
+          state_enum: 'WIN',
+        },
         { id: 3, bet: '2000', win: 2000, holding_money_after_bet: 118000, state_enum: 'REFUNDED' },
         { id: 4, game: { name: 'Gates' }, bet: { odd: true }, state_enum: 'BET' },
       ],
@@ -31,7 +54,17 @@ describe('Betting history tab', () => {
     const table = await screen.findByRole('table', { name: 'Betting Management' });
     const rows = within(table).getAllByRole('row').slice(1);
     expect(rows.map(cellsOf)).toEqual([
-      ['14', 'PGSOFT', 'Mahjong Ways', '100,000 IDR', '5,000 IDR', '+30,000 IDR', '125,000 IDR', 'Win', '2025-09-12 07:05:09'],
+      [
+        '14',
+        'PGSOFT',
+        'Mahjong Ways',
+        '100,000 IDR',
+        '5,000 IDR',
+        '+30,000 IDR',
+        '125,000 IDR',
+        'Win',
+        '2025-09-12 07:05:09',
+      ],
       ['13', 'PGSOFT', 'Mahjong Ways', '125,000 IDR', '5,000 IDR', '0', '120,000 IDR', 'Win', ''],
       ['12', 'N/A', 'N/A', '0 IDR', '2,000 IDR', '0', '118,000 IDR', 'Refunded', ''],
       ['11', 'N/A', 'Gates', '0 IDR', '0 IDR', '0', '0 IDR', 'bet', ''],
@@ -47,7 +80,9 @@ describe('Betting history tab', () => {
 
   it('shows "No betting history found" and no page control when the request fails', async () => {
     server.use(
-      http.get(`${API}/user/transactions/bets/history`, () => HttpResponse.json({ message: 'down' }, { status: 500 })),
+      http.get(`${API}/user/transactions/bets/history`, () =>
+        HttpResponse.json({ message: 'down' }, { status: 500 }),
+      ),
     );
     renderBets();
     expect(await screen.findByText('No betting history found')).toBeInTheDocument();

@@ -44,25 +44,33 @@ export function BettingHistoryTable({ rows, page, pageSize, total }: BettingHist
   return (
     <TableBox layout="fixed" minWidth="min-w-[860px]" label={t('betting_management')} head={head}>
       <tbody>
-      {rows.length === 0 ? (
-        <MessageRow columns={9} text="No betting history found" />
-      ) : (
-        rows.map((bet, index) => (
-          <tr key={rowKey(bet.id, index)} className="border-t border-panel-border">
-            <td className="px-3 py-3 text-ink-muted">{rowSerial(index, page, pageSize, total)}</td>
-            <td className="truncate px-3 py-3">{textAt(bet, 'game.provider')}</td>
-            <td className="truncate px-3 py-3 font-medium text-accent">{textAt(bet, 'game.name')}</td>
-            <td className="px-3 py-3">{formatMoney(bet.holding_money_before_bet)}</td>
-            <td className="px-3 py-3">{formatMoney(bet.bet)}</td>
-            <td className="px-3 py-3">{winCell(bet)}</td>
-            <td className="px-3 py-3">{formatMoney(bet.holding_money_after_bet)}</td>
-            <td className="px-3 py-3">
-              <StatusBadge size="xs" text={statusLabel(bet.state_enum, tBuiltKey)} variant={statusVariant(bet.state_enum)} />
-            </td>
-            <td className="px-3 py-3 text-ink-muted">{formatDateTime(bet.created_at)}</td>
-          </tr>
-        ))
-      )}
+        {rows.length === 0 ? (
+          <MessageRow columns={9} text="No betting history found" />
+        ) : (
+          rows.map((bet, index) => (
+            <tr key={rowKey(bet.id, index)} className="border-t border-panel-border">
+              <td className="px-3 py-3 text-ink-muted">
+                {rowSerial(index, page, pageSize, total)}
+              </td>
+              <td className="truncate px-3 py-3">{textAt(bet, 'game.provider')}</td>
+              <td className="truncate px-3 py-3 font-medium text-accent">
+                {textAt(bet, 'game.name')}
+              </td>
+              <td className="px-3 py-3">{formatMoney(bet.holding_money_before_bet)}</td>
+              <td className="px-3 py-3">{formatMoney(bet.bet)}</td>
+              <td className="px-3 py-3">{winCell(bet)}</td>
+              <td className="px-3 py-3">{formatMoney(bet.holding_money_after_bet)}</td>
+              <td className="px-3 py-3">
+                <StatusBadge
+                  size="xs"
+                  text={statusLabel(bet.state_enum, tBuiltKey)}
+                  variant={statusVariant(bet.state_enum)}
+                />
+              </td>
+              <td className="px-3 py-3 text-ink-muted">{formatDateTime(bet.created_at)}</td>
+            </tr>
+          ))
+        )}
       </tbody>
     </TableBox>
   );

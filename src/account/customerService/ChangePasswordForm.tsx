@@ -19,7 +19,13 @@ const FIELDS = [
   { name: 'password_confirmation', label: 'confirm_password', autoComplete: 'new-password' },
 ] as const;
 
-export function ChangePasswordForm({ values, errors, busy, onChange, onSubmit }: ChangePasswordFormProps) {
+export function ChangePasswordForm({
+  values,
+  errors,
+  busy,
+  onChange,
+  onSubmit,
+}: ChangePasswordFormProps) {
   const { t } = useTranslation();
   const baseId = useId();
   const submit = (event: FormEvent) => {
@@ -29,7 +35,11 @@ export function ChangePasswordForm({ values, errors, busy, onChange, onSubmit }:
   return (
     <section className="flex flex-col gap-3">
       <h3 className="text-lg font-semibold">{t('change_password')}</h3>
-      <form onSubmit={submit} noValidate className="flex flex-col gap-4 rounded-panel border border-panel-border p-4">
+      <form
+        onSubmit={submit}
+        noValidate
+        className="flex flex-col gap-4 rounded-panel border border-panel-border p-4"
+      >
         <div className="grid grid-cols-1 gap-4 sm:grid-cols-2 lg:grid-cols-3">
           {FIELDS.map((field) => {
             const id = `${baseId}-${field.name}`;

@@ -11,17 +11,26 @@ import { signedInState } from '../../testing/state';
 
 function renderFaq(faqs: Faq[]) {
   backend.seed({ faqs });
-  return renderWithProviders(<CustomerServiceDialog defaultTab="inquiries" />, { preloadedState: signedInState() });
+  return renderWithProviders(<CustomerServiceDialog defaultTab="inquiries" />, {
+    preloadedState: signedInState(),
+  });
 }
 
 describe('FAQ tab', () => {
   it('selects the first entry and shows its answer as rich text with nothing active', async () => {
     const { user } = renderFaq([
-      { id: 1, title: 'How to deposit?', content: '<p>Use <strong>bank</strong> transfer</p><script>window.__faq = 1</script>' },
+      {
+        id: 1,
+        title: 'How to deposit?',
+        content: '<p>Use <strong>bank</strong> transfer</p><script>window.__faq = 1</script>',
+      },
       { id: 2, question: 'Limits?', answer: '<p>From 30,000</p>' },
       { id: 3 },
     ]);
-    expect(await screen.findByRole('button', { name: /How to deposit\?/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(await screen.findByRole('button', { name: /How to deposit\?/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await waitFor(() => expect(screen.getByText('bank').tagName).toBe('STRONG'));
     expect(document.querySelector('script')).toBeNull();
     expect(screen.getByRole('button', { name: /Untitled FAQ/ })).toBeInTheDocument();
@@ -33,7 +42,10 @@ describe('FAQ tab', () => {
   });
 
   it('with a first id of 0 selects nothing until an entry with an id is pressed', async () => {
-    const { user } = renderFaq([{ id: 0, title: 'Zero' }, { id: 4, title: 'Four', content: 'Answer four' }]);
+    const { user } = renderFaq([
+      { id: 0, title: 'Zero' },
+      { id: 4, title: 'Four', content: 'Answer four' },
+    ]);
     expect(await screen.findByText('Select a FAQ to view details')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: /Zero/ }));
     expect(screen.getByText('Select a FAQ to view details')).toBeInTheDocument();
@@ -42,7 +54,9 @@ describe('FAQ tab', () => {
   });
 
   it('shows "No FAQs available" when the request fails', async () => {
-    server.use(http.get(`${API}/user/faqs`, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    server.use(
+      http.get(`${API}/user/faqs`, () => HttpResponse.json({ message: 'down' }, { status: 500 })),
+    );
     renderFaq([]);
     expect(await screen.findByText('No FAQs available')).toBeInTheDocument();
     expect(screen.getByText('Select a FAQ to view details')).toBeInTheDocument();

@@ -39,7 +39,8 @@ export function FaqTab() {
   const shown = selected ? faqs.find((faq) => faq.id === selected) : undefined;
 
   let detail;
-  if (!selected || faqs.length === 0) detail = <p className="text-ink-muted">Select a FAQ to view details</p>;
+  if (!selected || faqs.length === 0)
+    detail = <p className="text-ink-muted">Select a FAQ to view details</p>;
   else if (!shown) detail = <p className="text-ink-muted">FAQ not found</p>;
   else {
     const body = faqBody(shown);
@@ -72,7 +73,9 @@ export function FaqTab() {
                     aria-pressed={active}
                     onClick={() => setChosen(faq.id)}
                     className={`flex w-full items-center justify-between gap-3 rounded-control px-4 py-3 text-left text-sm font-medium ${
-                      active ? 'bg-accent text-accent-ink' : 'bg-panel text-ink hover:bg-panel-raised'
+                      active
+                        ? 'bg-accent text-accent-ink'
+                        : 'bg-panel text-ink hover:bg-panel-raised'
                     }`}
                   >
                     <span className="break-words">{faqTitle(faq)}</span>
@@ -86,7 +89,9 @@ export function FaqTab() {
       </section>
       <section className="flex flex-col gap-2">
         <h3 className="text-lg font-semibold">{t('faq_details')}</h3>
-        <div className="min-h-40 rounded-control border border-panel-border bg-panel p-4">{detail}</div>
+        <div className="min-h-40 rounded-control border border-panel-border bg-panel p-4">
+          {detail}
+        </div>
       </section>
     </div>
   );

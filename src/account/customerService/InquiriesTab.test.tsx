@@ -15,7 +15,8 @@ import { signedInState } from '../../testing/state';
 /** Inquiries on the fake backend, and the inquiry requests the tab sent. */
 function inquiryBackend(seed: Inquiry[], options: { holdDelete?: Promise<void> } = {}) {
   backend.seed({ inquiries: seed });
-  if (options.holdDelete) backend.hold('delete', '/user/customer-inquiries/:id', options.holdDelete);
+  if (options.holdDelete)
+    backend.hold('delete', '/user/customer-inquiries/:id', options.holdDelete);
   const log = () => backend.requests(undefined, /^\/user\/customer-inquiries/);
   const lists = () => backend.requestsNow('GET', '/user/customer-inquiries');
   return { log, lists };
@@ -62,7 +63,11 @@ describe('Inquiries tab', () => {
 
   it('numbers the shown rows when the reply has no total', async () => {
     inquiryBackend(three);
-    server.use(http.get(`${API}/user/customer-inquiries`, () => HttpResponse.json({ data: three, meta: {} })));
+    server.use(
+      http.get(`${API}/user/customer-inquiries`, () =>
+        HttpResponse.json({ data: three, meta: {} }),
+      ),
+    );
     renderTab();
     await screen.findByText('Bonus');
     expect(bodyRows().map((row) => within(row).getAllByRole('cell')[0].textContent)).toEqual([
@@ -156,13 +161,13 @@ describe('Inquiries tab', () => {
 
     release();
     await waitFor(() => expect(screen.queryByText('Bonus')).toBeNull());
-    expect((await served.log()).filter((r) => r.method === 'DELETE').map((r) => r.url.pathname)).toEqual([
-      expect.stringMatching(/\/user\/customer-inquiries\/2$/),
-    ]);
+    expect(
+      (await served.log()).filter((r) => r.method === 'DELETE').map((r) => r.url.pathname),
+    ).toEqual([expect.stringMatching(/\/user\/customer-inquiries\/2$/)]);
     expect(screen.queryByText('Inquiry Details')).toBeNull();
-    expect((await served.log()).some((r) => r.method === 'GET' && /\/\d+$/.test(r.url.pathname))).toBe(
-      false,
-    );
+    expect(
+      (await served.log()).some((r) => r.method === 'GET' && /\/\d+$/.test(r.url.pathname)),
+    ).toBe(false);
     expect(bodyRows().map((row) => within(row).getAllByRole('cell')[0].textContent)).toEqual([
       '2',
       '1',

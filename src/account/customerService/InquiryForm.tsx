@@ -10,7 +10,13 @@ interface InquiryFormProps {
   onSubmit: () => void;
 }
 
-export function InquiryForm({ title, details, onTitleChange, onDetailsChange, onSubmit }: InquiryFormProps) {
+export function InquiryForm({
+  title,
+  details,
+  onTitleChange,
+  onDetailsChange,
+  onSubmit,
+}: InquiryFormProps) {
   const { t } = useTranslation();
   const titleId = useId();
   const detailsId = useId();

@@ -23,7 +23,16 @@ interface InquiryTableProps {
   onDelete: (inquiry: InquiryRecord) => void;
 }
 
-export function InquiryTable({ rows, loading, page, pageSize, total, deletingId, onOpen, onDelete }: InquiryTableProps) {
+export function InquiryTable({
+  rows,
+  loading,
+  page,
+  pageSize,
+  total,
+  deletingId,
+  onOpen,
+  onDelete,
+}: InquiryTableProps) {
   const { t } = useTranslation();
   const head = (
     <tr>
@@ -76,7 +85,13 @@ export function InquiryTable({ rows, loading, page, pageSize, total, deletingId,
           <td className="px-3 py-3">
             {/* While it deletes, the ring takes the label's place and the button keeps its width; on
                 the phone the cell's padding holds its taller press target. */}
-            <Button variant="danger" size="xs" busy={deleting} onClick={remove} className="-my-3 w-16 sm:my-0">
+            <Button
+              variant="danger"
+              size="xs"
+              busy={deleting}
+              onClick={remove}
+              className="-my-3 w-16 sm:my-0"
+            >
               <span className={deleting ? 'sr-only' : ''}>{t('delete')}</span>
             </Button>
           </td>
@@ -85,9 +100,7 @@ export function InquiryTable({ rows, loading, page, pageSize, total, deletingId,
     });
   return (
     <TableBox layout="fixed" minWidth="min-w-[720px]" label={t('customer_service')} head={head}>
-      <tbody>
-        {body}
-      </tbody>
+      <tbody>{body}</tbody>
     </TableBox>
   );
 }

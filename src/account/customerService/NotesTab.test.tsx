@@ -18,8 +18,12 @@ function notesBackend(all: Note[], total = all.length) {
   const log = () => backend.requestsNow('GET', /^\/user\/note\/users/);
   return {
     log,
-    opens: () => log().filter((r) => /\/user\/note\/users\/\d+$/.test(r.url.pathname)).map((r) => r.url.pathname.split('/').pop()),
-    unreadFetches: () => log().filter((r) => r.path === '/user/note/users' && r.url.search === '').length,
+    opens: () =>
+      log()
+        .filter((r) => /\/user\/note\/users\/\d+$/.test(r.url.pathname))
+        .map((r) => r.url.pathname.split('/').pop()),
+    unreadFetches: () =>
+      log().filter((r) => r.path === '/user/note/users' && r.url.search === '').length,
   };
 }
 
@@ -49,7 +53,11 @@ describe('Notes tab', () => {
     expect(statusOf('Notice 6')).toBe('Read');
     expect(statusOf('Notice 7')).toBe('Unread');
     const lastRow = screen.getAllByRole('row').at(-1)!;
-    expect(within(lastRow).getAllByRole('cell').map((c) => c.textContent)).toEqual(['1', 'N/A', 'N/A', 'Unread', '']);
+    expect(
+      within(lastRow)
+        .getAllByRole('cell')
+        .map((c) => c.textContent),
+    ).toEqual(['1', 'N/A', 'N/A', 'Unread', '']);
     const listFetches = served.log().length;
 
     await user.click(screen.getByText('Notice 5'));
@@ -103,10 +111,16 @@ describe('Notes tab', () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
     notesBackend([note(5)]);
-    server.use(http.get(`${API}/user/note/users/:id`, () => HttpResponse.json({ message: 'Gone' }, { status: 500 })));
+    server.use(
+      http.get(`${API}/user/note/users/:id`, () =>
+        HttpResponse.json({ message: 'Gone' }, { status: 500 }),
+      ),
+    );
     const { user } = renderNotes();
     await user.click(await screen.findByText('Notice 5'));
-    await waitFor(() => expect(lines.some((l) => l.startsWith('Failed to fetch note:'))).toBe(true));
+    await waitFor(() =>
+      expect(lines.some((l) => l.startsWith('Failed to fetch note:'))).toBe(true),
+    );
     expect(screen.queryByText('Note Details')).toBeNull();
     expect(statusOf('Notice 5')).toBe('Unread');
     setLogSink(null);

@@ -33,40 +33,46 @@ export function NotesTable({ rows, page, pageSize, total, onOpen }: NotesTablePr
   return (
     <TableBox layout="fixed" minWidth="min-w-[680px]" label={t('note')} head={head}>
       <tbody>
-      {rows.length === 0 ? (
-        <MessageRow columns={5} text={t('no_record_found')} />
-      ) : (
-        rows.map((note, index) => {
-          const word = isNoteRead(note) ? 'read' : 'unread';
-          return (
-            <tr
-              key={rowKey(note.id, index)}
-              onClick={() => onOpen(note)}
-              className="cursor-pointer border-t border-panel-border hover:bg-panel-raised"
-            >
-              <td className="px-3 py-3 text-ink-muted">{rowSerial(index, page, pageSize, total)}</td>
-              {/* The title takes the cell's padding, so its press target is the row's full 44 px. */}
-              <td className="px-3 py-0">
-                <button
-                  type="button"
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    onOpen(note);
-                  }}
-                  className="block w-full truncate py-3 text-left font-medium text-accent hover:underline"
-                >
-                  {textAt(note, 'note.title')}
-                </button>
-              </td>
-              <td className="truncate px-3 py-3">{textAt(note, 'note.category')}</td>
-              <td className="px-3 py-3">
-                <StatusBadge size="xs" text={statusLabel(word, tBuiltKey)} variant={statusVariant(word)} />
-              </td>
-              <td className="px-3 py-3 text-ink-muted">{formatDateTime(note.created_at)}</td>
-            </tr>
-          );
-        })
-      )}
+        {rows.length === 0 ? (
+          <MessageRow columns={5} text={t('no_record_found')} />
+        ) : (
+          rows.map((note, index) => {
+            const word = isNoteRead(note) ? 'read' : 'unread';
+            return (
+              <tr
+                key={rowKey(note.id, index)}
+                onClick={() => onOpen(note)}
+                className="cursor-pointer border-t border-panel-border hover:bg-panel-raised"
+              >
+                <td className="px-3 py-3 text-ink-muted">
+                  {rowSerial(index, page, pageSize, total)}
+                </td>
+                {/* The title takes the cell's padding, so its press target is the row's full 44 px. */}
+                <td className="px-3 py-0">
+                  <button
+                    type="button"
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      onOpen(note);
+                    }}
+                    className="block w-full truncate py-3 text-left font-medium text-accent hover:underline"
+                  >
+                    {textAt(note, 'note.title')}
+                  </button>
+                </td>
+                <td className="truncate px-3 py-3">{textAt(note, 'note.category')}</td>
+                <td className="px-3 py-3">
+                  <StatusBadge
+                    size="xs"
+                    text={statusLabel(word, tBuiltKey)}
+                    variant={statusVariant(word)}
+                  />
+                </td>
+                <td className="px-3 py-3 text-ink-muted">{formatDateTime(note.created_at)}</td>
+              </tr>
+            );
+          })
+        )}
       </tbody>
     </TableBox>
   );

@@ -19,7 +19,10 @@ const player = {
   bank_account: { bank_name: 'BCA', account_holder: 'Player One', account_number: '1234567890' },
 };
 
-function renderProfile(me: Record<string, unknown> = player, stored: Record<string, unknown> = player) {
+function renderProfile(
+  me: Record<string, unknown> = player,
+  stored: Record<string, unknown> = player,
+) {
   backend.seed({ player: me });
   return renderWithProviders(<CustomerServiceDialog defaultTab="feedback" />, {
     preloadedState: signedInState({ user: stored }),
@@ -93,7 +96,9 @@ describe('Profile tab', () => {
     await user.type(screen.getByLabelText('New Password'), 'Newpass1#');
     await user.type(screen.getByLabelText('Confirm Password'), 'Newpass1#');
     await user.click(screen.getByRole('button', { name: 'Change Password' }));
-    await waitFor(() => expect(lines.some((l) => l.startsWith('Failed to change password:'))).toBe(true));
+    await waitFor(() =>
+      expect(lines.some((l) => l.startsWith('Failed to change password:'))).toBe(true),
+    );
     expect(screen.getByLabelText('New Password')).toHaveValue('Newpass1#');
     expect(lines.join('\n')).not.toMatch(/Wrong-pass1|Newpass1/);
     setLogSink(null);
@@ -101,6 +106,8 @@ describe('Profile tab', () => {
 
   it('asks an empty profile to log in', async () => {
     renderProfile({}, {});
-    expect(await screen.findByText('No user profile data available. Please log in.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('No user profile data available. Please log in.'),
+    ).toBeInTheDocument();
   });
 });

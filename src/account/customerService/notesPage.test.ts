@@ -9,7 +9,13 @@ describe('markNoteInPage', () => {
     ['the same number', 5],
     ['the id as text', '5'],
   ])('takes over the reading state when the reply carries %s', (_label, id) => {
-    const page = { data: [{ id: 5, read_at: null }, { id: 6, read_at: null }], meta: { total: 2 } };
+    const page = {
+      data: [
+        { id: 5, read_at: null },
+        { id: 6, read_at: null },
+      ],
+      meta: { total: 2 },
+    };
     const opened = { id, reader, read_at: '2025-09-12T07:05:09Z' } as Note;
     expect(markNoteInPage(page, opened)).toEqual({
       data: [

@@ -26,7 +26,10 @@ export function markNoteInPage(page: unknown, opened: Note): PagedReply<Note> | 
 }
 
 export function sameId(a: unknown, b: unknown): boolean {
-  if ((typeof a !== 'number' && typeof a !== 'string') || (typeof b !== 'number' && typeof b !== 'string')) {
+  if (
+    (typeof a !== 'number' && typeof a !== 'string') ||
+    (typeof b !== 'number' && typeof b !== 'string')
+  ) {
     return false;
   }
   return String(a) === String(b);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { validatePasswordForm } from './passwordRules';
 
-const CLASS_RULE = 'Password must contain at least one lowercase, uppercase, number, and special character';
+const CLASS_RULE =
+  'Password must contain at least one lowercase, uppercase, number, and special character';
 
 describe('change-password rules', () => {
   it.each([
@@ -20,13 +21,19 @@ describe('change-password rules', () => {
     ['Abcdefgh!', CLASS_RULE],
     ['Ab!', 'Password must be at least 8 characters'],
   ])('new password %j → %s', (password, message) => {
-    const errors = validatePasswordForm({ current_password: 'old', password, password_confirmation: password });
+    const errors = validatePasswordForm({
+      current_password: 'old',
+      password,
+      password_confirmation: password,
+    });
     expect(errors.password).toBe(message);
     expect(errors.password_confirmation).toBeUndefined();
   });
 
   it('an empty form asks for both passwords and says nothing about the confirmation', () => {
-    expect(validatePasswordForm({ current_password: '', password: '', password_confirmation: '' })).toEqual({
+    expect(
+      validatePasswordForm({ current_password: '', password: '', password_confirmation: '' }),
+    ).toEqual({
       current_password: 'Current Password is required',
       password: 'Password is required',
     });
@@ -37,7 +44,11 @@ describe('change-password rules', () => {
     ['Abcdefg1!', 'Abcdefg1', 'Passwords must match'],
     ['', 'Abcdefg1!', 'Passwords must match'],
   ])('confirmation of %j given %j → %s', (password, confirmation, message) => {
-    const errors = validatePasswordForm({ current_password: 'x', password, password_confirmation: confirmation });
+    const errors = validatePasswordForm({
+      current_password: 'x',
+      password,
+      password_confirmation: confirmation,
+    });
     expect(errors.password_confirmation).toBe(message);
   });
 });

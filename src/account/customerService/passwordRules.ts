@@ -33,6 +33,7 @@ export function validatePasswordForm(form: PasswordForm): PasswordErrors {
   if (form.current_password === '') errors.current_password = 'Current Password is required';
   const password = newPasswordError(form.password);
   if (password) errors.password = password;
-  if (form.password_confirmation !== form.password) errors.password_confirmation = 'Passwords must match';
+  if (form.password_confirmation !== form.password)
+    errors.password_confirmation = 'Passwords must match';
   return errors;
 }

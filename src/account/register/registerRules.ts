@@ -200,5 +200,9 @@ export function birthYears(today: Date): number[] {
 export function bankDisplayName(bank: unknown, locale: string): string {
   const record = parseBank(bank);
   if (!record) return '';
-  return (Object.hasOwn(record.other_names, locale) && record.other_names[locale]) || record.bank_name || '';
+  return (
+    (Object.hasOwn(record.other_names, locale) && record.other_names[locale]) ||
+    record.bank_name ||
+    ''
+  );
 }

@@ -54,7 +54,9 @@ describe('openAuthModal', () => {
     await user.click(screen.getByRole('button', { name: 'open wallet' }));
     expect(selectCurrentModal(store.getState())).toBe('login');
     expect(store.getState().common.modalProps).toBeNull();
-    expect(await screen.findByText(/please_log_in_to_continue|Please log in to continue!/)).toBeInTheDocument();
+    expect(
+      await screen.findByText(/please_log_in_to_continue|Please log in to continue!/),
+    ).toBeInTheDocument();
   });
 
   it('opens the requested dialog unchanged for a signed-in player', async () => {

@@ -28,7 +28,10 @@ export function ModalHost() {
         area={`dialog ${name}`}
         resetKey={name}
         fallback={() => (
-          <div role="alert" className="flex h-full flex-col items-center justify-center gap-4 p-6 text-center">
+          <div
+            role="alert"
+            className="flex h-full flex-col items-center justify-center gap-4 p-6 text-center"
+          >
             <p className="text-base font-semibold">This window could not be shown.</p>
             <Button size="xl" onClick={() => dispatch(closeModal())}>
               Close

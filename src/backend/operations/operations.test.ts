@@ -21,7 +21,6 @@ vi.mock('../../core/notices', () => ({
   showInfo: vi.fn(),
 }));
 
-
 interface Seen {
   method: string;
   target: string;

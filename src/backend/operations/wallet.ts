@@ -40,7 +40,8 @@ export const userTransactionsRequests = defineOperation<TransactionRequest, Tran
   (body) => {
     const path = '/user/transactions/requests';
     if (body instanceof FormData) return { method: 'POST', path, body };
-    if (isDepositUpload(body)) return { method: 'POST', path, body: body.form, onUploadProgress: body.onUploadProgress };
+    if (isDepositUpload(body))
+      return { method: 'POST', path, body: body.form, onUploadProgress: body.onUploadProgress };
     return { method: 'POST', path, body: { ...body } };
   },
   {

@@ -5,9 +5,21 @@ import { selectUserBankAccountRecord } from './selectors';
 
 describe('parseWallet', () => {
   it.each([
-    ['numbers and texts', { holding_money: 1500, points: '20', coupon_points: 0 }, { holding_money: 1500, points: '20', coupon_points: 0 }],
-    ['a missing balance', { holding_money: 10 }, { holding_money: 10, points: undefined, coupon_points: undefined }],
-    ['wrong types', { holding_money: null, points: true, coupon_points: [5] }, { holding_money: undefined, points: undefined, coupon_points: undefined }],
+    [
+      'numbers and texts',
+      { holding_money: 1500, points: '20', coupon_points: 0 },
+      { holding_money: 1500, points: '20', coupon_points: 0 },
+    ],
+    [
+      'a missing balance',
+      { holding_money: 10 },
+      { holding_money: 10, points: undefined, coupon_points: undefined },
+    ],
+    [
+      'wrong types',
+      { holding_money: null, points: true, coupon_points: [5] },
+      { holding_money: undefined, points: undefined, coupon_points: undefined },
+    ],
   ])('%s', (_label, raw, expected) => {
     expect(parseWallet(raw)).toStrictEqual(expected);
   });
@@ -19,7 +31,14 @@ describe('parseWallet', () => {
 
 describe('parseUserBankAccount and parseUserNames', () => {
   it('keeps the texts and the bank id, dropping other kinds', () => {
-    expect(parseUserBankAccount({ bank_id: 3, bank_name: 'BCA', account_holder: 'Ana', account_number: 12345 })).toStrictEqual({
+    expect(
+      parseUserBankAccount({
+        bank_id: 3,
+        bank_name: 'BCA',
+        account_holder: 'Ana',
+        account_number: 12345,
+      }),
+    ).toStrictEqual({
       bank_id: 3,
       bank_name: 'BCA',
       account_holder: 'Ana',
@@ -29,8 +48,14 @@ describe('parseUserBankAccount and parseUserNames', () => {
   });
 
   it.each([
-    [{ name: 'Ana', username: 'ana1' }, { name: 'Ana', username: 'ana1' }],
-    [{ name: 7, username: 'ana1' }, { name: undefined, username: 'ana1' }],
+    [
+      { name: 'Ana', username: 'ana1' },
+      { name: 'Ana', username: 'ana1' },
+    ],
+    [
+      { name: 7, username: 'ana1' },
+      { name: undefined, username: 'ana1' },
+    ],
     [null, { name: undefined, username: undefined }],
   ])('names of %j', (raw, expected) => {
     expect(parseUserNames(raw)).toStrictEqual(expected);

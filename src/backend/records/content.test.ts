@@ -5,9 +5,17 @@ import { selectFaqs } from './selectors';
 
 describe('parseAnnouncement', () => {
   it.each([
-    ['a full record', { id: 4, title: 'Hello', content: '<p>Hi</p>', pinned: true }, { id: 4, title: 'Hello', content: '<p>Hi</p>' }],
+    [
+      'a full record',
+      { id: 4, title: 'Hello', content: '<p>Hi</p>', pinned: true },
+      { id: 4, title: 'Hello', content: '<p>Hi</p>' },
+    ],
     ['missing fields', { id: '4' }, { id: '4', title: undefined, content: undefined }],
-    ['wrong types', { id: null, title: 12, content: { html: 'x' } }, { id: undefined, title: undefined, content: undefined }],
+    [
+      'wrong types',
+      { id: null, title: 12, content: { html: 'x' } },
+      { id: undefined, title: undefined, content: undefined },
+    ],
   ])('%s', (_label, raw, expected) => {
     expect(parseAnnouncement(raw)).toStrictEqual(expected);
   });
@@ -42,16 +50,30 @@ describe('parsePopup', () => {
 
 describe('parseFaq', () => {
   it.each([
-    ['texts', { id: 1, title: 'Bonus', question: 'How?', answer: 'So.', content: '<b>So</b>' }, { title: 'Bonus', question: 'How?', answer: 'So.', content: '<b>So</b>' }],
-    ['a number and a flag as titles, shown as text', { id: 2, title: 5, question: false }, { title: '5', question: 'false' }],
-    ['a non-finite number and a record', { id: 3, title: Number.NaN, question: { q: 1 }, answer: 7 }, { title: undefined, question: undefined, answer: undefined }],
+    [
+      'texts',
+      { id: 1, title: 'Bonus', question: 'How?', answer: 'So.', content: '<b>So</b>' },
+      { title: 'Bonus', question: 'How?', answer: 'So.', content: '<b>So</b>' },
+    ],
+    [
+      'a number and a flag as titles, shown as text',
+      { id: 2, title: 5, question: false },
+      { title: '5', question: 'false' },
+    ],
+    [
+      'a non-finite number and a record',
+      { id: 3, title: Number.NaN, question: { q: 1 }, answer: 7 },
+      { title: undefined, question: undefined, answer: undefined },
+    ],
   ])('%s', (_label, raw, expected) => {
     expect(parseFaq(raw)).toMatchObject(expected);
   });
 });
 
 describe('selectFaqs', () => {
-  const withFaqs = (allFaqsData: unknown) => ({ website: { ...initialWebsiteState, allFaqsData: allFaqsData as never } });
+  const withFaqs = (allFaqsData: unknown) => ({
+    website: { ...initialWebsiteState, allFaqsData: allFaqsData as never },
+  });
 
   it('parses the stored list once per reply, skipping junk', () => {
     const state = withFaqs([{ id: 1, title: 'A' }, 7]);

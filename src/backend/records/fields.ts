@@ -49,7 +49,10 @@ export interface PagedRecords<T> {
   meta: unknown;
 }
 
-export function pagedRecords<T>(reply: unknown, parse: (raw: unknown) => T | null): PagedRecords<T> {
+export function pagedRecords<T>(
+  reply: unknown,
+  parse: (raw: unknown) => T | null,
+): PagedRecords<T> {
   const paged = isRecord(reply);
   return { rows: listOf(paged ? reply.data : reply, parse), meta: paged ? reply.meta : undefined };
 }

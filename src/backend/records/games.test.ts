@@ -7,8 +7,25 @@ describe('parseGame', () => {
   it.each([
     [
       'a full record',
-      { id: 7, name: 'Gates', image_url: 'a.png', image: 'b.png', thumbnail: 'c.png', provider: 'cq9', category: 'slot', rtp: 96 },
-      { id: 7, name: 'Gates', image_url: 'a.png', image: 'b.png', thumbnail: 'c.png', provider: 'cq9', category: 'slot' },
+      {
+        id: 7,
+        name: 'Gates',
+        image_url: 'a.png',
+        image: 'b.png',
+        thumbnail: 'c.png',
+        provider: 'cq9',
+        category: 'slot',
+        rtp: 96,
+      },
+      {
+        id: 7,
+        name: 'Gates',
+        image_url: 'a.png',
+        image: 'b.png',
+        thumbnail: 'c.png',
+        provider: 'cq9',
+        category: 'slot',
+      },
     ],
     ['a text id and missing fields', { id: 'g-1' }, { id: 'g-1' }],
     [
@@ -16,7 +33,11 @@ describe('parseGame', () => {
       { id: { n: 1 }, name: 42, image_url: null, provider: ['cq9'], category: true },
       {},
     ],
-    ['empty texts, kept for the view to judge', { name: '', image_url: '  ' }, { name: '', image_url: '  ' }],
+    [
+      'empty texts, kept for the view to judge',
+      { name: '', image_url: '  ' },
+      { name: '', image_url: '  ' },
+    ],
   ])('keeps what has its type: %s', (_label, raw, expected) => {
     expect(withoutAbsent(parseGame(raw))).toEqual(expected);
   });
@@ -33,14 +54,24 @@ describe('parseGame', () => {
 
 describe('parseProvider and parseWinner', () => {
   it.each([
-    [{ id: 3, name: 'cq9' }, { id: 3, name: 'cq9' }],
+    [
+      { id: 3, name: 'cq9' },
+      { id: 3, name: 'cq9' },
+    ],
     [{ id: null, name: 5 }, {}],
   ])('provider %j', (raw, expected) => {
     expect(withoutAbsent(parseProvider(raw))).toEqual(expected);
   });
 
   it('reads a winner with its nested game and player, each part lenient', () => {
-    expect(parseWinner({ id: 1, win: '250', game: { name: 'Gates', image_url: 'g.png' }, user: { username: 'lucky' } })).toEqual({
+    expect(
+      parseWinner({
+        id: 1,
+        win: '250',
+        game: { name: 'Gates', image_url: 'g.png' },
+        user: { username: 'lucky' },
+      }),
+    ).toEqual({
       id: 1,
       win: '250',
       game: { name: 'Gates', image_url: 'g.png' },

@@ -108,6 +108,9 @@ function replyTotal(reply: unknown): number {
 }
 
 /** The parsed rows and total of a stored history reply. */
-export function parseHistoryPage<T>(reply: unknown, parse: (raw: unknown) => T | null): HistoryPage<T> {
+export function parseHistoryPage<T>(
+  reply: unknown,
+  parse: (raw: unknown) => T | null,
+): HistoryPage<T> {
   return { rows: isRecord(reply) ? listOf(reply.data, parse) : [], total: replyTotal(reply) };
 }

@@ -18,7 +18,11 @@ export function CasinoLoadingDialog({ onClose }: { onClose: () => void }) {
 
   return (
     <div className="fixed inset-0 z-[1000] flex items-center justify-center p-4">
-      <div className="absolute inset-0 bg-black/60 backdrop-blur-[8px]" aria-hidden="true" onClick={onClose} />
+      <div
+        className="absolute inset-0 bg-black/60 backdrop-blur-[8px]"
+        aria-hidden="true"
+        onClick={onClose}
+      />
       <div
         ref={boxRef}
         role="dialog"

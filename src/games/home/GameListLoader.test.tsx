@@ -12,13 +12,26 @@ import { GameListLoader } from './GameListLoader';
 
 /** Replies that depend on the filter, or fail; plain lists come from the model. */
 function gamesEndpoint(answer: (query: URLSearchParams) => Response | Promise<Response>) {
-  server.use(http.get(`${API}/user/games`, ({ request }) => answer(new URL(request.url).searchParams)));
+  server.use(
+    http.get(`${API}/user/games`, ({ request }) => answer(new URL(request.url).searchParams)),
+  );
 }
 
-const seen = () => backend.requestsNow('GET', '/user/games').map((request) => decodeURIComponent(request.url.search));
+const seen = () =>
+  backend
+    .requestsNow('GET', '/user/games')
+    .map((request) => decodeURIComponent(request.url.search));
 
 const trending = { is_trending: true };
-const row = <GameListLoader filter={trending} title="Trending Games" icon="/i.svg" iconAlt="icon" direction="forward" />;
+const row = (
+  <GameListLoader
+    filter={trending}
+    title="Trending Games"
+    icon="/i.svg"
+    iconAlt="icon"
+    direction="forward"
+  />
+);
 
 describe('GameListLoader', () => {
   beforeEach(() => vi.stubGlobal('matchMedia', matchMediaForWidth(1024)));

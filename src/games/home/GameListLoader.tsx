@@ -16,7 +16,11 @@ interface GameListLoaderProps {
   direction: 'forward' | 'backward';
 }
 
-function LoadingRing({ title, icon, iconAlt }: Pick<GameListLoaderProps, 'title' | 'icon' | 'iconAlt'>) {
+function LoadingRing({
+  title,
+  icon,
+  iconAlt,
+}: Pick<GameListLoaderProps, 'title' | 'icon' | 'iconAlt'>) {
   return (
     <section className="px-5 py-4" aria-label={title} aria-busy="true">
       <RowTitle title={title} icon={icon} iconAlt={iconAlt} />

@@ -33,7 +33,11 @@ export function GameRow({ games, title, icon, iconAlt, direction }: GameRowProps
   const { focused, handlers } = useKeyboardFocusWithin();
   const reducedMotion = usePrefersReducedMotion();
 
-  useCarouselAutoplay(api, { delay: ROW_AUTOPLAY_MS, direction, paused: hovered || focused || reducedMotion });
+  useCarouselAutoplay(api, {
+    delay: ROW_AUTOPLAY_MS,
+    direction,
+    paused: hovered || focused || reducedMotion,
+  });
 
   useEffect(() => {
     api?.reInit();
@@ -49,7 +53,11 @@ export function GameRow({ games, title, icon, iconAlt, direction }: GameRowProps
         <RowTitle title={title} icon={icon} iconAlt={iconAlt} />
         {arrows && (
           <div className="flex gap-2">
-            <CarouselArrow direction="previous" label="Previous slide" onClick={() => move(-step)} />
+            <CarouselArrow
+              direction="previous"
+              label="Previous slide"
+              onClick={() => move(-step)}
+            />
             <CarouselArrow direction="next" label="Next slide" onClick={() => move(step)} />
           </div>
         )}
@@ -63,7 +71,11 @@ export function GameRow({ games, title, icon, iconAlt, direction }: GameRowProps
       >
         <div className="flex touch-pan-y">
           {shown.map((game) => (
-            <div key={String(game.id)} className="shrink-0 pl-5" style={{ width: picture.width + 20 }}>
+            <div
+              key={String(game.id)}
+              className="shrink-0 pl-5"
+              style={{ width: picture.width + 20 }}
+            >
               <GameCard game={game} pictureWidth={picture.width} pictureHeight={picture.height} />
             </div>
           ))}

@@ -8,7 +8,9 @@ export function WinnerCard({ entry, divider }: { entry: WinnerEntry; divider: bo
   const { t } = useTranslation();
   const [picture, setPicture] = useState(entry.picture);
   return (
-    <div className={`flex w-[320px] shrink-0 items-center gap-3 px-4 ${divider ? 'border-l border-white/15' : ''}`}>
+    <div
+      className={`flex w-[320px] shrink-0 items-center gap-3 px-4 ${divider ? 'border-l border-white/15' : ''}`}
+    >
       <img
         src={picture}
         alt={entry.gameName}
@@ -20,7 +22,12 @@ export function WinnerCard({ entry, divider }: { entry: WinnerEntry; divider: bo
       />
       <div className="min-w-0 flex-1">
         <span className="inline-flex items-center gap-1 rounded-pill bg-accent/20 px-2 py-0.5 text-sm font-bold text-accent-soft">
-          <img src={assetUrl('/next/icons/money-white.svg')} alt={t('money')} width={18} height={18} />
+          <img
+            src={assetUrl('/next/icons/money-white.svg')}
+            alt={t('money')}
+            width={18}
+            height={18}
+          />
           {formatMoney(entry.amount)}
         </span>
         <p className="mt-1 truncate text-sm font-semibold text-ink">{entry.gameName}</p>

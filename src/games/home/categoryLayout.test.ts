@@ -3,16 +3,31 @@ import { categoryLayout, indexAfterDrag } from './categoryLayout';
 
 describe('categoryLayout', () => {
   it('stands all entries in one row from 1200 px', () => {
-    expect(categoryLayout(1200, 1168)).toMatchObject({ sliding: false, maxIndex: 0, entryWidth: 115, step: 131 });
+    expect(categoryLayout(1200, 1168)).toMatchObject({
+      sliding: false,
+      maxIndex: 0,
+      entryWidth: 115,
+      step: 131,
+    });
   });
 
   it('slides at 1199 px with 131 px steps', () => {
     // 1150 px of bar hold 8 whole steps, so two more entries lie beyond.
-    expect(categoryLayout(1199, 1150)).toMatchObject({ sliding: true, step: 131, visible: 8, maxIndex: 2 });
+    expect(categoryLayout(1199, 1150)).toMatchObject({
+      sliding: true,
+      step: 131,
+      visible: 8,
+      maxIndex: 2,
+    });
   });
 
   it('uses the small entries below 1024 px and keeps at least one visible', () => {
-    expect(categoryLayout(375, 343)).toMatchObject({ entryWidth: 85, step: 101, visible: 3, maxIndex: 7 });
+    expect(categoryLayout(375, 343)).toMatchObject({
+      entryWidth: 85,
+      step: 101,
+      visible: 3,
+      maxIndex: 7,
+    });
     expect(categoryLayout(375, 50)).toMatchObject({ visible: 1, maxIndex: 9 });
   });
 });

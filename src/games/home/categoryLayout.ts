@@ -35,7 +35,12 @@ export function clampIndex(index: number, maxIndex: number): number {
  * Where a drag of `dragged` px (negative = to the left) leaves the bar: short drags snap back,
  * longer ones move by whole steps against the drag, within the valid range.
  */
-export function indexAfterDrag(index: number, dragged: number, step: number, maxIndex: number): number {
+export function indexAfterDrag(
+  index: number,
+  dragged: number,
+  step: number,
+  maxIndex: number,
+): number {
   if (Math.abs(dragged) <= 0.3 * step) return clampIndex(index, maxIndex);
   return clampIndex(index - Math.round(dragged / step), maxIndex);
 }

@@ -3,7 +3,16 @@ import type { GameRecord } from '../../backend/records/games';
 import { hasGameId } from '../card/gamePicture';
 
 export function rowVisibleCount(width: number): number {
-  return byWidth(width, [[1536, 6], [1280, 5], [1024, 4], [768, 3]], 2);
+  return byWidth(
+    width,
+    [
+      [1536, 6],
+      [1280, 5],
+      [1024, 4],
+      [768, 3],
+    ],
+    2,
+  );
 }
 
 export function rowStep(width: number): number {
@@ -16,5 +25,7 @@ export function rowPictureSize(width: number): { width: number; height: number }
 
 /** Rows show only games that can be named and launched. */
 export function showableGames(games: readonly GameRecord[]): GameRecord[] {
-  return games.filter((game) => hasGameId(game.id) && game.name !== undefined && game.name.trim() !== '');
+  return games.filter(
+    (game) => hasGameId(game.id) && game.name !== undefined && game.name.trim() !== '',
+  );
 }

@@ -25,7 +25,11 @@ async function fetchList(dispatch: AppDispatch, filter: GamesFilter): Promise<Ga
 }
 
 /** Filtered first; only a retry falls back to the unfiltered list when that comes back empty. */
-async function loadRow(dispatch: AppDispatch, filter: GamesFilter, withFallback: boolean): Promise<RowResult> {
+async function loadRow(
+  dispatch: AppDispatch,
+  filter: GamesFilter,
+  withFallback: boolean,
+): Promise<RowResult> {
   try {
     const games = await fetchList(dispatch, filter);
     if (games.length > 0) return { games, error: null };
@@ -39,7 +43,11 @@ async function loadRow(dispatch: AppDispatch, filter: GamesFilter, withFallback:
 
 // An empty or failed load keeps what the row already shows.
 function settle(current: LoaderState, result: RowResult): LoaderState {
-  return { games: result.games.length > 0 ? result.games : current.games, loading: false, error: result.error };
+  return {
+    games: result.games.length > 0 ? result.games : current.games,
+    loading: false,
+    error: result.error,
+  };
 }
 
 /** One home row's games, loading flag and error text. */

@@ -31,7 +31,9 @@ describe('useMarquee', () => {
     [4, 'translateX(-25%)'],
   ])('with %i copies moves by one copy, and starts over when the count changes', (copies, end) => {
     const { ref, strip } = fakeStrip();
-    const view = renderHook(({ n }) => useMarquee(ref, 'a', false, false, n), { initialProps: { n: copies } });
+    const view = renderHook(({ n }) => useMarquee(ref, 'a', false, false, n), {
+      initialProps: { n: copies },
+    });
     expect(strip.animate).toHaveBeenLastCalledWith(
       [{ transform: 'translateX(0)' }, { transform: end }],
       expect.objectContaining({ iterations: Infinity }),

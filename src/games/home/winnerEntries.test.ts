@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { buildWinnerEntries, isZeroWin, maskPlayerName, WINNER_FALLBACK_PICTURE } from './winnerEntries';
+import {
+  buildWinnerEntries,
+  isZeroWin,
+  maskPlayerName,
+  WINNER_FALLBACK_PICTURE,
+} from './winnerEntries';
 
-const t = (key: string) => ({ unknown_user: 'Unknown User', unknown_game: 'Unknown Game', no_games_available: 'No Games Available' })[key] ?? key;
+const t = (key: string) =>
+  ({
+    unknown_user: 'Unknown User',
+    unknown_game: 'Unknown Game',
+    no_games_available: 'No Games Available',
+  })[key] ?? key;
 
 describe('isZeroWin', () => {
   it.each([
@@ -48,7 +58,9 @@ describe('buildWinnerEntries', () => {
       ],
       t,
     );
-    expect(entries.map((entry) => [entry.gameName, entry.amount, entry.playerName, entry.picture])).toEqual([
+    expect(
+      entries.map((entry) => [entry.gameName, entry.amount, entry.playerName, entry.picture]),
+    ).toEqual([
       ['Gates', '3000', 'ab', 'g.png'],
       ['Unknown Game', '1250', 'Unknown U★★★', WINNER_FALLBACK_PICTURE],
     ]);
@@ -62,6 +74,10 @@ describe('buildWinnerEntries', () => {
   ])('shows the five placeholders for %s', (_case, list) => {
     const entries = buildWinnerEntries(list, t);
     expect(entries).toHaveLength(5);
-    expect(entries.every((e) => e.gameName === 'No Games Available' && e.amount === '0' && e.playerName === '-')).toBe(true);
+    expect(
+      entries.every(
+        (e) => e.gameName === 'No Games Available' && e.amount === '0' && e.playerName === '-',
+      ),
+    ).toBe(true);
   });
 });

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isOpenableLaunchUrl, openInAppBrowser, popupFeatures } from './popupWindow';
 
 const browserOpen = vi.fn();
-vi.mock('@capacitor/browser', () => ({ Browser: { open: (arg: unknown): unknown => browserOpen(arg) as unknown } }));
+vi.mock('@capacitor/browser', () => ({
+  Browser: { open: (arg: unknown): unknown => browserOpen(arg) as unknown },
+}));
 
 describe('popupFeatures', () => {
   it.each([

@@ -10,7 +10,11 @@ import { backend } from '../../testing/backend';
 import { signedInState } from '../../testing/state';
 import { useGameLaunch, type LaunchedCallback } from './useGameLaunch';
 
-vi.mock('../../core/notices', () => ({ showError: vi.fn(), showInfo: vi.fn(), showSuccess: vi.fn() }));
+vi.mock('../../core/notices', () => ({
+  showError: vi.fn(),
+  showInfo: vi.fn(),
+  showSuccess: vi.fn(),
+}));
 
 function Harness({ gameId, onLaunched }: { gameId: unknown; onLaunched?: LaunchedCallback }) {
   const { handlePlayGame, launchingGameId } = useGameLaunch();
@@ -19,14 +23,18 @@ function Harness({ gameId, onLaunched }: { gameId: unknown; onLaunched?: Launche
       <button type="button" onClick={() => void handlePlayGame(gameId, onLaunched)}>
         play
       </button>
-      <output aria-label="launching">{launchingGameId === null ? 'none' : String(launchingGameId)}</output>
+      <output aria-label="launching">
+        {launchingGameId === null ? 'none' : String(launchingGameId)}
+      </output>
     </>
   );
 }
 
 /** A launch reply the model would not give: a refused address, no data, an error. */
 function launchReply(body: unknown, status = 200) {
-  server.use(http.get(`${API}/user/games/:id/launch`, () => HttpResponse.json(body as object, { status })));
+  server.use(
+    http.get(`${API}/user/games/:id/launch`, () => HttpResponse.json(body as object, { status })),
+  );
 }
 
 /** Game 7 launches at this address. */
@@ -61,7 +69,10 @@ describe('handlePlayGame', () => {
   it('sends a signed-out player to the login dialog with a 3 s notice and no request', async () => {
     const { user, store } = renderWithProviders(<Harness gameId={7} />);
     await user.click(screen.getByRole('button', { name: 'play' }));
-    expect(showInfo).toHaveBeenCalledWith('Please login to play games', { position: 'top-right', autoClose: 3000 });
+    expect(showInfo).toHaveBeenCalledWith('Please login to play games', {
+      position: 'top-right',
+      autoClose: 3000,
+    });
     expect(selectCurrentModal(store.getState())).toBe('login');
     expect(launches()).toBe(0);
   });
@@ -71,7 +82,9 @@ describe('handlePlayGame', () => {
     ['a pending deposit', { walletRequests: [{ id: 1, type: 'deposit', status_enum: 'PENDING' }] }],
   ])('stops at the alerts gate for %s: alert dialog, no launch, no notice', async (_case, open) => {
     backend.seed(open);
-    const { user, store } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedInState() });
+    const { user, store } = renderWithProviders(<Harness gameId={7} />, {
+      preloadedState: signedInState(),
+    });
     await user.click(screen.getByRole('button', { name: 'play' }));
     await waitFor(() => expect(selectCurrentModal(store.getState())).toBe('alertModal'));
     expect(launches()).toBe(0);
@@ -84,7 +97,9 @@ describe('handlePlayGame', () => {
     const handle = popup();
     open.mockReturnValue(handle);
     const onLaunched = vi.fn();
-    const { user } = renderWithProviders(<Harness gameId={7} onLaunched={onLaunched} />, { preloadedState: signedInState() });
+    const { user } = renderWithProviders(<Harness gameId={7} onLaunched={onLaunched} />, {
+      preloadedState: signedInState(),
+    });
     await user.click(screen.getByRole('button', { name: 'play' }));
     await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Game launched successfully!'));
     expect(open).toHaveBeenCalledTimes(1);
@@ -99,10 +114,16 @@ describe('handlePlayGame', () => {
   });
 
   it('goes on with the launch when the alerts check itself fails', async () => {
-    server.use(http.get(`${API}/user/note/users`, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    server.use(
+      http.get(`${API}/user/note/users`, () =>
+        HttpResponse.json({ message: 'down' }, { status: 500 }),
+      ),
+    );
     backend.seed({ walletRequests: [{ type: 'deposit' }] });
     launchesAt('https://provider.test/g');
-    const { user } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedInState() });
+    const { user } = renderWithProviders(<Harness gameId={7} />, {
+      preloadedState: signedInState(),
+    });
     await user.click(screen.getByRole('button', { name: 'play' }));
     await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Game launched successfully!'));
   });
@@ -114,7 +135,9 @@ describe('handlePlayGame', () => {
   ])('treats %s as a blocked popup and opens a plain tab instead', async (_case, handle) => {
     launchesAt('https://provider.test/g');
     open.mockReturnValueOnce(handle).mockReturnValueOnce(popup());
-    const { user } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedInState() });
+    const { user } = renderWithProviders(<Harness gameId={7} />, {
+      preloadedState: signedInState(),
+    });
     await user.click(screen.getByRole('button', { name: 'play' }));
     await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Game launched successfully!'));
     expect(open).toHaveBeenCalledTimes(2);
@@ -129,7 +152,9 @@ describe('handlePlayGame', () => {
   ])('refuses %s with "Failed to get game URL" and opens nothing', async (_case, body) => {
     launchReply(body);
     const onLaunched = vi.fn();
-    const { user } = renderWithProviders(<Harness gameId={7} onLaunched={onLaunched} />, { preloadedState: signedInState() });
+    const { user } = renderWithProviders(<Harness gameId={7} onLaunched={onLaunched} />, {
+      preloadedState: signedInState(),
+    });
     await user.click(screen.getByRole('button', { name: 'play' }));
     await waitFor(() => expect(showError).toHaveBeenCalledWith('Failed to get game URL'));
     expect(open).not.toHaveBeenCalled();
@@ -139,7 +164,9 @@ describe('handlePlayGame', () => {
 
   it('reports a failed request with the client notice and "Failed to get game URL"', async () => {
     launchReply({ message: 'Game is under maintenance' }, 503);
-    const { user } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedInState() });
+    const { user } = renderWithProviders(<Harness gameId={7} />, {
+      preloadedState: signedInState(),
+    });
     await user.click(screen.getByRole('button', { name: 'play' }));
     await waitFor(() => expect(showError).toHaveBeenCalledWith('Failed to get game URL'));
     expect(showError).toHaveBeenCalledWith('Game is under maintenance');
@@ -152,24 +179,40 @@ describe('handlePlayGame', () => {
     open.mockImplementation(() => {
       throw new Error('boom');
     });
-    const { user } = renderWithProviders(<Harness gameId={7} />, { preloadedState: signedInState() });
+    const { user } = renderWithProviders(<Harness gameId={7} />, {
+      preloadedState: signedInState(),
+    });
     await user.click(screen.getByRole('button', { name: 'play' }));
-    await waitFor(() => expect(showError).toHaveBeenCalledWith('Failed to launch game. Please try again.'));
+    await waitFor(() =>
+      expect(showError).toHaveBeenCalledWith('Failed to launch game. Please try again.'),
+    );
   });
 
   it.each([[undefined], [''], [0]])('asks for a game id when given %j', async (id) => {
-    const { user } = renderWithProviders(<Harness gameId={id} />, { preloadedState: signedInState() });
+    const { user } = renderWithProviders(<Harness gameId={id} />, {
+      preloadedState: signedInState(),
+    });
     await user.click(screen.getByRole('button', { name: 'play' }));
     expect(showError).toHaveBeenCalledWith('Game ID is required');
   });
 
   it('shows the launching id while the request is out', async () => {
     let release: () => void = () => {};
-    backend.hold('get', '/user/games/:id/launch', new Promise<void>((resolve) => (release = resolve)));
-    const { user } = renderWithProviders(<Harness gameId="1523" />, { preloadedState: signedInState() });
+    backend.hold(
+      'get',
+      '/user/games/:id/launch',
+      new Promise<void>((resolve) => (release = resolve)),
+    );
+    const { user } = renderWithProviders(<Harness gameId="1523" />, {
+      preloadedState: signedInState(),
+    });
     await user.click(screen.getByRole('button', { name: 'play' }));
-    await waitFor(() => expect(screen.getByRole('status', { name: 'launching' })).toHaveTextContent('1523'));
+    await waitFor(() =>
+      expect(screen.getByRole('status', { name: 'launching' })).toHaveTextContent('1523'),
+    );
     release();
-    await waitFor(() => expect(screen.getByRole('status', { name: 'launching' })).toHaveTextContent('none'));
+    await waitFor(() =>
+      expect(screen.getByRole('status', { name: 'launching' })).toHaveTextContent('none'),
+    );
   });
 });

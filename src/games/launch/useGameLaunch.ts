@@ -93,7 +93,10 @@ export function useGameLaunch(): GameLaunch {
     [dispatch, isAuth, isMobilePlatform],
   );
 
-  const isLaunching = useCallback((gameId: unknown) => sameId(gameId, launchingGameId), [launchingGameId]);
+  const isLaunching = useCallback(
+    (gameId: unknown) => sameId(gameId, launchingGameId),
+    [launchingGameId],
+  );
 
   return { handlePlayGame, isLaunching, launchingGameId, isMobilePlatform };
 }

@@ -35,7 +35,9 @@ export function LiveTileButton({ tile, narrow, launching, onActivate }: LiveTile
           <span className="flex h-12 w-12 items-center justify-center rounded-full bg-accent text-accent-ink">
             {launching ? <SpinnerRing size="sm" tone="ink" /> : <PlayIcon />}
           </span>
-          <span className="text-sm font-bold text-white">{launching ? t('launching') : tile.label}</span>
+          <span className="text-sm font-bold text-white">
+            {launching ? t('launching') : tile.label}
+          </span>
         </span>
       </span>
     </button>

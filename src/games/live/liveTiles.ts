@@ -10,7 +10,13 @@ export interface LiveTile {
 
 const DIR = '/next/backgrounds/';
 
-function tile(gameId: string, provider: string, label: string, wide: string, narrow?: string): LiveTile {
+function tile(
+  gameId: string,
+  provider: string,
+  label: string,
+  wide: string,
+  narrow?: string,
+): LiveTile {
   return {
     gameId,
     provider,

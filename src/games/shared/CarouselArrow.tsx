@@ -6,7 +6,13 @@ interface CarouselArrowProps {
   className?: string;
 }
 
-export function CarouselArrow({ direction, label, disabled = false, onClick, className = '' }: CarouselArrowProps) {
+export function CarouselArrow({
+  direction,
+  label,
+  disabled = false,
+  onClick,
+  className = '',
+}: CarouselArrowProps) {
   return (
     <button
       type="button"
@@ -15,7 +21,14 @@ export function CarouselArrow({ direction, label, disabled = false, onClick, cla
       onClick={onClick}
       className={`flex h-9 w-9 items-center justify-center rounded-full border border-panel-border bg-panel text-ink transition-colors hover:bg-panel-raised disabled:cursor-not-allowed disabled:opacity-40 ${className}`}
     >
-      <svg aria-hidden="true" viewBox="0 0 24 24" className="h-5 w-5" fill="none" stroke="currentColor" strokeWidth="2">
+      <svg
+        aria-hidden="true"
+        viewBox="0 0 24 24"
+        className="h-5 w-5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+      >
         <path
           d={direction === 'previous' ? 'M15 6l-6 6 6 6' : 'M9 6l6 6-6 6'}
           strokeLinecap="round"

@@ -17,7 +17,11 @@ export function useWindowWidth(): number {
 }
 
 /** Picks the value of the first breakpoint the width reaches, widest first. */
-export function byWidth<T>(width: number, steps: ReadonlyArray<readonly [number, T]>, fallback: T): T {
+export function byWidth<T>(
+  width: number,
+  steps: ReadonlyArray<readonly [number, T]>,
+  fallback: T,
+): T {
   for (const [min, value] of steps) if (width >= min) return value;
   return fallback;
 }

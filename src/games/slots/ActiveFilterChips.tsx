@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import { useTranslation } from '../../i18n/useTranslation';
 import { LISTING_FILTERS, type ListingKey } from './slotFilters';
 
-function Chip({ children, onRemove, removeLabel }: { children: ReactNode; onRemove: () => void; removeLabel: string }) {
+function Chip({
+  children,
+  onRemove,
+  removeLabel,
+}: {
+  children: ReactNode;
+  onRemove: () => void;
+  removeLabel: string;
+}) {
   return (
     <span className="inline-flex items-center gap-1 rounded-pill bg-panel-raised py-1 pl-3 pr-1 text-sm text-ink">
       {children}
@@ -31,7 +39,8 @@ interface ActiveFilterChipsProps {
 export function ActiveFilterChips(props: ActiveFilterChipsProps) {
   const { t } = useTranslation();
   const { listing, hasProvider, settledSearch } = props;
-  const listingLabel = LISTING_FILTERS.find((entry) => entry.key === listing)?.label ?? 'filter_all';
+  const listingLabel =
+    LISTING_FILTERS.find((entry) => entry.key === listing)?.label ?? 'filter_all';
   return (
     <div className="flex flex-wrap items-center gap-2 text-sm">
       <span className="text-ink-muted">{t('active_filters')}:</span>
@@ -50,7 +59,11 @@ export function ActiveFilterChips(props: ActiveFilterChipsProps) {
           &quot;{settledSearch}&quot;
         </Chip>
       )}
-      <button type="button" onClick={props.onClearAll} className="font-semibold text-accent hover:underline">
+      <button
+        type="button"
+        onClick={props.onClearAll}
+        className="font-semibold text-accent hover:underline"
+      >
         {t('clear_all')}
       </button>
     </div>

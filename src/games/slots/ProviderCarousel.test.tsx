@@ -14,18 +14,29 @@ describe('ProviderCarousel', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('shows All Games, then the known providers in logo order, and records the choice', async () => {
-    backend.seed({ providers: [{ id: 8, name: 'cq9' }, { id: 1, name: 'pragmatic_slot' }, { id: 4, name: 'other' }] });
+    backend.seed({
+      providers: [
+        { id: 8, name: 'cq9' },
+        { id: 1, name: 'pragmatic_slot' },
+        { id: 4, name: 'other' },
+      ],
+    });
     const { user, store } = renderWithProviders(<ProviderCarousel />, {
       preloadedState: storeState({ website: { selectedProviderId: null } }),
     });
     await screen.findByRole('button', { name: 'CQ9' });
-    const order = screen.getAllByRole('button').filter((button) => button.hasAttribute('aria-pressed'));
+    const order = screen
+      .getAllByRole('button')
+      .filter((button) => button.hasAttribute('aria-pressed'));
     expect(order.map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual([
       'All Games',
       'Pragmatic Play',
       'CQ9',
     ]);
-    expect(screen.getByRole('button', { name: 'All Games' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'All Games' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
 
     await user.click(screen.getByRole('button', { name: 'CQ9' }));
     expect(store.getState().website.selectedProviderId).toBe(8);
@@ -35,10 +46,14 @@ describe('ProviderCarousel', () => {
   });
 
   it('keeps only the All Games tile when the provider list fails', async () => {
-    server.use(http.get(`${API}/user/providers`, () => HttpResponse.json({ message: 'x' }, { status: 500 })));
+    server.use(
+      http.get(`${API}/user/providers`, () => HttpResponse.json({ message: 'x' }, { status: 500 })),
+    );
     renderWithProviders(<ProviderCarousel />);
     expect(await screen.findByRole('button', { name: 'All Games' })).toBeInTheDocument();
-    expect(screen.getAllByRole('button').filter((button) => button.hasAttribute('aria-pressed'))).toHaveLength(1);
+    expect(
+      screen.getAllByRole('button').filter((button) => button.hasAttribute('aria-pressed')),
+    ).toHaveLength(1);
   });
 
   it.each([

@@ -20,7 +20,17 @@ export const PROVIDER_AUTOPLAY_MS = 3000;
 const GAP = 16;
 
 export function tilesPerView(width: number): number {
-  return byWidth(width, [[1536, 7], [1280, 6], [1024, 5], [768, 4], [640, 3]], 2);
+  return byWidth(
+    width,
+    [
+      [1536, 7],
+      [1280, 6],
+      [1024, 5],
+      [768, 4],
+      [640, 3],
+    ],
+    2,
+  );
 }
 
 const TILE_CLASS =

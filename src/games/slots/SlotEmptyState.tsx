@@ -11,7 +11,12 @@ interface SlotEmptyStateProps {
 export function SlotEmptyState({ filtered, onClearFilters, onReload }: SlotEmptyStateProps) {
   const { t } = useTranslation();
   const [title, line, action, onAction] = filtered
-    ? [t('no_games_found'), t('try_adjusting_search_or_filters'), t('clear_filters'), onClearFilters]
+    ? [
+        t('no_games_found'),
+        t('try_adjusting_search_or_filters'),
+        t('clear_filters'),
+        onClearFilters,
+      ]
     : [t('no_games_available'), t('games_should_load_automatically'), t('reload_games'), onReload];
   return (
     <div className="flex flex-col items-center gap-3 rounded-panel border border-panel-border bg-panel/60 px-6 py-12 text-center">

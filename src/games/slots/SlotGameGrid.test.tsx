@@ -22,12 +22,16 @@ type Answer = (query: URLSearchParams) => Response | Promise<Response>;
 
 /** Replies that depend on the query in ways the model does not: held, failing or overlapping pages. */
 function gamesEndpoint(answer: Answer) {
-  server.use(http.get(`${API}/user/games`, ({ request }) => answer(new URL(request.url).searchParams)));
+  server.use(
+    http.get(`${API}/user/games`, ({ request }) => answer(new URL(request.url).searchParams)),
+  );
 }
 
 /** The game-list queries sent so far, decoded. */
 const seen = () =>
-  backend.requestsNow('GET', '/user/games').map((request) => decodeURIComponent(request.url.search.slice(1)));
+  backend
+    .requestsNow('GET', '/user/games')
+    .map((request) => decodeURIComponent(request.url.search.slice(1)));
 
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, n) => game(from + n));
@@ -109,10 +113,16 @@ describe('SlotGameGrid', () => {
       // The older "Top" reply says there is nothing more; the newer "New" one says there is.
       if (query.get('filter[is_recommended]')) {
         await late.held;
-        return HttpResponse.json({ data: range(100, 104), meta: { current_page: 1, last_page: 1 } });
+        return HttpResponse.json({
+          data: range(100, 104),
+          meta: { current_page: 1, last_page: 1 },
+        });
       }
       if (query.get('filter[is_new]')) {
-        return HttpResponse.json({ data: range(200, 259), meta: { current_page: 1, last_page: 2 } });
+        return HttpResponse.json({
+          data: range(200, 259),
+          meta: { current_page: 1, last_page: 2 },
+        });
       }
       return HttpResponse.json({ data: [game(1)], meta: { current_page: 1, last_page: 1 } });
     });
@@ -138,7 +148,9 @@ describe('SlotGameGrid', () => {
     const { user } = renderGrid();
     await waitFor(() => expect(tiles()).toHaveLength(60));
     await user.click(screen.getByRole('button', { name: 'Load More Games' }));
-    await waitFor(() => expect(seen().filter((query) => query.startsWith('page=2&'))).toHaveLength(1));
+    await waitFor(() =>
+      expect(seen().filter((query) => query.startsWith('page=2&'))).toHaveLength(1),
+    );
     await user.click(screen.getByRole('button', { name: 'New' }));
     await screen.findByRole('button', { name: 'Game 200' });
     await late.land();
@@ -189,9 +201,7 @@ describe('SlotGameGrid', () => {
   });
 
   it('appends further pages without duplicates and drops Load More after the last page', async () => {
-    gamesEndpoint(
-      paged({ 1: { ids: [1, 60], last: 2 }, 2: { ids: [31, 90], last: 2 } }),
-    );
+    gamesEndpoint(paged({ 1: { ids: [1, 60], last: 2 }, 2: { ids: [31, 90], last: 2 } }));
     const { user } = renderGrid();
     await waitFor(() => expect(tiles()).toHaveLength(60));
     expect(screen.queryByRole('button', { name: 'Back to Top' })).not.toBeInTheDocument();
@@ -255,7 +265,6 @@ describe('SlotGameGrid', () => {
   });
 
   it('offers Reload Games when nothing loads unfiltered', async () => {
-    
     const { user } = renderGrid();
     expect(await screen.findByText('No Games Available')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Reload Games' }));

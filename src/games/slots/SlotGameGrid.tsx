@@ -14,7 +14,8 @@ import { useSlotGrid } from './useSlotGrid';
 
 function pagesOf(games: readonly GameRecord[]): GameRecord[][] {
   const pages: GameRecord[][] = [];
-  for (let at = 0; at < games.length; at += SLOT_PAGE_SIZE) pages.push(games.slice(at, at + SLOT_PAGE_SIZE));
+  for (let at = 0; at < games.length; at += SLOT_PAGE_SIZE)
+    pages.push(games.slice(at, at + SLOT_PAGE_SIZE));
   return pages;
 }
 
@@ -50,7 +51,8 @@ const GridPage = memo(function GridPage({ games, first, pictureHeight }: GridPag
 // Browsers that report when a content-visibility box becomes relevant (near the viewport) let
 // far-off tiles wait without watching; elsewhere every tile watches from the start.
 const REPORTS_RELEVANCE =
-  typeof HTMLElement !== 'undefined' && 'oncontentvisibilityautostatechange' in HTMLElement.prototype;
+  typeof HTMLElement !== 'undefined' &&
+  'oncontentvisibilityautostatechange' in HTMLElement.prototype;
 
 interface RelevanceEvent extends Event {
   skipped: boolean;
@@ -117,7 +119,12 @@ export function SlotGameGrid() {
         {hasGames && (
           <ul className="grid grid-cols-2 gap-3 sm:grid-cols-3 md:grid-cols-4 lg:grid-cols-5 xl:grid-cols-6">
             {pagesOf(grid.shown).map((games, index) => (
-              <GridPage key={index} games={games} first={index * SLOT_PAGE_SIZE} pictureHeight={pictureHeight} />
+              <GridPage
+                key={index}
+                games={games}
+                first={index * SLOT_PAGE_SIZE}
+                pictureHeight={pictureHeight}
+              />
             ))}
           </ul>
         )}
@@ -131,7 +138,11 @@ export function SlotGameGrid() {
           </div>
         )}
         {!hasGames && !grid.loader && (grid.filtered || grid.page === 1) && (
-          <SlotEmptyState filtered={grid.filtered} onClearFilters={grid.clearAll} onReload={grid.reload} />
+          <SlotEmptyState
+            filtered={grid.filtered}
+            onClearFilters={grid.clearAll}
+            onReload={grid.reload}
+          />
         )}
       </div>
 

@@ -19,7 +19,12 @@ describe('providerTiles', () => {
   });
 
   it('lets the first matching provider win a key and skips records without a name or id', () => {
-    const tiles = providerTiles([{ id: 4 }, { name: 'habanero' }, { id: 10, name: 'HABANERO' }, { id: 11, name: 'habanero' }]);
+    const tiles = providerTiles([
+      { id: 4 },
+      { name: 'habanero' },
+      { id: 10, name: 'HABANERO' },
+      { id: 11, name: 'habanero' },
+    ]);
     expect(tiles.map((tile) => tile.id)).toEqual([10]);
   });
 

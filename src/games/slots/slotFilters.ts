@@ -3,7 +3,11 @@ import type { TranslationKey } from '../../i18n/translationKeys';
 
 export type ListingKey = 'all' | 'top' | 'new' | 'featured';
 
-export const LISTING_FILTERS: ReadonlyArray<{ key: ListingKey; label: TranslationKey; flag: string | null }> = [
+export const LISTING_FILTERS: ReadonlyArray<{
+  key: ListingKey;
+  label: TranslationKey;
+  flag: string | null;
+}> = [
   { key: 'all', label: 'filter_all', flag: null },
   { key: 'top', label: 'filter_top', flag: 'is_recommended' },
   { key: 'new', label: 'filter_new', flag: 'is_new' },
@@ -16,7 +20,11 @@ export const SEARCH_SETTLE_MS = 500;
 export type ProviderChoice = number | string | null;
 
 /** The request's filters, in the order they go on the wire. */
-export function slotFilterSet(listing: ListingKey, providerId: ProviderChoice, search: string): GamesFilter {
+export function slotFilterSet(
+  listing: ListingKey,
+  providerId: ProviderChoice,
+  search: string,
+): GamesFilter {
   const filter: GamesFilter = {};
   const flag = LISTING_FILTERS.find((entry) => entry.key === listing)?.flag;
   if (flag) filter[flag] = true;
@@ -26,6 +34,10 @@ export function slotFilterSet(listing: ListingKey, providerId: ProviderChoice, s
   return filter;
 }
 
-export function isFiltered(listing: ListingKey, providerId: ProviderChoice, search: string): boolean {
+export function isFiltered(
+  listing: ListingKey,
+  providerId: ProviderChoice,
+  search: string,
+): boolean {
   return listing !== 'all' || (providerId !== null && providerId !== '') || search !== '';
 }

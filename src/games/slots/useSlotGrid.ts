@@ -9,7 +9,13 @@ import { setSelectedProviderId } from '../../backend/websiteSlice';
 import { selectAllGamesLoader, selectSelectedProviderId } from '../../backend/websiteSelectors';
 import { useTranslation } from '../../i18n/useTranslation';
 import { appendNewGames, hasMorePages } from './appendGames';
-import { isFiltered, SEARCH_SETTLE_MS, SLOT_PAGE_SIZE, slotFilterSet, type ListingKey } from './slotFilters';
+import {
+  isFiltered,
+  SEARCH_SETTLE_MS,
+  SLOT_PAGE_SIZE,
+  slotFilterSet,
+  type ListingKey,
+} from './slotFilters';
 import { useSettledValue } from './useSettledValue';
 
 /** The slot grid's filters, paging and shown games; see SlotGameGrid for the view. */
@@ -54,7 +60,9 @@ export function useSlotGrid() {
   const request = useCallback(
     async (wanted: GamesFilter, wantedPage: number) => {
       const ticket = ++latestRequest.current;
-      const reply = await dispatch(userGames({ page: wantedPage, perPage: SLOT_PAGE_SIZE, filter: wanted })).unwrap();
+      const reply = await dispatch(
+        userGames({ page: wantedPage, perPage: SLOT_PAGE_SIZE, filter: wanted }),
+      ).unwrap();
       // A slower, older reply must not decide whether more pages exist.
       const current = ticket === latestRequest.current;
       if (current) setMorePages(hasMorePages(reply.meta));

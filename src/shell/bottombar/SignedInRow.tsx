@@ -44,44 +44,38 @@ export function SignedInRow({ unread }: { unread: number }) {
   const openAuthModal = useOpenAuthModal();
   const { t } = useTranslation();
   return (
-          <div className="grid h-[75px] grid-cols-5 items-center">
-            <SideButton
-              icon="/next/icons/question-icon.svg"
-              label={t('notes')}
-              badge={unread}
-              onPress={() =>
-                dispatch(
-                  openModal({ modal: 'customerService', props: { defaultTab: 'technical' } }),
-                )
-              }
-            />
-            <SideButton
-              icon="/next/icons/info-icon.svg"
-              label={t('withdrawal')}
-              onPress={() =>
-                openAuthModal({ modal: 'recharge', props: { defaultTab: 'exchange' } })
-              }
-            />
-            <button
-              type="button"
-              aria-label="Home"
-              onClick={() => void navigate('/')}
-              className="flex justify-center rounded-control focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-accent"
-            >
-              <HomeDisc />
-            </button>
-            <SideButton
-              icon="/next/icons/nav-pr-1.svg"
-              label={t('deposit')}
-              onPress={() =>
-                openAuthModal({ modal: 'recharge', props: { defaultTab: 'recharge' } })
-              }
-            />
-            <SideButton
-              icon="/next/icons/user-chat-icon.svg"
-              label={t('support')}
-              onPress={() => openAuthModal('customerService')}
-            />
-          </div>
+    <div className="grid h-[75px] grid-cols-5 items-center">
+      <SideButton
+        icon="/next/icons/question-icon.svg"
+        label={t('notes')}
+        badge={unread}
+        onPress={() =>
+          dispatch(openModal({ modal: 'customerService', props: { defaultTab: 'technical' } }))
+        }
+      />
+      <SideButton
+        icon="/next/icons/info-icon.svg"
+        label={t('withdrawal')}
+        onPress={() => openAuthModal({ modal: 'recharge', props: { defaultTab: 'exchange' } })}
+      />
+      <button
+        type="button"
+        aria-label="Home"
+        onClick={() => void navigate('/')}
+        className="flex justify-center rounded-control focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-accent"
+      >
+        <HomeDisc />
+      </button>
+      <SideButton
+        icon="/next/icons/nav-pr-1.svg"
+        label={t('deposit')}
+        onPress={() => openAuthModal({ modal: 'recharge', props: { defaultTab: 'recharge' } })}
+      />
+      <SideButton
+        icon="/next/icons/user-chat-icon.svg"
+        label={t('support')}
+        onPress={() => openAuthModal('customerService')}
+      />
+    </div>
   );
 }

@@ -235,7 +235,9 @@ describe('BankDepositForm', () => {
     expect(showError).toHaveBeenLastCalledWith('Bank information not found. Please try again.');
     first.unmount();
 
-    const second = renderWithProviders(<PaymentMethodChooser />, { preloadedState: signedInState() });
+    const second = renderWithProviders(<PaymentMethodChooser />, {
+      preloadedState: signedInState(),
+    });
     await openTile(second.user, 'BCA');
     await second.user.click(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Amount is required')).toBeInTheDocument();

@@ -21,23 +21,33 @@ interface BankDepositFormProps {
   onSubmitted: () => void;
 }
 
-export function BankDepositForm({ method, paymentType = 'BANK', onBack, onSubmitted }: BankDepositFormProps) {
+export function BankDepositForm({
+  method,
+  paymentType = 'BANK',
+  onBack,
+  onSubmitted,
+}: BankDepositFormProps) {
   const { t } = useTranslation();
   const id = useId();
   const row = paymentTypeRow(paymentType);
   const form = useBankDepositForm(method.account, paymentType, onSubmitted);
   const { values, errors } = form;
   const groupTitle = t(row.titleKey);
-  const headerName = form.currentBank ?? (bankNameOf(method.account) || form.receivingNames[0] || groupTitle);
-  const sendingOptions = (form.sendingOptions ?? row.sendingOptions.map((o) => ('text' in o ? o.text : t(o.key)))).map(
-    (name) => ({ value: name, label: name }),
-  );
+  const headerName =
+    form.currentBank ?? (bankNameOf(method.account) || form.receivingNames[0] || groupTitle);
+  const sendingOptions = (
+    form.sendingOptions ?? row.sendingOptions.map((o) => ('text' in o ? o.text : t(o.key)))
+  ).map((name) => ({ value: name, label: name }));
 
   return (
     <div>
       <DepositFormHeader bankName={headerName} groupTitle={groupTitle} onBack={onBack} />
       <div className="grid gap-6 lg:grid-cols-[minmax(0,1fr)_minmax(0,380px)]">
-        <form noValidate onSubmit={(event) => void form.submit(event)} className="flex flex-col gap-4">
+        <form
+          noValidate
+          onSubmit={(event) => void form.submit(event)}
+          className="flex flex-col gap-4"
+        >
           <OptionDropdown
             label={`${t(row.sendingKey)} *`}
             value={values.sendingOption}

@@ -41,7 +41,10 @@ export function DepositAccountDetails({ account, row }: DepositAccountDetailsPro
   };
 
   return (
-    <section aria-labelledby="deposit-account-details" className="rounded-panel border border-panel-border bg-panel p-4">
+    <section
+      aria-labelledby="deposit-account-details"
+      className="rounded-panel border border-panel-border bg-panel p-4"
+    >
       <div className="mb-2 flex flex-wrap items-center justify-between gap-2">
         <h3 id="deposit-account-details" className="text-base font-semibold text-ink">
           {t('deposit_account_details')}
@@ -52,8 +55,18 @@ export function DepositAccountDetails({ account, row }: DepositAccountDetailsPro
         </p>
       </div>
       <dl>
-        <AccountDetailRow label={t(row.holderKey)} value={details.holder} copyable onCopy={(v) => void copy(v)} />
-        <AccountDetailRow label={t(row.numberKey)} value={details.number} copyable onCopy={(v) => void copy(v)} />
+        <AccountDetailRow
+          label={t(row.holderKey)}
+          value={details.holder}
+          copyable
+          onCopy={(v) => void copy(v)}
+        />
+        <AccountDetailRow
+          label={t(row.numberKey)}
+          value={details.number}
+          copyable
+          onCopy={(v) => void copy(v)}
+        />
         <AccountDetailRow label={t('min_deposit')} value={details.min} />
         <AccountDetailRow label={t('max_deposit')} value={details.max} />
         <AccountDetailRow label={t('commission')} value={details.commission} />

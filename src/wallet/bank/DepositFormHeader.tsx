@@ -19,7 +19,9 @@ export function DepositFormHeader({ bankName, groupTitle, onBack }: DepositFormH
         <img src={assetUrl('/next/icons/green-check.svg')} alt="" width={14} height={14} />
         {bankName}
       </span>
-      <span className="rounded-pill border border-panel-border bg-panel px-3 py-1 text-sm text-ink">{groupTitle}</span>
+      <span className="rounded-pill border border-panel-border bg-panel px-3 py-1 text-sm text-ink">
+        {groupTitle}
+      </span>
       <span className="text-sm text-ink-muted">
         ({t('manual_approved')}) {t('deposit_amount')} IDR
       </span>

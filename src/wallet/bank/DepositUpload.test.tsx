@@ -105,12 +105,18 @@ describe('the receipt upload of a bank deposit', () => {
     xhr.progress(4.8 * MB, 4.8 * MB);
     expect(await screen.findByText('4.8 MB of 4.8 MB')).toBeInTheDocument();
     xhr.reply(201, { message: 'created', data: { id: 99 } });
-    await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Recharge request submitted successfully!'));
+    await waitFor(() =>
+      expect(showSuccess).toHaveBeenCalledWith('Recharge request submitted successfully!'),
+    );
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it.each([
-    ['a refusal', (xhr: HeldXhr) => xhr.reply(500, { message: 'Receipt could not be stored' }), 'Receipt could not be stored'],
+    [
+      'a refusal',
+      (xhr: HeldXhr) => xhr.reply(500, { message: 'Receipt could not be stored' }),
+      'Receipt could not be stored',
+    ],
     ['a lost connection', (xhr: HeldXhr) => xhr.fail(), 'Network Error'],
   ])('keeps every value after %s, so the player can send again', async (_case, end, notice) => {
     const { xhr } = await fillAndSend();

@@ -3,7 +3,11 @@ import { userBankAccounts, userBanksall } from '../../backend/operations/wallet'
 import { type BankAccountRecord } from '../../backend/records/wallet';
 import { selectBankAccounts } from '../../backend/records/selectors';
 import { selectAllBanksLoader, selectBankAccountsLoader } from '../../backend/websiteSelectors';
-import { clearSelectedBankAccount, selectSelectedBankAccount, setSelectedBankAccount } from '../../core/commonSlice';
+import {
+  clearSelectedBankAccount,
+  selectSelectedBankAccount,
+  setSelectedBankAccount,
+} from '../../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../i18n/useTranslation';
 import { Spinner } from '../../ui/Spinner';
@@ -52,9 +56,10 @@ export function PaymentMethodChooser({ onDeposited }: { onDeposited?: () => void
 
   if (loading) return <Spinner size="lg" className="py-10" />;
 
-  const groups = PaymentTypeTable.map((row) => ({ row, entries: accountsOfType(accounts, row.type) })).filter(
-    (group) => group.entries.length > 0,
-  );
+  const groups = PaymentTypeTable.map((row) => ({
+    row,
+    entries: accountsOfType(accounts, row.type),
+  })).filter((group) => group.entries.length > 0);
   if (groups.length === 0) {
     return <p className="py-8 text-center text-ink-muted">{t('no_payment_options_available')}</p>;
   }
@@ -68,7 +73,8 @@ export function PaymentMethodChooser({ onDeposited }: { onDeposited?: () => void
             {index > 0 && <hr className="border-panel-border" />}
             <section aria-label={title}>
               <h3 className="mb-3 text-base font-semibold text-ink">
-                {title} <span className="text-sm font-normal text-ink-muted">({t('manual_approved')})</span>
+                {title}{' '}
+                <span className="text-sm font-normal text-ink-muted">({t('manual_approved')})</span>
               </h3>
               <div className="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-5">
                 {entries.map((account, position) => {

@@ -26,7 +26,10 @@ export function UploadProgressBar({ progress }: { progress: UploadProgress }) {
         aria-valuetext={line}
         className="h-2 overflow-hidden rounded-pill bg-panel-raised"
       >
-        <div className="h-full rounded-pill bg-accent transition-[width]" style={{ width: `${percent}%` }} />
+        <div
+          className="h-full rounded-pill bg-accent transition-[width]"
+          style={{ width: `${percent}%` }}
+        />
       </div>
       <p className="text-xs text-ink-muted" aria-hidden="true">
         {line}

@@ -6,7 +6,10 @@ export function bankNameOf(account: BankAccountRecord | null | undefined): strin
   return account?.bank?.bank_name ?? '';
 }
 
-export function accountsOfType(accounts: BankAccountRecord[], type: PaymentType): BankAccountRecord[] {
+export function accountsOfType(
+  accounts: BankAccountRecord[],
+  type: PaymentType,
+): BankAccountRecord[] {
   return accounts.filter((account) => normalisePaymentType(account.type_enum) === type);
 }
 

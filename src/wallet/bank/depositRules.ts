@@ -16,7 +16,8 @@ export const initialDepositValues: DepositFormValues = {
   termsAccepted: true,
 };
 
-export type CheckedField = 'sendingOption' | 'receivingOption' | 'amount' | 'transactionNumber' | 'termsAccepted';
+export type CheckedField =
+  'sendingOption' | 'receivingOption' | 'amount' | 'transactionNumber' | 'termsAccepted';
 
 export type DepositErrors = Partial<Record<CheckedField, string>>;
 

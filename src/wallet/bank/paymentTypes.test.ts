@@ -6,7 +6,9 @@ import { fallbackLogoPath, normalisePaymentType, PaymentTypeTable } from './paym
 
 const LOCALES: Record<string, Record<string, unknown>> = { en, id, ko };
 // The pictures the app ships, as paths from the site root.
-const SHIPPED = Object.keys(import.meta.glob('/public/images/logos/*.svg')).map((file) => file.replace(/^\/public/, ''));
+const SHIPPED = Object.keys(import.meta.glob('/public/images/logos/*.svg')).map((file) =>
+  file.replace(/^\/public/, ''),
+);
 
 function titles(locale: string): string[] {
   return PaymentTypeTable.map((row) => String(LOCALES[locale][row.titleKey]));

@@ -34,7 +34,10 @@ export const PaymentTypeTable: PaymentTypeRow[] = [
     numberKey: 'wallet_number',
     sendingKey: 'sending_wallet',
     receivingKey: 'receiving_wallet',
-    sendingOptions: [...names('OVO', 'GoPay', 'LinkAja', 'DANA', 'ShopeePay'), { key: 'wallet_other' }],
+    sendingOptions: [
+      ...names('OVO', 'GoPay', 'LinkAja', 'DANA', 'ShopeePay'),
+      { key: 'wallet_other' },
+    ],
   },
   {
     type: 'PULSA',

@@ -148,7 +148,9 @@ export function useBankDepositForm(
       setSubmitting(true);
       setUpload({ loaded: 0, total: values.receiptFile?.size ?? 0 });
       try {
-        const reply = await dispatch(userTransactionsRequests({ form: body, onUploadProgress: setUpload })).unwrap();
+        const reply = await dispatch(
+          userTransactionsRequests({ form: body, onUploadProgress: setUpload }),
+        ).unwrap();
         setSubmitting(false);
         setUpload(null);
         // An empty reply is not an acceptance: the form stays as it is.

@@ -100,7 +100,9 @@ describe('ConversionForm', () => {
       expect(showSuccess).toHaveBeenCalledWith('Convert request submitted successfully!'),
     );
     const sent = await backend.requests('POST', '/user/transactions/requests');
-    expect(sent.map((request) => request.body)).toEqual([{ type: 'points_exchange', requested_money: 5000 }]);
+    expect(sent.map((request) => request.body)).toEqual([
+      { type: 'points_exchange', requested_money: 5000 },
+    ]);
     expect(screen.getByLabelText('Enter Deposit Amount (IDR)')).toHaveValue(null);
   });
 

@@ -122,7 +122,13 @@ export function ConversionForm({ points, couponPoints }: ConversionFormProps) {
       <p className="text-sm text-ink-muted">{t('convert_instruction_note')}</p>
       <div className="flex flex-wrap gap-2">
         {QUICK_AMOUNTS.map((quick) => (
-          <Button key={quick} variant="quiet" size="sm" onClick={() => setAmount(quickAmountValue(quick))} className="bg-panel">
+          <Button
+            key={quick}
+            variant="quiet"
+            size="sm"
+            onClick={() => setAmount(quickAmountValue(quick))}
+            className="bg-panel"
+          >
             {quick}
           </Button>
         ))}

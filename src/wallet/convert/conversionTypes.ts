@@ -20,7 +20,10 @@ export const QUICK_AMOUNTS = [
 
 /** "100,000 P" puts 100000 into the field: the unit and the commas are dropped. */
 export function quickAmountValue(text: string): string {
-  return text.replace(/\s*(P|IDR)\s*$/i, '').replace(/,/g, '').trim();
+  return text
+    .replace(/\s*(P|IDR)\s*$/i, '')
+    .replace(/,/g, '')
+    .trim();
 }
 
 export const HAND_OVER_KEY = 'previouslySelected';

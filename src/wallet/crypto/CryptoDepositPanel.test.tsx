@@ -119,7 +119,9 @@ describe('CurrencyPicker', () => {
 describe('CryptoDepositPanel', () => {
   it('creates a payment and tracks it, and returns to the form with its values', async () => {
     serveCurrencies();
-    const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: signedInState() });
+    const { user } = renderWithProviders(<CryptoDepositPanel />, {
+      preloadedState: signedInState(),
+    });
     const send = screen.getByRole('button', { name: 'Send Your Request' });
     expect(send).toBeDisabled();
     await user.click(await screen.findByText('USD Coin'));
@@ -142,7 +144,9 @@ describe('CryptoDepositPanel', () => {
 
   it('creates one payment for two presses in one frame', async () => {
     serveCurrencies();
-    const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: signedInState() });
+    const { user } = renderWithProviders(<CryptoDepositPanel />, {
+      preloadedState: signedInState(),
+    });
     await user.click(await screen.findByText('USD Coin'));
     await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '150000');
     const send = screen.getByRole('button', { name: 'Send Your Request' });
@@ -161,7 +165,9 @@ describe('CryptoDepositPanel', () => {
         }),
       ),
     );
-    const { user } = renderWithProviders(<CryptoDepositPanel />, { preloadedState: signedInState() });
+    const { user } = renderWithProviders(<CryptoDepositPanel />, {
+      preloadedState: signedInState(),
+    });
     await user.click(await screen.findByText('Dai'));
     await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '5');
     await user.click(screen.getByRole('button', { name: 'Send Your Request' }));

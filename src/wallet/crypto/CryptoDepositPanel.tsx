@@ -79,7 +79,12 @@ export function CryptoDepositPanel() {
         />
       </div>
       <div className="flex justify-end">
-        <Button size="lg" busy={creating} disabled={readDecimal(amount) === null || currency === ''} onClick={() => void send()}>
+        <Button
+          size="lg"
+          busy={creating}
+          disabled={readDecimal(amount) === null || currency === ''}
+          onClick={() => void send()}
+        >
           {creating ? 'Creating...' : t('send_your_request')}
         </Button>
       </div>

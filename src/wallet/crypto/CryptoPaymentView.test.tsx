@@ -11,7 +11,11 @@ import { backend } from '../../testing/backend';
 import { signedInState } from '../../testing/state';
 import { CryptoPaymentView } from './CryptoPaymentView';
 
-vi.mock('../../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
+vi.mock('../../core/notices', () => ({
+  showError: vi.fn(),
+  showSuccess: vi.fn(),
+  showInfo: vi.fn(),
+}));
 
 const PAYMENT: CryptoPayment = {
   payment_id: 'pay 42',
@@ -27,7 +31,8 @@ const PAYMENT: CryptoPayment = {
 /** Serves the given statuses in turn; gives the payment ids the poll asked about. */
 function serveStatuses(statuses: string[]) {
   backend.seed({ paymentStatuses: statuses });
-  return () => backend.requestsNow('GET', '/user/payments/status').map((request) => request.query.payment_id);
+  return () =>
+    backend.requestsNow('GET', '/user/payments/status').map((request) => request.query.payment_id);
 }
 
 async function advance(ms: number) {
@@ -105,7 +110,11 @@ describe('CryptoPaymentView polling', () => {
   it('lets a reply that lands after the view closed change nothing', async () => {
     const asked = serveStatuses(['finished']);
     let release: () => void = () => {};
-    backend.hold('get', '/user/payments/status', new Promise<void>((resolve) => (release = resolve)));
+    backend.hold(
+      'get',
+      '/user/payments/status',
+      new Promise<void>((resolve) => (release = resolve)),
+    );
     const { unmount, onClose } = renderView();
     await advance(10000);
     expect(asked()).toEqual(['pay 42']);
@@ -142,12 +151,20 @@ describe('CryptoPaymentView content', () => {
       `${QR_SERVICE_BASE_URL}/v1/create-qr-code/?size=200x200&data=TXq9%20address%2F%2B`,
     );
     expect(screen.getByRole('textbox', { name: 'Deposit Address' })).toHaveValue('TXq9 address/+');
-    expect(screen.getByText(/to the address below\./)).toHaveTextContent('Send exactly 12.5 USDTTRC20 to the address below.');
+    expect(screen.getByText(/to the address below\./)).toHaveTextContent(
+      'Send exactly 12.5 USDTTRC20 to the address below.',
+    );
   });
 
   it('falls back to the price amount and draws no QR code without a pay amount', () => {
     serveStatuses(['waiting']);
-    renderView({ ...PAYMENT, price_amount_idr: undefined, price_amount: 15, price_currency: 'usd', pay_amount: undefined });
+    renderView({
+      ...PAYMENT,
+      price_amount_idr: undefined,
+      price_amount: 15,
+      price_currency: 'usd',
+      pay_amount: undefined,
+    });
     expect(screen.getByText('15 USD')).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: 'Payment QR Code' })).not.toBeInTheDocument();
   });

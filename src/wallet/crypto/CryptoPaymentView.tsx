@@ -35,7 +35,8 @@ export function CryptoPaymentView({ payment, onClose }: CryptoPaymentViewProps) 
   const status = usePaymentStatusPoll(payment.payment_id, initial, onClose);
   const address = text(payment.pay_address);
   const payLine = `${text(payment.pay_amount)} ${upper(payment.pay_currency)}`;
-  const showQr = address !== '' && text(payment.pay_currency) !== '' && text(payment.pay_amount) !== '';
+  const showQr =
+    address !== '' && text(payment.pay_currency) !== '' && text(payment.pay_amount) !== '';
 
   const copy = async () => {
     if (await copyText(address)) showSuccess('Address copied to clipboard!');
@@ -53,18 +54,34 @@ export function CryptoPaymentView({ payment, onClose }: CryptoPaymentViewProps) 
       <div>
         <p className="mb-2 text-sm text-ink-muted">Amount To Pay</p>
         <div className="flex flex-wrap items-center gap-3">
-          <span className="rounded-control border border-panel-border bg-panel px-4 py-2 font-semibold text-ink">{firstAmount(payment)}</span>
-          <span aria-hidden="true" className="text-ink-muted">=</span>
-          <span className="rounded-control border border-panel-border bg-panel px-4 py-2 font-semibold text-ink">{payLine}</span>
+          <span className="rounded-control border border-panel-border bg-panel px-4 py-2 font-semibold text-ink">
+            {firstAmount(payment)}
+          </span>
+          <span aria-hidden="true" className="text-ink-muted">
+            =
+          </span>
+          <span className="rounded-control border border-panel-border bg-panel px-4 py-2 font-semibold text-ink">
+            {payLine}
+          </span>
         </div>
       </div>
       <div className="flex flex-wrap items-center gap-3 text-sm text-ink">
         <span>Payment ID: {text(payment.payment_id)}</span>
-        <StatusBadge text={paymentBadgeText(status)} variant={statusVariant(status.toLowerCase())} size="xs" />
+        <StatusBadge
+          text={paymentBadgeText(status)}
+          variant={statusVariant(status.toLowerCase())}
+          size="xs"
+        />
       </div>
       {showQr && (
         <figure className="flex flex-col items-center gap-2">
-          <img src={qrImageUrl(address)} alt="Payment QR Code" width={180} height={180} className="h-[180px] w-[180px] rounded bg-white p-1" />
+          <img
+            src={qrImageUrl(address)}
+            alt="Payment QR Code"
+            width={180}
+            height={180}
+            className="h-[180px] w-[180px] rounded bg-white p-1"
+          />
           <figcaption className="text-xs text-ink-muted">Scan to pay</figcaption>
         </figure>
       )}
@@ -82,7 +99,13 @@ export function CryptoPaymentView({ payment, onClose }: CryptoPaymentViewProps) 
             title={address}
             className="min-h-11 w-full min-w-0 resize-none break-all rounded-control border border-panel-border bg-panel-raised px-3 py-2.5 font-mono text-sm text-ink [field-sizing:content] sm:w-auto sm:flex-1"
           />
-          <Button variant="quiet" size="lg" aria-label="Copy address" onClick={() => void copy()} className="px-3">
+          <Button
+            variant="quiet"
+            size="lg"
+            aria-label="Copy address"
+            onClick={() => void copy()}
+            className="px-3"
+          >
             <img src={assetUrl('/next/icons/copy-icon.svg')} alt="" width={18} height={18} />
           </Button>
           <Button size="lg" onClick={() => void copy()}>

@@ -16,7 +16,9 @@ export function CurrencyCard({ currency, selected, onSelect }: CurrencyCardProps
       aria-pressed={selected}
       onClick={() => onSelect(code)}
       className={`flex items-center justify-between gap-2 rounded-control border p-3 text-left transition-colors ${
-        selected ? 'border-accent bg-panel-raised' : 'border-panel-border bg-panel hover:border-accent-soft'
+        selected
+          ? 'border-accent bg-panel-raised'
+          : 'border-panel-border bg-panel hover:border-accent-soft'
       }`}
     >
       <span className="min-w-0">
@@ -24,7 +26,13 @@ export function CurrencyCard({ currency, selected, onSelect }: CurrencyCardProps
         <span className="block truncate text-xs text-ink-muted">{codeCaption(code)}</span>
       </span>
       {currency.icon ? (
-        <img src={currency.icon} alt="" width={32} height={32} className="h-8 w-8 shrink-0 rounded-full" />
+        <img
+          src={currency.icon}
+          alt=""
+          width={32}
+          height={32}
+          className="h-8 w-8 shrink-0 rounded-full"
+        />
       ) : (
         <span
           aria-hidden="true"

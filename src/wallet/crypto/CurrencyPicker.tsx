@@ -9,7 +9,12 @@ import { Input } from '../../ui/Input';
 import { Spinner } from '../../ui/Spinner';
 import { panelId, TabRow, tabId } from '../../ui/TabRow';
 import { CurrencyCard } from './CurrencyCard';
-import { CURRENCY_GROUPS, hasAnyCurrency, matchesSearch, type CurrencyGroupKey } from './currencyCard';
+import {
+  CURRENCY_GROUPS,
+  hasAnyCurrency,
+  matchesSearch,
+  type CurrencyGroupKey,
+} from './currencyCard';
 
 interface CurrencyPickerProps {
   selected: string;

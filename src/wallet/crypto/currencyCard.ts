@@ -1,4 +1,8 @@
-import type { CurrencyGroupLists, CurrencyGroupName, CurrencyRecord } from '../../backend/records/crypto';
+import type {
+  CurrencyGroupLists,
+  CurrencyGroupName,
+  CurrencyRecord,
+} from '../../backend/records/crypto';
 
 export const CURRENCY_GROUPS = [
   { key: 'stable', label: 'stable_coins' },

@@ -11,7 +11,8 @@ export function isTerminalStatus(status: string): boolean {
 export function paymentBadgeText(status: string): string {
   const lower = status.toLowerCase();
   const label = statusLabel(status);
-  if (['finished', 'confirmed', 'failed', 'expired', 'refunded'].includes(lower)) return `Payment ${label}`;
+  if (['finished', 'confirmed', 'failed', 'expired', 'refunded'].includes(lower))
+    return `Payment ${label}`;
   if (lower === 'waiting') return 'Waiting for Payment';
   if (lower === 'confirming') return 'Confirming Payment';
   if (lower === 'sending') return 'Processing Payment';

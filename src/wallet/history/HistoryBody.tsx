@@ -10,7 +10,13 @@ interface HistoryBodyProps<Row> {
 }
 
 /** The body states every history table shares: spinner row, rows, or the empty text. */
-export function HistoryBody<Row>({ rows, loading, columns, emptyText, renderRow }: HistoryBodyProps<Row>) {
+export function HistoryBody<Row>({
+  rows,
+  loading,
+  columns,
+  emptyText,
+  renderRow,
+}: HistoryBodyProps<Row>) {
   if (loading) {
     return (
       <tbody>

@@ -16,19 +16,38 @@ const paging = (over: Partial<HistoryPaging> = {}): HistoryPaging => ({
 });
 
 const REQUESTS: RequestRow[] = [
-  { id: 1, requested_money: 1250000, via: 'bank_transfer', transaction_number: 'TRX-1', created_at: 'not a date' },
-  { id: 2, requested_money: 50000, via: 'bank_transfer', status_enum: 'APPROVED', created_at: '2025-09-12T07:05:09', updated_at: '2025-09-12 08:00:00' },
+  {
+    id: 1,
+    requested_money: 1250000,
+    via: 'bank_transfer',
+    transaction_number: 'TRX-1',
+    created_at: 'not a date',
+  },
+  {
+    id: 2,
+    requested_money: 50000,
+    via: 'bank_transfer',
+    status_enum: 'APPROVED',
+    created_at: '2025-09-12T07:05:09',
+    updated_at: '2025-09-12 08:00:00',
+  },
   { id: 3, requested_money: 75000, via: 'bank_transfer', status_enum: 'ON_HOLD' },
 ];
 
 function bodyRows() {
   const [, ...rows] = screen.getAllByRole('row');
-  return rows.map((row) => within(row).getAllByRole('cell').map((cell) => cell.textContent));
+  return rows.map((row) =>
+    within(row)
+      .getAllByRole('cell')
+      .map((cell) => cell.textContent),
+  );
 }
 
 describe('DepositHistoryTable', () => {
   it('numbers rows downwards and formats every cell', async () => {
-    renderWithProviders(<DepositHistoryTable rows={REQUESTS} loading={false} {...paging({ page: 3, total: 23 })} />);
+    renderWithProviders(
+      <DepositHistoryTable rows={REQUESTS} loading={false} {...paging({ page: 3, total: 23 })} />,
+    );
     await screen.findByText('Sr #');
     expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual([
       'Sr #',
@@ -67,7 +86,11 @@ describe('WithdrawHistoryTable', () => {
   it('shows its five columns and paging under rows', async () => {
     const onPageChange = vi.fn();
     const { user } = renderWithProviders(
-      <WithdrawHistoryTable rows={REQUESTS} loading={false} {...paging({ total: 30, onPageChange })} />,
+      <WithdrawHistoryTable
+        rows={REQUESTS}
+        loading={false}
+        {...paging({ total: 30, onPageChange })}
+      />,
     );
     expect(screen.getAllByRole('columnheader')).toHaveLength(5);
     await user.click(screen.getByRole('button', { name: 'Next' }));
@@ -77,7 +100,9 @@ describe('WithdrawHistoryTable', () => {
 
 describe('PointsHistoryTab', () => {
   it('keeps its paging when empty', () => {
-    renderWithProviders(<PointsHistoryTab rows={[]} loading={false} onSwitchTab={() => {}} {...paging()} />);
+    renderWithProviders(
+      <PointsHistoryTab rows={[]} loading={false} onSwitchTab={() => {}} {...paging()} />,
+    );
     expect(screen.getByText('No Records Found')).toBeInTheDocument();
     expect(screen.getByText('1 - 0 of 0')).toBeInTheDocument();
   });
@@ -85,12 +110,22 @@ describe('PointsHistoryTab', () => {
   it('formats ledger rows', () => {
     renderWithProviders(
       <PointsHistoryTab
-        rows={[{ id: 4, amount: 12000, category: 'Weekly cashback', type: 'credit', created_at: '2025-01-02T03:04:05' }]}
+        rows={[
+          {
+            id: 4,
+            amount: 12000,
+            category: 'Weekly cashback',
+            type: 'credit',
+            created_at: '2025-01-02T03:04:05',
+          },
+        ]}
         loading={false}
         onSwitchTab={() => {}}
         {...paging({ total: 1 })}
       />,
     );
-    expect(bodyRows()).toEqual([['1', '12,000 P', 'Weekly cashback', 'credit', '2025-01-02 03:04:05']]);
+    expect(bodyRows()).toEqual([
+      ['1', '12,000 P', 'Weekly cashback', 'credit', '2025-01-02 03:04:05'],
+    ]);
   });
 });

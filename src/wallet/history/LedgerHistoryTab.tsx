@@ -38,30 +38,34 @@ export function LedgerHistoryTab(props: LedgerHistoryTabProps) {
         head={
           <tr>
             {headers.map((header) => (
-              <th key={header} scope="col" className="px-3 py-2.5 text-left text-xs font-semibold uppercase text-ink-muted">
+              <th
+                key={header}
+                scope="col"
+                className="px-3 py-2.5 text-left text-xs font-semibold uppercase text-ink-muted"
+              >
                 {header}
               </th>
             ))}
           </tr>
         }
       >
-          <HistoryBody
-            rows={rows}
-            loading={loading}
-            columns={headers.length}
-            emptyText={t('no_records_found')}
-            renderRow={(row, index) => (
-              <tr key={`${row.id ?? ''}-${index}`} className="border-t border-panel-border">
-                <td className={cell}>{rowSerial(index, page, perPage, total)}</td>
-                <td className={cell}>{formatPoints(row.amount)}</td>
-                <td className={`${cell} max-w-[220px] truncate`} title={String(row.category ?? '')}>
-                  {row.category ?? ''}
-                </td>
-                <td className={cell}>{row.type ?? ''}</td>
-                <td className={cell}>{formatDateTime(row.created_at)}</td>
-              </tr>
-            )}
-          />
+        <HistoryBody
+          rows={rows}
+          loading={loading}
+          columns={headers.length}
+          emptyText={t('no_records_found')}
+          renderRow={(row, index) => (
+            <tr key={`${row.id ?? ''}-${index}`} className="border-t border-panel-border">
+              <td className={cell}>{rowSerial(index, page, perPage, total)}</td>
+              <td className={cell}>{formatPoints(row.amount)}</td>
+              <td className={`${cell} max-w-[220px] truncate`} title={String(row.category ?? '')}>
+                {row.category ?? ''}
+              </td>
+              <td className={cell}>{row.type ?? ''}</td>
+              <td className={cell}>{formatDateTime(row.created_at)}</td>
+            </tr>
+          )}
+        />
       </TableBox>
       <Pagination
         pageSize={perPage}

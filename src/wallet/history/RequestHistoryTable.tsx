@@ -40,36 +40,43 @@ export function RequestHistoryTable(props: RequestHistoryTableProps) {
         head={
           <tr>
             {headers.map((header) => (
-              <th key={header} scope="col" className="px-3 py-2.5 text-left text-xs font-semibold uppercase text-ink-muted">
+              <th
+                key={header}
+                scope="col"
+                className="px-3 py-2.5 text-left text-xs font-semibold uppercase text-ink-muted"
+              >
                 {header}
               </th>
             ))}
           </tr>
         }
       >
-          <HistoryBody
-            rows={rows}
-            loading={loading}
-            columns={headers.length}
-            emptyText={t(props.emptyKey)}
-            renderRow={(row, index) => (
-              <tr key={`${row.id ?? ''}-${index}`} className="border-t border-panel-border">
-                <td className={cell}>{rowSerial(index, page, perPage, total)}</td>
-                <td className={cell}>{formatMoney(row.requested_money)}</td>
-                {withTransfer && <td className={cell}>{row.via ?? ''}</td>}
-                {withTransfer && (
-                  <td className={`${cell} max-w-[180px] truncate`} title={String(row.transaction_number ?? '')}>
-                    {row.transaction_number ?? ''}
-                  </td>
-                )}
-                <td className={cell}>
-                  <RequestStatusCell status={row.status_enum} />
+        <HistoryBody
+          rows={rows}
+          loading={loading}
+          columns={headers.length}
+          emptyText={t(props.emptyKey)}
+          renderRow={(row, index) => (
+            <tr key={`${row.id ?? ''}-${index}`} className="border-t border-panel-border">
+              <td className={cell}>{rowSerial(index, page, perPage, total)}</td>
+              <td className={cell}>{formatMoney(row.requested_money)}</td>
+              {withTransfer && <td className={cell}>{row.via ?? ''}</td>}
+              {withTransfer && (
+                <td
+                  className={`${cell} max-w-[180px] truncate`}
+                  title={String(row.transaction_number ?? '')}
+                >
+                  {row.transaction_number ?? ''}
                 </td>
-                <td className={cell}>{formatDateTime(row.created_at)}</td>
-                <td className={cell}>{formatDateTime(row.updated_at)}</td>
-              </tr>
-            )}
-          />
+              )}
+              <td className={cell}>
+                <RequestStatusCell status={row.status_enum} />
+              </td>
+              <td className={cell}>{formatDateTime(row.created_at)}</td>
+              <td className={cell}>{formatDateTime(row.updated_at)}</td>
+            </tr>
+          )}
+        />
       </TableBox>
       {rows.length > 0 && (
         <Pagination

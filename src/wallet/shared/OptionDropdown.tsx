@@ -16,7 +16,14 @@ interface OptionDropdownProps {
 }
 
 /** A labelled drop-down: the button opens the list below it, a choice, Escape or an outside press closes it. */
-export function OptionDropdown({ label, value, placeholder, options, onChange, error }: OptionDropdownProps) {
+export function OptionDropdown({
+  label,
+  value,
+  placeholder,
+  options,
+  onChange,
+  error,
+}: OptionDropdownProps) {
   const list = usePopover<HTMLUListElement>({ kind: 'listbox' });
   const open = list.open;
   const id = useId();
@@ -38,7 +45,10 @@ export function OptionDropdown({ label, value, placeholder, options, onChange, e
         } ${value ? 'text-ink' : 'text-ink-faint'}`}
       >
         <span className="truncate">{value ? shown : placeholder}</span>
-        <span aria-hidden="true" className={`ml-2 transition-transform ${open ? 'rotate-180' : ''}`}>
+        <span
+          aria-hidden="true"
+          className={`ml-2 transition-transform ${open ? 'rotate-180' : ''}`}
+        >
           ▾
         </span>
       </button>

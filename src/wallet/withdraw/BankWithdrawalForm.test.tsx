@@ -53,7 +53,8 @@ function setup(state = signedInState()) {
 
 const history = () => backend.requestsNow('GET', '/user/transactions/requests');
 const withdrawals = () => backend.requestsNow('POST', '/user/transactions/requests');
-const lastBody = async () => (await backend.requests('POST', '/user/transactions/requests')).at(-1)?.body;
+const lastBody = async () =>
+  (await backend.requests('POST', '/user/transactions/requests')).at(-1)?.body;
 
 describe('BankWithdrawalForm', () => {
   it('shows the account on file, read-only', async () => {
@@ -146,6 +147,8 @@ describe('BankWithdrawalForm', () => {
     expect(screen.getByLabelText('Select Bank')).toHaveValue('');
     await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '30000');
     await user.click(screen.getByRole('button', { name: 'Send Your Request' }));
-    await waitFor(async () => expect(await lastBody()).toEqual({ type: 'withdraw', requested_money: 30000 }));
+    await waitFor(async () =>
+      expect(await lastBody()).toEqual({ type: 'withdraw', requested_money: 30000 }),
+    );
   });
 });

@@ -35,9 +35,12 @@ const GROUPS: CurrencyGroups = {
 function serveBackend() {
   const sent = (method: string, path: string) => backend.requests(method, path);
   return {
-    estimates: async () => (await sent('GET', '/user/payments/estimated-exchange-rate')).map((r) => r.query),
-    verifications: async () => (await sent('POST', '/user/payments/verify-crypto-address')).map((r) => r.body),
-    withdrawals: async () => (await sent('POST', '/user/payments/crypto-withdrawal')).map((r) => r.body),
+    estimates: async () =>
+      (await sent('GET', '/user/payments/estimated-exchange-rate')).map((r) => r.query),
+    verifications: async () =>
+      (await sent('POST', '/user/payments/verify-crypto-address')).map((r) => r.body),
+    withdrawals: async () =>
+      (await sent('POST', '/user/payments/crypto-withdrawal')).map((r) => r.body),
   };
 }
 

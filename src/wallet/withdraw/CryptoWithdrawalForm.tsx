@@ -12,7 +12,11 @@ import { useCryptoWithdrawal } from './useCryptoWithdrawal';
 import { Button } from '../../ui/Button';
 
 const mark = (state: 'valid' | 'invalid' | 'plain') =>
-  state === 'valid' ? 'ring-2 ring-success rounded-control' : state === 'invalid' ? 'ring-2 ring-danger rounded-control' : '';
+  state === 'valid'
+    ? 'ring-2 ring-success rounded-control'
+    : state === 'invalid'
+      ? 'ring-2 ring-danger rounded-control'
+      : '';
 
 export function CryptoWithdrawalForm() {
   const { t } = useTranslation();
@@ -20,11 +24,13 @@ export function CryptoWithdrawalForm() {
   const form = useCryptoWithdrawal();
   const estimating = useAppSelector(selectExchangeRateLoader);
 
-  if (form.result) return <CryptoWithdrawalResult result={form.result} onClose={form.closeResult} />;
+  if (form.result)
+    return <CryptoWithdrawalResult result={form.result} onClose={form.closeResult} />;
 
   const { verified, value, balance } = form;
   const addressState = verified?.valid ? 'valid' : verified?.verified ? 'invalid' : 'plain';
-  const amountState = value === null ? 'plain' : value > balance ? 'invalid' : value >= 0 ? 'valid' : 'plain';
+  const amountState =
+    value === null ? 'plain' : value > balance ? 'invalid' : value >= 0 ? 'valid' : 'plain';
   const hint =
     form.amount === '' || value === null
       ? null
@@ -57,7 +63,13 @@ export function CryptoWithdrawalForm() {
           />
         </div>
         {form.address !== '' && form.currency !== '' && (
-          <Button variant="outline" size="sm" busy={form.verifying} onClick={form.verify} className="mt-2">
+          <Button
+            variant="outline"
+            size="sm"
+            busy={form.verifying}
+            onClick={form.verify}
+            className="mt-2"
+          >
             {verifyLabel}
           </Button>
         )}
@@ -75,10 +87,14 @@ export function CryptoWithdrawalForm() {
           />
         </div>
         {hint && (
-          <p className={`mt-1 text-xs ${amountState === 'valid' ? 'text-success' : 'text-danger'}`}>{hint}</p>
+          <p className={`mt-1 text-xs ${amountState === 'valid' ? 'text-success' : 'text-danger'}`}>
+            {hint}
+          </p>
         )}
       </div>
-      {form.estimateShown && <EstimateBox loading={estimating} estimate={form.estimate} currency={form.currency} />}
+      {form.estimateShown && (
+        <EstimateBox loading={estimating} estimate={form.estimate} currency={form.currency} />
+      )}
       <div className="flex justify-end">
         <Button size="lg" busy={form.sending} disabled={!form.canSend} onClick={form.send}>
           {form.sending ? 'Processing...' : t('send')}

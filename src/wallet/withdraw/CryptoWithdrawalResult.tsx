@@ -13,7 +13,8 @@ interface CryptoWithdrawalResultProps {
   onClose: () => void;
 }
 
-const orNa = (value: number | string | undefined) => (value === undefined || value === '' ? 'N/A' : String(value));
+const orNa = (value: number | string | undefined) =>
+  value === undefined || value === '' ? 'N/A' : String(value);
 
 export function CryptoWithdrawalResult({ result, onClose }: CryptoWithdrawalResultProps) {
   const id = useId();
@@ -37,7 +38,11 @@ export function CryptoWithdrawalResult({ result, onClose }: CryptoWithdrawalResu
         </h3>
         <div className="flex items-center gap-2 text-sm text-ink">
           <span>Withdrawal ID: {orNa(result.withdrawal_id)}</span>
-          <StatusBadge text={withdrawalBadgeText(status)} variant={statusVariant(status.toLowerCase())} size="xs" />
+          <StatusBadge
+            text={withdrawalBadgeText(status)}
+            variant={statusVariant(status.toLowerCase())}
+            size="xs"
+          />
         </div>
       </div>
       <div className="rounded-control border border-panel-border bg-panel p-4">
@@ -69,7 +74,14 @@ export function CryptoWithdrawalResult({ result, onClose }: CryptoWithdrawalResu
             title={address || undefined}
             className="h-11 min-w-0 flex-1 rounded-control border border-panel-border bg-panel-raised px-3 font-mono text-sm text-ink"
           />
-          <Button variant="quiet" size="lg" aria-label="Copy address" disabled={!address} onClick={() => void copy()} className="px-3">
+          <Button
+            variant="quiet"
+            size="lg"
+            aria-label="Copy address"
+            disabled={!address}
+            onClick={() => void copy()}
+            className="px-3"
+          >
             <img src="/images/icons/copy-icon.svg" alt="" width={18} height={18} />
           </Button>
           <Button size="lg" disabled={!address} onClick={() => void copy()}>
@@ -84,8 +96,12 @@ export function CryptoWithdrawalResult({ result, onClose }: CryptoWithdrawalResu
             Your withdrawal request for <strong className="text-ink">{amount}</strong> is currently{' '}
             <strong className="text-ink">{status}</strong>.
           </li>
-          {result.requires_verification && <li>This withdrawal requires manual verification before processing.</li>}
-          {result.automatically_verified && <li>This withdrawal has been automatically verified.</li>}
+          {result.requires_verification && (
+            <li>This withdrawal requires manual verification before processing.</li>
+          )}
+          {result.automatically_verified && (
+            <li>This withdrawal has been automatically verified.</li>
+          )}
         </ul>
         <ul className="mt-2 list-disc flex flex-col gap-1 pl-5">
           <li>Withdrawal processing time is typically 24-48 hours.</li>

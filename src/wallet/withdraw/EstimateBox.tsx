@@ -11,7 +11,10 @@ interface EstimateBoxProps {
 export function EstimateBox({ loading, estimate, currency }: EstimateBoxProps) {
   const code = currency.toUpperCase();
   return (
-    <div aria-live="polite" className="rounded-control border border-panel-border bg-panel p-3 text-sm">
+    <div
+      aria-live="polite"
+      className="rounded-control border border-panel-border bg-panel p-3 text-sm"
+    >
       {loading ? (
         <p className="text-ink-muted">Calculating exchange rate...</p>
       ) : estimate?.success ? (

@@ -7,7 +7,11 @@ import {
 } from '../../backend/operations/wallet';
 import type { AddressVerificationData, ExchangeRateData } from '../../backend/types';
 import { clearCryptoWithdrawalData } from '../../backend/websiteSlice';
-import { selectAddressVerificationLoader, selectCryptoWithdrawalData, selectCryptoWithdrawalLoader } from '../../backend/websiteSelectors';
+import {
+  selectAddressVerificationLoader,
+  selectCryptoWithdrawalData,
+  selectCryptoWithdrawalLoader,
+} from '../../backend/websiteSelectors';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useLatestOnly } from '../../core/useLatestOnly';
 import { useSingleFlight } from '../../core/useSingleFlight';

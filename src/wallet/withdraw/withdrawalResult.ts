@@ -8,7 +8,10 @@ export interface WithdrawalResultRecord extends CryptoWithdrawalRecord {
 
 export const withdrawalOf = parseCryptoWithdrawal;
 
-export function buildResult(withdrawal: CryptoWithdrawalRecord, address: string): WithdrawalResultRecord {
+export function buildResult(
+  withdrawal: CryptoWithdrawalRecord,
+  address: string,
+): WithdrawalResultRecord {
   return { ...withdrawal, withdraw_address: address };
 }
 
