@@ -1,25 +1,10 @@
 import { expect, test } from './support/fixtures';
+import { ROUTE_PATHS } from '../src/core/routePaths';
 import { openApp, waitForApp } from './support/app';
 import { openClient } from './support/session';
 import { expectNoSeriousA11yViolations } from './support/axe';
 
-const ROUTES = [
-  '/',
-  '/slots',
-  '/live-casino',
-  '/casino',
-  '/terms-of-use',
-  '/privacy-policy',
-  '/cookie-policy',
-  '/responsible-gambling',
-  '/disclaimer',
-  '/about',
-  '/betting-info',
-  '/contact-us',
-  '/customer-services',
-  '/faq',
-  '/information',
-];
+const ROUTES = ROUTE_PATHS;
 
 test.describe('page frame', () => {
   for (const route of ROUTES) {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { ROUTE_PATHS } from '../src/core/routePaths';
 import { expect, test } from './support/fixtures';
 import { openApp, waitForApp } from './support/app';
 import {
@@ -15,24 +16,8 @@ const PHONES = [
   { width: 375, height: 667 },
 ];
 
-const ROUTES = [
-  '/',
-  '/slots',
-  '/live-casino',
-  '/casino',
-  '/terms-of-use',
-  '/privacy-policy',
-  '/cookie-policy',
-  '/responsible-gambling',
-  '/disclaimer',
-  '/about',
-  '/betting-info',
-  '/contact-us',
-  '/customer-services',
-  '/faq',
-  '/information',
-  '/no-such-page',
-];
+// Every page document, and for the phone checks an unknown path too (the not-found page).
+const ROUTES = [...ROUTE_PATHS, '/no-such-page'];
 
 const WALLET_TABS = ['Deposit', 'Withdrawal', 'Convert Points to Game Wallet', 'Points', 'Coupons'];
 const SUPPORT_TABS = [
