@@ -180,6 +180,9 @@ export default defineConfig(({ command, mode }) => {
       // Every browser the client supports preloads modules itself; the polyfill only cost bytes.
       modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 400,
+      // Lazy chunks are named by their hash alone: the first bundle lists every one it may load,
+      // and the names were half a kilobyte of it.
+      rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
     },
     test: {
       restoreMocks: true,
