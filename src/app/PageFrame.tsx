@@ -71,7 +71,7 @@ export function PageFrame({ children }: { children: ReactNode }) {
           {children}
         </ErrorBoundary>
       </main>
-      <DeferredSection reserve={FOOTER_RESERVE}>
+      <DeferredSection reserve={FOOTER_RESERVE} afterCover>
         <Suspense fallback={<div aria-hidden="true" style={{ minHeight: FOOTER_RESERVE }} />}>
           <SiteFooter />
         </Suspense>

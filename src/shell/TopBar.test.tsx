@@ -8,6 +8,7 @@ import { renderShell } from '../testing/renderShell';
 import { signedInState, storeState } from '../testing/state';
 import { setViewportWidth } from '../testing/viewport';
 import { TopBar } from './TopBar';
+import { liftCover } from '../ui/coverState';
 import { apkBannerPicture } from './topbar/apkBanner';
 
 const popupsAsked = () => backend.requestsNow('GET', '/user/popups').length > 0;
@@ -165,7 +166,11 @@ describe('profile menu', () => {
 });
 
 describe('narrow top bar and slide-in menu', () => {
-  beforeEach(() => setViewportWidth(375));
+  beforeEach(() => {
+    setViewportWidth(375);
+    // The menu's code comes once the start-up cover has gone, as after the splash.
+    liftCover();
+  });
 
   it('stays open when the layer beside it is pressed and closes with its close button', async () => {
     const { user } = renderShell(<TopBar />);

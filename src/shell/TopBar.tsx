@@ -70,7 +70,8 @@ export function TopBar({ wallet, preparePopup }: TopBarProps) {
   const unread = useAppSelector(selectUnreadNotesCount);
   const actions = useShortcuts();
   const [menuOpen, setMenuOpen] = useState(false);
-  const menuLoaded = useIdle();
+  // Closed on arrival and out of reach beneath the cover: the menu loads after it has gone.
+  const menuLoaded = useIdle(true);
   const [profileOpen, setProfileOpen] = useState(false);
 
   // Page-long duties of the bar: the popup load with its automatic opening, and the profile refresh.

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { liftCover } from './coverState';
 import { DeferredSection } from './DeferredSection';
 
 let idle: (() => void)[] = [];
@@ -44,6 +45,23 @@ describe('DeferredSection', () => {
   it('shows the section at once when its place nears the viewport', () => {
     render(section());
     act(() => near?.(watched.map((target) => ({ target, isIntersecting: true }))));
+    expect(screen.getByText('Provider wall')).toBeInTheDocument();
+  });
+});
+
+// Kept last: the start-up cover is lifted once per page, so this file's cover stays up until here.
+describe('DeferredSection after the cover', () => {
+  it('counts neither trigger while the start-up cover is up, and both once it has gone', () => {
+    render(
+      <DeferredSection reserve="20rem" afterCover>
+        <p>Provider wall</p>
+      </DeferredSection>,
+    );
+    expect(idle).toHaveLength(0);
+    expect(watched).toHaveLength(0);
+    act(() => liftCover());
+    expect(screen.queryByText('Provider wall')).not.toBeInTheDocument();
+    act(() => idle.forEach((callback) => callback()));
     expect(screen.getByText('Provider wall')).toBeInTheDocument();
   });
 });

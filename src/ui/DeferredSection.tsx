@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useUnderCover } from './coverState';
 import { watchNearViewport } from './nearViewport';
 
 // Idle time comes well within the start-up splash; the limit only matters on a busy device.
@@ -21,13 +22,18 @@ function whenIdle(then: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-/** False until the browser is first idle after mounting, then true for good. */
-export function useIdle(): boolean {
+/**
+ * False until the browser is first idle after mounting, then true for good. With `afterCover`,
+ * the wait starts once the start-up cover has gone: what nobody can see or press beneath it
+ * leaves the network to the page's own first pictures.
+ */
+export function useIdle(afterCover = false): boolean {
   const [idle, setIdle] = useState(false);
+  const held = useUnderCover() && afterCover;
   useEffect(() => {
-    if (idle) return;
+    if (idle || held) return;
     return whenIdle(() => setIdle(true));
-  }, [idle]);
+  }, [idle, held]);
   return idle;
 }
 
@@ -36,12 +42,22 @@ export function useIdle(): boolean {
  * idle or the section's place nears the viewport, whichever is first. Until then a box of
  * `reserve` height keeps the layout where it will be.
  */
-export function DeferredSection({ reserve, children }: { reserve: string; children: ReactNode }) {
+export function DeferredSection({
+  reserve,
+  afterCover = false,
+  children,
+}: {
+  reserve: string;
+  /** Waits for the start-up cover to go before either trigger counts (see `useIdle`). */
+  afterCover?: boolean;
+  children: ReactNode;
+}) {
   const [ready, setReady] = useState(false);
   const boxRef = useRef<HTMLDivElement>(null);
+  const held = useUnderCover() && afterCover;
 
   useEffect(() => {
-    if (ready) return;
+    if (ready || held) return;
     const show = () => setReady(true);
     const stopIdle = whenIdle(show);
     const box = boxRef.current;
@@ -53,7 +69,7 @@ export function DeferredSection({ reserve, children }: { reserve: string; childr
       stopIdle();
       stopWatch?.();
     };
-  }, [ready]);
+  }, [ready, held]);
 
   if (ready) return <>{children}</>;
   return <div ref={boxRef} aria-hidden="true" style={{ minHeight: reserve }} />;
