@@ -17,6 +17,22 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+// Kept first: the menu's code is fetched once per page, so only the first signed-in render
+// meets the bar before that code has arrived.
+describe('signed-in bar before the menu code is in', () => {
+  beforeEach(() => setViewportWidth(1280));
+  it('shows a button for the player from the first frame, and a press before its code is in opens the menu', async () => {
+    const { user } = renderShell(<TopBar />, {
+      preloadedState: signedInState({ user: { name: '', username: 'kim77' }, token: 'test-token' }),
+    });
+    // Looked up at once: the menu's code is still on its way.
+    const early = screen.getByRole('button', { name: /kim77/ });
+    expect(early).toHaveAttribute('aria-haspopup', 'menu');
+    await user.click(early);
+    expect(await screen.findByRole('menu')).toBeInTheDocument();
+  });
+});
+
 describe('wide top bar', () => {
   beforeEach(() => setViewportWidth(1440));
 

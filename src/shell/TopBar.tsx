@@ -15,6 +15,7 @@ import { Button } from '../ui/Button';
 import { avatarLetter, displayName } from './nav/userDisplay';
 import { useIdle } from '../ui/DeferredSection';
 import { usePopupAutoOpen } from './topbar/usePopupAutoOpen';
+import { ProfileTrigger } from './topbar/ProfileTrigger';
 import { useShortcuts } from './topbar/useShortcuts';
 
 // The side menu is closed on arrival: it loads once the browser is idle, well before a player
@@ -102,7 +103,20 @@ export function TopBar({ wallet, preparePopup }: TopBarProps) {
               <ShortcutButtons actions={actions} unread={unread} />
             </Suspense>
             {isAuth ? (
-              <Suspense fallback={null}>
+              // Until the menu's code is in, the same button stands there, and a press on it opens
+              // the menu once it arrives: a signed-in bar never lacks the player's button.
+              <Suspense
+                fallback={
+                  <ProfileTrigger
+                    aria-haspopup="menu"
+                    aria-expanded={false}
+                    letter={letter}
+                    name={name}
+                    open={false}
+                    onClick={() => setProfileOpen(true)}
+                  />
+                }
+              >
                 <ProfileMenu
                   open={profileOpen}
                   onToggle={() => setProfileOpen((open) => !open)}
