@@ -5,6 +5,7 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { formatPoints } from '../../ui/formatMoney';
 import { TableBox } from '../../ui/TableBox';
 import { HistoryBody } from './HistoryBody';
+import { HistoryHead } from './HistoryHead';
 import type { HistoryTableProps, LedgerRow } from './historyTypes';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { Button } from '../../ui/Button';
@@ -35,19 +36,7 @@ export function LedgerHistoryTab(props: LedgerHistoryTabProps) {
       <TableBox
         label={t(props.headingKey)}
         minWidth="min-w-[640px]"
-        head={
-          <tr>
-            {headers.map((header) => (
-              <th
-                key={header}
-                scope="col"
-                className="px-3 py-2.5 text-left text-xs font-semibold uppercase text-ink-muted"
-              >
-                {header}
-              </th>
-            ))}
-          </tr>
-        }
+        head={<HistoryHead headers={headers} />}
       >
         <HistoryBody
           rows={rows}

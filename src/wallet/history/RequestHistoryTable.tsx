@@ -5,6 +5,7 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { formatMoney } from '../../ui/formatMoney';
 import { TableBox } from '../../ui/TableBox';
 import { HistoryBody } from './HistoryBody';
+import { HistoryHead } from './HistoryHead';
 import type { HistoryTableProps, RequestRow } from './historyTypes';
 import { RequestStatusCell } from './RequestStatusCell';
 import type { TranslationKey } from '../../i18n/translationKeys';
@@ -37,19 +38,7 @@ export function RequestHistoryTable(props: RequestHistoryTableProps) {
       <TableBox
         label={t(props.headingKey)}
         minWidth={withTransfer ? 'min-w-[780px]' : 'min-w-[680px]'}
-        head={
-          <tr>
-            {headers.map((header) => (
-              <th
-                key={header}
-                scope="col"
-                className="px-3 py-2.5 text-left text-xs font-semibold uppercase text-ink-muted"
-              >
-                {header}
-              </th>
-            ))}
-          </tr>
-        }
+        head={<HistoryHead headers={headers} />}
       >
         <HistoryBody
           rows={rows}
