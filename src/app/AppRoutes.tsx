@@ -1,30 +1,43 @@
-import { lazy, Suspense } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { Outlet, useMatch, useRoutes, type RouteObject } from 'react-router';
 import HomePage from '../games/HomePage';
 import { PageBackdrop } from '../games/shared/PageBackdrop';
 import { useTranslation } from '../i18n/useTranslation';
 import { Spinner } from '../ui/Spinner';
-
-// Every page but the home page loads on first visit, keeping the first bundle small.
-const SlotsPage = lazy(() => import('../games/SlotsPage'));
-const LiveCasinoPage = lazy(() => import('../games/LiveCasinoPage'));
-const CasinoPage = lazy(() => import('../games/CasinoPage'));
-const TermsOfUsePage = lazy(() => import('../pages/TermsOfUsePage'));
-const PrivacyPolicyPage = lazy(() => import('../pages/PrivacyPolicyPage'));
-const CookiePolicyPage = lazy(() => import('../pages/CookiePolicyPage'));
-const ResponsibleGamblingPage = lazy(() => import('../pages/ResponsibleGamblingPage'));
-const DisclaimerPage = lazy(() => import('../pages/DisclaimerPage'));
-const AboutPage = lazy(() => import('../pages/AboutPage'));
-const BettingInfoPage = lazy(() => import('../pages/BettingInfoPage'));
-const ContactUsPage = lazy(() => import('../pages/ContactUsPage'));
-const CustomerServicesPage = lazy(() => import('../pages/CustomerServicesPage'));
-const FaqPage = lazy(() => import('../pages/FaqPage'));
-const InformationPage = lazy(() => import('../pages/InformationPage'));
-const NotFoundPage = lazy(() => import('../pages/NotFoundPage'));
+import { lazyPiece } from '../ui/lazyPiece';
 
 function PageSpinner() {
   return <Spinner size="lg" className="min-h-[50vh]" />;
 }
+
+// Every page but the home page loads on first visit, keeping the first bundle small.
+function page(name: string, importer: () => Promise<{ default: ComponentType }>) {
+  return lazyPiece(() => importer().then((module) => module.default), {
+    name,
+    fallback: <PageSpinner />,
+  });
+}
+const SlotsPage = page('SlotsPage', () => import('../games/SlotsPage'));
+const LiveCasinoPage = page('LiveCasinoPage', () => import('../games/LiveCasinoPage'));
+const CasinoPage = page('CasinoPage', () => import('../games/CasinoPage'));
+const TermsOfUsePage = page('TermsOfUsePage', () => import('../pages/TermsOfUsePage'));
+const PrivacyPolicyPage = page('PrivacyPolicyPage', () => import('../pages/PrivacyPolicyPage'));
+const CookiePolicyPage = page('CookiePolicyPage', () => import('../pages/CookiePolicyPage'));
+const ResponsibleGamblingPage = page(
+  'ResponsibleGamblingPage',
+  () => import('../pages/ResponsibleGamblingPage'),
+);
+const DisclaimerPage = page('DisclaimerPage', () => import('../pages/DisclaimerPage'));
+const AboutPage = page('AboutPage', () => import('../pages/AboutPage'));
+const BettingInfoPage = page('BettingInfoPage', () => import('../pages/BettingInfoPage'));
+const ContactUsPage = page('ContactUsPage', () => import('../pages/ContactUsPage'));
+const CustomerServicesPage = page(
+  'CustomerServicesPage',
+  () => import('../pages/CustomerServicesPage'),
+);
+const FaqPage = page('FaqPage', () => import('../pages/FaqPage'));
+const InformationPage = page('InformationPage', () => import('../pages/InformationPage'));
+const NotFoundPage = page('NotFoundPage', () => import('../pages/NotFoundPage'));
 
 /**
  * The lined backdrop of the game pages. It is drawn here, outside the page's own loading, so

@@ -1,4 +1,6 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { lazyPiece } from '../ui/lazyPiece';
+import { LoadFailure } from '../ui/LoadFailure';
 import './shellMotion.css';
 import { selectIsAuth } from '../backend/authSlice';
 import { selectUnreadNotesCount } from '../backend/websiteSlice';
@@ -12,8 +14,18 @@ import { useBottomOffset } from './bottombar/useBottomOffset';
 export const PRESS_HIGHLIGHT_MS = 200;
 const STRIP_HEIGHT = 48;
 
-const SignedInRow = lazy(() =>
-  import('./bottombar/SignedInRow').then(({ SignedInRow }) => ({ default: SignedInRow })),
+// The signed-in row serves players only: its code loads once one is, over a same-sized box.
+const SignedInRow = lazyPiece(
+  () => import('./bottombar/SignedInRow').then((module) => module.SignedInRow),
+  {
+    name: 'the signed-in bottom row',
+    fallback: <div className="h-[75px]" />,
+    failure: (retry) => (
+      <div className="flex h-[75px] items-center justify-center">
+        <LoadFailure look="inline" onRetry={retry} />
+      </div>
+    ),
+  },
 );
 
 type Pressed = 'login' | 'register' | null;
@@ -63,10 +75,7 @@ export function BottomBar() {
         }}
       >
         {isAuth ? (
-          // The signed-in row serves players only: its code loads once one is, over a same-sized box.
-          <Suspense fallback={<div className="h-[75px]" />}>
-            <SignedInRow unread={unread} />
-          </Suspense>
+          <SignedInRow unread={unread} />
         ) : (
           <div className="grid h-[60px] grid-cols-2">
             <button

@@ -1,33 +1,37 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useTheme } from './theme';
-import { loadNoticeLibrary, noticesWanted, watchNoticesWanted } from '../core/notices';
-
-const NoticeContainer = lazy(() =>
-  loadNoticeLibrary().then(({ ToastContainer }) => ({ default: ToastContainer })),
-);
+import { loadNoticeLibrary, noticeState, watchNotices } from '../core/notices';
+import { PlainNotices } from './PlainNotices';
 
 /**
  * Shows every transient notice the client raises, with the shared defaults. Its container
- * mounts with the first notice; notices raised before that wait for it.
+ * mounts with the first notice; notices raised before that wait for it. While the library's
+ * code cannot be fetched, the notices are drawn plainly instead.
  */
 export function NoticeHost() {
   const theme = useTheme();
-  const wanted = useSyncExternalStore(watchNoticesWanted, noticesWanted);
-  if (!wanted) return null;
+  const { wanted, container: Container, plain } = useSyncExternalStore(watchNotices, noticeState);
+  useEffect(() => {
+    // Notices raised before the host mounted wait for the container; a failure is drawn plainly.
+    if (wanted) loadNoticeLibrary().catch(() => undefined);
+  }, [wanted]);
   return (
-    <Suspense fallback={null}>
-      <NoticeContainer
-        position="top-right"
-        autoClose={4000}
-        hideProgressBar={false}
-        newestOnTop
-        closeOnClick
-        draggable
-        pauseOnHover
-        pauseOnFocusLoss
-        rtl={false}
-        theme={theme === 'dark' ? 'dark' : 'light'}
-      />
-    </Suspense>
+    <>
+      {Container && (
+        <Container
+          position="top-right"
+          autoClose={4000}
+          hideProgressBar={false}
+          newestOnTop
+          closeOnClick
+          draggable
+          pauseOnHover
+          pauseOnFocusLoss
+          rtl={false}
+          theme={theme === 'dark' ? 'dark' : 'light'}
+        />
+      )}
+      {plain.length > 0 && <PlainNotices notices={plain} />}
+    </>
   );
 }

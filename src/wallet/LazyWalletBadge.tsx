@@ -1,16 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { lazyPiece } from '../ui/lazyPiece';
 import type { WalletBadgeProps } from './WalletBadge';
 
 // Only a signed-in player has a wallet: its code loads once one is.
-const WalletBadge = lazy(() =>
-  import('./WalletBadge').then(({ WalletBadge }) => ({ default: WalletBadge })),
+const WalletBadge = lazyPiece<WalletBadgeProps>(
+  () => import('./WalletBadge').then((module) => module.WalletBadge),
+  { name: 'the wallet badge', failure: 'inline' },
 );
 
 /** The wallet badge, loaded on first use. */
 export function LazyWalletBadge(props: WalletBadgeProps) {
-  return (
-    <Suspense fallback={null}>
-      <WalletBadge {...props} />
-    </Suspense>
-  );
+  return <WalletBadge {...props} />;
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazyPiece } from '../../ui/lazyPiece';
 import type { GamesFilter } from '../../backend/query';
 import { useTranslation } from '../../i18n/useTranslation';
 import { Spinner } from '../../ui/Spinner';
@@ -6,7 +6,9 @@ import { RowTitle } from './RowTitle';
 import { useGameListLoader } from './useGameListLoader';
 
 // The carousel library comes with the row, after the first paint of the page.
-const GameRow = lazy(() => import('./GameRow').then((module) => ({ default: module.GameRow })));
+const GameRow = lazyPiece(() => import('./GameRow').then((module) => module.GameRow), {
+  name: 'a game row',
+});
 
 interface GameListLoaderProps {
   filter: GamesFilter;
@@ -56,8 +58,11 @@ export function GameListLoader({ filter, title, icon, iconAlt, direction }: Game
     );
   }
   return (
-    <Suspense fallback={<LoadingRing {...head} />}>
-      <GameRow games={games} direction={direction} {...head} />
-    </Suspense>
+    <GameRow
+      placeholder={<LoadingRing {...head} />}
+      games={games}
+      direction={direction}
+      {...head}
+    />
   );
 }
