@@ -11,33 +11,26 @@ function PageSpinner() {
 }
 
 // Every page but the home page loads on first visit, keeping the first bundle small.
-function page(name: string, importer: () => Promise<{ default: ComponentType }>) {
+function page(importer: () => Promise<{ default: ComponentType }>) {
   return lazyPiece(() => importer().then((module) => module.default), {
-    name,
     fallback: <PageSpinner />,
   });
 }
-const SlotsPage = page('SlotsPage', () => import('../games/SlotsPage'));
-const LiveCasinoPage = page('LiveCasinoPage', () => import('../games/LiveCasinoPage'));
-const CasinoPage = page('CasinoPage', () => import('../games/CasinoPage'));
-const TermsOfUsePage = page('TermsOfUsePage', () => import('../pages/TermsOfUsePage'));
-const PrivacyPolicyPage = page('PrivacyPolicyPage', () => import('../pages/PrivacyPolicyPage'));
-const CookiePolicyPage = page('CookiePolicyPage', () => import('../pages/CookiePolicyPage'));
-const ResponsibleGamblingPage = page(
-  'ResponsibleGamblingPage',
-  () => import('../pages/ResponsibleGamblingPage'),
-);
-const DisclaimerPage = page('DisclaimerPage', () => import('../pages/DisclaimerPage'));
-const AboutPage = page('AboutPage', () => import('../pages/AboutPage'));
-const BettingInfoPage = page('BettingInfoPage', () => import('../pages/BettingInfoPage'));
-const ContactUsPage = page('ContactUsPage', () => import('../pages/ContactUsPage'));
-const CustomerServicesPage = page(
-  'CustomerServicesPage',
-  () => import('../pages/CustomerServicesPage'),
-);
-const FaqPage = page('FaqPage', () => import('../pages/FaqPage'));
-const InformationPage = page('InformationPage', () => import('../pages/InformationPage'));
-const NotFoundPage = page('NotFoundPage', () => import('../pages/NotFoundPage'));
+const SlotsPage = page(() => import('../games/SlotsPage'));
+const LiveCasinoPage = page(() => import('../games/LiveCasinoPage'));
+const CasinoPage = page(() => import('../games/CasinoPage'));
+const TermsOfUsePage = page(() => import('../pages/TermsOfUsePage'));
+const PrivacyPolicyPage = page(() => import('../pages/PrivacyPolicyPage'));
+const CookiePolicyPage = page(() => import('../pages/CookiePolicyPage'));
+const ResponsibleGamblingPage = page(() => import('../pages/ResponsibleGamblingPage'));
+const DisclaimerPage = page(() => import('../pages/DisclaimerPage'));
+const AboutPage = page(() => import('../pages/AboutPage'));
+const BettingInfoPage = page(() => import('../pages/BettingInfoPage'));
+const ContactUsPage = page(() => import('../pages/ContactUsPage'));
+const CustomerServicesPage = page(() => import('../pages/CustomerServicesPage'));
+const FaqPage = page(() => import('../pages/FaqPage'));
+const InformationPage = page(() => import('../pages/InformationPage'));
+const NotFoundPage = page(() => import('../pages/NotFoundPage'));
 
 /**
  * The lined backdrop of the game pages. It is drawn here, outside the page's own loading, so

@@ -18,7 +18,6 @@ const FOOTER_RESERVE = '40rem';
 const SiteFooter = lazyPiece(
   () => import('../shell/SiteFooter').then((module) => module.SiteFooter),
   {
-    name: 'the footer',
     fallback: <div aria-hidden="true" style={{ minHeight: FOOTER_RESERVE }} />,
   },
 );

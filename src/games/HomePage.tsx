@@ -11,7 +11,6 @@ import { GameListLoader } from './home/GameListLoader';
 // The closing section is below the fold on arrival: it comes when the browser is idle or it nears the viewport.
 const PROMO_RESERVE = '28rem';
 const PromoSection = lazyPiece(() => import('./home/PromoSection').then((m) => m.PromoSection), {
-  name: 'the promotions section',
   fallback: <div aria-hidden="true" style={{ minHeight: PROMO_RESERVE }} />,
 });
 
@@ -20,7 +19,6 @@ const PromoSection = lazyPiece(() => import('./home/PromoSection').then((m) => m
 // (106 px) and its margins.
 const WINNERS_RESERVE = '8.625rem';
 const WinnersFeed = lazyPiece(() => import('./home/WinnersFeed').then((m) => m.WinnersFeed), {
-  name: 'the winners strip',
   fallback: <div aria-hidden="true" style={{ minHeight: WINNERS_RESERVE }} />,
 });
 

@@ -18,7 +18,6 @@ const STRIP_HEIGHT = 48;
 const SignedInRow = lazyPiece(
   () => import('./bottombar/SignedInRow').then((module) => module.SignedInRow),
   {
-    name: 'the signed-in bottom row',
     fallback: <div className="h-[75px]" />,
     failure: (retry) => (
       <div className="flex h-[75px] items-center justify-center">

@@ -7,7 +7,7 @@ import { TriggerArrow, TriggerFlag, TRIGGER_CLASS } from './languageTrigger';
 // drawn here meanwhile, and a press on it opens the list as soon as its code is in.
 const LanguageSwitcher = lazyPiece(
   () => import('./LanguageSwitcher').then((module) => module.LanguageSwitcher),
-  { name: 'the language list', failure: 'inline' },
+  { failure: 'inline' },
 );
 
 function ClosedTrigger({ className, onPress }: { className: string; onPress: () => void }) {

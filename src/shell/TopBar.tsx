@@ -23,8 +23,7 @@ import { useShortcuts } from './topbar/useShortcuts';
 // The side menu is closed on arrival: it loads once the browser is idle, well before a player
 // can reach its button past the start-up splash.
 const SlideInMenu = lazyPiece(() => import('./topbar/SlideInMenu').then((m) => m.SlideInMenu), {
-  name: 'the side menu',
-  failure: (retry, { open, onClose }) => <MenuFault open={open} onClose={onClose} retry={retry} />,
+  failure: (retry, { open }) => <MenuFault open={open} retry={retry} />,
 });
 
 // Only wide screens have the round shortcuts and their hints: narrow ones never load them.
@@ -32,12 +31,11 @@ const SlideInMenu = lazyPiece(() => import('./topbar/SlideInMenu').then((m) => m
 const SHORTCUTS_RESERVE = <div aria-hidden="true" className="h-10 w-[232px]" />;
 const ShortcutButtons = lazyPiece(
   () => import('./topbar/ShortcutButtons').then((m) => m.ShortcutButtons),
-  { name: 'the shortcut buttons', fallback: SHORTCUTS_RESERVE, failure: 'inline' },
+  { fallback: SHORTCUTS_RESERVE, failure: 'inline' },
 );
 
 // Only signed-in players have the profile menu: its code loads once one is.
 const ProfileMenu = lazyPiece(() => import('./topbar/ProfileMenu').then((m) => m.ProfileMenu), {
-  name: 'the profile menu',
   failure: 'inline',
 });
 

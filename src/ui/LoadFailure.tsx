@@ -17,28 +17,13 @@ interface LoadFailureProps {
 /** What a piece of the page shows when its code did not arrive: it says so, and offers Retry. */
 export function LoadFailure({ look = 'block', onRetry, message, children }: LoadFailureProps) {
   const { t } = useTranslation();
+  const text = message ?? t('piece_load_failed');
   if (look === 'inline') {
     return (
-      <span role="alert" className="inline-flex items-center gap-1 text-xs text-ink-muted">
-        <span className="sr-only">{message ?? t('piece_load_failed')}</span>
-        <Button
-          variant="quiet"
-          size="xs"
-          onClick={onRetry}
-          title={message ?? t('piece_load_failed')}
-        >
-          <svg
-            aria-hidden="true"
-            viewBox="0 0 24 24"
-            className="h-4 w-4"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-          >
-            <path d="M20 12a8 8 0 1 1-2.3-5.6M20 4v4h-4" />
-          </svg>
-          {t('retry')}
+      <span role="alert" className="inline-flex items-center">
+        <span className="sr-only">{text}</span>
+        <Button variant="quiet" size="xs" onClick={onRetry} title={text}>
+          ⚠ {t('retry')}
         </Button>
       </span>
     );
@@ -48,7 +33,7 @@ export function LoadFailure({ look = 'block', onRetry, message, children }: Load
       role="alert"
       className="flex flex-col items-center justify-center gap-3 px-4 py-6 text-center"
     >
-      <p className="text-sm font-semibold text-ink">{message ?? t('piece_load_failed')}</p>
+      <p className="text-sm font-semibold text-ink">{text}</p>
       <div className="flex flex-wrap justify-center gap-3">
         <Button size="sm" onClick={onRetry}>
           {t('retry')}

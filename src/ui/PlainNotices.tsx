@@ -28,17 +28,7 @@ export function PlainNotices({ notices }: { notices: readonly PlainNotice[] }) {
             onClick={() => dismissPlainNotice(notice.id)}
             className="-m-2 flex h-11 w-11 shrink-0 items-center justify-center text-ink-muted hover:text-ink"
           >
-            <svg
-              aria-hidden="true"
-              viewBox="0 0 24 24"
-              className="h-4 w-4"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            >
-              <path d="M6 6l12 12M18 6L6 18" />
-            </svg>
+            ×
           </button>
         </div>
       ))}

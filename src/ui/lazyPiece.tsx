@@ -11,8 +11,6 @@ interface PieceOptions<P> {
   fallback?: ReactNode;
   /** How a failed download shows; a block with Retry when not given. */
   failure?: LoadFailureLook | FailureView<P>;
-  /** Names the piece in the diagnostic line. */
-  name?: string;
 }
 
 /** Settings a caller may give one drawing of a piece, beside the piece's own properties. */
@@ -31,7 +29,7 @@ export type LazyPiece<P extends object> = ComponentType<P & PieceSlots> & {
  */
 export function lazyPiece<P extends object>(
   source: (() => Promise<ComponentType<P>>) | CodeLoader<ComponentType<P>>,
-  { fallback = null, failure = 'block', name = 'a piece' }: PieceOptions<P> = {},
+  { fallback = null, failure = 'block' }: PieceOptions<P> = {},
 ): LazyPiece<P> {
   const loader = typeof source === 'function' ? codeLoader(source) : source;
 
@@ -48,7 +46,7 @@ export function lazyPiece<P extends object>(
           if (live) arrived();
         },
         (error: unknown) => {
-          logLine(`The code of ${name} failed to load`, error);
+          logLine('A piece of the page failed to load:', error);
           if (live) setFailed(true);
         },
       );
@@ -66,6 +64,5 @@ export function lazyPiece<P extends object>(
       <LoadFailure look={failure} onRetry={retry} />
     );
   }
-  Piece.displayName = `Lazy(${name})`;
   return Object.assign(Piece, { loader });
 }

@@ -4,7 +4,7 @@ import type { WalletBadgeProps } from './WalletBadge';
 // Only a signed-in player has a wallet: its code loads once one is.
 const WalletBadge = lazyPiece<WalletBadgeProps>(
   () => import('./WalletBadge').then((module) => module.WalletBadge),
-  { name: 'the wallet badge', failure: 'inline' },
+  { failure: 'inline' },
 );
 
 /** The wallet badge, loaded on first use. */

@@ -6,7 +6,6 @@ import { Spinner } from '../../ui/Spinner';
 import { useOutsidePress } from '../../ui/useOutsidePress';
 
 const BirthCalendar = lazyPiece(() => import('./BirthCalendar').then((m) => m.default), {
-  name: 'the calendar',
   fallback: <Spinner size="md" className="py-6" />,
 });
 

@@ -16,7 +16,11 @@ export function ModalHost() {
   const { frame } = modalRegistry[name];
   return (
     <ModalFrame kind={frame}>
-      <ErrorBoundary area={`dialog ${name}`} resetKey={name} fallback={() => <DialogFault />}>
+      <ErrorBoundary
+        area={`dialog ${name}`}
+        resetKey={name}
+        fallback={(reset) => <DialogFault onRetry={reset} />}
+      >
         <RegisteredDialog key={name} name={name} stored={props} />
       </ErrorBoundary>
     </ModalFrame>

@@ -17,7 +17,6 @@ export function loadModalHost(): Promise<typeof HostModule> {
 const Host = lazyPiece(
   codeLoader(() => hostLoader.load().then((module) => module.ModalHost)),
   {
-    name: 'the dialog layer',
     failure: (retry) => <LayerFault retry={retry} />,
   },
 );

@@ -19,7 +19,6 @@ interface RegistryEntry<N extends ModalName> {
 
 function entry<N extends ModalName>(
   frame: FrameKind,
-  name: N,
   importer: () => Promise<{ default: DialogComponent<N> }>,
 ): RegistryEntry<N> {
   const loader: CodeLoader<DialogComponent<N>> = codeLoader(() =>
@@ -29,7 +28,6 @@ function entry<N extends ModalName>(
     frame,
     load: () => loader.load(),
     component: lazyPiece(loader, {
-      name: `the ${name} dialog`,
       fallback: <Spinner size="lg" className="h-full py-16" />,
       failure: (retry) => <DialogFault onRetry={retry} />,
     }),
@@ -38,18 +36,14 @@ function entry<N extends ModalName>(
 
 /** Every dialog the client can show, loaded only when it is first opened. */
 export const modalRegistry: { [N in ModalName]: RegistryEntry<N> } = {
-  login: entry('standard', 'login', () => import('../../account/LoginDialog')),
-  register: entry('standard', 'register', () => import('../../account/RegisterDialog')),
-  recharge: entry('wide', 'recharge', () => import('../../wallet/RechargeDialog')),
-  customerService: entry(
-    'wide',
-    'customerService',
-    () => import('../../account/CustomerServiceDialog'),
-  ),
-  announcement: entry('standard', 'announcement', () => import('../../account/AnnouncementDialog')),
-  gameModal: entry('standard', 'gameModal', () => import('../../games/GameDialog')),
-  popup: entry('standard', 'popup', () => import('../../account/PopupDialog')),
-  alertModal: entry('standard', 'alertModal', () => import('../../account/AlertDialog')),
+  login: entry('standard', () => import('../../account/LoginDialog')),
+  register: entry('standard', () => import('../../account/RegisterDialog')),
+  recharge: entry('wide', () => import('../../wallet/RechargeDialog')),
+  customerService: entry('wide', () => import('../../account/CustomerServiceDialog')),
+  announcement: entry('standard', () => import('../../account/AnnouncementDialog')),
+  gameModal: entry('standard', () => import('../../games/GameDialog')),
+  popup: entry('standard', () => import('../../account/PopupDialog')),
+  alertModal: entry('standard', () => import('../../account/AlertDialog')),
 };
 
 /** Starts fetching a dialog's code ahead of its opening. */

@@ -6,9 +6,7 @@ import { RowTitle } from './RowTitle';
 import { useGameListLoader } from './useGameListLoader';
 
 // The carousel library comes with the row, after the first paint of the page.
-const GameRow = lazyPiece(() => import('./GameRow').then((module) => module.GameRow), {
-  name: 'a game row',
-});
+const GameRow = lazyPiece(() => import('./GameRow').then((module) => module.GameRow), {});
 
 interface GameListLoaderProps {
   filter: GamesFilter;
