@@ -58,9 +58,15 @@ const walletHandlers = [
   http.get(`${API}/user/bank-accounts`, () =>
     HttpResponse.json({ data: currentModel().bankAccounts }),
   ),
-  http.get(`${API}/user/transactions/requests`, ({ request }) =>
-    HttpResponse.json(page('walletRequests', new URL(request.url))),
-  ),
+  // Rows that carry a type are filtered as the backend does; untyped rows match any filter.
+  http.get(`${API}/user/transactions/requests`, ({ request }) => {
+    const url = new URL(request.url);
+    const types = url.searchParams.get('filter[type]')?.split(',');
+    const rows = currentModel().walletRequests.filter(
+      (row) => types === undefined || row.type === undefined || types.includes(String(row.type)),
+    );
+    return HttpResponse.json(page('walletRequests', url, rows));
+  }),
   http.post(`${API}/user/transactions/requests`, async ({ request }) => {
     const model = currentModel();
     const id = model.walletRequests.length + 1;
