@@ -58,12 +58,16 @@ const walletHandlers = [
   http.get(`${API}/user/bank-accounts`, () =>
     HttpResponse.json({ data: currentModel().bankAccounts }),
   ),
-  // Rows that carry a type are filtered as the backend does; untyped rows match any filter.
+  // Deposit and withdrawal rows are filtered by type as the backend does; other rows match any filter.
   http.get(`${API}/user/transactions/requests`, ({ request }) => {
     const url = new URL(request.url);
     const types = url.searchParams.get('filter[type]')?.split(',');
+    const kind = (row: Row) => (typeof row.type === 'string' ? row.type.toLowerCase() : '');
     const rows = currentModel().walletRequests.filter(
-      (row) => types === undefined || row.type === undefined || types.includes(String(row.type)),
+      (row) =>
+        types === undefined ||
+        !['deposit', 'withdraw'].includes(kind(row)) ||
+        types.includes(kind(row)),
     );
     return HttpResponse.json(page('walletRequests', url, rows));
   }),
