@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Outlet, useMatch, useRoutes, type RouteObject } from 'react-router';
 import HomePage from '../games/HomePage';
 import { PageBackdrop } from '../games/shared/PageBackdrop';
@@ -41,9 +41,7 @@ function GamePagesBackdrop() {
   const slots = useMatch('/slots') !== null;
   return (
     <PageBackdrop alt={slots ? 'Lines Pattern' : t('lines_pattern')}>
-      <Suspense fallback={<PageSpinner />}>
-        <Outlet />
-      </Suspense>
+      <Outlet />
     </PageBackdrop>
   );
 }
@@ -74,6 +72,5 @@ const ROUTES: RouteObject[] = [
 ];
 
 export function AppRoutes() {
-  const page = useRoutes(ROUTES);
-  return <Suspense fallback={<PageSpinner />}>{page}</Suspense>;
+  return useRoutes(ROUTES);
 }

@@ -4,7 +4,8 @@ import { Link } from '../ui/Link';
 import { lazyPiece } from '../ui/lazyPiece';
 import { useTranslation } from '../i18n/useTranslation';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { Button, buttonClass } from '../ui/Button';
+import { buttonClass } from '../ui/Button';
+import { LoadFailure } from '../ui/LoadFailure';
 import { TopBar } from '../shell/TopBar';
 import { Ticker } from '../shell/Ticker';
 import { DeferredSection } from '../ui/DeferredSection';
@@ -25,20 +26,11 @@ const SiteFooter = lazyPiece(
 function PageFault({ reset }: { reset: () => void }) {
   const { t } = useTranslation();
   return (
-    <div
-      role="alert"
-      className="mx-auto flex max-w-md flex-col items-center gap-4 px-4 py-20 text-center"
-    >
-      <p className="text-lg font-semibold text-ink">{t('page_fault_message')}</p>
-      <div className="flex gap-3">
-        <Button variant="quiet" size="sm" onClick={reset}>
-          {t('try_again')}
-        </Button>
-        <Link to="/" className={buttonClass({ size: 'sm' })}>
-          {t('go_to_home')}
-        </Link>
-      </div>
-    </div>
+    <LoadFailure message={t('page_fault_message')} onRetry={reset}>
+      <Link to="/" className={buttonClass({ size: 'sm', variant: 'quiet' })}>
+        {t('go_to_home')}
+      </Link>
+    </LoadFailure>
   );
 }
 

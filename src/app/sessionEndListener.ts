@@ -4,8 +4,11 @@ import { selectIsAuth, selectUserId, type AuthState } from '../backend/authSlice
 import { authLogin, authLogout } from '../backend/operations/account';
 import { closeRealtime, syncRealtime } from '../backend/realtimeSession';
 import { sessionEnded, setClearAuth } from '../core/sessionActions';
-import { markSession, purgeSessionCaches } from '../offline/sessionCaches';
+import { sessionCacheCode } from '../offline/sessionCacheCode';
 import { readItem, removeItem } from '../core/storage';
+
+// The stores' code is in by then (it comes just after start); a failure there is not the player's.
+const ignore = () => undefined;
 
 interface WithAuth {
   auth: AuthState;
@@ -43,7 +46,7 @@ export function makeSessionEndListener() {
     predicate: (_action, current, previous) => selectIsAuth(previous) && !selectIsAuth(current),
     effect: () => {
       closeRealtime('user not authenticated');
-      void purgeSessionCaches();
+      sessionCacheCode.load().then(({ purgeSessionCaches }) => purgeSessionCaches(), ignore);
     },
   });
 
@@ -59,7 +62,8 @@ export function makeSessionEndListener() {
   listener.startListening({
     predicate: (_action, current, previous) => !selectIsAuth(previous) && selectIsAuth(current),
     effect: () => {
-      void markSession(readItem(TOKEN_KEY));
+      const token = readItem(TOKEN_KEY);
+      sessionCacheCode.load().then(({ markSession }) => markSession(token), ignore);
     },
   });
 

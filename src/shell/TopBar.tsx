@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { lazyPiece } from '../ui/lazyPiece';
-import { MenuFault } from './topbar/MenuFault';
+import { LoadFailure } from '../ui/LoadFailure';
 import { Link } from '../ui/Link';
 import './shellMotion.css';
 import { assetUrl } from '../backend/config';
@@ -23,7 +23,14 @@ import { useShortcuts } from './topbar/useShortcuts';
 // The side menu is closed on arrival: it loads once the browser is idle, well before a player
 // can reach its button past the start-up splash.
 const SlideInMenu = lazyPiece(() => import('./topbar/SlideInMenu').then((m) => m.SlideInMenu), {
-  failure: (retry, { open }) => <MenuFault open={open} retry={retry} />,
+  // A closed menu that failed stays out of sight (opening it asks again); an open one says so
+  // where it would be, and its button still closes it.
+  failure: (retry, { open }) =>
+    open && (
+      <div className="fixed inset-x-0 top-14 z-50 border-b border-panel-border bg-panel">
+        <LoadFailure onRetry={retry} />
+      </div>
+    ),
 });
 
 // Only wide screens have the round shortcuts and their hints: narrow ones never load them.
@@ -163,6 +170,7 @@ export function TopBar({ wallet, preparePopup }: TopBarProps) {
           </div>
           {(menuLoaded || menuOpen) && (
             <SlideInMenu
+              retryKey={menuOpen}
               open={menuOpen}
               onClose={closeMenu}
               isAuth={isAuth}

@@ -10,33 +10,41 @@ interface LoadFailureProps {
   onRetry: () => void;
   /** Overrides the standard text (a dialog says which window failed). */
   message?: string;
+  /** Names the press when it does more than try again (e.g. reloads the page). */
+  retryLabel?: string;
   /** More controls beside Retry, e.g. a dialog's Close. */
   children?: ReactNode;
 }
 
-/** What a piece of the page shows when its code did not arrive: it says so, and offers Retry. */
-export function LoadFailure({ look = 'block', onRetry, message, children }: LoadFailureProps) {
+/**
+ * What a piece of the page shows when it could not be drawn: it says so, and offers Retry.
+ * Inline, only the Retry press shows, named by the text.
+ */
+export function LoadFailure({
+  look = 'block',
+  onRetry,
+  message,
+  retryLabel,
+  children,
+}: LoadFailureProps) {
   const { t } = useTranslation();
-  const text = message ?? t('piece_load_failed');
-  if (look === 'inline') {
-    return (
-      <span role="alert" className="inline-flex items-center">
-        <span className="sr-only">{text}</span>
-        <Button variant="quiet" size="xs" onClick={onRetry} title={text}>
-          ⚠ {t('retry')}
-        </Button>
-      </span>
-    );
-  }
+  const inline = look === 'inline';
   return (
     <div
       role="alert"
-      className="flex flex-col items-center justify-center gap-3 px-4 py-6 text-center"
+      className={
+        inline
+          ? 'inline-flex items-center'
+          : 'flex flex-col items-center gap-3 px-4 py-6 text-center text-sm'
+      }
     >
-      <p className="text-sm font-semibold text-ink">{text}</p>
+      <p className={inline ? 'sr-only' : 'font-semibold text-ink'}>
+        {message ?? t('piece_load_failed')}
+      </p>
       <div className="flex flex-wrap justify-center gap-3">
-        <Button size="sm" onClick={onRetry}>
-          {t('retry')}
+        <Button size={inline ? 'xs' : 'sm'} variant={inline ? 'quiet' : 'accent'} onClick={onRetry}>
+          {inline && '⚠ '}
+          {retryLabel ?? t('retry')}
         </Button>
         {children}
       </div>

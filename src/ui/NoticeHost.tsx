@@ -1,37 +1,41 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { useTheme } from './theme';
-import { loadNoticeLibrary, noticeState, watchNotices } from '../core/notices';
-import { PlainNotices } from './PlainNotices';
+import { noticeLibrary, noticesAsked, watchNotices } from '../core/notices';
+import { lazyPiece } from './lazyPiece';
+
+const NoticeContainer = lazyPiece(
+  {
+    load: () => noticeLibrary.load().then((library) => library.ToastContainer),
+    get loaded() {
+      return noticeLibrary.loaded?.ToastContainer;
+    },
+    // Notices wait while the library cannot be fetched; the next one asks for it again.
+  },
+  { failure: () => null },
+);
 
 /**
  * Shows every transient notice the client raises, with the shared defaults. Its container
- * mounts with the first notice; notices raised before that wait for it. While the library's
- * code cannot be fetched, the notices are drawn plainly instead.
+ * mounts with the first notice; notices raised before the library's code is in wait for it.
  */
 export function NoticeHost() {
   const theme = useTheme();
-  const { wanted, container: Container, plain } = useSyncExternalStore(watchNotices, noticeState);
-  useEffect(() => {
-    // Notices raised before the host mounted wait for the container; a failure is drawn plainly.
-    if (wanted) loadNoticeLibrary().catch(() => undefined);
-  }, [wanted]);
+  const asked = useSyncExternalStore(watchNotices, noticesAsked);
+  if (asked === 0) return null;
   return (
-    <>
-      {Container && (
-        <Container
-          position="top-right"
-          autoClose={4000}
-          hideProgressBar={false}
-          newestOnTop
-          closeOnClick
-          draggable
-          pauseOnHover
-          pauseOnFocusLoss
-          rtl={false}
-          theme={theme === 'dark' ? 'dark' : 'light'}
-        />
-      )}
-      {plain.length > 0 && <PlainNotices notices={plain} />}
-    </>
+    <NoticeContainer
+      // Drawn afresh for each notice that finds the library missing (once in, the count stays).
+      key={asked}
+      position="top-right"
+      autoClose={4000}
+      hideProgressBar={false}
+      newestOnTop
+      closeOnClick
+      draggable
+      pauseOnHover
+      pauseOnFocusLoss
+      rtl={false}
+      theme={theme === 'dark' ? 'dark' : 'light'}
+    />
   );
 }

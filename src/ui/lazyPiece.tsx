@@ -17,6 +17,8 @@ interface PieceOptions<P> {
 export interface PieceSlots {
   /** Replaces the piece's fallback for this drawing (e.g. a stand-in that takes presses). */
   placeholder?: ReactNode;
+  /** A failed piece asks for its code again when this value changes (e.g. a menu opening). */
+  retryKey?: unknown;
 }
 
 export type LazyPiece<P extends object> = ComponentType<P & PieceSlots> & {
@@ -33,10 +35,12 @@ export function lazyPiece<P extends object>(
 ): LazyPiece<P> {
   const loader = typeof source === 'function' ? codeLoader(source) : source;
 
-  function Piece({ placeholder, ...props }: P & PieceSlots) {
-    const [failed, setFailed] = useState(false);
+  function Piece({ placeholder, retryKey, ...props }: P & PieceSlots) {
+    // The retry key the download failed under; failed while the key stays the same.
+    const [failedFor, setFailedFor] = useState<{ key: unknown }>();
     const [, arrived] = useReducer((count: number) => count + 1, 0);
     const Loaded = loader.loaded;
+    const failed = failedFor !== undefined && failedFor.key === retryKey;
 
     useEffect(() => {
       if (Loaded || failed) return;
@@ -46,18 +50,18 @@ export function lazyPiece<P extends object>(
           if (live) arrived();
         },
         (error: unknown) => {
-          logLine('A piece of the page failed to load:', error);
-          if (live) setFailed(true);
+          logLine('Code failed to load:', error);
+          if (live) setFailedFor({ key: retryKey });
         },
       );
       return () => {
         live = false;
       };
-    }, [Loaded, failed]);
+    }, [Loaded, failed, retryKey]);
 
     if (Loaded) return <Loaded {...(props as P)} />;
     if (!failed) return <>{placeholder ?? fallback}</>;
-    const retry = () => setFailed(false);
+    const retry = () => setFailedFor(undefined);
     return typeof failure === 'function' ? (
       <>{failure(retry, props as P)}</>
     ) : (

@@ -1,13 +1,8 @@
 import { lazyPiece } from '../ui/lazyPiece';
 import type { WalletBadgeProps } from './WalletBadge';
 
-// Only a signed-in player has a wallet: its code loads once one is.
-const WalletBadge = lazyPiece<WalletBadgeProps>(
+/** The wallet badge: only a signed-in player has a wallet, so its code loads once one is. */
+export const LazyWalletBadge = lazyPiece<WalletBadgeProps>(
   () => import('./WalletBadge').then((module) => module.WalletBadge),
   { failure: 'inline' },
 );
-
-/** The wallet badge, loaded on first use. */
-export function LazyWalletBadge(props: WalletBadgeProps) {
-  return <WalletBadge {...props} />;
-}

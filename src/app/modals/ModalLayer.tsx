@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
-import { selectCurrentModal } from '../../core/commonSlice';
+import { closeModal, selectCurrentModal } from '../../core/commonSlice';
 import { codeLoader } from '../../core/codeLoader';
-import { useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useTranslation } from '../../i18n/useTranslation';
+import { Button } from '../../ui/Button';
 import { lazyPiece } from '../../ui/lazyPiece';
-import { DialogFault } from './DialogFault';
+import { LoadFailure } from '../../ui/LoadFailure';
 import type * as HostModule from './ModalHost';
 
 // The dialog layer's code (frame, focus trap, the dialog table), fetched once: when a dialog
@@ -15,28 +16,24 @@ export function loadModalHost(): Promise<typeof HostModule> {
 }
 
 const Host = lazyPiece(
-  codeLoader(() => hostLoader.load().then((module) => module.ModalHost)),
+  codeLoader(() => loadModalHost().then((module) => module.ModalHost)),
   {
     failure: (retry) => <LayerFault retry={retry} />,
   },
 );
 
-/** Without the layer's frame, its failure stands on its own over the page. The next dialog opened asks for the code again. */
+/** Without the layer's frame, its failure stands on its own over the page. */
 function LayerFault({ retry }: { retry: () => void }) {
-  const name = useAppSelector(selectCurrentModal);
-  const [failedFor] = useState(name);
-  useEffect(() => {
-    if (name !== failedFor) retry();
-  }, [name, failedFor, retry]);
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   return (
     <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/60 p-4">
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="Modal"
-        className="w-full max-w-sm rounded-panel border border-panel-border bg-surface text-ink"
-      >
-        <DialogFault onRetry={retry} />
+      <div role="dialog" aria-modal="true" className="rounded-panel bg-surface text-ink">
+        <LoadFailure onRetry={retry} message={t('dialog_fault_message')}>
+          <Button size="sm" variant="quiet" onClick={() => dispatch(closeModal())}>
+            {t('close')}
+          </Button>
+        </LoadFailure>
       </div>
     </div>
   );
@@ -44,8 +41,10 @@ function LayerFault({ retry }: { retry: () => void }) {
 
 /**
  * The dialog layer, drawn once a dialog is open; until then its code stays out of the way.
+ * After a failed download the next dialog opened asks for the code again.
  */
 export function ModalLayer() {
-  const open = useAppSelector(selectCurrentModal) !== null;
-  return open ? <Host /> : null;
+  const name = useAppSelector(selectCurrentModal);
+  if (name === null) return null;
+  return <Host retryKey={name} />;
 }
