@@ -110,7 +110,7 @@ describe('CryptoPaymentView polling', () => {
     },
   );
 
-  it('shows a payment stored as expired as ended from the start', async () => {
+  it('shows a payment stored as expired as ended from the start', () => {
     serveStatuses(['waiting']);
     renderView({ ...PAYMENT, payment_status: 'expired' });
     expect(screen.getByRole('button', { name: 'Start a new payment' })).toBeInTheDocument();
