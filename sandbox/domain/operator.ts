@@ -1,6 +1,7 @@
 import { isoNow, privateChannelOf, type SandboxContext } from '../context.ts';
 import { HttpError, notFound } from '../http/errors.ts';
 import { hashPassword } from './passwords.ts';
+import { REFERRAL_ALPHABET, unusedReferralCode } from './players.ts';
 import { loadPlayer, type PlayerRow, type RequestRow } from './records.ts';
 import { PAYMENT_STATUSES, settlePayment, type PaymentRow } from './cryptoPayments.ts';
 
@@ -51,7 +52,7 @@ export async function createPlayer(ctx: SandboxContext, input: NewPlayer): Promi
       passwordHash,
       input.locale ?? 'en',
       input.approved === false ? 'pending' : 'approved',
-      `T${ctx.random.chars('ABCDEFGHJKLMNPQRSTUVWXYZ23456789', 9)}`,
+      unusedReferralCode(ctx, () => `T${ctx.random.chars(REFERRAL_ALPHABET, 9)}`),
       bank?.id ?? null,
       input.name ?? input.username,
       '1234567890',
