@@ -93,6 +93,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await clearStoredReceipts(settings.uploadsDir);
     // Nothing below waits, so no request sees the new tables with the old runtime state.
     swap(db);
+    // The tokens are gone with the old tables, and so is every subscription they signed.
+    push.endSessions('all');
     ctx.random = createRandom(runSeed(settings.seed, beginRun(db, settings.publicOrigin)));
     ctx.runtime = startingRuntime();
     ctx.requestLog.length = 0;

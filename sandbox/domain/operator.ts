@@ -1,4 +1,5 @@
 import { isoNow, privateChannelOf, type SandboxContext } from '../context.ts';
+import { revokePlayerTokens } from '../http/auth.ts';
 import { HttpError, notFound } from '../http/errors.ts';
 import { hashPassword } from './passwords.ts';
 import { REFERRAL_ALPHABET, unusedReferralCode } from './players.ts';
@@ -74,11 +75,7 @@ export function setPlayerStatus(
   ctx.db
     .prepare('UPDATE players SET status = ?, updated_at = ? WHERE id = ?')
     .run(status, isoNow(ctx), player.id);
-  if (status === 'rejected') {
-    ctx.db
-      .prepare('UPDATE access_tokens SET revoked_at = ? WHERE player_id = ? AND revoked_at IS NULL')
-      .run(isoNow(ctx), player.id);
-  }
+  if (status === 'rejected') revokePlayerTokens(ctx, player.id);
   return loadPlayer(ctx.db, player.id) as PlayerRow;
 }
 
