@@ -1,5 +1,6 @@
 import { isoNow, privateChannelOf, type SandboxContext } from '../context.ts';
 import { revokePlayerTokens } from '../http/auth.ts';
+import { endGameSessions } from './gameWallet.ts';
 import { HttpError, notFound } from '../http/errors.ts';
 import { hashPassword } from './passwords.ts';
 import { REFERRAL_ALPHABET, unusedReferralCode } from './players.ts';
@@ -69,13 +70,17 @@ export async function createPlayer(ctx: SandboxContext, input: NewPlayer): Promi
 export function setPlayerStatus(
   ctx: SandboxContext,
   ref: string,
-  status: 'approved' | 'rejected',
+  status: PlayerRow['status'],
 ): PlayerRow {
   const player = findPlayer(ctx, ref);
   ctx.db
     .prepare('UPDATE players SET status = ?, updated_at = ? WHERE id = ?')
     .run(status, isoNow(ctx), player.id);
-  if (status === 'rejected') revokePlayerTokens(ctx, player.id);
+  // Only an approved player plays: any other status signs every device out and ends its games.
+  if (status !== 'approved') {
+    revokePlayerTokens(ctx, player.id);
+    endGameSessions(ctx, player.id);
+  }
   return loadPlayer(ctx.db, player.id) as PlayerRow;
 }
 
