@@ -39,6 +39,15 @@ describe('operator commands', () => {
     expect(await wallet()).toEqual({ holding_money: 5000, points: 7, coupon_points: 9 });
   });
 
+  it('go to SANDBOX_URL when it is set, whatever the port setting', async () => {
+    const run = await cli(['balance', 'demo', '4000'], {
+      SANDBOX_URL: sb.origin,
+      SANDBOX_PORT: '1',
+    });
+    expect(run).toMatchObject({ status: 0, err: '' });
+    expect((await wallet()).holding_money).toBe(4000);
+  });
+
   it('say so when nothing answers on that port', async () => {
     const port = new URL(sb.origin).port;
     await sb.dispose();
