@@ -3,7 +3,8 @@ import { TOKEN_KEY } from '../backend/ApiClient';
 import { selectIsAuth, type AuthState } from '../backend/authSlice';
 import { authLogin, authLogout } from '../backend/operations/account';
 import { closeRealtime } from '../backend/realtimeSession';
-import { sessionEnded, setClearAuth } from '../backend/sessionActions';
+import { sessionEnded, sessionStarted, setClearAuth } from '../backend/sessionActions';
+import { now } from './clock';
 import { markSession, purgeSessionCaches } from '../offline/sessionCaches';
 import { readItem, removeItem } from './storage';
 
@@ -47,10 +48,12 @@ export function makeSessionEndListener() {
     },
   });
 
-  // The token is stored before the sign-in is reported, so the worker learns it here.
+  // The token is stored before the sign-in is reported, so the worker learns it here. A new
+  // sign-in also starts the session's clock; a reload restores the signed-in flag unchanged.
   listener.startListening({
     predicate: (_action, current, previous) => !selectIsAuth(previous) && selectIsAuth(current),
-    effect: () => {
+    effect: (_action, api) => {
+      api.dispatch(sessionStarted(now()));
       void markSession(readItem(TOKEN_KEY));
     },
   });
