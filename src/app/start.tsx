@@ -3,11 +3,11 @@ import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { makeRestoredStore } from '../core/store';
 import { startPersisting } from '../core/persistence';
-import { markRestoredDialog, noteOpenDialog, restoredDialog } from '../core/restoredDialog';
+import { followRestoredDialog } from '../core/restoredDialog';
 
 const store = makeRestoredStore();
 startPersisting(store);
-followRestoredDialog();
+followRestoredDialog(store);
 
 const container = document.getElementById('root');
 if (container) {
@@ -23,13 +23,3 @@ if (container) {
 // well before the cover lifts (2000 ms at the earliest).
 const FONTS_AFTER_MS = 1000;
 requestAnimationFrame(() => setTimeout(() => void import('./fonts.css'), FONTS_AFTER_MS));
-
-/** Marks the dialog the page came back with until the player closes it or opens another. */
-function followRestoredDialog(): void {
-  markRestoredDialog(store.getState().common.currentModal);
-  if (restoredDialog() === null) return;
-  const stop = store.subscribe(() => {
-    noteOpenDialog(store.getState().common.currentModal);
-    if (restoredDialog() === null) stop();
-  });
-}

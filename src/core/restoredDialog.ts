@@ -10,17 +10,25 @@ function notify(): void {
   watchers.forEach((watcher) => watcher());
 }
 
-export function markRestoredDialog(name: string | null): void {
-  restored = name;
-  notify();
+interface DialogStore {
+  getState(): { common: { currentModal: string | null } };
+  subscribe(listener: () => void): () => void;
 }
 
-/** Called on every change of the open dialog; the mark goes once the restored one is gone. */
-export function noteOpenDialog(name: string | null): void {
-  if (restored !== null && name !== restored) {
+/**
+ * Marks the dialog a just-restored store holds as restored, until the player closes it or
+ * another dialog takes its place.
+ */
+export function followRestoredDialog(store: DialogStore): void {
+  restored = store.getState().common.currentModal;
+  notify();
+  if (restored === null) return;
+  const stop = store.subscribe(() => {
+    if (store.getState().common.currentModal === restored) return;
     restored = null;
     notify();
-  }
+    stop();
+  });
 }
 
 export function restoredDialog(): string | null {

@@ -4,6 +4,7 @@ import { selectCryptoPaymentData, selectCryptoPaymentLoader } from '../../backen
 import { parseCryptoPayment, paymentReplyBody } from '../../backend/records/crypto';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
+import { useFormHold } from '../../core/formHold';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
 import { FieldLabel } from '../../ui/FieldLabel';
@@ -22,6 +23,7 @@ export function CryptoDepositPanel() {
   const stored = useAppSelector(selectCryptoPaymentData);
   const creating = useAppSelector(selectCryptoPaymentLoader);
   const [amount, setAmount] = useState('');
+  useFormHold(amount !== '' || creating);
   const once = useSingleFlight();
   const [currency, setCurrency] = useState('');
   // A payment from an earlier opening stays in the store; only one that arrives while the
