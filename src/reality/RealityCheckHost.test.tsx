@@ -216,7 +216,12 @@ describe('the reality check', () => {
   });
 
   it('counts from now for a session that began before the device kept its start', async () => {
+    vi.setSystemTime(START + 5 * MINUTE);
     const { store } = renderHost({ auth: { signedInAt: null } });
-    expect(store.getState().auth.signedInAt).toBe(START);
+    expect(store.getState().auth.signedInAt).toBe(START + 5 * MINUTE);
+    await pass(59);
+    expect(reminder()).toBeNull();
+    await pass(1);
+    expect(await screen.findByRole('alertdialog')).toBeInTheDocument();
   });
 });
