@@ -12,11 +12,15 @@ vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), sh
 // Interruptions such as the reality check wait while a money form holds what the player typed.
 describe('money forms hold interruptions back while filled in', () => {
   it.each([
-    ['the bank withdrawal', () => <BankWithdrawalForm />],
-    ['the points conversion', () => <ConversionForm />],
-  ])('%s holds from the first key until it is emptied or closed', async (_form, view) => {
+    ['the bank withdrawal', () => <BankWithdrawalForm />, 'Enter Withdrawal Amount (IDR)'],
+    [
+      'the points conversion',
+      () => <ConversionForm points={3000} couponPoints={1500} />,
+      'Enter Deposit Amount (IDR)',
+    ],
+  ])('%s holds from the first key until it is emptied or closed', async (_form, view, label) => {
     const { user, unmount } = renderWithProviders(view(), { preloadedState: signedInState() });
-    const input = await screen.findByRole('spinbutton');
+    const input = await screen.findByRole('textbox', { name: label });
     expect(isAnyFormHeld()).toBe(false);
     await user.type(input, '50000');
     expect(isAnyFormHeld()).toBe(true);
@@ -31,7 +35,10 @@ describe('money forms hold interruptions back while filled in', () => {
     const { user } = renderWithProviders(<BankWithdrawalForm />, {
       preloadedState: signedInState(),
     });
-    await user.type(screen.getByRole('spinbutton'), '50000');
+    await user.type(
+      screen.getByRole('textbox', { name: 'Enter Withdrawal Amount (IDR)' }),
+      '50000',
+    );
     await user.click(screen.getByRole('button', { name: 'Send Your Request' }));
     await waitFor(() => expect(isAnyFormHeld()).toBe(false));
     expect(await backend.requests('POST', '/user/transactions/requests')).toHaveLength(1);
