@@ -1,46 +1,18 @@
-import { useSyncExternalStore } from 'react';
-
-// The dialog that was open when the page was last closed and came back with the stored state.
-// It stays "restored" until the player closes it or another dialog takes its place; nothing
-// that opens by itself (popups, reminders) may push it aside before then.
-let restored: string | null = null;
-const watchers = new Set<() => void>();
-
-function notify(): void {
-  watchers.forEach((watcher) => watcher());
+/** The dialog that was open when the page was last closed and came back with the stored state. */
+export interface RestoredDialog {
+  name: string;
 }
 
-interface DialogStore {
-  getState(): { common: { currentModal: string | null } };
-  subscribe(listener: () => void): () => void;
-}
+let atStart: RestoredDialog | null = null;
 
 /**
- * Marks the dialog a just-restored store holds as restored, until the player closes it or
- * another dialog takes its place.
+ * Noted once at start. Nothing that opens by itself (popups, reminders) may push that dialog
+ * aside before the player has closed it or opened another.
  */
-export function followRestoredDialog(store: DialogStore): void {
-  restored = store.getState().common.currentModal;
-  notify();
-  if (restored === null) return;
-  const stop = store.subscribe(() => {
-    if (store.getState().common.currentModal === restored) return;
-    restored = null;
-    notify();
-    stop();
-  });
+export function noteRestoredDialog(name: string | null): void {
+  atStart = name === null ? null : { name };
 }
 
-export function restoredDialog(): string | null {
-  return restored;
-}
-
-function watch(watcher: () => void): () => void {
-  watchers.add(watcher);
-  return () => watchers.delete(watcher);
-}
-
-/** The restored dialog's name while it is still the open one, else null. */
-export function useRestoredDialog(): string | null {
-  return useSyncExternalStore(watch, restoredDialog, restoredDialog);
+export function dialogRestoredAtStart(): RestoredDialog | null {
+  return atStart;
 }

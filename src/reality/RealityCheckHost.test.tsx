@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeModal, openModal } from '../core/commonSlice';
 import { useFormHold } from '../core/formHold';
-import { followRestoredDialog } from '../core/restoredDialog';
+import { noteRestoredDialog } from '../core/restoredDialog';
 import { liftCover } from '../ui/coverState';
 import { API } from '../testing/api';
 import { backend } from '../testing/backend';
@@ -27,7 +27,8 @@ function MoneyForm() {
 
 function renderHost(parts: StateParts = {}, extra: React.ReactNode = null) {
   const store = buildStore(signedInState({ ...parts, auth: { signedInAt: START, ...parts.auth } }));
-  followRestoredDialog(store);
+  // As the page's start does with the store it restored.
+  noteRestoredDialog(store.getState().common.currentModal);
   const view = renderWithProviders(
     <>
       <RealityCheckHost />

@@ -5,7 +5,7 @@ import { now } from '../core/clock';
 import { openModal, selectCurrentModal } from '../core/commonSlice';
 import { useAnyFormHeld } from '../core/formHold';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import { useRestoredDialog } from '../core/restoredDialog';
+import { useRestoredDialogOpen } from './useRestoredDialog';
 import { useTranslation } from '../i18n/useTranslation';
 import { useUnderCover } from '../ui/coverState';
 import { playedMarker } from './playedTime';
@@ -37,11 +37,11 @@ function Reminder({ player, since }: { player: string; since: number }) {
   const { due, answer } = useReminderDue(player, since);
   const covered = useUnderCover();
   const openDialog = useAppSelector(selectCurrentModal);
-  const restored = useRestoredDialog();
+  const restored = useRestoredDialogOpen();
   const formHeld = useAnyFormHeld();
   // Never over the start-up cover, the alerts gate, a dialog the page came back with, or a money
   // form the player is filling in: the reminder waits until they are done.
-  const waiting = covered || openDialog === 'alertModal' || restored !== null || formHeld;
+  const waiting = covered || openDialog === 'alertModal' || restored || formHeld;
 
   // A player coming back from the game's window sees at once that an answer is waiting.
   useEffect(() => {

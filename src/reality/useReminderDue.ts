@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { after, now } from '../core/clock';
+import { after } from '../core/after';
+import { now } from '../core/clock';
 import { readAnchor, writeAnchor } from './reminderAnchor';
 import { useReminderMinutes } from './reminderInterval';
 
