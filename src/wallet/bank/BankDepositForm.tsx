@@ -4,7 +4,7 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { Button } from '../../ui/Button';
 import { FieldLabel } from '../../ui/FieldLabel';
 import { Input } from '../../ui/Input';
-import { digitsOnly } from '../shared/amounts';
+import { AmountField } from '../shared/AmountField';
 import { OptionDropdown } from '../shared/OptionDropdown';
 import { bankNameOf } from './bankAccounts';
 import { DepositAccountDetails } from './DepositAccountDetails';
@@ -64,18 +64,14 @@ export function BankDepositForm({
             onChange={form.chooseReceiving}
             error={errors.receivingOption}
           />
-          <div>
-            <FieldLabel htmlFor={`${id}-amount`}>{`${t('enter_your_amount')} *`}</FieldLabel>
-            <Input
-              id={`${id}-amount`}
-              inputMode="numeric"
-              autoComplete="off"
-              placeholder={t('deposit_amount_placeholder')}
-              value={values.amount}
-              onChange={(event) => form.change('amount', digitsOnly(event.target.value))}
-              error={errors.amount}
-            />
-          </div>
+          <AmountField
+            id={`${id}-amount`}
+            label={`${t('enter_your_amount')} *`}
+            placeholder={t('deposit_amount_placeholder')}
+            value={values.amount}
+            onChange={(text) => form.change('amount', text)}
+            error={errors.amount}
+          />
           <div>
             <FieldLabel htmlFor={`${id}-reference`}>Transaction Number *</FieldLabel>
             <Input

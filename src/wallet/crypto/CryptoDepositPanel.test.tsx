@@ -126,7 +126,7 @@ describe('CryptoDepositPanel', () => {
     expect(send).toBeDisabled();
     await user.click(await screen.findByText('USD Coin'));
     expect(send).toBeDisabled();
-    await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '150000');
+    await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '150.000');
     await user.click(send);
     expect(await screen.findByText('Payment ID: p1')).toBeInTheDocument();
     const [created] = await backend.requests('POST', '/user/payments/crypto');
@@ -138,7 +138,7 @@ describe('CryptoDepositPanel', () => {
     });
     expect(showSuccess).toHaveBeenCalledWith('Crypto payment initiated successfully!');
     await user.click(screen.getByRole('button', { name: 'close' }));
-    expect(screen.getByLabelText('Enter Deposit Amount (IDR)')).toHaveValue(150000);
+    expect(screen.getByLabelText('Enter Deposit Amount (IDR)')).toHaveValue('150.000');
     expect(screen.getByText('USD Coin').closest('button')).toHaveAttribute('aria-pressed', 'true');
   });
 

@@ -6,9 +6,8 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
-import { FieldLabel } from '../../ui/FieldLabel';
-import { Input } from '../../ui/Input';
-import { readDecimal } from '../shared/amounts';
+import { AmountField } from '../shared/AmountField';
+import { readAmount } from '../shared/amounts';
 import { failureMessage } from '../shared/failureMessage';
 import { CryptoPaymentView } from './CryptoPaymentView';
 import { CurrencyPicker } from './CurrencyPicker';
@@ -31,7 +30,7 @@ export function CryptoDepositPanel() {
   const payment = stored !== atOpening && stored !== closed ? parseCryptoPayment(stored) : null;
 
   const send = async () => {
-    const value = readDecimal(amount);
+    const value = readAmount(amount);
     if (value === null || currency === '' || creating) return;
     await once(async () => {
       try {
@@ -67,22 +66,18 @@ export function CryptoDepositPanel() {
   return (
     <div className="flex flex-col gap-4">
       <CurrencyPicker selected={currency} onSelect={setCurrency} />
-      <div>
-        <FieldLabel htmlFor={`${id}-amount`}>{t('enter_your_amount')}</FieldLabel>
-        <Input
-          id={`${id}-amount`}
-          type="number"
-          inputMode="decimal"
-          placeholder={t('deposit_amount')}
-          value={amount}
-          onChange={(event) => setAmount(event.target.value)}
-        />
-      </div>
+      <AmountField
+        id={`${id}-amount`}
+        label={t('enter_your_amount')}
+        placeholder={t('deposit_amount')}
+        value={amount}
+        onChange={setAmount}
+      />
       <div className="flex justify-end">
         <Button
           size="lg"
           busy={creating}
-          disabled={readDecimal(amount) === null || currency === ''}
+          disabled={readAmount(amount) === null || currency === ''}
           onClick={() => void send()}
         >
           {creating ? 'Creating...' : t('send_your_request')}
