@@ -3,7 +3,8 @@ import { TOKEN_KEY } from '../backend/ApiClient';
 import { selectIsAuth, selectUserId, type AuthState } from '../backend/authSlice';
 import { authLogin, authLogout } from '../backend/operations/account';
 import { closeRealtime, syncRealtime } from '../backend/realtimeSession';
-import { sessionEnded, setClearAuth } from '../core/sessionActions';
+import { now } from '../core/clock';
+import { sessionEnded, sessionStarted, setClearAuth } from '../core/sessionActions';
 import { sessionCacheCode } from '../offline/sessionCacheCode';
 import { readItem, removeItem } from '../core/storage';
 
@@ -58,10 +59,12 @@ export function makeSessionEndListener() {
     effect: () => syncRealtime(),
   });
 
-  // The token is stored before the sign-in is reported, so the worker learns it here.
+  // The token is stored before the sign-in is reported, so the worker learns it here. A new
+  // sign-in also starts the session's clock; a reload restores the signed-in flag unchanged.
   listener.startListening({
     predicate: (_action, current, previous) => !selectIsAuth(previous) && selectIsAuth(current),
-    effect: () => {
+    effect: (_action, api) => {
+      api.dispatch(sessionStarted(now()));
       const token = readItem(TOKEN_KEY);
       sessionCacheCode.load().then(({ markSession }) => markSession(token), ignore);
     },

@@ -133,6 +133,11 @@ describe('BankDepositForm', () => {
     });
     await openTile(user, 'BCA', 1);
     const details = screen.getByRole('region', { name: 'Deposit Account Details' });
+    // The account to transfer to is read before the form, first on a phone's screen.
+    expect(
+      details.compareDocumentPosition(screen.getByRole('button', { name: /Sending Bank/ })) &
+        Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
     expect(details).toHaveTextContent('PT Miralune Satu');
     expect(details).toHaveTextContent('10,000 IDR');
     expect(details).toHaveTextContent('50,000,000 IDR');

@@ -42,11 +42,16 @@ export function BankDepositForm({
   return (
     <div>
       <DepositFormHeader bankName={headerName} groupTitle={groupTitle} onBack={onBack} />
-      <div className="grid gap-6 lg:grid-cols-[minmax(0,1fr)_minmax(0,380px)]">
+      <div className="grid gap-4 lg:grid-cols-[minmax(0,1fr)_minmax(0,380px)] lg:gap-6">
+        {/* First on a phone: the player reads the number to transfer to before filling anything;
+            beside the form from 1024 px, staying in view while it scrolls. */}
+        <div className="lg:sticky lg:top-0 lg:col-start-2 lg:row-start-1 lg:self-start">
+          <DepositAccountDetails account={form.detailsAccount} row={row} />
+        </div>
         <form
           noValidate
           onSubmit={(event) => void form.submit(event)}
-          className="flex flex-col gap-4"
+          className="flex flex-col gap-4 lg:col-start-1 lg:row-start-1"
         >
           <OptionDropdown
             label={`${t(row.sendingKey)} *`}
@@ -121,10 +126,6 @@ export function BankDepositForm({
             </Button>
           </div>
         </form>
-        {/* After the form, so the form's first field is on a phone's first screen; beside it from 1024 px. */}
-        <div className="lg:sticky lg:top-0 lg:self-start">
-          <DepositAccountDetails account={form.detailsAccount} row={row} />
-        </div>
       </div>
     </div>
   );

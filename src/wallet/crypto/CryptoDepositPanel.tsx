@@ -1,9 +1,11 @@
 import { useId, useState } from 'react';
-import { userPaymentsCrypto } from '../../backend/operations/wallet';
+import { authProfileMe } from '../../backend/operations/account';
+import { userPaymentsCrypto, userTransactionsRequestsInfo } from '../../backend/operations/wallet';
 import { selectCryptoPaymentData, selectCryptoPaymentLoader } from '../../backend/websiteSelectors';
 import { parseCryptoPayment, paymentReplyBody } from '../../backend/records/crypto';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
+import { useFormHold } from '../../core/formHold';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
 import { AmountField } from '../shared/AmountField';
@@ -13,14 +15,20 @@ import { CryptoPaymentView } from './CryptoPaymentView';
 import { CurrencyPicker } from './CurrencyPicker';
 import { Button } from '../../ui/Button';
 
+interface CryptoDepositPanelProps {
+  /** A payment arrived and the history's first page was fetched again. */
+  onDeposited?: () => void;
+}
+
 /** Currency and amount in, a tracked payment out. */
-export function CryptoDepositPanel() {
+export function CryptoDepositPanel({ onDeposited }: CryptoDepositPanelProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const id = useId();
   const stored = useAppSelector(selectCryptoPaymentData);
   const creating = useAppSelector(selectCryptoPaymentLoader);
   const [amount, setAmount] = useState('');
+  useFormHold(amount !== '' || creating);
   const once = useSingleFlight();
   const [currency, setCurrency] = useState('');
   // A payment from an earlier opening stays in the store; only one that arrives while the
@@ -54,12 +62,20 @@ export function CryptoDepositPanel() {
     });
   };
 
+  // The money has arrived: show it in the balance and the history now, not at the next poll.
+  const refreshAfterPayment = () => {
+    void dispatch(authProfileMe());
+    void dispatch(userTransactionsRequestsInfo({ type: 'deposit', perPage: 10, page: 1 }));
+    onDeposited?.();
+  };
+
   if (payment)
     return (
       <CryptoPaymentView
         key={String(payment.payment_id)}
         payment={payment}
         onClose={() => setClosed(stored)}
+        onFinished={refreshAfterPayment}
       />
     );
 
