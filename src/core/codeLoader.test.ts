@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { codeLoader, watchCodeFailures } from './codeLoader';
+import { codeLoader, partOf, watchCodeFailures } from './codeLoader';
 
 const lost = () => new TypeError('Failed to fetch dynamically imported module: /assets/piece.js');
 
@@ -60,5 +60,18 @@ describe('codeLoader', () => {
     expect([a, b]).toEqual(['code', 'code']);
     await loader.load();
     expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches a part through its module’s loader, with no tries of its own on top', async () => {
+    vi.useFakeTimers();
+    const importer = flaky(4, { Host: 'host' });
+    const part = partOf(codeLoader(importer), (module) => module.Host);
+    const first = part.load();
+    const settled = expect(first).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(5000);
+    await settled;
+    expect(importer).toHaveBeenCalledTimes(4);
+    await expect(part.load()).resolves.toBe('host');
+    expect(part.loaded).toBe('host');
   });
 });

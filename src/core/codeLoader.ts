@@ -62,6 +62,16 @@ export function codeLoader<T>(importer: () => Promise<T>): CodeLoader<T> {
   return loader;
 }
 
+/** A part of another loader's code (e.g. one export of a module), fetched through that loader. */
+export function partOf<T, U>(loader: CodeLoader<T>, pick: (code: T) => U): CodeLoader<U> {
+  return {
+    load: () => loader.load().then(pick),
+    get loaded() {
+      return loader.loaded === undefined ? undefined : pick(loader.loaded);
+    },
+  };
+}
+
 /** Tests run the tries without waiting; `undefined` brings back the real waits. */
 export function setCodeRetryWaitsForTests(waits: number[] | undefined): void {
   waitsMs = waits ?? DEFAULT_WAITS_MS;

@@ -2,15 +2,11 @@ import { useSyncExternalStore } from 'react';
 import { useTheme } from './theme';
 import { noticeLibrary, noticesAsked, watchNotices } from '../core/notices';
 import { lazyPiece } from './lazyPiece';
+import { partOf } from '../core/codeLoader';
 
+// Notices wait while the library cannot be fetched; the next one asks for it again.
 const NoticeContainer = lazyPiece(
-  {
-    load: () => noticeLibrary.load().then((library) => library.ToastContainer),
-    get loaded() {
-      return noticeLibrary.loaded?.ToastContainer;
-    },
-    // Notices wait while the library cannot be fetched; the next one asks for it again.
-  },
+  partOf(noticeLibrary, (library) => library.ToastContainer),
   { failure: () => null },
 );
 

@@ -1,5 +1,5 @@
 import { closeModal, selectCurrentModal } from '../../core/commonSlice';
-import { codeLoader } from '../../core/codeLoader';
+import { codeLoader, partOf } from '../../core/codeLoader';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../i18n/useTranslation';
 import { Button } from '../../ui/Button';
@@ -16,7 +16,7 @@ export function loadModalHost(): Promise<typeof HostModule> {
 }
 
 const Host = lazyPiece(
-  codeLoader(() => loadModalHost().then((module) => module.ModalHost)),
+  partOf(hostLoader, (module) => module.ModalHost),
   {
     failure: (retry) => <LayerFault retry={retry} />,
   },
