@@ -1,3 +1,5 @@
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { expect, test } from './support/fixtures';
 import { adminClientAt, demoLogins, privateChannel, SANDBOX_URL } from './support/sandbox';
 import { mainBar, signIn } from './support/session';
@@ -7,19 +9,59 @@ import { portIsFree, startNpm, type NpmStart } from './support/npmStart';
 const sandboxPort = Number(new URL(SANDBOX_URL).port) + 1000;
 const clientPort = Number(process.env.CLIENT_PORT ?? 4173) + 1000;
 
+// What an operator's .env holds once copied from .env.example and filled in for production.
+const PRODUCTION_DOTENV = `VITE_APP_ENV=production
+VITE_API_BASE_URL=https://api.operator.example/api/v1
+VITE_ASSET_BASE_URL=https://cdn.operator.example
+VITE_PUSHER_KEY=f00df00df00df00df00d
+VITE_PUSHER_CLUSTER=eu
+VITE_APK_DOWNLOAD_URL=https://cdn.operator.example/miralune.apk
+VITE_TELEGRAM_URL=https://t.me/operator
+VITE_WHATSAPP_URL=https://wa.me/620000000
+VITE_SUPPORT_EMAIL=help@operator.example
+VITE_QR_SERVICE_BASE_URL=https://qr.operator.example
+VITE_IMAGE_ORIGINS=https://img.operator.example
+`;
+const dotenv = path.resolve('.env');
+const keptDotenv = path.resolve(`.env.kept-by-journey-${process.pid}`);
+
+/** Puts a production .env in the project folder, keeping any the developer had. */
+function writeProductionDotenv() {
+  if (existsSync(dotenv)) renameSync(dotenv, keptDotenv);
+  writeFileSync(dotenv, PRODUCTION_DOTENV);
+}
+function restoreDotenv() {
+  rmSync(dotenv, { force: true });
+  if (existsSync(keptDotenv)) renameSync(keptDotenv, dotenv);
+}
+
+function builtText(dir: string): string {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(js|html|json)$|^_headers$/.test(entry.name))
+    .map((entry) => readFileSync(path.join(entry.parentPath, entry.name), 'utf8'))
+    .join('\n');
+}
+
 test.describe('npm start', () => {
   let started: NpmStart | undefined;
 
   test.afterEach(async () => {
     await started?.stop();
+    restoreDotenv();
   });
 
-  test('on other ports, a signed-in player gets a pushed note under the built policy, and SIGTERM frees the ports', async ({
+  test('on other ports and with a production .env present, a signed-in player gets a pushed note under the built policy, and SIGTERM frees the ports', async ({
     page,
   }) => {
     test.setTimeout(240_000);
+    writeProductionDotenv();
     started = await startNpm(sandboxPort, clientPort);
     const { sandboxUrl, clientUrl } = started;
+    // The sandbox build took nothing from the .env: no operator address, no operator key.
+    const built = builtText(started.distDir);
+    expect(built).toContain(sandboxUrl);
+    expect(built).not.toContain('operator.example');
+    expect(built).not.toContain('f00df00df00df00df00d');
 
     const violations: string[] = [];
     page.on('console', (message) => {

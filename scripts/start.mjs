@@ -2,7 +2,7 @@
 // demo data) and serves the client, until interrupted.
 import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { sandboxClientEnv } from './sandboxEnv.mjs';
+import { sandboxBuildEnv } from './sandboxEnv.mjs';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
 const clientPort = process.env.PORT ?? '4173';
@@ -13,10 +13,10 @@ const viteBin = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import
 
 // Children run under node itself (no npx or tsx launcher in between), each as the leader of
 // its own process group, so one signal to the group ends everything it started.
-const buildEnv = { ...sandboxClientEnv(sandboxUrl), ...process.env };
+// The build takes every client setting from the sandbox: none from a .env, none from the shell.
 const build = spawnSync(process.execPath, [viteBin, 'build', '--outDir', distDir], {
   stdio: 'inherit',
-  env: buildEnv,
+  env: sandboxBuildEnv(sandboxUrl),
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

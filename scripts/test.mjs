@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { sandboxClientEnv } from './sandboxEnv.mjs';
+import { sandboxBuildEnv } from './sandboxEnv.mjs';
 import { findChrome, NO_CHROME_MESSAGE } from './findChrome.mjs';
 
 const reports = path.resolve('test-results', 'summary');
@@ -68,7 +68,10 @@ if (!chrome) {
   failed += 1;
 } else {
   const sandboxUrl = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
-  const buildStatus = run('npx', ['vite', 'build'], { ...sandboxClientEnv(sandboxUrl) });
+  // The journeys' build takes every setting from the sandbox, none from a .env or the shell.
+  const buildStatus =
+    spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env: sandboxBuildEnv(sandboxUrl) })
+      .status ?? 1;
   if (buildStatus !== 0) {
     failed += 1;
   } else {

@@ -9,6 +9,8 @@ import path from 'node:path';
 export interface NpmStart {
   sandboxUrl: string;
   clientUrl: string;
+  /** The folder the build went into. */
+  distDir: string;
   output: () => string;
   stop: () => Promise<number | null>;
 }
@@ -26,11 +28,12 @@ export async function startNpm(sandboxPort: number, clientPort: number): Promise
   for (const [name, value] of Object.entries(process.env)) {
     if (value !== undefined && !/^(VITE_|SANDBOX_)/.test(name)) env[name] = value;
   }
+  const distDir = path.join('test-results', `npm-start-${clientPort}`);
   Object.assign(env, {
     SANDBOX_PORT: String(sandboxPort),
     PORT: String(clientPort),
     SANDBOX_DB: ':memory:',
-    DIST_DIR: path.join('test-results', `npm-start-${clientPort}`),
+    DIST_DIR: distDir,
   });
   const child: ChildProcess = spawn('npm', ['start'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
   let log = '';
@@ -53,6 +56,7 @@ export async function startNpm(sandboxPort: number, clientPort: number): Promise
   return {
     sandboxUrl,
     clientUrl,
+    distDir,
     output: () => log,
     stop: async () => {
       if (child.exitCode === null) child.kill('SIGTERM');
