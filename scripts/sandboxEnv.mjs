@@ -13,7 +13,6 @@ export function sandboxClientEnv(sandboxUrl, env = process.env) {
     VITE_API_BASE_URL: `${sandboxUrl}/api/v1`,
     VITE_ASSET_BASE_URL: sandboxUrl,
     VITE_QR_SERVICE_BASE_URL: sandboxUrl,
-    VITE_IMAGE_ORIGINS: '',
     // The sandbox's push server takes the key it was started with.
     VITE_PUSHER_KEY: env.SANDBOX_PUSHER_KEY?.trim() || SANDBOX_PUSHER_KEY,
     VITE_PUSHER_CLUSTER: 'ap1',
@@ -24,7 +23,6 @@ export function sandboxClientEnv(sandboxUrl, env = process.env) {
     VITE_TELEGRAM_URL: `${sandboxUrl}/outside/telegram`,
     VITE_WHATSAPP_URL: `${sandboxUrl}/outside/whatsapp`,
     VITE_SUPPORT_EMAIL: 'support@miralune.example',
-    VITE_BUILD_VERSION: '',
   };
 }
 
