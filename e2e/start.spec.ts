@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { adminClientAt, demoLogins, privateChannel, SANDBOX_URL } from './support/sandbox';
 import { mainBar, signIn } from './support/session';
@@ -80,26 +81,7 @@ test.describe('npm start', () => {
     const csp = served.headers()['content-security-policy'] ?? '';
     expect(csp).toContain(`connect-src 'self' ${sandboxUrl} ws://127.0.0.1:${sandboxPort}`);
 
-    await signIn(page, demoLogins.clean, `${clientUrl}/`);
-    const admin = adminClientAt(sandboxUrl);
-    const player = (await admin.call('getPlayer', { params: { ref: demoLogins.clean.username } }))
-      .data;
-    const badge = mainBar(page).getByRole('button', { name: 'Notes' }).getByTestId('unread-badge');
-    await expect(badge).toBeVisible();
-    const before = Number((await badge.textContent())?.trim() || '0');
-    await expect
-      .poll(async () => {
-        const reply = await admin.call('pushSubscribers', {
-          query: { channel: privateChannel(player.id) },
-        });
-        return reply.data.subscribers;
-      })
-      .toBe(1);
-    await admin.call('sendNote', {
-      params: { ref: player.id },
-      body: { title: 'Pushed under npm start', content: '<p>Live</p>' },
-    });
-    await expect(badge).toHaveText(String(before + 1));
+    await expectPushedNote(page, sandboxUrl, clientUrl, 'Pushed under npm start');
     expect(violations).toEqual([]);
 
     // The tab stays open with its push connection, as when a developer presses Ctrl-C.
@@ -109,4 +91,41 @@ test.describe('npm start', () => {
     expect(await portIsFree(sandboxPort)).toBe(true);
     expect(await portIsFree(clientPort)).toBe(true);
   });
+
+  test('npm run dev on other ports, with a production .env present, serves a client whose signed-in player gets a pushed note', async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    writeProductionDotenv();
+    started = await startNpm(sandboxPort, clientPort, 'dev');
+    await expectPushedNote(page, started.sandboxUrl, started.clientUrl, 'Pushed under npm run dev');
+    expect(await started.stop()).toBe(0);
+    started = undefined;
+    expect(await portIsFree(sandboxPort)).toBe(true);
+    expect(await portIsFree(clientPort)).toBe(true);
+  });
 });
+
+/** Signs the demo player in and has the operator send a note, which must arrive by push. */
+async function expectPushedNote(page: Page, sandboxUrl: string, clientUrl: string, title: string) {
+  await signIn(page, demoLogins.clean, `${clientUrl}/`);
+  const admin = adminClientAt(sandboxUrl);
+  const player = (await admin.call('getPlayer', { params: { ref: demoLogins.clean.username } }))
+    .data;
+  const badge = mainBar(page).getByRole('button', { name: 'Notes' }).getByTestId('unread-badge');
+  await expect(badge).toBeVisible();
+  const before = Number((await badge.textContent())?.trim() || '0');
+  await expect
+    .poll(async () => {
+      const reply = await admin.call('pushSubscribers', {
+        query: { channel: privateChannel(player.id) },
+      });
+      return reply.data.subscribers;
+    })
+    .toBe(1);
+  await admin.call('sendNote', {
+    params: { ref: player.id },
+    body: { title, content: '<p>Live</p>' },
+  });
+  await expect(badge).toHaveText(String(before + 1));
+}

@@ -23,7 +23,11 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-export async function startNpm(sandboxPort: number, clientPort: number): Promise<NpmStart> {
+export async function startNpm(
+  sandboxPort: number,
+  clientPort: number,
+  script: 'start' | 'dev' = 'start',
+): Promise<NpmStart> {
   const env: Record<string, string> = {};
   for (const [name, value] of Object.entries(process.env)) {
     if (value !== undefined && !/^(VITE_|SANDBOX_)/.test(name)) env[name] = value;
@@ -35,7 +39,8 @@ export async function startNpm(sandboxPort: number, clientPort: number): Promise
     SANDBOX_DB: ':memory:',
     DIST_DIR: distDir,
   });
-  const child: ChildProcess = spawn('npm', ['start'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const args = script === 'start' ? ['start'] : ['run', script];
+  const child: ChildProcess = spawn('npm', args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
   let log = '';
   child.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
@@ -49,7 +54,7 @@ export async function startNpm(sandboxPort: number, clientPort: number): Promise
   while (!(await answers(`${sandboxUrl}/__admin/health`)) || !(await answers(clientUrl))) {
     if (child.exitCode !== null || Date.now() > deadline) {
       child.kill('SIGTERM');
-      throw new Error(`npm start did not come up:\n${log}`);
+      throw new Error(`npm ${args.join(' ')} did not come up:\n${log}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
