@@ -13,36 +13,57 @@ const typedHooksOnly = {
 };
 
 // Which folder may import which: app composes everything; features use the kit and the ground
-// layers but never each other; the kit uses only i18n and core; the ground imports no view.
-// offline (worker registration, cache routes) is ground: core's session-end listener empties its caches.
+// layers but never each other; the kit uses only i18n and core; the ground imports no view, and
+// core, at the very bottom, imports nothing of ours.
+// offline (worker registration, cache routes) is ground: app's session-end listener empties its caches.
 const FEATURES = ['shell', 'account', 'wallet', 'games', 'pages'];
 const VIEWS = ['app', 'ui', ...FEATURES];
-const GROUND = ['core', 'backend', 'i18n', 'offline'];
+const GROUND = ['backend', 'i18n', 'offline'];
 const src = (folder) => `./src/${folder}`;
 const FEATURE_MESSAGE =
   'A feature never imports another feature or app: move the shared piece down, or pass it in from app.';
-const LAYER_ZONES = [
-  ...GROUND.map((folder) => ({
-    target: src(folder),
-    from: VIEWS.map(src),
-    message: 'The ground layers import no view; pass the view in from app.',
-  })),
-  {
-    target: src('ui'),
-    from: ['app', 'backend', 'offline', ...FEATURES].map(src),
-    message: 'The kit imports only i18n and core.',
-  },
-  ...FEATURES.flatMap((folder) => {
-    const others = FEATURES.filter((other) => other !== folder);
-    return [
-      {
-        target: src(folder),
-        from: ['app', 'offline', ...others].map(src),
-        message: FEATURE_MESSAGE,
-      },
-    ];
-  }),
-];
+
+/**
+ * The zones, for shipped code or for tests. A test may also build the store as app assembles it,
+ * so that a section is exercised beside the others and the session-end listener.
+ */
+function layerZones({ tests }) {
+  const fromApp = (folders) =>
+    folders.map((folder) =>
+      folder === 'app' && tests
+        ? { path: src('app'), except: ['./store.ts'] }
+        : { path: src(folder) },
+    );
+  const zone = (target, folders, message) =>
+    fromApp(folders).map(({ path, except }) => ({
+      target: src(target),
+      from: path,
+      except,
+      message,
+    }));
+  return [
+    ...zone(
+      'core',
+      ['app', ...GROUND, ...VIEWS.filter((folder) => folder !== 'app')],
+      'core is the ground: it imports nothing of ours; move the piece up, or take it in as an argument.',
+    ),
+    ...GROUND.flatMap((folder) =>
+      zone(folder, VIEWS, 'The ground layers import no view; pass the view in from app.'),
+    ),
+    ...zone(
+      'ui',
+      ['app', 'backend', 'offline', ...FEATURES],
+      'The kit imports only i18n and core.',
+    ),
+    ...FEATURES.flatMap((folder) =>
+      zone(
+        folder,
+        ['app', 'offline', ...FEATURES.filter((other) => other !== folder)],
+        FEATURE_MESSAGE,
+      ),
+    ),
+  ];
+}
 
 export default tseslint.config(
   {
@@ -91,7 +112,7 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
       'import-x/no-restricted-paths': [
         'error',
-        { zones: LAYER_ZONES, basePath: import.meta.dirname },
+        { zones: layerZones({ tests: false }), basePath: import.meta.dirname },
       ],
       'no-restricted-imports': [
         'error',
@@ -111,6 +132,15 @@ export default tseslint.config(
   {
     files: ['src/core/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: layerZones({ tests: true }), basePath: import.meta.dirname },
+      ],
+    },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'src/testing/**'],

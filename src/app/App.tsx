@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { BrowserRouter } from 'react-router';
-import type { AppStore } from '../core/store';
+import type { AppStore } from './store';
 import { useThemeClass } from '../ui/theme';
 import { PageFrame } from './PageFrame';
 import { AppRoutes } from './AppRoutes';
 import { ModalLayer } from './modals/ModalLayer';
-import { UnauthorizedHandlerInstaller } from '../backend/UnauthorizedHandlerInstaller';
-import { RealtimeLayer } from '../backend/RealtimeLayer';
+import { UnauthorizedHandlerInstaller } from './UnauthorizedHandlerInstaller';
+import { RealtimeLayer } from './RealtimeLayer';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { LoadingSplash } from '../shell/LoadingSplash';
 import { BottomBar } from '../shell/BottomBar';

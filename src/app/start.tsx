@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
-import { makeRestoredStore } from '../core/store';
+import { makeRestoredStore } from './store';
 import { startPersisting } from '../core/persistence';
 
 const store = makeRestoredStore();

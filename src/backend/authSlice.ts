@@ -8,7 +8,7 @@ import {
   authRegister,
   tokenOf,
 } from './operations/account';
-import { sessionEnded, setClearAuth } from './sessionActions';
+import { sessionEnded, setClearAuth } from '../core/sessionActions';
 import { isRecord } from './envelope';
 import type { Envelope, User } from './types';
 

@@ -59,6 +59,3 @@ export function assetUrl(path: string): string {
   if (/^https?:\/\//i.test(path)) return path;
   return `${ASSET_BASE_URL}${path.startsWith('/') ? '' : '/'}${path}`;
 }
-
-export const BUILD_VERSION: string =
-  typeof __BUILD_VERSION__ === 'string' ? __BUILD_VERSION__ : 'development';

@@ -1,5 +1,5 @@
 import { createSlice, type ActionReducerMapBuilder, type PayloadAction } from '@reduxjs/toolkit';
-import { sessionEnded } from './sessionActions';
+import { sessionEnded } from '../core/sessionActions';
 import { isRecord } from './envelope';
 import type { Announcement, Envelope } from './types';
 import { ROWS, type DataField, type Row } from './websiteRows';

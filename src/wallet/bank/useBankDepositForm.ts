@@ -23,6 +23,7 @@ import {
   type DepositFormValues,
 } from './depositRules';
 import type { PaymentType } from './paymentTypes';
+import { readAmount } from '../shared/amounts';
 
 /** The deposit request's multipart body, its parts in the order the backend reads them. */
 export function depositRequestBody(fields: {
@@ -138,7 +139,7 @@ export function useBankDepositForm(
       return;
     }
     const body = depositRequestBody({
-      amount: values.amount,
+      amount: String(readAmount(values.amount)),
       bankId,
       accountId: target.id,
       transactionNumber: values.transactionNumber,

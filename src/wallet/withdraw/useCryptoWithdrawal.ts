@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useLatestOnly } from '../../core/useLatestOnly';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { showError, showSuccess } from '../../core/notices';
-import { readDecimal } from '../shared/amounts';
+import { readAmount } from '../shared/amounts';
 import { holdingMoney } from '../walletValues';
 import { buildResult, withdrawalOf } from './withdrawalResult';
 
@@ -48,12 +48,12 @@ export function useCryptoWithdrawal() {
     verification && verification.address === address && verification.currency === currency
       ? verification.data
       : null;
-  const value = amount === '' ? null : readDecimal(amount);
+  const value = amount === '' ? null : readAmount(amount);
   const inRange = value !== null && value >= 0 && value <= balance;
   const estimateShown = value !== null && value >= 0 && currency !== '';
 
   const askEstimate = (nextAmount: string, nextCurrency: string) => {
-    const next = nextAmount === '' ? null : readDecimal(nextAmount);
+    const next = nextAmount === '' ? null : readAmount(nextAmount);
     // Typing on makes any estimate still under way stale; only the latest one is shown.
     const isLatest = beginEstimate();
     if (next === null || next < 0 || nextCurrency === '') {

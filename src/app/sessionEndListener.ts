@@ -1,11 +1,11 @@
 import { createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
 import { TOKEN_KEY } from '../backend/ApiClient';
-import { selectIsAuth, type AuthState } from '../backend/authSlice';
+import { selectIsAuth, selectUserId, type AuthState } from '../backend/authSlice';
 import { authLogin, authLogout } from '../backend/operations/account';
-import { closeRealtime } from '../backend/realtimeSession';
-import { sessionEnded, setClearAuth } from '../backend/sessionActions';
+import { closeRealtime, syncRealtime } from '../backend/realtimeSession';
+import { sessionEnded, setClearAuth } from '../core/sessionActions';
 import { markSession, purgeSessionCaches } from '../offline/sessionCaches';
-import { readItem, removeItem } from './storage';
+import { readItem, removeItem } from '../core/storage';
 
 interface WithAuth {
   auth: AuthState;
@@ -45,6 +45,14 @@ export function makeSessionEndListener() {
       closeRealtime('user not authenticated');
       void purgeSessionCaches();
     },
+  });
+
+  // The push connection follows whoever is signed in (its module holds it; see followRealtime).
+  listener.startListening({
+    predicate: (_action, current, previous) =>
+      selectIsAuth(previous) !== selectIsAuth(current) ||
+      selectUserId(previous) !== selectUserId(current),
+    effect: () => syncRealtime(),
   });
 
   // The token is stored before the sign-in is reported, so the worker learns it here.

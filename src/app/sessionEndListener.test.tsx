@@ -13,14 +13,14 @@ import {
   holdConnection,
 } from '../backend/realtimeSession';
 import type { Connection } from '../backend/realtimeConnection';
-import { UnauthorizedHandlerInstaller } from '../backend/UnauthorizedHandlerInstaller';
+import { UnauthorizedHandlerInstaller } from './UnauthorizedHandlerInstaller';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { server } from '../testing/server';
-import { emptyAlerts, initialCommonState } from './commonSlice';
-import { PERSIST_KEY, startPersisting } from './persistence';
+import { emptyAlerts, initialCommonState } from '../core/commonSlice';
+import { PERSIST_KEY, startPersisting } from '../core/persistence';
 import type { AppStore, RootState } from './store';
 
-vi.mock('./notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
+vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 
 const API = config.API_BASE_URL;
 
