@@ -2,16 +2,16 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parse, type DefaultTreeAdapterTypes } from 'parse5';
 import { expect, test } from './support/fixtures';
-import { demoLogins, SANDBOX_URL } from './support/sandbox';
+import { demoLogins } from './support/sandbox';
+import { nginxPorts } from './support/ports';
 import { mainBar, signIn } from './support/session';
 import { buildFor, startNginx, startSandbox, type Child } from './support/nginx';
 import { ROUTE_PATHS } from '../src/core/routePaths';
 // @ts-expect-error plain modules shared with the shell scripts
 import { headersForPath, HEADERS_FILE, parseHeadersFile } from '../scripts/securityHeaders.mjs';
 
-// Ports of their own, derived from this run's, so runs side by side never meet.
-const sandboxPort = Number(new URL(SANDBOX_URL).port) + 1200;
-const nginxPort = Number(process.env.CLIENT_PORT ?? 4173) + 1200;
+// Ports of their own in this run's range, so runs side by side never meet.
+const { sandbox: sandboxPort, client: nginxPort } = nginxPorts;
 const siteUrl = `http://127.0.0.1:${nginxPort}`;
 const distDir = path.join('test-results', `nginx-${nginxPort}`, 'dist');
 

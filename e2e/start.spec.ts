@@ -2,13 +2,13 @@ import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSyn
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { adminClientAt, demoLogins, privateChannel, SANDBOX_URL } from './support/sandbox';
+import { adminClientAt, demoLogins, privateChannel } from './support/sandbox';
 import { mainBar, signIn } from './support/session';
 import { portIsFree, startNpm, type NpmStart } from './support/npmStart';
+import { npmStartPorts } from './support/ports';
 
-// Ports of their own, derived from this run's, so runs side by side never meet.
-const sandboxPort = Number(new URL(SANDBOX_URL).port) + 1000;
-const clientPort = Number(process.env.CLIENT_PORT ?? 4173) + 1000;
+// Ports of their own at the top of this run's range, so runs side by side never meet.
+const { sandbox: sandboxPort, client: clientPort } = npmStartPorts;
 
 // What an operator's .env holds once copied from .env.example and filled in for production.
 const PRODUCTION_DOTENV = `VITE_APP_ENV=production
