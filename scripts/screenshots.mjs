@@ -12,7 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChrome, NO_CHROME_MESSAGE } from './findChrome.mjs';
-import { sandboxClientEnv } from './sandboxEnv.mjs';
+import { sandboxBuildEnv } from './sandboxEnv.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sandboxPort = process.env.SANDBOX_PORT ?? '8806';
@@ -299,7 +299,7 @@ const build = spawnSync(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...sandboxClientEnv(sandboxUrl), VITE_BUILD_VERSION: '1' },
+    env: sandboxBuildEnv(sandboxUrl, { VITE_BUILD_VERSION: '1' }),
   },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
