@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page, Route } from '@playwright/test';
+import { buildManifestFile } from '../../scripts/buildManifest.mjs';
 import { sharedBuildDir } from './ports';
 
 interface ManifestChunk {
@@ -12,7 +12,7 @@ let manifest: Record<string, ManifestChunk> | undefined;
 /** The served address (path) of the chunk built from `source`, e.g. 'src/shell/SiteFooter.tsx'. */
 export function chunkPath(source: string): string {
   manifest ??= JSON.parse(
-    readFileSync(path.join(sharedBuildDir, '.vite', 'manifest.json'), 'utf8'),
+    readFileSync((buildManifestFile as (dir: string) => string)(sharedBuildDir), 'utf8'),
   ) as Record<string, ManifestChunk>;
   const chunk = manifest[source];
   if (!chunk) throw new Error(`no chunk is built from ${source}`);
