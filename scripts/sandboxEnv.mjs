@@ -11,5 +11,7 @@ export function sandboxClientEnv(sandboxUrl) {
     VITE_APK_DOWNLOAD_URL: `${sandboxUrl}/downloads/miralune.apk`,
     VITE_TELEGRAM_URL: `${sandboxUrl}/outside/telegram`,
     VITE_WHATSAPP_URL: `${sandboxUrl}/outside/whatsapp`,
+    // Field reports of the page's vitals go to the sandbox, so an operator can try them.
+    VITE_VITALS_URL: `${sandboxUrl}/vitals`,
   };
 }
