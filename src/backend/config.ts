@@ -11,8 +11,9 @@ export interface EnvironmentConfig {
   PUSHER_CLUSTER: string;
 }
 
-// Each setting is read by its own name: the build writes in just that value, where a read of
-// the whole `import.meta.env` would write every build setting into the first bundle.
+// Each setting is read by its full name: Vite then writes in that value alone, where a copy of
+// `import.meta.env` would put every `VITE_*` value into each bundle that reads one.
+
 /** A build setting, or its fallback when unset or blank. */
 export function setting(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
