@@ -172,7 +172,7 @@ async function closeDialog(page) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-async function shootSize(browser, size, written) {
+async function newContext(browser, size) {
   const context = await browser.newContext({
     baseURL: clientUrl,
     viewport: size,
@@ -184,6 +184,21 @@ async function shootSize(browser, size, written) {
     colorScheme: 'dark',
   });
   await context.addInitScript(seedRandom);
+  return context;
+}
+
+async function signInDemo(page) {
+  await visibleButton(page, 'Login').click();
+  const login = page.getByRole('dialog');
+  await login.getByLabel('ID').fill(DEMO.username);
+  await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await login.waitFor({ state: 'detached' });
+  await dismissNotices(page, 'Login successful.');
+}
+
+async function shootSize(browser, size, written) {
+  const context = await newContext(browser, size);
   const page = await context.newPage();
   await page.clock.setFixedTime(new Date(FROZEN_TIME));
   await openQuiet(page);
@@ -193,13 +208,7 @@ async function shootSize(browser, size, written) {
   await shoot(page, 'registration', size, written);
   await closeDialog(page);
 
-  await visibleButton(page, 'Login').click();
-  const login = page.getByRole('dialog');
-  await login.getByLabel('ID').fill(DEMO.username);
-  await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await login.waitFor({ state: 'detached' });
-  await dismissNotices(page, 'Login successful.');
+  await signInDemo(page);
   await shoot(page, 'home', size, written);
 
   await visibleButton(page, 'Deposit').click();
@@ -237,26 +246,11 @@ async function shootSize(browser, size, written) {
  */
 async function shootReminder(browser, written) {
   const [size, wide] = SIZES;
-  const context = await browser.newContext({
-    baseURL: clientUrl,
-    viewport: wide,
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-    timezoneId: 'Asia/Jakarta',
-    reducedMotion: 'reduce',
-    colorScheme: 'dark',
-  });
-  await context.addInitScript(seedRandom);
+  const context = await newContext(browser, wide);
   const page = await context.newPage();
   await page.clock.install({ time: new Date(Date.parse(FROZEN_TIME) - 10 * 60_000) });
   await openQuiet(page);
-  await visibleButton(page, 'Login').click();
-  const login = page.getByRole('dialog');
-  await login.getByLabel('ID').fill(DEMO.username);
-  await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await login.waitFor({ state: 'detached' });
-  await dismissNotices(page, 'Login successful.');
+  await signInDemo(page);
   const gameOpened = page.waitForEvent('popup');
   await page
     .getByRole('region', { name: 'Trending Games' })
