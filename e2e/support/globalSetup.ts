@@ -3,7 +3,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 // @ts-expect-error plain modules shared with the shell scripts
-import { sandboxClientEnv } from '../../scripts/sandboxEnv.mjs';
+import { sandboxBuildEnv } from '../../scripts/sandboxEnv.mjs';
 import { basePorts, buildSandboxUrl, clientBuildRoot, sharedBuildDir } from './ports';
 
 /**
@@ -15,11 +15,12 @@ export default function globalSetup(): () => void {
   const release = holdPorts(path.join(root, clientBuildRoot));
   if (process.env.E2E_CLIENT_MODE === 'dev') return release;
   const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const env = (sandboxClientEnv as (url: string) => Record<string, string>)(buildSandboxUrl);
+  // Every setting from the sandbox, none from a .env or the shell, as `npm start` builds.
+  const env = (sandboxBuildEnv as (url: string) => Record<string, string>)(buildSandboxUrl);
   const build = spawnSync(
     process.execPath,
     [vite, 'build', '--outDir', sharedBuildDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } },
+    { cwd: root, stdio: 'inherit', env },
   );
   if (build.status !== 0) {
     release();
