@@ -194,6 +194,8 @@ export default defineConfig(({ command, mode }) => {
             environment: 'jsdom',
             globals: true,
             setupFiles: ['./src/testing/setup.ts'],
+            // A test may wait for several lazy chunks in turn (see LAZY_CODE_WAIT_MS in the setup).
+            testTimeout: 30_000,
             include: ['src/**/*.test.{ts,tsx}'],
             css: false,
           },
