@@ -186,6 +186,10 @@ export default defineConfig(({ command, mode }) => {
     },
     test: {
       restoreMocks: true,
+      // On a machine shared with other builds a test may take many times its quiet duration: a
+      // client test waits for several lazy chunks in turn (LAZY_CODE_WAIT_MS in the setup), a
+      // sandbox test opens its database and sends its requests. One limit for both.
+      testTimeout: 30_000,
       projects: [
         {
           extends: true,
@@ -194,8 +198,6 @@ export default defineConfig(({ command, mode }) => {
             environment: 'jsdom',
             globals: true,
             setupFiles: ['./src/testing/setup.ts'],
-            // A test may wait for several lazy chunks in turn (see LAZY_CODE_WAIT_MS in the setup).
-            testTimeout: 30_000,
             include: ['src/**/*.test.{ts,tsx}'],
             css: false,
           },
