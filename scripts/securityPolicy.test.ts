@@ -15,9 +15,12 @@ const OTHER_HEADERS = {
   'Permissions-Policy':
     'camera=(), microphone=(), geolocation=(), payment=(), usb=(), interest-cohort=()',
   'X-Frame-Options': 'DENY',
+  'Cross-Origin-Opener-Policy': 'same-origin-allow-popups',
 };
+// Production over HTTPS adds these.
+const HTTPS_ONLY = { 'Strict-Transport-Security': 'max-age=31536000; includeSubDomains' };
 
-const policy = (images: string, connect: string) =>
+const policy = (images: string, connect: string, https = false) =>
   [
     "default-src 'self'",
     "script-src 'self'",
@@ -32,48 +35,87 @@ const policy = (images: string, connect: string) =>
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
+    ...(https ? ['upgrade-insecure-requests'] : []),
   ].join('; ');
 
 const PRODUCTION: Env = {
+  VITE_APP_ENV: 'production',
   VITE_API_BASE_URL: 'https://api.operator.example/api/v1',
   VITE_ASSET_BASE_URL: 'https://cdn.operator.example',
   VITE_QR_SERVICE_BASE_URL: 'https://qr.operator.example/qr',
 };
 
-const cases: Array<[string, Env, string]> = [
+const cases: Array<[string, Env, Record<string, string>]> = [
   [
     'the sandbox, as npm start hands it to the client',
     (sandboxClientEnv as (url: string) => Env)('http://127.0.0.1:8787'),
-    policy('http://127.0.0.1:8787', 'http://127.0.0.1:8787 ws://127.0.0.1:8787'),
+    {
+      'Content-Security-Policy': policy(
+        'http://127.0.0.1:8787',
+        'http://127.0.0.1:8787 ws://127.0.0.1:8787',
+      ),
+      ...OTHER_HEADERS,
+    },
   ],
   [
     "production on the push service's own cluster",
     { ...PRODUCTION, VITE_PUSHER_CLUSTER: 'mt1' },
-    policy(
-      'https://cdn.operator.example https://qr.operator.example',
-      'https://api.operator.example https://cdn.operator.example https://qr.operator.example wss://ws-mt1.pusher.com https://sockjs-mt1.pusher.com',
-    ),
+    {
+      'Content-Security-Policy': policy(
+        'https://cdn.operator.example https://qr.operator.example',
+        'https://api.operator.example https://cdn.operator.example https://qr.operator.example wss://ws-mt1.pusher.com https://sockjs-mt1.pusher.com',
+        true,
+      ),
+      ...OTHER_HEADERS,
+      ...HTTPS_ONLY,
+    },
   ],
   [
     'production with no cluster named (the default one)',
     PRODUCTION,
-    policy(
-      'https://cdn.operator.example https://qr.operator.example',
-      'https://api.operator.example https://cdn.operator.example https://qr.operator.example wss://ws-ap1.pusher.com https://sockjs-ap1.pusher.com',
-    ),
+    {
+      'Content-Security-Policy': policy(
+        'https://cdn.operator.example https://qr.operator.example',
+        'https://api.operator.example https://cdn.operator.example https://qr.operator.example wss://ws-ap1.pusher.com https://sockjs-ap1.pusher.com',
+        true,
+      ),
+      ...OTHER_HEADERS,
+      ...HTTPS_ONLY,
+    },
   ],
   [
-    'production with a self-hosted push server over TLS',
-    { ...PRODUCTION, VITE_PUSHER_HOST: 'push.operator.example', VITE_PUSHER_TLS: 'yes' },
-    policy(
-      'https://cdn.operator.example https://qr.operator.example',
-      'https://api.operator.example https://cdn.operator.example https://qr.operator.example wss://push.operator.example https://push.operator.example',
-    ),
+    'production with a self-hosted push server over TLS and further picture hosts',
+    {
+      ...PRODUCTION,
+      VITE_PUSHER_HOST: 'push.operator.example',
+      VITE_PUSHER_TLS: 'yes',
+      VITE_IMAGE_ORIGINS: 'https://img.provider.example/games, https:',
+    },
+    {
+      'Content-Security-Policy': policy(
+        'https://cdn.operator.example https://qr.operator.example https://img.provider.example https:',
+        'https://api.operator.example https://cdn.operator.example https://qr.operator.example wss://push.operator.example https://push.operator.example',
+        true,
+      ),
+      ...OTHER_HEADERS,
+      ...HTTPS_ONLY,
+    },
+  ],
+  [
+    'a staging build, which never pins HTTPS',
+    { ...PRODUCTION, VITE_APP_ENV: 'staging' },
+    {
+      'Content-Security-Policy': policy(
+        'https://cdn.operator.example https://qr.operator.example',
+        'https://api.operator.example https://cdn.operator.example https://qr.operator.example wss://ws-ap1.pusher.com https://sockjs-ap1.pusher.com',
+      ),
+      ...OTHER_HEADERS,
+    },
   ],
 ];
 
 describe('the security headers for known settings', () => {
-  it.each(cases)('are exactly these for %s', (_case, env, csp) => {
-    expect(headersFor(env)).toEqual({ 'Content-Security-Policy': csp, ...OTHER_HEADERS });
+  it.each(cases)('are exactly these for %s', (_case, env, headers) => {
+    expect(headersFor(env)).toEqual(headers);
   });
 });
