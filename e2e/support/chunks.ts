@@ -11,9 +11,10 @@ let manifest: Record<string, ManifestChunk> | undefined;
 
 /** The served address (path) of the chunk built from `source`, e.g. 'src/shell/SiteFooter.tsx'. */
 export function chunkPath(source: string): string {
-  manifest ??= JSON.parse(
-    readFileSync((buildManifestFile as (dir: string) => string)(sharedBuildDir), 'utf8'),
-  ) as Record<string, ManifestChunk>;
+  manifest ??= JSON.parse(readFileSync(buildManifestFile(sharedBuildDir), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
   const chunk = manifest[source];
   if (!chunk) throw new Error(`no chunk is built from ${source}`);
   return `/${chunk.file}`;
