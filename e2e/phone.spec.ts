@@ -252,15 +252,16 @@ for (const phone of NARROW) {
 
     test('no label on the home page, the wallet or customer service is cut, in any language', async ({
       page,
+      sandbox,
     }) => {
       test.setTimeout(150_000);
       // A ten-digit balance is the widest the badge and the strip have to hold.
-      await setBalances(demoLogins.clean.username, {
+      await sandbox.setBalances(demoLogins.clean.username, {
         holding_money: 2_500_000_000,
         points: 12_500_000,
         coupon_points: 8_750_000,
       });
-      await signIn(page);
+      await signIn(sandbox, page);
       for (const language of LANGUAGES) {
         await switchLanguage(page, language);
         const where = (state: string) => `${language} ${state}`;
@@ -300,15 +301,16 @@ test.describe('landscape 640 × 360', () => {
 
   test('the header and the bottom bar leave at least half the height to the content, signed out and in', async ({
     page,
+    sandbox,
   }) => {
     const bars = async () => {
       const header = await page.getByRole('banner').boundingBox();
       const bar = await bottomBar(page).boundingBox();
       return (header?.height ?? 0) + (bar?.height ?? 0);
     };
-    await openQuiet(page);
+    await openQuiet(sandbox, page);
     expect(await bars(), 'signed out').toBeLessThanOrEqual(180);
-    await signIn(page);
+    await signIn(sandbox, page);
     await expect(bottomBar(page).getByRole('button', { name: 'Home' })).toBeVisible();
     expect(await bars(), 'signed in').toBeLessThanOrEqual(180);
     await page.waitForLoadState('networkidle');
@@ -319,8 +321,8 @@ test.describe('landscape 640 × 360', () => {
 test.describe('the registration bank list at 360 px', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test('every bank row is a 44 px press target', async ({ page }) => {
-    await openQuiet(page);
+  test('every bank row is a 44 px press target', async ({ page, sandbox }) => {
+    await openQuiet(sandbox, page);
     await bottomBar(page).getByRole('button', { name: 'Register', exact: true }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: /Select Bank/ }).click();

@@ -55,7 +55,6 @@ export function OptionList({
         id={buttonId}
         aria-labelledby={`${ownId}-label ${buttonId}`}
         aria-describedby={error ? `${ownId}-error` : undefined}
-        aria-invalid={error ? true : undefined}
         className={`flex min-h-11 w-full items-center justify-between gap-2 rounded-control border bg-panel-raised px-3 py-1.5 text-left text-sm transition-colors focus:border-accent focus:outline-none ${
           error ? 'border-danger' : 'border-panel-border'
         } ${shown || value ? 'text-ink' : 'text-ink-faint'}`}
