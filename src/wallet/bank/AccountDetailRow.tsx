@@ -21,7 +21,7 @@ export function AccountDetailRow({
   const layout = compact
     ? 'flex flex-col py-1.5 sm:flex-row sm:items-center sm:justify-between sm:gap-3 sm:py-2.5'
     : // The value moves under its label when the two do not fit one line, never squeezed.
-      'flex flex-wrap items-center justify-between gap-x-3 gap-y-0.5 py-2';
+      'col-span-2 flex flex-wrap items-center justify-between gap-x-3 gap-y-0.5 py-2';
   return (
     <div className={`${layout} border-b border-panel-border last:border-b-0 sm:py-2.5`}>
       <dt className="shrink-0 text-sm text-ink-muted">{label}</dt>
