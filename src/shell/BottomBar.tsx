@@ -8,7 +8,7 @@ import { websiteNotesUnread } from '../backend/operations/unreadNotes';
 import { openModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { usePlatformMetrics } from './usePlatformMetrics';
-import { useIsWide } from '../ui/useMediaQuery';
+import { useIsShortLandscape, useIsWide } from '../ui/useMediaQuery';
 import { useBottomOffset } from './bottombar/useBottomOffset';
 
 export const PRESS_HIGHLIGHT_MS = 200;
@@ -18,9 +18,9 @@ const STRIP_HEIGHT = 48;
 const SignedInRow = lazyPiece(
   () => import('./bottombar/SignedInRow').then((module) => module.SignedInRow),
   {
-    fallback: <div className="h-[75px]" />,
+    fallback: <div className="h-[75px] short:h-12" />,
     failure: (retry) => (
-      <div className="flex h-[75px] items-center justify-center">
+      <div className="flex h-[75px] items-center justify-center short:h-12">
         <LoadFailure look="inline" onRetry={retry} />
       </div>
     ),
@@ -33,6 +33,7 @@ type Pressed = 'login' | 'register' | null;
 export function BottomBar() {
   const dispatch = useAppDispatch();
   const isWide = useIsWide();
+  const short = useIsShortLandscape();
   const isAuth = useAppSelector(selectIsAuth);
   const unread = useAppSelector(selectUnreadNotesCount);
   const metrics = usePlatformMetrics();
@@ -55,13 +56,14 @@ export function BottomBar() {
     dispatch(openModal(which));
   };
 
-  const rowHeight = isAuth ? 75 : 60;
+  const rowHeight = short ? (isAuth ? 48 : 44) : isAuth ? 75 : 60;
+  const strip = short ? 0 : STRIP_HEIGHT;
   const lift = offset ?? 0;
 
   return (
     <>
       {/* Keeps the end of the page reachable above the fixed bar. */}
-      <div aria-hidden="true" style={{ height: rowHeight + STRIP_HEIGHT + lift }} />
+      <div aria-hidden="true" style={{ height: rowHeight + strip + lift }} />
       <nav
         aria-label="Shortcuts"
         data-testid="bottom-bar"
@@ -76,7 +78,7 @@ export function BottomBar() {
         {isAuth ? (
           <SignedInRow unread={unread} />
         ) : (
-          <div className="grid h-[60px] grid-cols-2">
+          <div className="grid h-[60px] grid-cols-2 short:h-11">
             <button
               type="button"
               onClick={() => press('login')}
@@ -95,7 +97,10 @@ export function BottomBar() {
             </button>
           </div>
         )}
-        <div aria-hidden="true" className="h-12 border-t border-accent bg-[#0b1a3a]/90" />
+        <div
+          aria-hidden="true"
+          className="h-12 border-t border-accent bg-[#0b1a3a]/90 short:hidden"
+        />
       </nav>
     </>
   );
