@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import { layersPlugin, layerZones } from './scripts/lintLayers.mjs';
 
 // The store hooks carry the app's types; plain react-redux ones would not.
 const typedHooksOnly = {
@@ -11,59 +12,6 @@ const typedHooksOnly = {
   importNames: ['useDispatch', 'useSelector', 'useStore'],
   message: 'Use the typed hooks from core/hooks.',
 };
-
-// Which folder may import which: app composes everything; features use the kit and the ground
-// layers but never each other; the kit uses only i18n and core; the ground imports no view, and
-// core, at the very bottom, imports nothing of ours.
-// offline (worker registration, cache routes) is ground: app's session-end listener empties its caches.
-const FEATURES = ['shell', 'account', 'wallet', 'games', 'pages'];
-const VIEWS = ['app', 'ui', ...FEATURES];
-const GROUND = ['backend', 'i18n', 'offline'];
-const src = (folder) => `./src/${folder}`;
-const FEATURE_MESSAGE =
-  'A feature never imports another feature or app: move the shared piece down, or pass it in from app.';
-
-/**
- * The zones, for shipped code or for tests. A test may also build the store as app assembles it,
- * so that a section is exercised beside the others and the session-end listener.
- */
-function layerZones({ tests }) {
-  const fromApp = (folders) =>
-    folders.map((folder) =>
-      folder === 'app' && tests
-        ? { path: src('app'), except: ['./store.ts'] }
-        : { path: src(folder) },
-    );
-  const zone = (target, folders, message) =>
-    fromApp(folders).map(({ path, except }) => ({
-      target: src(target),
-      from: path,
-      except,
-      message,
-    }));
-  return [
-    ...zone(
-      'core',
-      ['app', ...GROUND, ...VIEWS.filter((folder) => folder !== 'app')],
-      'core is the ground: it imports nothing of ours; move the piece up, or take it in as an argument.',
-    ),
-    ...GROUND.flatMap((folder) =>
-      zone(folder, VIEWS, 'The ground layers import no view; pass the view in from app.'),
-    ),
-    ...zone(
-      'ui',
-      ['app', 'backend', 'offline', ...FEATURES],
-      'The kit imports only i18n and core.',
-    ),
-    ...FEATURES.flatMap((folder) =>
-      zone(
-        folder,
-        ['app', 'offline', ...FEATURES.filter((other) => other !== folder)],
-        FEATURE_MESSAGE,
-      ),
-    ),
-  ];
-}
 
 export default tseslint.config(
   {
@@ -105,25 +53,24 @@ export default tseslint.config(
       'react-hooks': reactHooks,
       'jsx-a11y': jsxA11y,
       'import-x': importX,
+      layers: layersPlugin,
     },
     rules: {
+      'layers/placed': 'error',
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.flatConfigs.recommended.rules,
       'import-x/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
       'import-x/no-restricted-paths': [
         'error',
-        { zones: layerZones({ tests: false }), basePath: import.meta.dirname },
+        { zones: layerZones(import.meta.dirname, { tests: false }), basePath: import.meta.dirname },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [typedHooksOnly],
-          // Test support stays out of the shipped code, so it never reaches the bundle.
-          patterns: [{ group: ['**/testing/*'], message: 'src/testing is for tests only.' }],
-        },
-      ],
+      // The zones also keep test support out of shipped code (static or dynamic imports alike).
+      'no-restricted-imports': ['error', { paths: [typedHooksOnly] }],
     },
     settings: {
+      // Without these the plugin reads no TypeScript module, and the cycle check sees nothing.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [
         createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] }),
       ],
@@ -138,7 +85,7 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: layerZones({ tests: true }), basePath: import.meta.dirname },
+        { zones: layerZones(import.meta.dirname, { tests: true }), basePath: import.meta.dirname },
       ],
     },
   },

@@ -203,7 +203,7 @@ export default defineConfig(({ command, mode }) => {
           test: {
             name: 'node',
             environment: 'node',
-            include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/support/**/*.test.ts'],
           },
         },
       ],

@@ -3,13 +3,7 @@ import { expect, test } from './support/fixtures';
 import { openApp } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { signInHere } from './support/session';
-import {
-  clearReceivedRequests,
-  demoLogins,
-  receivedRequests,
-  resetSandbox,
-  type Login,
-} from './support/sandbox';
+import { demoLogins, type Login, type Sandbox } from './support/sandbox';
 
 /** The operator's popups are another area's concern; here they would only cover the games. */
 async function openWithoutPopups(page: Page, path = '/'): Promise<void> {
@@ -32,16 +26,12 @@ const loadedTiles = async (page: Page) =>
 const tileAt = (page: Page, place: number) =>
   gridTiles(page).and(page.locator(`[aria-posinset="${place}"]`));
 
-async function launchRequests(): Promise<string[]> {
-  const { data } = await receivedRequests(200);
+async function launchRequests(sandbox: Sandbox): Promise<string[]> {
+  const { data } = await sandbox.receivedRequests(200);
   return data
     .filter((entry) => /\/user\/games\/\d+\/launch$/.test(new URL(entry.url, 'http://x').pathname))
     .map((e) => e.url);
 }
-
-test.beforeEach(async () => {
-  await resetSandbox();
-});
 
 test('the home page loads both game rows and the winners strip from the sandbox', async ({
   page,
@@ -169,15 +159,15 @@ test('a signed-in player launches a game from the home page and the bet shows in
   await expect(dialog.getByRole('row').filter({ hasText: gameName }).first()).toBeVisible();
 });
 
-test('the alerts gate stops a launch for a player with unread notes', async ({ page }) => {
+test('the alerts gate stops a launch for a player with unread notes', async ({ page, sandbox }) => {
   await page.setViewportSize({ width: 1440, height: 900 });
   await signIn(page, demoLogins.alerts);
-  await clearReceivedRequests();
+  await sandbox.clearReceivedRequests();
   const tile = tiles(page, 'New Games').first();
   await tile.click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Unread Messages').first()).toBeVisible();
-  expect(await launchRequests()).toEqual([]);
+  expect(await launchRequests(sandbox)).toEqual([]);
   await expectNoSeriousA11yViolations(page, '[role="dialog"]');
 });
 

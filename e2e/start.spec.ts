@@ -1,11 +1,11 @@
 import { expect, test } from './support/fixtures';
-import { adminClientAt, demoLogins, privateChannel, SANDBOX_URL } from './support/sandbox';
+import { adminClientAt, demoLogins, privateChannel } from './support/sandbox';
 import { mainBar, signIn } from './support/session';
 import { portIsFree, startNpm, type NpmStart } from './support/npmStart';
+import { npmStartPorts } from './support/ports';
 
-// Ports of their own, derived from this run's, so runs side by side never meet.
-const sandboxPort = Number(new URL(SANDBOX_URL).port) + 1000;
-const clientPort = Number(process.env.CLIENT_PORT ?? 4173) + 1000;
+// Ports of their own at the top of this run's range, so runs side by side never meet.
+const { sandbox: sandboxPort, client: clientPort } = npmStartPorts;
 
 test.describe('npm start', () => {
   let started: NpmStart | undefined;

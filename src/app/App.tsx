@@ -15,6 +15,9 @@ import { NoticeHost } from '../ui/NoticeHost';
 import { OfflineRegistrar } from '../offline/OfflineRegistrar';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppFault } from './AppFault';
+import { FeatureSlotsContext } from '../core/featureSlots';
+import { featureSlots } from './featureSlots';
+import { RealityCheckLayer } from './RealityCheckLayer';
 
 function ThemeLayer({ children }: { children: ReactNode }) {
   useThemeClass();
@@ -37,14 +40,17 @@ export function App({ store }: { store: AppStore }) {
             <LanguageProvider>
               <ErrorBoundary area="app" fallback={() => <AppFault />}>
                 <RealtimeLayer>
-                  <LoadingSplash />
-                  <PageFrame>
-                    <AppRoutes />
-                  </PageFrame>
-                  <BottomBar />
-                  <NoticeHost />
-                  <ModalLayer />
-                  <OfflineRegistrar />
+                  <FeatureSlotsContext value={featureSlots}>
+                    <LoadingSplash />
+                    <PageFrame>
+                      <AppRoutes />
+                    </PageFrame>
+                    <BottomBar />
+                    <NoticeHost />
+                    <ModalLayer />
+                    <RealityCheckLayer />
+                    <OfflineRegistrar />
+                  </FeatureSlotsContext>
                 </RealtimeLayer>
               </ErrorBoundary>
             </LanguageProvider>

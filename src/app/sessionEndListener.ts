@@ -3,7 +3,8 @@ import { TOKEN_KEY } from '../backend/ApiClient';
 import { selectIsAuth, selectUserId, type AuthState } from '../backend/authSlice';
 import { authLogin, authLogout } from '../backend/operations/account';
 import { closeRealtime, syncRealtime } from '../backend/realtimeSession';
-import { sessionEnded, setClearAuth } from '../core/sessionActions';
+import { now } from '../core/clock';
+import { sessionEnded, sessionStarted, setClearAuth } from '../core/sessionActions';
 import { markSession, purgeSessionCaches } from '../offline/sessionCaches';
 import { readItem, removeItem } from '../core/storage';
 
@@ -55,10 +56,12 @@ export function makeSessionEndListener() {
     effect: () => syncRealtime(),
   });
 
-  // The token is stored before the sign-in is reported, so the worker learns it here.
+  // The token is stored before the sign-in is reported, so the worker learns it here. A new
+  // sign-in also starts the session's clock; a reload restores the signed-in flag unchanged.
   listener.startListening({
     predicate: (_action, current, previous) => !selectIsAuth(previous) && selectIsAuth(current),
-    effect: () => {
+    effect: (_action, api) => {
+      api.dispatch(sessionStarted(now()));
       void markSession(readItem(TOKEN_KEY));
     },
   });

@@ -10,6 +10,7 @@ import { selectBankAccounts } from '../../backend/records/selectors';
 import { setSelectedBankAccount } from '../../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
+import { useFormHold } from '../../core/formHold';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
 import { failureMessage } from '../shared/failureMessage';
@@ -77,6 +78,10 @@ export function useBankDepositForm(
   const [submitting, setSubmitting] = useState(false);
   const [upload, setUpload] = useState<UploadProgress | null>(null);
   const once = useSingleFlight();
+  // Reminders wait while the player is filling this in.
+  useFormHold(
+    raw.amount !== '' || raw.transactionNumber !== '' || raw.receiptFile !== null || submitting,
+  );
 
   const ownBankName = ownAccount?.bank_name ?? '';
   const hasOwnAccount = ownBankName !== '';

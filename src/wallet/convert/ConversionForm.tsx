@@ -2,6 +2,7 @@ import { useEffect, useId, useState, type FormEvent } from 'react';
 import { userTransactionsRequests } from '../../backend/operations/wallet';
 import { useAppDispatch } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
+import { useFormHold } from '../../core/formHold';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
 import { formatPoints } from '../../ui/formatMoney';
@@ -33,6 +34,7 @@ export function ConversionForm({ points, couponPoints }: ConversionFormProps) {
   const [amount, setAmount] = useState('');
   const [sending, setSending] = useState(false);
   const once = useSingleFlight();
+  useFormHold(amount !== '' || sending);
 
   // The coupons hand-over is meant for this one opening only.
   useEffect(() => consumeHandOver(), []);

@@ -5,6 +5,7 @@ import { selectCryptoPaymentData, selectCryptoPaymentLoader } from '../../backen
 import { parseCryptoPayment, paymentReplyBody } from '../../backend/records/crypto';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
+import { useFormHold } from '../../core/formHold';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
 import { AmountField } from '../shared/AmountField';
@@ -27,6 +28,7 @@ export function CryptoDepositPanel({ onDeposited }: CryptoDepositPanelProps) {
   const stored = useAppSelector(selectCryptoPaymentData);
   const creating = useAppSelector(selectCryptoPaymentLoader);
   const [amount, setAmount] = useState('');
+  useFormHold(amount !== '' || creating);
   const once = useSingleFlight();
   const [currency, setCurrency] = useState('');
   // A payment from an earlier opening stays in the store; only one that arrives while the

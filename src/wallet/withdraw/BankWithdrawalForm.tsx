@@ -8,6 +8,7 @@ import { selectRequestHistory } from '../../backend/records/selectors';
 import { selectRequestInfoLoader } from '../../backend/websiteSelectors';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
+import { useFormHold } from '../../core/formHold';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
 import { WithdrawHistoryTable } from '../history/WithdrawHistoryTable';
@@ -32,6 +33,7 @@ export function BankWithdrawalForm() {
   const [perPage, setPerPage] = useState(10);
   const [sending, setSending] = useState(false);
   const once = useSingleFlight();
+  useFormHold(amount !== '');
 
   useEffect(() => {
     void dispatch(userTransactionsRequestsInfo({ type: 'withdraw', perPage, page }));

@@ -15,6 +15,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useLatestOnly } from '../../core/useLatestOnly';
 import { useSingleFlight } from '../../core/useSingleFlight';
+import { useFormHold } from '../../core/formHold';
 import { showError, showSuccess } from '../../core/notices';
 import { readAmount } from '../shared/amounts';
 import { holdingMoney } from '../walletValues';
@@ -41,6 +42,7 @@ export function useCryptoWithdrawal() {
   const [sentAddress, setSentAddress] = useState<string | null>(null);
   const [dismissed, setDismissed] = useState(false);
   const once = useSingleFlight();
+  useFormHold(address !== '' || amount !== '' || sending);
   const beginEstimate = useLatestOnly();
 
   // A verification counts only for the address and currency it was asked for.
