@@ -87,6 +87,18 @@ const fake = vi.hoisted(() => {
   return state;
 });
 
+// The page's start, held or let go by each test; the gate's own timing has its own tests.
+const start = vi.hoisted(() => {
+  const gate = { open: Promise.resolve(), release: () => {} };
+  return {
+    gate,
+    hold() {
+      gate.open = new Promise<void>((resolve) => (gate.release = resolve));
+    },
+  };
+});
+vi.mock('../ui/startSettled', () => ({ whenStartSettled: () => start.gate.open }));
+
 vi.mock('pusher-js', () => {
   fake.loaded = true;
   return { default: fake.FakePusher };
@@ -95,6 +107,7 @@ vi.mock('pusher-js', () => {
 let unreadRequests: number;
 
 beforeEach(() => {
+  start.gate.open = Promise.resolve();
   fake.created.length = 0;
   unreadRequests = 0;
   server.use(
@@ -159,6 +172,29 @@ describe('RealtimeLayer', () => {
     act(() => client.channels.get('private-App.Models.User.42')!.emit(event, { anything: true }));
     await waitFor(() => expect(store.getState().website.unreadNotesData).toHaveLength(2));
     expect(unreadRequests).toBe(1);
+  });
+
+  it('waits for the page to start before loading the push client, then connects', async () => {
+    localStorage.setItem('jwt', 'tok-A');
+    start.hold();
+    renderLayer(signedIn(42));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    expect(fake.created).toHaveLength(0);
+    act(() => start.gate.release());
+    const client = await connected();
+    expect([...client.channels.keys()]).toContain('private-App.Models.User.42');
+  });
+
+  it('opens no connection when the player signs out before the page has started', async () => {
+    localStorage.setItem('jwt', 'tok-A');
+    start.hold();
+    const { store } = renderLayer(signedIn(42));
+    act(() => {
+      store.dispatch(setClearAuth());
+    });
+    act(() => start.gate.release());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    expect(fake.created).toHaveLength(0);
   });
 
   it('changes nothing on a global announcement', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useAppStore } from '../core/hooks';
 import { followRealtime } from '../backend/realtimeSession';
+import { whenStartSettled } from '../ui/startSettled';
 
 /**
  * While the page is up, the push connection follows the signed-in player: one connection per
@@ -9,6 +10,7 @@ import { followRealtime } from '../backend/realtimeSession';
  */
 export function RealtimeLayer({ children }: { children?: ReactNode }) {
   const store = useAppStore();
-  useEffect(() => followRealtime(store), [store]);
+  // Connecting waits for the page's start, so the push code does not hold back its first pictures.
+  useEffect(() => followRealtime(store, whenStartSettled), [store]);
   return <>{children}</>;
 }

@@ -1,11 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { backend } from '../testing/backend';
 import { note } from '../testing/records';
 import { renderShell } from '../testing/renderShell';
 import { signedInState, storeState } from '../testing/state';
 import { setViewportWidth } from '../testing/viewport';
+import { liftCover } from '../ui/coverState';
 import { BottomBar } from './BottomBar';
+
+// The page has started: the player's row comes at the next idle moment (see BottomBar.start).
+beforeAll(() => liftCover());
 
 beforeEach(() => {
   setViewportWidth(375);

@@ -7,6 +7,7 @@ import { openModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { usePlatformMetrics } from './usePlatformMetrics';
 import { useIsWide } from '../ui/useMediaQuery';
+import { useStartSettled } from '../ui/startSettled';
 import { useBottomOffset } from './bottombar/useBottomOffset';
 
 export const PRESS_HIGHLIGHT_MS = 200;
@@ -28,10 +29,12 @@ export function BottomBar() {
   const offset = useBottomOffset(metrics);
   const [pressed, setPressed] = useState<Pressed>(null);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The player's row and note count wait for the page's start, out of its first pictures' way.
+  const started = useStartSettled();
 
   useEffect(() => {
-    if (isAuth) void dispatch(websiteNotesUnread());
-  }, [dispatch, isAuth]);
+    if (isAuth && started) void dispatch(websiteNotesUnread());
+  }, [dispatch, isAuth, started]);
 
   useEffect(() => () => clearTimeout(pressTimer.current), []);
 
@@ -63,9 +66,10 @@ export function BottomBar() {
         }}
       >
         {isAuth ? (
-          // The signed-in row serves players only: its code loads once one is, over a same-sized box.
+          // The signed-in row serves players only: its code loads once one is and the page has
+          // started, over a same-sized box.
           <Suspense fallback={<div className="h-[75px]" />}>
-            <SignedInRow unread={unread} />
+            {started ? <SignedInRow unread={unread} /> : <div className="h-[75px]" />}
           </Suspense>
         ) : (
           <div className="grid h-[60px] grid-cols-2">

@@ -1,26 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useUnderCover } from './coverState';
 import { watchNearViewport } from './nearViewport';
+import { whenIdle } from './whenIdle';
 
 // Idle time comes well within the start-up splash; the limit only matters on a busy device.
 const IDLE_LIMIT_MS = 3000;
 const NEAR_MARGIN = '300px';
-
-type IdleWindow = Window & {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-/** Calls `then` once the browser is idle (or after the limit), returning a cancel function. */
-function whenIdle(then: () => void): () => void {
-  const win = window as IdleWindow;
-  if (win.requestIdleCallback && win.cancelIdleCallback) {
-    const handle = win.requestIdleCallback(then, { timeout: IDLE_LIMIT_MS });
-    return () => win.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(then, 1);
-  return () => clearTimeout(timer);
-}
 
 /**
  * False until the browser is first idle after mounting, then true for good. With `afterCover`,
@@ -32,7 +17,7 @@ export function useIdle(afterCover = false): boolean {
   const held = useUnderCover() && afterCover;
   useEffect(() => {
     if (idle || held) return;
-    return whenIdle(() => setIdle(true));
+    return whenIdle(() => setIdle(true), IDLE_LIMIT_MS);
   }, [idle, held]);
   return idle;
 }
@@ -59,7 +44,7 @@ export function DeferredSection({
   useEffect(() => {
     if (ready || held) return;
     const show = () => setReady(true);
-    const stopIdle = whenIdle(show);
+    const stopIdle = whenIdle(show, IDLE_LIMIT_MS);
     const box = boxRef.current;
     const stopWatch =
       box && typeof IntersectionObserver !== 'undefined'

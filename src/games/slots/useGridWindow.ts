@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 export interface GridWindow {
   /** First and last mounted index of the contiguous run around the viewport. */
@@ -56,9 +56,12 @@ export function useGridWindow({
 }: Options): GridWindow {
   const rows = Math.ceil(count / columns);
   const [rowHeight, setRowHeight] = useState(estimatedRowHeight);
-  const [near, setNear] = useState<Rows>({ first: 0, last: 0 });
+  // Until the first measurement, the rows a screen would show with the list at its top.
+  const [near, setNear] = useState<Rows>(() => ({
+    first: 0,
+    last: 2 * Math.ceil(window.innerHeight / estimatedRowHeight),
+  }));
   const [focused, setFocused] = useState<number | null>(null);
-  const frame = useRef(0);
   // The estimate moves with the window's width; a measurement replaces it once a tile is in.
   const [seenEstimate, setSeenEstimate] = useState(estimatedRowHeight);
   if (seenEstimate !== estimatedRowHeight) {
@@ -66,21 +69,21 @@ export function useGridWindow({
     setRowHeight(estimatedRowHeight);
   }
 
-  const update = useCallback(() => {
-    const element = list.current;
-    if (!element) return;
-    const tile = element.querySelector('li:not([data-kept])');
-    const measured = tile ? tile.getBoundingClientRect().height + gap : 0;
-    const height = measured > gap ? measured : rowHeight;
-    if (Math.abs(height - rowHeight) >= 0.5) setRowHeight(height);
-    const next = rowsNear(element, height, rows);
-    setNear((was) => (was.first === next.first && was.last === next.last ? was : next));
-  }, [gap, list, rowHeight, rows]);
-
-  useLayoutEffect(update, [update, count, columns]);
-
   useEffect(() => {
+    // Measured in a frame callback: after layout, and at most once a frame however fast the
+    // scroll events come.
+    const update = () => {
+      const element = list.current;
+      if (!element) return;
+      const tile = element.querySelector('li:not([data-kept])');
+      const measured = tile ? tile.getBoundingClientRect().height + gap : 0;
+      const height = measured > gap ? measured : rowHeight;
+      if (Math.abs(height - rowHeight) >= 0.5) setRowHeight(height);
+      const next = rowsNear(element, height, rows);
+      setNear((was) => (was.first === next.first && was.last === next.last ? was : next));
+    };
     let pending = false;
+    let frame = 0;
     const onFrame = () => {
       pending = false;
       update();
@@ -88,20 +91,21 @@ export function useGridWindow({
     const schedule = () => {
       if (pending) return;
       pending = true;
-      frame.current = requestAnimationFrame(onFrame);
+      frame = requestAnimationFrame(onFrame);
     };
     window.addEventListener('scroll', schedule, { passive: true });
     window.addEventListener('resize', schedule);
     // Pictures and filter chips above the grid move it without a scroll.
-    const above = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
-    above?.observe(document.body);
+    const moved = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
+    moved?.observe(document.body);
+    schedule();
     return () => {
       window.removeEventListener('scroll', schedule);
       window.removeEventListener('resize', schedule);
-      above?.disconnect();
-      if (pending) cancelAnimationFrame(frame.current);
+      moved?.disconnect();
+      if (pending) cancelAnimationFrame(frame);
     };
-  }, [list, update]);
+  }, [gap, list, rowHeight, rows, columns]);
 
   const lastIndex = count - 1;
   const first = Math.min(near.first * columns, Math.max(0, lastIndex));
