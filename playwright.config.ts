@@ -21,7 +21,7 @@ const workers = Math.min(
 
 // Journeys that own fixed ports (the one that runs `npm start`) or the run's timing (the soak):
 // one at a time, beside the others.
-const SERIAL = ['**/start.spec.ts', '**/soak.spec.ts'];
+const SERIAL = ['**/start.spec.ts', '**/soak.spec.ts', '**/nginx.spec.ts'];
 
 export default defineConfig({
   testDir: './e2e',

@@ -131,6 +131,10 @@ test('a signed-in player launches a game from the home page and the bet shows in
   expect(new URL(popup.url()).pathname).toBe('/provider/play');
   await expect(page.getByText('Game launched successfully!')).toBeVisible();
   expect(await popup.evaluate(() => window.opener === null)).toBe(true);
+  // One game window: a handle the opener policy had severed would read as blocked and open a
+  // second, plain tab.
+  await expect(page.getByText('Game launched successfully!')).toBeVisible();
+  expect(page.context().pages()).toHaveLength(2);
 
   await popup.getByRole('button', { name: 'Spin' }).click();
   await expect(popup.getByRole('list', { name: 'Last spins' }).getByRole('listitem')).toHaveCount(

@@ -16,6 +16,7 @@ import {
 } from './lighthouseRun.mjs';
 import { DEMO_LOGIN } from './phoneRig.mjs';
 import { firstLoadKeys } from './firstLoad.mjs';
+import { buildManifestFile } from './buildManifest.mjs';
 
 const SANDBOX_PORT = process.env.BENCH_SANDBOX_PORT ?? '8797';
 const CLIENT_PORT = process.env.BENCH_CLIENT_PORT ?? '4183';
@@ -49,7 +50,7 @@ const median = (values) => {
 
 // The JavaScript "/" loads before any interaction.
 function initialJsKb() {
-  const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8'));
+  const manifest = JSON.parse(readFileSync(buildManifestFile(outDir), 'utf8'));
   let bytes = 0;
   for (const key of firstLoadKeys(manifest).keys)
     bytes += gzipSync(readFileSync(path.join(outDir, manifest[key].file))).length;

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 // @ts-expect-error plain modules shared with the shell scripts
-import { sandboxClientEnv } from '../../scripts/sandboxEnv.mjs';
+import { sandboxBuildEnv } from '../../scripts/sandboxEnv.mjs';
 import { buildSandboxUrl, sharedBuildDir } from './ports';
 
 /**
@@ -13,11 +13,12 @@ export default function globalSetup(): void {
   if (process.env.E2E_CLIENT_MODE === 'dev') return;
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
   const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const env = (sandboxClientEnv as (url: string) => Record<string, string>)(buildSandboxUrl);
+  // Every setting from the sandbox, none from a .env or the shell, as `npm start` builds.
+  const env = (sandboxBuildEnv as (url: string) => Record<string, string>)(buildSandboxUrl);
   const build = spawnSync(
     process.execPath,
     [vite, 'build', '--outDir', sharedBuildDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } },
+    { cwd: root, stdio: 'inherit', env },
   );
   if (build.status !== 0) throw new Error(`the client build failed (exit ${build.status})`);
 }

@@ -1,7 +1,7 @@
 /**
  * Every port a journey run uses comes from its own base pair (SANDBOX_PORT / CLIENT_PORT), so
  * runs with bases 100 apart never meet: worker N gets base + 1 + N, and the top of the range
- * (base + 49) belongs to the one journey that runs `npm start` itself.
+ * (base + 49) belongs to the one journey that runs `npm start` itself, base + 48 to the nginx one.
  */
 export const basePorts = {
   sandbox: Number(process.env.SANDBOX_PORT ?? 8787),
@@ -22,6 +22,9 @@ export function workerPorts(parallelIndex: number): { sandbox: number; client: n
 
 /** The ports of the journey that runs `npm start`, which only the serial project uses. */
 export const npmStartPorts = { sandbox: basePorts.sandbox + 49, client: basePorts.client + 49 };
+
+/** The ports of the journey that serves a build of its own through nginx (serial project). */
+export const nginxPorts = { sandbox: basePorts.sandbox + 48, client: basePorts.client + 48 };
 
 /** Where the run's shared build and each worker's served copy of it live. */
 export const clientBuildRoot = `test-results/e2e-client-${basePorts.client}`;

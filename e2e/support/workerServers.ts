@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 // @ts-expect-error plain modules shared with the shell scripts
-import { sandboxClientEnv } from '../../scripts/sandboxEnv.mjs';
+import { sandboxBuildEnv } from '../../scripts/sandboxEnv.mjs';
 import { copyBuildForPort } from './clientCopy';
 import { basePorts, clientBuildRoot, sharedBuildDir, workerPorts } from './ports';
 
@@ -91,7 +91,7 @@ export async function startWorkerServers(parallelIndex: number): Promise<WorkerS
     let client: Child;
     if (clientMode === 'dev') {
       const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-      const env = (sandboxClientEnv as (url: string) => Record<string, string>)(sandboxUrl);
+      const env = (sandboxBuildEnv as (url: string) => Record<string, string>)(sandboxUrl);
       client = startChild(
         'dev server',
         [vite, '--port', String(ports.client), '--strictPort', '--bypass-lock'],

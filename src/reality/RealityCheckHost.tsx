@@ -47,7 +47,8 @@ function Reminder({ player, since }: { player: string; since: number }) {
   useEffect(() => {
     if (!due) return;
     const title = document.title;
-    document.title = `⏰ ${playedMarker(now() - since, t)} · ${title}`;
+    const marker = `⏰ ${playedMarker(now() - since, t)}`;
+    document.title = title ? `${marker} · ${title}` : marker;
     return () => {
       document.title = title;
     };
