@@ -73,10 +73,10 @@ describe('BottomBar', () => {
     expect(store.getState().common).toMatchObject({ currentModal: modal, modalProps: props });
   });
 
-  it('swaps the centre pictures every 5000 ms', () => {
+  it('swaps the centre pictures every 5000 ms', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     renderShell(<BottomBar />, { preloadedState: signedInState({ token: 'test-token' }) });
-    const ring = screen.getByTestId('home-ring');
+    const ring = await screen.findByTestId('home-ring');
     expect(ring).toHaveAttribute('data-shown', 'true');
     act(() => {
       vi.advanceTimersByTime(4999);
@@ -92,10 +92,11 @@ describe('BottomBar', () => {
     expect(ring).toHaveAttribute('data-shown', 'true');
   });
 
-  it('keeps the centre picture still when reduced motion is asked for', () => {
+  it('keeps the centre picture still when reduced motion is asked for', async () => {
     setViewportWidth(375, true);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     renderShell(<BottomBar />, { preloadedState: signedInState({ token: 'test-token' }) });
+    await screen.findByTestId('home-ring');
     act(() => {
       vi.advanceTimersByTime(15000);
     });

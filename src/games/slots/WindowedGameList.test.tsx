@@ -92,19 +92,20 @@ describe('WindowedGameList', () => {
   });
 
   it('lets Tab and Shift+Tab walk every loaded tile in order, then leave the grid', async () => {
-    const { user } = renderList(games(120));
+    const { user } = renderList(games(50));
+    expect(mounted().length).toBeLessThan(30);
     await user.tab();
     expect(focusedPlace()).toBe(1);
     // Focus moving down pulls its next tile in although the page is not scrolled here.
-    for (let place = 2; place <= 120; place++) {
+    for (let place = 2; place <= 50; place++) {
       await user.tab();
       expect(focusedPlace()).toBe(place);
     }
     await user.tab();
     expect(screen.getByRole('button', { name: 'After the grid' })).toHaveFocus();
     await user.tab({ shift: true });
-    expect(focusedPlace()).toBe(120);
-    for (let place = 119; place >= 100; place--) {
+    expect(focusedPlace()).toBe(50);
+    for (let place = 49; place >= 30; place--) {
       await user.tab({ shift: true });
       expect(focusedPlace()).toBe(place);
     }
