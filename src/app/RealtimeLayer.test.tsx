@@ -87,17 +87,29 @@ const fake = vi.hoisted(() => {
   return state;
 });
 
-// The page's start, held or let go by each test; the gate's own timing has its own tests.
+// The page's start, held or let go by each test; its own timing is DeferredSection's to test.
 const start = vi.hoisted(() => {
-  const gate = { open: Promise.resolve(), release: () => {} };
-  return {
-    gate,
-    hold() {
-      gate.open = new Promise<void>((resolve) => (gate.release = resolve));
+  const watchers = new Set<() => void>();
+  const gate = {
+    started: true,
+    hold: () => void (gate.started = false),
+    release: () => {
+      gate.started = true;
+      watchers.forEach((watcher) => watcher());
+    },
+    watch: (watcher: () => void) => {
+      watchers.add(watcher);
+      return () => void watchers.delete(watcher);
     },
   };
+  return gate;
 });
-vi.mock('../ui/startSettled', () => ({ whenStartSettled: () => start.gate.open }));
+vi.mock('../ui/DeferredSection', async () => {
+  const { useSyncExternalStore } = await import('react');
+  return {
+    usePageStarted: () => useSyncExternalStore(start.watch, () => start.started),
+  };
+});
 
 vi.mock('pusher-js', () => {
   fake.loaded = true;
@@ -107,7 +119,7 @@ vi.mock('pusher-js', () => {
 let unreadRequests: number;
 
 beforeEach(() => {
-  start.gate.open = Promise.resolve();
+  start.started = true;
   fake.created.length = 0;
   unreadRequests = 0;
   server.use(
@@ -180,7 +192,7 @@ describe('RealtimeLayer', () => {
     renderLayer(signedIn(42));
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
     expect(fake.created).toHaveLength(0);
-    act(() => start.gate.release());
+    act(() => start.release());
     const client = await connected();
     expect([...client.channels.keys()]).toContain('private-App.Models.User.42');
   });
@@ -192,7 +204,7 @@ describe('RealtimeLayer', () => {
     act(() => {
       store.dispatch(setClearAuth());
     });
-    act(() => start.gate.release());
+    act(() => start.release());
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
     expect(fake.created).toHaveLength(0);
   });

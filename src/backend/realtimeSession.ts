@@ -18,8 +18,6 @@ interface SessionStore {
 
 // Set while the page follows the session (the app is mounted); tests of other parts never connect.
 let following: SessionStore | null = null;
-// What a connection waits for before its code loads: the page's own start, by the page's rule.
-let startAfter: () => Promise<void> = () => Promise.resolve();
 // Whose channels are held: the signed-in player's id, null when nobody is signed in, undefined
 // before the first look at the session.
 let wanted: string | null | undefined;
@@ -67,11 +65,11 @@ function connect(store: SessionStore, userId: number | string): void {
   const token = readItem(TOKEN_KEY) ?? '';
   const mine = turn;
   let unsubscribe: (() => void) | null = null;
-  // The push code serves signed-in players only: it loads with their first connection, once
-  // the page has started.
-  const loaded = startAfter()
-    .then(() => import('./realtimeConnection'))
-    .then(async (realtime) => ({ realtime, PusherCtor: await realtime.loadPusher() }));
+  // The push code serves signed-in players only: it loads with their first connection.
+  const loaded = import('./realtimeConnection').then(async (realtime) => ({
+    realtime,
+    PusherCtor: await realtime.loadPusher(),
+  }));
   loaded.then(
     ({ realtime, PusherCtor }) => {
       // The session may have changed while the client was loading.
@@ -110,16 +108,9 @@ export function syncRealtime(): void {
   if (userId !== undefined && userId !== null) connect(following, userId);
 }
 
-/**
- * Keeps the push connection in step with this store's session until the returned stop.
- * `waitFor` holds each new connection back until it resolves (the page's start, say).
- */
-export function followRealtime(
-  store: SessionStore,
-  waitFor: () => Promise<void> = () => Promise.resolve(),
-): () => void {
+/** Keeps the push connection in step with this store's session until the returned stop. */
+export function followRealtime(store: SessionStore): () => void {
   following = store;
-  startAfter = waitFor;
   wanted = undefined;
   syncRealtime();
   return () => {

@@ -4,7 +4,7 @@ import { backend } from '../testing/backend';
 import { renderShell } from '../testing/renderShell';
 import { signedInState } from '../testing/state';
 import { setViewportWidth } from '../testing/viewport';
-import { SETTLE_LIMIT_MS } from '../ui/startSettled';
+import { PAGE_START_LIMIT_MS } from '../ui/DeferredSection';
 import { BottomBar } from './BottomBar';
 
 // The start-up cover is never lifted in this file: the page is still starting.
@@ -15,7 +15,7 @@ describe('BottomBar while the page starts', () => {
     vi.useFakeTimers();
     setViewportWidth(375);
     renderShell(<BottomBar />, { preloadedState: signedInState({ token: 'test-token' }) });
-    await act(() => vi.advanceTimersByTimeAsync(SETTLE_LIMIT_MS - 1));
+    await act(() => vi.advanceTimersByTimeAsync(PAGE_START_LIMIT_MS - 1));
     expect(screen.queryByRole('button', { name: 'Deposit' })).not.toBeInTheDocument();
     expect(backend.requestsNow('GET', '/user/note/users')).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(1));

@@ -7,7 +7,7 @@ import { openModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { usePlatformMetrics } from './usePlatformMetrics';
 import { useIsWide } from '../ui/useMediaQuery';
-import { useStartSettled } from '../ui/startSettled';
+import { usePageStarted } from '../ui/DeferredSection';
 import { useBottomOffset } from './bottombar/useBottomOffset';
 
 export const PRESS_HIGHLIGHT_MS = 200;
@@ -18,6 +18,7 @@ const SignedInRow = lazy(() =>
 );
 
 type Pressed = 'login' | 'register' | null;
+const ROW_BOX = <div className="h-[75px]" />;
 
 /** The narrow screens' bar fixed to the bottom, kept clear of the system's own bottom controls. */
 export function BottomBar() {
@@ -30,7 +31,7 @@ export function BottomBar() {
   const [pressed, setPressed] = useState<Pressed>(null);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The player's row and note count wait for the page's start, out of its first pictures' way.
-  const started = useStartSettled();
+  const started = usePageStarted();
 
   useEffect(() => {
     if (isAuth && started) void dispatch(websiteNotesUnread());
@@ -68,9 +69,13 @@ export function BottomBar() {
         {isAuth ? (
           // The signed-in row serves players only: its code loads once one is and the page has
           // started, over a same-sized box.
-          <Suspense fallback={<div className="h-[75px]" />}>
-            {started ? <SignedInRow unread={unread} /> : <div className="h-[75px]" />}
-          </Suspense>
+          started ? (
+            <Suspense fallback={ROW_BOX}>
+              <SignedInRow unread={unread} />
+            </Suspense>
+          ) : (
+            ROW_BOX
+          )
         ) : (
           <div className="grid h-[60px] grid-cols-2">
             <button

@@ -23,14 +23,3 @@ export function useUnderCover(): boolean {
     () => covering,
   );
 }
-
-/** Resolves once the start-up cover has gone; at once when it has already. */
-export function whenUncovered(): Promise<void> {
-  if (!covering) return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = watch(() => {
-      stop();
-      resolve();
-    });
-  });
-}
