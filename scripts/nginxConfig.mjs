@@ -30,23 +30,26 @@ function quoted(value) {
   return `"${value.replace(/["\\]/g, '\\$&')}"`;
 }
 
-// "/x" is one path, "/x/*" everything under it; nginx picks an exact match first, then the
-// longest prefix, which is how the rules are laid out.
-function locationFor(pattern) {
-  if (!pattern.includes('*')) return `= ${pattern}`;
-  if (pattern.endsWith('/*') && !pattern.slice(0, -1).includes('*'))
-    return `^~ ${pattern.slice(0, -1)}`;
+// A "_headers" pattern as a map key: "/x" is that path alone, "*" anything (slashes included).
+// Keys are not read for variables, so a regex may end in "$".
+function mapKey(pattern) {
+  if (!pattern.includes('*')) return quoted(pattern);
   const source = pattern
     .split('*')
     .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
     .join('.*');
-  return `~ ^${source}$`;
+  const regex = source.endsWith('.*') ? `~^${source.slice(0, -2)}` : `~^${source}$`;
+  return `"${regex.replace(/["\\]/g, '\\$&')}"`;
 }
+
+const variableFor = (name) => `$miralune_${name.toLowerCase().replace(/[^a-z0-9]+/g, '_')}`;
 
 const indent = (lines, depth) => lines.map((line) => `${'    '.repeat(depth)}${line}`);
 
 /**
- * The `server { … }` block.
+ * The site: one `map` per header that only some paths get (nginx sends no header whose value
+ * is empty), then the `server { … }` block. Both belong in the `http` context, as a file in
+ * conf.d/ is.
  * @param {{ path: string, headers: Record<string, string> }[]} rules
  * @param {{ root: string, listen: string, serverName?: string, tls?: { certificate: string, key: string } }} options
  */
@@ -54,22 +57,28 @@ export function nginxServer(rules, { root, listen, serverName, tls }) {
   const everyPath = rules
     .filter((rule) => rule.path === '/*')
     .flatMap((rule) => Object.entries(rule.headers));
-  const own = rules.filter((rule) => rule.path !== '/*');
-  // nginx drops the server's add_header lines in any location that has its own, so every
-  // location carries the full set; "always" keeps them on the 404.
-  const location = (match, headers) => [
-    `location ${match} {`,
+  /** @type {Map<string, [string, string][]>} */
+  const byHeader = new Map();
+  for (const rule of rules.filter((each) => each.path !== '/*')) {
+    for (const [name, value] of Object.entries(rule.headers)) {
+      if (!byHeader.has(name)) byHeader.set(name, []);
+      byHeader.get(name)?.push([rule.path, value]);
+    }
+  }
+  const maps = [...byHeader].flatMap(([name, entries]) => [
+    // $uri is the file finally served: "/404.html" for the not-found answer.
+    `map $uri ${variableFor(name)} {`,
     ...indent(
-      [
-        ...[...everyPath, ...headers].map(
-          ([name, value]) => `add_header ${name} ${quoted(value)} always;`,
-        ),
-        // A route is its folder's document, answered as it stands (no redirect to a slash).
-        'try_files $uri $uri/index.html =404;',
-      ],
+      [`default "";`, ...entries.map(([pattern, value]) => `${mapKey(pattern)} ${quoted(value)};`)],
       1,
     ),
     '}',
+    '',
+  ]);
+  // "always" keeps them on the 404 as well.
+  const headers = [
+    ...everyPath.map(([name, value]) => `add_header ${name} ${quoted(value)} always;`),
+    ...[...byHeader.keys()].map((name) => `add_header ${name} ${variableFor(name)} always;`),
   ];
   const lines = [
     `listen ${listen};`,
@@ -92,6 +101,7 @@ export function nginxServer(rules, { root, listen, serverName, tls }) {
     'gzip_vary on;',
     `gzip_types ${COMPRESSED_TYPES};`,
     '',
+    ...headers,
     'error_page 404 /404.html;',
     '',
     '# The header rules and dot-files are for the server, not for players.',
@@ -102,13 +112,18 @@ export function nginxServer(rules, { root, listen, serverName, tls }) {
     '    return 404;',
     '}',
     '',
-    ...own.flatMap((rule) => [
-      ...location(locationFor(rule.path), Object.entries(rule.headers)),
-      '',
-    ]),
-    ...location('/', []),
+    // "/" + "/index.html" would be served as "//index.html", a path no rule names.
+    'location = / {',
+    '    try_files /index.html =404;',
+    '}',
+    'location / {',
+    // A route is its folder's document, answered as it stands (no redirect to a slash).
+    '    try_files $uri $uri/index.html =404;',
+    '}',
   ];
-  return ['server {', ...indent(lines, 1).map((line) => line.trimEnd()), '}', ''].join('\n');
+  return [...maps, 'server {', ...indent(lines, 1).map((line) => line.trimEnd()), '}', ''].join(
+    '\n',
+  );
 }
 
 /**
