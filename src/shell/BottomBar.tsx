@@ -6,7 +6,7 @@ import { websiteNotesUnread } from '../backend/operations/unreadNotes';
 import { openModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { usePlatformMetrics } from './usePlatformMetrics';
-import { useIsWide } from '../ui/useMediaQuery';
+import { useIsShortLandscape, useIsWide } from '../ui/useMediaQuery';
 import { usePageStarted } from '../ui/DeferredSection';
 import { useBottomOffset } from './bottombar/useBottomOffset';
 
@@ -18,12 +18,13 @@ const SignedInRow = lazy(() =>
 );
 
 type Pressed = 'login' | 'register' | null;
-const ROW_BOX = <div className="h-[75px]" />;
+const ROW_BOX = <div className="h-[75px] short:h-12" />;
 
 /** The narrow screens' bar fixed to the bottom, kept clear of the system's own bottom controls. */
 export function BottomBar() {
   const dispatch = useAppDispatch();
   const isWide = useIsWide();
+  const short = useIsShortLandscape();
   const isAuth = useAppSelector(selectIsAuth);
   const unread = useAppSelector(selectUnreadNotesCount);
   const metrics = usePlatformMetrics();
@@ -48,13 +49,14 @@ export function BottomBar() {
     dispatch(openModal(which));
   };
 
-  const rowHeight = isAuth ? 75 : 60;
+  const rowHeight = short ? (isAuth ? 48 : 44) : isAuth ? 75 : 60;
+  const strip = short ? 0 : STRIP_HEIGHT;
   const lift = offset ?? 0;
 
   return (
     <>
       {/* Keeps the end of the page reachable above the fixed bar. */}
-      <div aria-hidden="true" style={{ height: rowHeight + STRIP_HEIGHT + lift }} />
+      <div aria-hidden="true" style={{ height: rowHeight + strip + lift }} />
       <nav
         aria-label="Shortcuts"
         data-testid="bottom-bar"
@@ -77,7 +79,7 @@ export function BottomBar() {
             ROW_BOX
           )
         ) : (
-          <div className="grid h-[60px] grid-cols-2">
+          <div className="grid h-[60px] grid-cols-2 short:h-11">
             <button
               type="button"
               onClick={() => press('login')}
@@ -96,7 +98,10 @@ export function BottomBar() {
             </button>
           </div>
         )}
-        <div aria-hidden="true" className="h-12 border-t border-accent bg-[#0b1a3a]/90" />
+        <div
+          aria-hidden="true"
+          className="h-12 border-t border-accent bg-[#0b1a3a]/90 short:hidden"
+        />
       </nav>
     </>
   );
