@@ -3,11 +3,8 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { logLine } from '../../core/log';
 import { useLatestOnly } from '../../core/useLatestOnly';
 import { useTranslation } from '../../i18n/useTranslation';
-import {
-  websiteMessagesFetch,
-  websiteNotesFetch,
-  websiteNotesUnread,
-} from '../../backend/operations/support';
+import { websiteMessagesFetch, websiteNotesFetch } from '../../backend/operations/support';
+import { websiteNotesUnread } from '../../backend/operations/unreadNotes';
 import { updateUserNotesData } from '../../backend/websiteSlice';
 import { selectUserNotesData, selectUserNotesLoader } from '../../backend/websiteSelectors';
 import { type NoteRecord } from '../../backend/records/support';
