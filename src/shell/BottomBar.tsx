@@ -9,16 +9,17 @@ import { openModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { usePlatformMetrics } from './usePlatformMetrics';
 import { useIsShortLandscape, useIsWide } from '../ui/useMediaQuery';
+import { usePageStarted } from '../ui/DeferredSection';
 import { useBottomOffset } from './bottombar/useBottomOffset';
 
 export const PRESS_HIGHLIGHT_MS = 200;
 const STRIP_HEIGHT = 48;
 
-// The signed-in row serves players only: its code loads once one is, over a same-sized box.
+const ROW_BOX = <div className="h-[75px] short:h-12" />;
 const SignedInRow = lazyPiece(
   () => import('./bottombar/SignedInRow').then((module) => module.SignedInRow),
   {
-    fallback: <div className="h-[75px] short:h-12" />,
+    fallback: ROW_BOX,
     failure: (retry) => (
       <div className="flex h-[75px] items-center justify-center short:h-12">
         <LoadFailure look="inline" onRetry={retry} />
@@ -40,10 +41,12 @@ export function BottomBar() {
   const offset = useBottomOffset(metrics);
   const [pressed, setPressed] = useState<Pressed>(null);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The player's row and note count wait for the page's start, out of its first pictures' way.
+  const started = usePageStarted();
 
   useEffect(() => {
-    if (isAuth) void dispatch(websiteNotesUnread());
-  }, [dispatch, isAuth]);
+    if (isAuth && started) void dispatch(websiteNotesUnread());
+  }, [dispatch, isAuth, started]);
 
   useEffect(() => () => clearTimeout(pressTimer.current), []);
 
@@ -76,7 +79,13 @@ export function BottomBar() {
         }}
       >
         {isAuth ? (
-          <SignedInRow unread={unread} />
+          // The signed-in row serves players only: its code loads once one is and the page has
+          // started, over a same-sized box.
+          started ? (
+            <SignedInRow unread={unread} />
+          ) : (
+            ROW_BOX
+          )
         ) : (
           <div className="grid h-[60px] grid-cols-2 short:h-11">
             <button
