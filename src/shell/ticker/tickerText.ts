@@ -1,13 +1,12 @@
 import { parseAnnouncement } from '../../backend/records/content';
+import { announcementWords } from './announcementWords';
 
-/**
- * The words of a rich-text announcement, for a one-line ticker. The markup is parsed into an
- * inert document (nothing in it loads or runs) and only its text is kept.
- */
+// The bar draws again on every language, session and width change; its markup is read once per text.
+let last: { markup: string; words: string } | null = null;
+
 function wordsOf(markup: string): string {
-  if (!/[<&]/.test(markup)) return markup;
-  const parsed = new DOMParser().parseFromString(markup, 'text/html');
-  return (parsed.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+  if (last?.markup !== markup) last = { markup, words: announcementWords(markup) };
+  return last.words;
 }
 
 /** The important announcement's words when it has some; otherwise the welcome text. */
