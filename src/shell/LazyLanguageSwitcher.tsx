@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import { useLanguage } from '../i18n/useLanguage';
+import { useLanguageSaving } from '../i18n/useLanguageSaving';
 import { TriggerArrow, TriggerFlag, TRIGGER_CLASS } from './languageTrigger';
 
 // The list and its keyboard handling are only needed once it opens; the closed trigger is
@@ -9,7 +10,8 @@ const LanguageSwitcher = lazy(() =>
 );
 
 function ClosedTrigger({ className, onPress }: { className: string; onPress: () => void }) {
-  const { currentLocale, localeNames, isLoading, isSavingToBackend } = useLanguage();
+  const { currentLocale, localeNames, isLoading } = useLanguage();
+  const isSavingToBackend = useLanguageSaving();
   if (isLoading) return null;
   return (
     <div className={`relative inline-block ${className}`}>

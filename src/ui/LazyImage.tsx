@@ -27,6 +27,42 @@ function qualityHint(src: string, quality: number): string {
   return quality === 90 || !src.includes('/_image') ? src : `${src}&q=${quality}`;
 }
 
+/** Only a failed picture reads the texts, so a language switch leaves the others alone. */
+function UnavailableBox({
+  alt,
+  size,
+  className,
+}: {
+  alt: string;
+  size: { width: number | string; height: number | string };
+  className: string;
+}) {
+  const { t } = useTranslation();
+  const label = alt || t('image_unavailable');
+  return (
+    <div
+      role="img"
+      aria-label={label}
+      style={size}
+      className={`pointer-events-none flex flex-col items-center justify-center gap-1 bg-panel text-ink-faint ${className}`}
+    >
+      <svg
+        aria-hidden="true"
+        viewBox="0 0 24 24"
+        className="h-6 w-6"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.5"
+      >
+        <rect x="3" y="4" width="18" height="16" rx="2" />
+        <circle cx="9" cy="10" r="2" />
+        <path d="m21 16-5-5-9 9" />
+      </svg>
+      <span className="text-xs">{t('image_unavailable')}</span>
+    </div>
+  );
+}
+
 /**
  * A picture that loads when it nears the viewport and says so plainly when it cannot.
  * Its element is swapped as it goes (placeholder, picture, failure), so it never takes the
@@ -47,7 +83,6 @@ export function LazyImage({
   className = '',
   onError,
 }: LazyImageProps) {
-  const { t } = useTranslation();
   const [near, setNear] = useState(priority);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -75,31 +110,7 @@ export function LazyImage({
 
   const size = { width, height };
 
-  if (failed) {
-    const label = alt || t('image_unavailable');
-    return (
-      <div
-        role="img"
-        aria-label={label}
-        style={size}
-        className={`pointer-events-none flex flex-col items-center justify-center gap-1 bg-panel text-ink-faint ${className}`}
-      >
-        <svg
-          aria-hidden="true"
-          viewBox="0 0 24 24"
-          className="h-6 w-6"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="1.5"
-        >
-          <rect x="3" y="4" width="18" height="16" rx="2" />
-          <circle cx="9" cy="10" r="2" />
-          <path d="m21 16-5-5-9 9" />
-        </svg>
-        <span className="text-xs">{t('image_unavailable')}</span>
-      </div>
-    );
-  }
+  if (failed) return <UnavailableBox alt={alt} size={size} className={className} />;
 
   if (!near) {
     return (
