@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import { layersPlugin, layerZones } from './scripts/lintLayers.mjs';
 
 // The store hooks carry the app's types; plain react-redux ones would not.
 const typedHooksOnly = {
@@ -11,38 +12,6 @@ const typedHooksOnly = {
   importNames: ['useDispatch', 'useSelector', 'useStore'],
   message: 'Use the typed hooks from core/hooks.',
 };
-
-// Which folder may import which: app composes everything; features use the kit and the ground
-// layers but never each other; the kit uses only i18n and core; the ground imports no view.
-// offline (worker registration, cache routes) is ground: core's session-end listener empties its caches.
-const FEATURES = ['shell', 'account', 'wallet', 'games', 'pages'];
-const VIEWS = ['app', 'ui', ...FEATURES];
-const GROUND = ['core', 'backend', 'i18n', 'offline'];
-const src = (folder) => `./src/${folder}`;
-const FEATURE_MESSAGE =
-  'A feature never imports another feature or app: move the shared piece down, or pass it in from app.';
-const LAYER_ZONES = [
-  ...GROUND.map((folder) => ({
-    target: src(folder),
-    from: VIEWS.map(src),
-    message: 'The ground layers import no view; pass the view in from app.',
-  })),
-  {
-    target: src('ui'),
-    from: ['app', 'backend', 'offline', ...FEATURES].map(src),
-    message: 'The kit imports only i18n and core.',
-  },
-  ...FEATURES.flatMap((folder) => {
-    const others = FEATURES.filter((other) => other !== folder);
-    return [
-      {
-        target: src(folder),
-        from: ['app', 'offline', ...others].map(src),
-        message: FEATURE_MESSAGE,
-      },
-    ];
-  }),
-];
 
 export default tseslint.config(
   {
@@ -84,25 +53,24 @@ export default tseslint.config(
       'react-hooks': reactHooks,
       'jsx-a11y': jsxA11y,
       'import-x': importX,
+      layers: layersPlugin,
     },
     rules: {
+      'layers/placed': 'error',
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.flatConfigs.recommended.rules,
       'import-x/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
       'import-x/no-restricted-paths': [
         'error',
-        { zones: LAYER_ZONES, basePath: import.meta.dirname },
+        { zones: layerZones(import.meta.dirname, { tests: false }), basePath: import.meta.dirname },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [typedHooksOnly],
-          // Test support stays out of the shipped code, so it never reaches the bundle.
-          patterns: [{ group: ['**/testing/*'], message: 'src/testing is for tests only.' }],
-        },
-      ],
+      // The zones also keep test support out of shipped code (static or dynamic imports alike).
+      'no-restricted-imports': ['error', { paths: [typedHooksOnly] }],
     },
     settings: {
+      // Without these the plugin reads no TypeScript module, and the cycle check sees nothing.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [
         createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] }),
       ],
@@ -111,6 +79,15 @@ export default tseslint.config(
   {
     files: ['src/core/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: layerZones(import.meta.dirname, { tests: true }), basePath: import.meta.dirname },
+      ],
+    },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'src/testing/**'],

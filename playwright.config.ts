@@ -1,8 +1,8 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
+import { basePorts, MAX_WORKERS } from './e2e/support/ports';
 // @ts-expect-error plain modules shared with the shell scripts
 import { findChrome, NO_CHROME_MESSAGE } from './scripts/findChrome.mjs';
-// @ts-expect-error plain modules shared with the shell scripts
-import { sandboxClientEnv } from './scripts/sandboxEnv.mjs';
 
 const chromePath = (await (findChrome as () => Promise<string | undefined>)()) ?? '';
 if (!chromePath) {
@@ -10,30 +10,33 @@ if (!chromePath) {
   process.exit(1);
 }
 
-const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
-const clientPort = Number(process.env.CLIENT_PORT ?? 4173);
-const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-const clientUrl = `http://127.0.0.1:${clientPort}`;
-// `dist` serves the production build (npm test builds it first); `dev` runs the dev server.
-const clientMode = process.env.E2E_CLIENT_MODE === 'dev' ? 'dev' : 'dist';
-process.env.SANDBOX_URL = sandboxUrl;
-
 const isRoot = process.getuid?.() === 0;
-const clientEnv = (sandboxClientEnv as (url: string) => Record<string, string>)(sandboxUrl);
+
+// Each worker drives a browser and runs a sandbox and a client server: half the cores leaves
+// room for them. E2E_WORKERS (or --workers) sets it outright.
+const workers = Math.min(
+  MAX_WORKERS,
+  Number(process.env.E2E_WORKERS) || Math.max(3, Math.floor(availableParallelism() / 2)),
+);
+
+// Journeys that own fixed ports (the one that runs `npm start`) or the run's timing (the soak):
+// one at a time, beside the others.
+const SERIAL = ['**/start.spec.ts', '**/soak.spec.ts', '**/nginx.spec.ts'];
 
 export default defineConfig({
   testDir: './e2e',
   // One folder per client port, so runs side by side never clear each other's artifacts.
-  outputDir: `test-results/e2e-${clientPort}`,
-  fullyParallel: false,
-  workers: 1,
+  outputDir: `test-results/e2e-${basePorts.client}`,
+  testMatch: '**/*.spec.ts',
+  globalSetup: './e2e/support/globalSetup.ts',
+  fullyParallel: true,
+  workers,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: process.env.PW_REPORTER ? [[process.env.PW_REPORTER]] : [['list']],
   use: {
-    baseURL: clientUrl,
     trace: 'retain-on-failure',
     ...devices['Desktop Chrome'],
     launchOptions: {
@@ -49,29 +52,8 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx sandbox/main.ts',
-      url: `${sandboxUrl}/__admin/health`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-      env: {
-        SANDBOX_PORT: String(sandboxPort),
-        SANDBOX_DB: ':memory:',
-        SANDBOX_PUBLIC_ORIGIN: sandboxUrl,
-        SANDBOX_CLIENT_ORIGINS: `${clientUrl},http://localhost:${clientPort}`,
-        SANDBOX_SEED: '20261223',
-      },
-    },
-    {
-      command:
-        clientMode === 'dev'
-          ? `npx vite --port ${clientPort} --strictPort --bypass-lock`
-          : `node scripts/serve.mjs`,
-      url: clientUrl,
-      reuseExistingServer: !process.env.CI,
-      timeout: 120_000,
-      env: { ...clientEnv, PORT: String(clientPort) },
-    },
+  projects: [
+    { name: 'journeys', testIgnore: SERIAL },
+    { name: 'serial', testMatch: SERIAL, fullyParallel: false, workers: 1 },
   ],
 });

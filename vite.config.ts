@@ -2,13 +2,17 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ROUTE_PATHS } from './src/core/routePaths.ts';
 import { cacheRoutes } from './src/offline/cacheRoutes.ts';
 import { backdropPreload, documentSplash, originHints } from './scripts/documentHead.ts';
 import { securityHeadersFile } from './scripts/headersPlugin.mjs';
+import { assertBuildSettings } from './scripts/buildSettings.mjs';
+import { buildManifestFile } from './scripts/buildManifest.mjs';
+import { notFoundDocument } from './scripts/notFoundDocument.ts';
+import { routerTreeShaking } from './scripts/routerTreeShaking.ts';
 
 const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
 
@@ -42,11 +46,26 @@ function routeDocuments(): Plugin {
         await mkdir(dir, { recursive: true });
         await writeFile(path.join(dir, 'index.html'), index);
       }
-      const notFound = index.replace(
-        '<meta name="description"',
-        '<meta name="robots" content="noindex" />\n    <meta name="description"',
-      );
-      await writeFile(path.join(outDir, '404.html'), notFound);
+      await writeFile(path.join(outDir, '404.html'), notFoundDocument(index));
+    },
+  };
+}
+
+/** Moves the bundler's manifest out of the published folder (see scripts/buildManifest.mjs). */
+function unpublishedManifest(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'miralune-unpublished-manifest',
+    apply: 'build',
+    configResolved(resolved) {
+      outDir = path.resolve(resolved.root, resolved.build.outDir);
+    },
+    async writeBundle() {
+      const written = path.join(outDir, '.vite', 'manifest.json');
+      await rename(written, buildManifestFile(outDir)).catch((error: unknown) => {
+        if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+      });
+      await rm(path.join(outDir, '.vite'), { recursive: true, force: true });
     },
   };
 }
@@ -62,33 +81,13 @@ function headSettings(assetBase: string): Plugin {
   };
 }
 
-/**
- * Lets the router's unused parts fall out of the bundle. Its build names each component and
- * context for the developer tools (`X.displayName = "..."`) at the top level and creates them
- * with calls the bundler must assume have effects, so every one of them stays, used or not.
- * A production build needs neither: the names go and the creating calls are marked pure.
- */
-function routerTreeShaking(): Plugin {
-  return {
-    name: 'miralune-router-tree-shaking',
-    apply: 'build',
-    transform(code, id) {
-      if (!/[\\/]react-router[\\/]dist[\\/]production[\\/]chunk-[^\\/]+\.mjs$/.test(id))
-        return null;
-      const shaken = code
-        .replace(/^\w+\.displayName = "[^"\n]*";$/gm, '')
-        .replace(
-          /^(var \w+ = )(React\d*\.(?:forwardRef|createContext|memo)\()/gm,
-          '$1/* @__PURE__ */ $2',
-        );
-      // Lines keep their places (only a few shift sideways), so the old mappings still serve.
-      return { code: shaken, map: null };
-    },
-  };
-}
-
 export default defineConfig(({ command, mode }) => {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // A build for the sandbox takes its settings from the command that started it alone: a .env
+  // written for production must not point it at the operator's services.
+  // (The flag is set by sandboxBuildEnv in scripts/sandboxEnv.mjs.)
+  const envDir = process.env.MIRALUNE_SANDBOX_BUILD === '1' ? false : process.cwd();
+  const env = loadEnv(mode, envDir, 'VITE_');
+  if (command === 'build') assertBuildSettings(env);
   const assetBase = (env.VITE_ASSET_BASE_URL || SANDBOX_ORIGIN).replace(/\/+$/, '');
   const buildVersion = env.VITE_BUILD_VERSION || String(Date.now());
   return {
@@ -101,7 +100,8 @@ export default defineConfig(({ command, mode }) => {
       originHints(env.VITE_API_BASE_URL || `${SANDBOX_ORIGIN}/api/v1`, assetBase),
       routeDocuments(),
       backdropPreload(assetBase, ['/', '/slots', '/live-casino']),
-      securityHeadersFile(env),
+      securityHeadersFile(env, ROUTE_PATHS),
+      unpublishedManifest(),
       VitePWA({
         strategies: 'generateSW',
         filename: 'sw.js',
@@ -170,6 +170,7 @@ export default defineConfig(({ command, mode }) => {
     define: {
       __BUILD_VERSION__: JSON.stringify(buildVersion),
     },
+    envDir,
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
@@ -203,7 +204,7 @@ export default defineConfig(({ command, mode }) => {
           test: {
             name: 'node',
             environment: 'node',
-            include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/support/**/*.test.ts'],
           },
         },
       ],

@@ -1,30 +1,21 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import type { Sandbox } from './support/sandbox';
 import { waitForApp } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import {
-  SANDBOX_URL,
-  addAnnouncement,
-  addPopup,
-  approvePlayer,
-  getPlayer,
-  resetSandbox,
-} from './support/sandbox';
 import { mainBar, playerMenuButton, submitLogin } from './support/session';
 
 const modal = (page: Page) => page.getByRole('dialog', { name: 'Modal' });
 
-async function popupIds(): Promise<number[]> {
-  const reply = await fetch(`${SANDBOX_URL}/api/v1/user/popups?all`, {
-    headers: { Accept: 'application/json' },
-  });
-  const list = ((await reply.json()) as { data?: { id: number; is_active: boolean }[] }).data ?? [];
-  return list.filter((popup) => popup.is_active === true).map((popup) => popup.id);
+async function popupIds(sandbox: Sandbox): Promise<number[]> {
+  return (await sandbox.popups())
+    .filter((popup) => popup.is_active === true)
+    .map((popup) => popup.id);
 }
 
 /** Opens the client with the operator's popups hidden for the day. */
-async function openQuiet(page: Page, path = '/'): Promise<void> {
-  const ids = await popupIds();
+async function openQuiet(sandbox: Sandbox, page: Page, path = '/'): Promise<void> {
+  const ids = await popupIds(sandbox);
   await page.goto(path);
   await waitForApp(page);
   await page.evaluate((list: number[]) => {
@@ -37,14 +28,16 @@ async function openQuiet(page: Page, path = '/'): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetSandbox();
   await page.setViewportSize({ width: 1440, height: 900 });
 });
 
-test('a newcomer registers, waits for approval, then signs in and out', async ({ page }) => {
+test('a newcomer registers, waits for approval, then signs in and out', async ({
+  page,
+  sandbox,
+}) => {
   // A long journey through two dialogs and several accessibility scans.
   test.setTimeout(120_000);
-  await openQuiet(page);
+  await openQuiet(sandbox, page);
   await mainBar(page).getByRole('button', { name: 'Register', exact: true }).click();
   const dialog = modal(page);
   await expect(dialog.getByRole('heading', { name: 'Create New Account' })).toBeVisible();
@@ -99,7 +92,7 @@ test('a newcomer registers, waits for approval, then signs in and out', async ({
   ).toBeVisible();
   await expect(modal(page)).toHaveCount(0);
   await expect(mainBar(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-  expect((await getPlayer(username)).status).toBe('pending');
+  expect((await sandbox.getPlayer(username)).status).toBe('pending');
 
   // Not approved yet: the backend refuses and the dialog keeps the values.
   await mainBar(page).getByRole('button', { name: 'Login', exact: true }).click();
@@ -108,7 +101,7 @@ test('a newcomer registers, waits for approval, then signs in and out', async ({
   await expect(modal(page).getByLabel('ID')).toHaveValue(username);
   await expectNoSeriousA11yViolations(page);
 
-  await approvePlayer(username);
+  await sandbox.approvePlayer(username);
   await modal(page).getByRole('button', { name: 'Login', exact: true }).click();
   await expect(modal(page)).toHaveCount(0);
   await expect(playerMenuButton(page)).toContainText('New Comer');
@@ -121,8 +114,11 @@ test('a newcomer registers, waits for approval, then signs in and out', async ({
   expect(await page.evaluate(() => localStorage.getItem('jwt'))).toBeNull();
 });
 
-test('the login dialog checks its fields and switches to registration', async ({ page }) => {
-  await openQuiet(page);
+test('the login dialog checks its fields and switches to registration', async ({
+  page,
+  sandbox,
+}) => {
+  await openQuiet(sandbox, page);
   await mainBar(page).getByRole('button', { name: 'Login', exact: true }).click();
   const dialog = modal(page);
   await dialog.getByLabel('ID').fill('ab');
@@ -137,14 +133,14 @@ test('the login dialog checks its fields and switches to registration', async ({
   await expect(dialog.getByText('Login Your Account')).toHaveCount(0);
 });
 
-test('announcements are listed and shown, rich text made harmless', async ({ page }) => {
-  await addAnnouncement({
+test('announcements are listed and shown, rich text made harmless', async ({ page, sandbox }) => {
+  await sandbox.addAnnouncement({
     title: 'Scripted notice',
     content:
       '<p>Plain <strong>bold</strong> words</p><script>window.__ran = true</script><img src="x" alt="" onerror="window.__ran = true">',
     is_important: false,
   });
-  await openQuiet(page);
+  await openQuiet(sandbox, page);
   await mainBar(page).getByRole('button', { name: 'Announcement', exact: true }).click();
   const dialog = modal(page);
   await expect(dialog.getByRole('heading', { name: 'Announcement Details' })).toBeVisible();
@@ -161,9 +157,10 @@ test('announcements are listed and shown, rich text made harmless', async ({ pag
 
 test('popups show on arrival, one can be hidden for a day and the rest closed', async ({
   page,
+  sandbox,
 }) => {
-  await addPopup({ title: 'Journey popup', is_active: true });
-  const active = await popupIds();
+  await sandbox.addPopup({ title: 'Journey popup', is_active: true });
+  const active = await popupIds(sandbox);
   expect(active.length).toBeGreaterThanOrEqual(2);
   await page.goto('/');
   await waitForApp(page);
@@ -200,9 +197,9 @@ test('popups show on arrival, one can be hidden for a day and the rest closed', 
   );
 });
 
-test('on a narrow screen popups come one after another', async ({ page }) => {
+test('on a narrow screen popups come one after another', async ({ page, sandbox }) => {
   await page.setViewportSize({ width: 375, height: 812 });
-  const active = await popupIds();
+  const active = await popupIds(sandbox);
   await page.goto('/');
   await waitForApp(page);
   const dialog = modal(page);

@@ -3,13 +3,7 @@ import { expect, test } from './support/fixtures';
 import { openApp } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { signInHere } from './support/session';
-import {
-  clearReceivedRequests,
-  demoLogins,
-  receivedRequests,
-  resetSandbox,
-  type Login,
-} from './support/sandbox';
+import { demoLogins, type Login, type Sandbox } from './support/sandbox';
 
 /** The operator's popups are another area's concern; here they would only cover the games. */
 async function openWithoutPopups(page: Page, path = '/'): Promise<void> {
@@ -27,16 +21,12 @@ const row = (page: Page, title: string) => page.getByRole('region', { name: titl
 const tiles = (page: Page, title: string) => row(page, title).locator('div[role="button"]');
 const gridTiles = (page: Page) => page.getByRole('region', { name: 'Slots' }).getByRole('listitem');
 
-async function launchRequests(): Promise<string[]> {
-  const { data } = await receivedRequests(200);
+async function launchRequests(sandbox: Sandbox): Promise<string[]> {
+  const { data } = await sandbox.receivedRequests(200);
   return data
     .filter((entry) => /\/user\/games\/\d+\/launch$/.test(new URL(entry.url, 'http://x').pathname))
     .map((e) => e.url);
 }
-
-test.beforeEach(async () => {
-  await resetSandbox();
-});
 
 test('the home page loads both game rows and the winners strip from the sandbox', async ({
   page,
@@ -133,6 +123,10 @@ test('a signed-in player launches a game from the home page and the bet shows in
   expect(new URL(popup.url()).pathname).toBe('/provider/play');
   await expect(page.getByText('Game launched successfully!')).toBeVisible();
   expect(await popup.evaluate(() => window.opener === null)).toBe(true);
+  // One game window: a handle the opener policy had severed would read as blocked and open a
+  // second, plain tab.
+  await expect(page.getByText('Game launched successfully!')).toBeVisible();
+  expect(page.context().pages()).toHaveLength(2);
 
   await popup.getByRole('button', { name: 'Spin' }).click();
   await expect(popup.getByRole('list', { name: 'Last spins' }).getByRole('listitem')).toHaveCount(
@@ -161,15 +155,15 @@ test('a signed-in player launches a game from the home page and the bet shows in
   await expect(dialog.getByRole('row').filter({ hasText: gameName }).first()).toBeVisible();
 });
 
-test('the alerts gate stops a launch for a player with unread notes', async ({ page }) => {
+test('the alerts gate stops a launch for a player with unread notes', async ({ page, sandbox }) => {
   await page.setViewportSize({ width: 1440, height: 900 });
   await signIn(page, demoLogins.alerts);
-  await clearReceivedRequests();
+  await sandbox.clearReceivedRequests();
   const tile = tiles(page, 'New Games').first();
   await tile.click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Unread Messages').first()).toBeVisible();
-  expect(await launchRequests()).toEqual([]);
+  expect(await launchRequests(sandbox)).toEqual([]);
   await expectNoSeriousA11yViolations(page, '[role="dialog"]');
 });
 

@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { openApp } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { signInHere } from './support/session';
-import { demoLogins, resetSandbox } from './support/sandbox';
+import { demoLogins } from './support/sandbox';
 
 /** The operator's popups are another area's concern; here they would only cover the games. */
 async function openWithoutPopups(page: Page, path = '/'): Promise<void> {
@@ -64,10 +64,6 @@ async function notClipped(label: Locator): Promise<{ scroll: number; client: num
 
 const trendingTiles = (page: Page) =>
   page.getByRole('region', { name: 'Trending Games' }).locator('div[role="button"]');
-
-test.beforeEach(async () => {
-  await resetSandbox();
-});
 
 const CAROUSEL: Array<[width: number, perView: number]> = [
   [375, 2],

@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { seenNotices, watchNotices } from './support/notices';
-import { SANDBOX_URL, demoLogins, resetSandbox } from './support/sandbox';
+import { demoLogins } from './support/sandbox';
 import {
   mainBar,
   openClient,
@@ -19,10 +19,7 @@ import {
   waitForWorkerControl,
 } from './support/worker';
 
-const API = `${SANDBOX_URL}/api/v1`;
-
 test.beforeEach(async ({ page }) => {
-  await resetSandbox();
   await watchNotices(page);
 });
 
@@ -100,8 +97,9 @@ test.describe('which cache answers', () => {
   test('a picture is answered from "static-image-assets" the second time and refreshed in the background', async ({
     page,
     context,
+    sandbox,
   }) => {
-    const picture = `${SANDBOX_URL}/images/offline-check/swr.png`;
+    const picture = `${sandbox.url}/images/offline-check/swr.png`;
     let served = 0;
     await context.route(picture, async (route) => {
       served += 1;
@@ -125,8 +123,11 @@ test.describe('which cache answers', () => {
     expect((await fetchInPage(page, picture)).text).toBe('picture v2');
   });
 
-  test('the 65th picture pushes the oldest out of "static-image-assets"', async ({ page }) => {
-    const picture = (n: number) => `${SANDBOX_URL}/images/offline-check/tile-${n}.png`;
+  test('the 65th picture pushes the oldest out of "static-image-assets"', async ({
+    page,
+    sandbox,
+  }) => {
+    const picture = (n: number) => `${sandbox.url}/images/offline-check/tile-${n}.png`;
     for (let n = 1; n <= 64; n += 1) {
       expect((await fetchInPage(page, picture(n))).ok).toBe(true);
     }
@@ -154,13 +155,14 @@ test.describe('which cache answers', () => {
   test('offline, a backend GET of the last hour comes from "cross-origin"; older ones and POSTs are not served', async ({
     page,
     context,
+    sandbox,
   }) => {
-    const providers = `${API}/user/providers`;
+    const providers = `${sandbox.api}/user/providers`;
     const online = await fetchInPage(page, providers);
     expect(online.status).toBe(200);
     await expect.poll(() => cachedText(page, 'cross-origin', providers)).toBe(online.text);
 
-    const post = await fetchInPage(page, `${API}/auth/login`, {
+    const post = await fetchInPage(page, `${sandbox.api}/auth/login`, {
       method: 'POST',
       body: JSON.stringify({ username: 'nobody', password: 'Wrong@1234' }),
       headers: { 'content-type': 'application/json', accept: 'application/json' },
@@ -171,7 +173,7 @@ test.describe('which cache answers', () => {
     ).toEqual([]);
 
     // A stored reply dated two hours ago is past the route's age limit.
-    const stale = `${API}/user/faqs?stale=1`;
+    const stale = `${sandbox.api}/user/faqs?stale=1`;
     await page.evaluate(async (address) => {
       const old = new Date(Date.now() - 2 * 3600 * 1000).toUTCString();
       const cache = await caches.open('cross-origin');
@@ -186,7 +188,7 @@ test.describe('which cache answers', () => {
     expect(offline.status).toBe(200);
     expect(offline.text).toBe(online.text);
     expect((await fetchInPage(page, stale)).ok).toBe(false);
-    const offlinePost = await fetchInPage(page, `${API}/auth/login`, {
+    const offlinePost = await fetchInPage(page, `${sandbox.api}/auth/login`, {
       method: 'POST',
       body: JSON.stringify({ username: 'nobody', password: 'Wrong@1234' }),
       headers: { 'content-type': 'application/json' },
@@ -198,6 +200,7 @@ test.describe('which cache answers', () => {
 
 test('signing out deletes the "cross-origin" and "apis" caches and keeps the precache', async ({
   page,
+  sandbox,
 }) => {
   await openClient(page, '/');
   await waitForWorkerControl(page);
@@ -205,14 +208,14 @@ test('signing out deletes the "cross-origin" and "apis" caches and keeps the pre
   // The player's own reply, fetched the way the client's profile refresh does.
   const token = await page.evaluate(() => localStorage.getItem('jwt'));
   expect(token).toBeTruthy();
-  const profile = await fetchInPage(page, `${API}/auth/profile/me`, {
+  const profile = await fetchInPage(page, `${sandbox.api}/auth/profile/me`, {
     headers: { Authorization: `Bearer ${token}`, accept: 'application/json' },
   });
   expect(profile.status).toBe(200);
   await expect
     .poll(async () => cachedUrls(page, 'cross-origin'))
-    .toContain(`${API}/auth/profile/me`);
-  // A same-site API cache only fills on hosts that serve one; make sure it exists to see it go.
+    .toContain(`${sandbox.api}/auth/profile/me`);
+  // A same-site sandbox.api cache only fills on hosts that serve one; make sure it exists to see it go.
   await page.evaluate(async () => {
     await (await caches.open('apis')).put('/api/check', new Response('{}'));
   });
@@ -222,13 +225,14 @@ test('signing out deletes the "cross-origin" and "apis" caches and keeps the pre
   // Signed-out pages may store public replies again at once; the player's own must be gone.
   await expect
     .poll(async () => cachedUrls(page, 'cross-origin'))
-    .not.toContain(`${API}/auth/profile/me`);
+    .not.toContain(`${sandbox.api}/auth/profile/me`);
   expect((await cacheNames(page)).some((name) => name.startsWith('workbox-precache'))).toBe(true);
   await expect(page).toHaveURL(/\/$/);
 });
 
 test('with a slow backend, replies that land after sign-out are not stored, and a launch never is', async ({
   page,
+  sandbox,
 }) => {
   test.slow();
   await openClient(page, '/');
@@ -237,19 +241,19 @@ test('with a slow backend, replies that land after sign-out are not stored, and 
   const token = await page.evaluate(() => localStorage.getItem('jwt'));
   expect(token).toBeTruthy();
   const mine = [
-    `${API}/user/note/users?perPage=10&page=1`,
-    `${API}/user/customer-inquiries?perPage=10&page=1`,
-    `${API}/user/transactions/requests?perPage=10&page=1&filter[type]=deposit`,
+    `${sandbox.api}/user/note/users?perPage=10&page=1`,
+    `${sandbox.api}/user/customer-inquiries?perPage=10&page=1`,
+    `${sandbox.api}/user/transactions/requests?perPage=10&page=1&filter[type]=deposit`,
   ];
 
   // While signed in, a launch reply goes to the network only; an ordinary reply is kept.
   const headers = { Authorization: `Bearer ${token}`, accept: 'application/json' };
-  const launch = await fetchInPage(page, `${API}/user/games/1/launch`, { headers });
+  const launch = await fetchInPage(page, `${sandbox.api}/user/games/1/launch`, { headers });
   expect(launch.status).toBe(200);
-  await fetchInPage(page, `${API}/auth/profile/me`, { headers });
+  await fetchInPage(page, `${sandbox.api}/auth/profile/me`, { headers });
   await expect
     .poll(async () => cachedUrls(page, 'cross-origin'))
-    .toContain(`${API}/auth/profile/me`);
+    .toContain(`${sandbox.api}/auth/profile/me`);
   expect((await cachedUrls(page, 'cross-origin')).filter((url) => url.includes('/launch'))).toEqual(
     [],
   );
@@ -291,11 +295,11 @@ test('with a slow backend, replies that land after sign-out are not stored, and 
   );
   expect(replies.every((text) => text.includes('"data"'))).toBe(true);
   // A public reply asked for after them is stored; by then the late ones had their turn too.
-  const providers = `${API}/user/providers`;
+  const providers = `${sandbox.api}/user/providers`;
   await fetchInPage(page, providers);
   await expect.poll(async () => cachedUrls(page, 'cross-origin')).toContain(providers);
   const stored = await cachedUrls(page, 'cross-origin');
-  for (const address of [...mine, `${API}/auth/profile/me`]) {
+  for (const address of [...mine, `${sandbox.api}/auth/profile/me`]) {
     expect(stored, address).not.toContain(new URL(address).href);
   }
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { waitForApp } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { SANDBOX_URL, demoLogins, getPlayer, resetSandbox } from './support/sandbox';
+import { demoLogins, type Sandbox } from './support/sandbox';
 
 const PAGES: { path: string; heading: string }[] = [
   { path: '/terms-of-use', heading: 'Terms and Conditions' },
@@ -21,20 +21,16 @@ const PAGES: { path: string; heading: string }[] = [
 // A translation key that leaked onto the screen looks like `deposit_amount`.
 const KEY_NAME = /\b[a-z0-9]+(?:_[a-z0-9]+)+\b/;
 
-async function activePopupIds(): Promise<number[]> {
-  const reply = await fetch(`${SANDBOX_URL}/api/v1/user/popups?all`, {
-    headers: { Accept: 'application/json' },
-  });
-  const list = ((await reply.json()) as { data?: { id: number; is_active: boolean }[] }).data ?? [];
-  return list.filter((popup) => popup.is_active).map((popup) => popup.id);
+async function activePopupIds(sandbox: Sandbox): Promise<number[]> {
+  return (await sandbox.popups()).filter((popup) => popup.is_active).map((popup) => popup.id);
 }
 
 /**
  * Opens an address with the operator's popups hidden for the day. The first visit records the
  * build version (a first start empties the store), so the hidden marks survive the second.
  */
-async function openApp(page: Page, path: string): Promise<void> {
-  const ids = await activePopupIds();
+async function openApp(sandbox: Sandbox, page: Page, path: string): Promise<void> {
+  const ids = await activePopupIds(sandbox);
   await page.addInitScript((list: number[]) => {
     for (const id of list)
       localStorage.setItem(`popup_hide_${id}`, String(Date.now() + 86_400_000));
@@ -68,14 +64,10 @@ async function expectNoKeyNames(page: Page): Promise<void> {
   expect(text).not.toMatch(KEY_NAME);
 }
 
-test.beforeEach(async () => {
-  await resetSandbox();
-});
-
 test.describe('legal and information pages', () => {
   for (const { path, heading } of PAGES) {
-    test(`${path} shows its texts`, async ({ page }) => {
-      await openApp(page, path);
+    test(`${path} shows its texts`, async ({ page, sandbox }) => {
+      await openApp(sandbox, page, path);
       await expect(pageHeading(page)).toHaveText(heading);
       await expectNoKeyNames(page);
       await expectNoSeriousA11yViolations(page, 'main');
@@ -86,9 +78,9 @@ test.describe('legal and information pages', () => {
     ['id', 'Indonesian'],
     ['ko', '한국어'],
   ] as const) {
-    test(`every page reads in ${name}, with no key names`, async ({ page }) => {
+    test(`every page reads in ${name}, with no key names`, async ({ page, sandbox }) => {
       test.setTimeout(120_000);
-      await openApp(page, '/information');
+      await openApp(sandbox, page, '/information');
       await chooseLanguage(page, name);
       for (const { path, heading } of [...PAGES, { path: '/no-such-place', heading: '' }]) {
         await page.goto(path);
@@ -102,8 +94,8 @@ test.describe('legal and information pages', () => {
     });
   }
 
-  test('an unknown address tells the player the page does not exist', async ({ page }) => {
-    await openApp(page, '/no-such-place');
+  test('an unknown address tells the player the page does not exist', async ({ page, sandbox }) => {
+    await openApp(sandbox, page, '/no-such-place');
     await expect(pageHeading(page)).toHaveText('Page not found');
     await expect(page.locator('head meta[name="robots"]').first()).toHaveAttribute(
       'content',
@@ -116,8 +108,9 @@ test.describe('legal and information pages', () => {
 
   test('a legal page redraws in each language and keeps the choice after a reload', async ({
     page,
+    sandbox,
   }) => {
-    await openApp(page, '/terms-of-use');
+    await openApp(sandbox, page, '/terms-of-use');
     await chooseLanguage(page, '한국어');
     await expect(pageHeading(page)).toHaveText('이용약관');
     await expect(page.getByRole('main')).toContainText('만 18세 이상');
@@ -136,8 +129,11 @@ test.describe('legal and information pages', () => {
     expect(await page.evaluate(() => localStorage.getItem('preferred-locale'))).toBe('id');
   });
 
-  test('the FAQ follows its address and switches language with its tabs', async ({ page }) => {
-    await openApp(page, '/faq?tab=DEPOSIT&from=footer');
+  test('the FAQ follows its address and switches language with its tabs', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(sandbox, page, '/faq?tab=DEPOSIT&from=footer');
     await expect(page.getByRole('tab', { name: 'Deposit/Withdrawal' })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -164,8 +160,8 @@ test.describe('legal and information pages', () => {
     );
   });
 
-  test('a signed-in player’s choice is saved to the profile', async ({ page }) => {
-    await openApp(page, '/about');
+  test('a signed-in player’s choice is saved to the profile', async ({ page, sandbox }) => {
+    await openApp(sandbox, page, '/about');
     await page
       .getByRole('navigation', { name: 'Main' })
       .getByRole('button', { name: 'Login', exact: true })
@@ -178,6 +174,8 @@ test.describe('legal and information pages', () => {
 
     await chooseLanguage(page, 'Indonesian');
     await expect(pageHeading(page)).toHaveText('Tentang Kami');
-    await expect.poll(async () => (await getPlayer(demoLogins.clean.username)).locale).toBe('id');
+    await expect
+      .poll(async () => (await sandbox.getPlayer(demoLogins.clean.username)).locale)
+      .toBe('id');
   });
 });

@@ -1,7 +1,7 @@
 import { ROUTE_PATHS } from '../src/core/routePaths';
 import { expect, test } from './support/fixtures';
 import { waitForApp } from './support/app';
-import { demoLogins, resetSandbox, setBalances, setSandboxSettings } from './support/sandbox';
+import { demoLogins } from './support/sandbox';
 import {
   openQuiet,
   bottomBar,
@@ -31,17 +31,16 @@ const SUPPORT_TABS = [
   'Betting Management',
   'Profile',
 ];
-test.beforeEach(async () => {
-  await resetSandbox();
-});
-
 for (const phone of PHONES) {
   test.describe(`at ${phone.width} × ${phone.height}`, () => {
     test.use({ viewport: phone });
 
-    test('no route is wider than the screen, and no tab label is cut', async ({ page }) => {
+    test('no route is wider than the screen, and no tab label is cut', async ({
+      page,
+      sandbox,
+    }) => {
       test.setTimeout(90_000);
-      await openQuiet(page);
+      await openQuiet(sandbox, page);
       for (const route of ROUTES) {
         await page.goto(route);
         await waitForApp(page);
@@ -53,9 +52,10 @@ for (const phone of PHONES) {
 
     test('every wallet tab fits, its first control is on screen without scrolling, and every press is 44 × 44 px', async ({
       page,
+      sandbox,
     }) => {
       test.setTimeout(90_000);
-      await signIn(page);
+      await signIn(sandbox, page);
       await bottomBar(page).getByRole('button', { name: 'Deposit' }).click();
       const dialog = page.getByRole('dialog');
       await expect(dialog.getByRole('tab', { name: 'Deposit', exact: true })).toHaveAttribute(
@@ -105,10 +105,11 @@ for (const phone of PHONES) {
 
     test('the crypto deposit shows its QR code and whole address inside the dialog, with 44 px presses', async ({
       page,
+      sandbox,
     }) => {
       test.setTimeout(60_000);
-      await setSandboxSettings({ crypto_step_ms: 3_600_000 });
-      await signIn(page);
+      await sandbox.setSettings({ crypto_step_ms: 3_600_000 });
+      await signIn(sandbox, page);
       await bottomBar(page).getByRole('button', { name: 'Deposit' }).click();
       const dialog = page.getByRole('dialog');
       await dialog.getByRole('tab', { name: 'Deposit via Crypto Currencies' }).click();
@@ -146,13 +147,14 @@ for (const phone of PHONES) {
 
     test('with balances of ten digits the strip stays in the dialog and every label shows whole', async ({
       page,
+      sandbox,
     }) => {
-      await setBalances(demoLogins.clean.username, {
+      await sandbox.setBalances(demoLogins.clean.username, {
         holding_money: 1_250_000_000,
         points: 12_500_000,
         coupon_points: 8_750_000,
       });
-      await signIn(page);
+      await signIn(sandbox, page);
       await bottomBar(page).getByRole('button', { name: 'Deposit' }).click();
       const dialog = page.getByRole('dialog');
       await expect(dialog.locator('dl')).toContainText('1,250,000,000 IDR');
@@ -162,9 +164,10 @@ for (const phone of PHONES) {
 
     test('every customer-service tab fits, its first control is on screen without scrolling, and every press is 44 × 44 px', async ({
       page,
+      sandbox,
     }) => {
       test.setTimeout(90_000);
-      await signIn(page);
+      await signIn(sandbox, page);
       await bottomBar(page).getByRole('button', { name: 'Support' }).click();
       const dialog = page.getByRole('dialog');
       for (const name of SUPPORT_TABS) {
@@ -185,8 +188,8 @@ for (const phone of PHONES) {
       }
     });
 
-    test('the registration calendar lies inside its dialog', async ({ page }) => {
-      await openQuiet(page);
+    test('the registration calendar lies inside its dialog', async ({ page, sandbox }) => {
+      await openQuiet(sandbox, page);
       await bottomBar(page).getByRole('button', { name: 'Register', exact: true }).click();
       const dialog = page.getByRole('dialog');
       await dialog.getByRole('button', { name: /Date of Birth/ }).click();

@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { waitForApp } from './support/app';
 import { watchApiFailures } from './support/failureWatch';
 import { seenNotices, watchNotices } from './support/notices';
-import { SANDBOX_URL, demoLogins, resetSandbox, setSandboxSettings } from './support/sandbox';
+import { demoLogins, type Sandbox } from './support/sandbox';
 import {
   dismissPopups,
   mainBar,
@@ -13,7 +13,6 @@ import {
   submitLogin,
 } from './support/session';
 
-const API = `${SANDBOX_URL}/api/v1`;
 const RECEIPT = {
   name: 'receipt.png',
   mimeType: 'image/png',
@@ -21,7 +20,6 @@ const RECEIPT = {
 };
 
 test.beforeEach(async ({ page }) => {
-  await resetSandbox();
   await watchNotices(page);
 });
 
@@ -60,12 +58,12 @@ async function isSignedIn(page: Page): Promise<boolean> {
 }
 
 /** Tries to sign in a few times; a failed attempt must keep what was typed while the dialog stays. */
-async function signInThroughFaults(page: Page): Promise<boolean> {
+async function signInThroughFaults(sandbox: Sandbox, page: Page): Promise<boolean> {
   for (let attempt = 0; attempt < 6 && !(await isSignedIn(page)); attempt += 1) {
     await closeDialogIfOpen(page);
     await mainBar(page).getByRole('button', { name: 'Login', exact: true }).click();
     const reply = page.waitForResponse(
-      (r) => r.url() === `${API}/auth/login` && r.request().method() === 'POST',
+      (r) => r.url() === `${sandbox.api}/auth/login` && r.request().method() === 'POST',
       { timeout: 25_000 },
     );
     await submitLogin(page, demoLogins.clean);
@@ -103,7 +101,7 @@ async function visitEveryTab(page: Page, dialog: Locator): Promise<void> {
 }
 
 /** Fills a bank deposit; when sending fails and the form is still there, nothing typed is gone. */
-async function depositThroughFaults(page: Page): Promise<void> {
+async function depositThroughFaults(sandbox: Sandbox, page: Page): Promise<void> {
   await mainBar(page).getByRole('button', { name: 'Deposit', exact: true }).click();
   const dialog = page.getByRole('dialog');
   const method = dialog.getByRole('tabpanel').locator('section[aria-label] button').first();
@@ -124,7 +122,8 @@ async function depositThroughFaults(page: Page): Promise<void> {
   await form.getByRole('checkbox').check();
   const sent = page
     .waitForResponse(
-      (r) => r.url().startsWith(`${API}/user/transactions`) && r.request().method() === 'POST',
+      (r) =>
+        r.url().startsWith(`${sandbox.api}/user/transactions`) && r.request().method() === 'POST',
       { timeout: 25_000 },
     )
     .catch(() => null);
@@ -138,16 +137,17 @@ async function depositThroughFaults(page: Page): Promise<void> {
 }
 
 test.describe('with three replies in ten failing', () => {
-  test.afterEach(async () => {
-    await setSandboxSettings({ chaos: 0 });
+  test.afterEach(async ({ sandbox }) => {
+    await sandbox.setSettings({ chaos: 0 });
   });
 
   test('browsing, signing in, every dialog tab, a deposit and a launch stay usable and explain every failure', async ({
     page,
+    sandbox,
   }) => {
     test.setTimeout(150_000);
-    const failures = watchApiFailures(page);
-    await setSandboxSettings({ chaos: 0.3 });
+    const failures = watchApiFailures(page, sandbox.url);
+    await sandbox.setSettings({ chaos: 0.3 });
 
     await page.goto('/');
     await waitForApp(page);
@@ -158,22 +158,22 @@ test.describe('with three replies in ten failing', () => {
       await expectScreenDrawn(page);
     }
 
-    const signedIn = await signInThroughFaults(page);
+    const signedIn = await signInThroughFaults(sandbox, page);
     expect(signedIn, 'six login attempts all failed').toBe(true);
 
     for (const button of ['Customer inquiry', 'Deposit']) {
-      if (!(await isSignedIn(page))) await signInThroughFaults(page);
+      if (!(await isSignedIn(page))) await signInThroughFaults(sandbox, page);
       await closeDialogIfOpen(page);
       await mainBar(page).getByRole('button', { name: button, exact: true }).click();
       await visitEveryTab(page, page.getByRole('dialog'));
       await closeDialogIfOpen(page);
     }
 
-    if (!(await isSignedIn(page))) await signInThroughFaults(page);
-    await depositThroughFaults(page);
+    if (!(await isSignedIn(page))) await signInThroughFaults(sandbox, page);
+    await depositThroughFaults(sandbox, page);
     await closeDialogIfOpen(page);
 
-    if (!(await isSignedIn(page))) await signInThroughFaults(page);
+    if (!(await isSignedIn(page))) await signInThroughFaults(sandbox, page);
     const popup = page.waitForEvent('popup', { timeout: 25_000 }).catch(() => null);
     // On a wide screen a game tile launches at once; the slot grid stands still, unlike the rows.
     await followLink(page, '/slots');
@@ -197,7 +197,7 @@ test.describe('with three replies in ten failing', () => {
     await expectScreenDrawn(page);
 
     // Let replies still under way arrive, then compare notices with failures.
-    await setSandboxSettings({ chaos: 0 });
+    await sandbox.setSettings({ chaos: 0 });
     await expect
       .poll(async () => (await seenNotices(page)).filter((n) => n.kind === 'error').length, {
         timeout: 20_000,
@@ -214,6 +214,7 @@ test.describe('with three replies in ten failing', () => {
 
 test('twenty simultaneous 401 replies sign the player out once and land on "/"', async ({
   page,
+  sandbox,
 }) => {
   await signIn(page, demoLogins.clean, '/');
   await followLink(page, '/slots');
@@ -224,7 +225,7 @@ test('twenty simultaneous 401 replies sign the player out once and land on "/"',
   // Hold every backend request until twenty are waiting, then refuse them all at once.
   const held: Array<{ fulfil: () => Promise<void> }> = [];
   const origin = new URL(page.url()).origin;
-  await page.context().route(`${API}/**`, async (route) => {
+  await page.context().route(`${sandbox.api}/**`, async (route) => {
     if (route.request().method() === 'OPTIONS') return route.continue();
     held.push({
       fulfil: () =>
@@ -266,7 +267,7 @@ test('twenty simultaneous 401 replies sign the player out once and land on "/"',
           .filter((n) => n.text.includes('Unauthenticated.')).length,
     )
     .toBeGreaterThan(0);
-  await page.context().unroute(`${API}/**`);
+  await page.context().unroute(`${sandbox.api}/**`);
   // Signed out for good: no new push connection and the page keeps working.
   expect(sockets).toEqual([]);
   await expectScreenDrawn(page);
@@ -297,7 +298,7 @@ test.describe('without usable storage', () => {
     },
   ];
   for (const { name, script } of cases) {
-    test(`${name}: the client starts, browses and signs in`, async ({ page }) => {
+    test(`${name}: the client starts, browses and signs in`, async ({ page, sandbox }) => {
       await page.addInitScript(script);
       await openClient(page, '/');
       await expectScreenDrawn(page);
@@ -312,7 +313,7 @@ test.describe('without usable storage', () => {
       // Signed-in requests carry the session although nothing could be stored.
       const profile = page.waitForResponse(
         (r) =>
-          r.url().startsWith(`${API}/user/`) &&
+          r.url().startsWith(`${sandbox.api}/user/`) &&
           r.request().headers()['authorization'] !== undefined,
       );
       await mainBar(page).getByRole('button', { name: 'Deposit', exact: true }).click();

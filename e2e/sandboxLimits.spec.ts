@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { SANDBOX_URL, demoLogins, getPlayer, resetSandbox } from './support/sandbox';
+import { demoLogins, type Sandbox } from './support/sandbox';
 import { signIn, signOut } from './support/session';
 
 const PUSHER_KEY = process.env.SANDBOX_PUSHER_KEY ?? 'a1b2c3d4e5f60718293a';
 
-test.beforeEach(async () => {
-  await resetSandbox();
-});
-
-test('a game window left open stops taking stakes once the player signs out', async ({ page }) => {
+test('a game window left open stops taking stakes once the player signs out', async ({
+  page,
+  sandbox,
+}) => {
   await page.setViewportSize({ width: 1440, height: 900 });
   await signIn(page, demoLogins.clean, '/');
   const tile = page
@@ -29,18 +28,18 @@ test('a game window left open stops taking stakes once the player signs out', as
 
   await page.bringToFront();
   await signOut(page);
-  const before = (await getPlayer(demoLogins.clean.username)).wallet.holding_money;
+  const before = (await sandbox.getPlayer(demoLogins.clean.username)).wallet.holding_money;
 
   await game.bringToFront();
   await game.getByRole('button', { name: 'Spin' }).click();
   await expect(game.getByText('Game session expired. Launch the game again.')).toBeVisible();
   await expect(spins).toHaveCount(1);
-  expect((await getPlayer(demoLogins.clean.username)).wallet.holding_money).toBe(before);
+  expect((await sandbox.getPlayer(demoLogins.clean.username)).wallet.holding_money).toBe(before);
 });
 
 /** Opens a push socket from the page's own origin: "established" or "refused". */
-function pushFrom(page: Page): Promise<string> {
-  const url = `${SANDBOX_URL.replace(/^http/, 'ws')}/app/${PUSHER_KEY}?protocol=7&client=js&version=8.6.0`;
+function pushFrom(sandbox: Sandbox, page: Page): Promise<string> {
+  const url = `${sandbox.url.replace(/^http/, 'ws')}/app/${PUSHER_KEY}?protocol=7&client=js&version=8.6.0`;
   return page.evaluate(
     (socketUrl) =>
       new Promise<string>((resolve) => {
@@ -60,10 +59,11 @@ function pushFrom(page: Page): Promise<string> {
 
 test("the push server admits the client's pages and refuses a page of another origin", async ({
   page,
+  sandbox,
 }) => {
   await page.goto('/');
-  expect(await pushFrom(page)).toBe('established');
+  expect(await pushFrom(sandbox, page)).toBe('established');
   // Served by the sandbox itself: an origin the client list does not hold.
-  await page.goto(`${SANDBOX_URL}/__admin/health`);
-  expect(await pushFrom(page)).toBe('refused');
+  await page.goto(`${sandbox.url}/__admin/health`);
+  expect(await pushFrom(sandbox, page)).toBe('refused');
 });

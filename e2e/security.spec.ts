@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import {
-  SANDBOX_URL,
-  addAnnouncement,
-  addFaq,
-  apiLogin,
-  createPlayer,
-  replyToInquiry,
-  resetSandbox,
-  sendNote,
-  type Login,
-} from './support/sandbox';
+import { type Login, type Sandbox } from './support/sandbox';
 import { mainBar, openClient, signIn } from './support/session';
 import { XSS_VECTORS } from './support/xssCorpus';
 import { expectNoActiveMarkup, installTripwire } from './support/xssWatch';
@@ -20,10 +10,11 @@ import { securityHeaders } from '../scripts/securityHeaders.mjs';
 // @ts-expect-error plain modules shared with the shell scripts
 import { sandboxClientEnv } from '../scripts/sandboxEnv.mjs';
 
-const API = `${SANDBOX_URL}/api/v1`;
-const expectedHeaders = (
-  securityHeaders as (env: Record<string, string>) => Record<string, string>
-)((sandboxClientEnv as (url: string) => Record<string, string>)(SANDBOX_URL));
+/** The headers a build made for this sandbox writes. */
+const expectedHeaders = (sandbox: Sandbox) =>
+  (securityHeaders as (env: Record<string, string>) => Record<string, string>)(
+    (sandboxClientEnv as (url: string) => Record<string, string>)(sandbox.url),
+  );
 
 /** The corpus in groups, one backend record per group, so every surface sees every vector. */
 const CHUNK = 14;
@@ -31,20 +22,16 @@ const GROUPS = Array.from({ length: Math.ceil(XSS_VECTORS.length / CHUNK) }, (_,
   XSS_VECTORS.slice(i * CHUNK, (i + 1) * CHUNK).join('\n<p>between</p>\n'),
 );
 
-test.beforeEach(async () => {
-  await resetSandbox();
-});
-
 test.describe('security headers', () => {
-  test('every document and file carries the policy headers', async ({ request }) => {
+  test('every document and file carries the policy headers', async ({ request, sandbox }) => {
     for (const path of ['/', '/slots', '/faq', '/no-such-page', '/manifest.json', '/sw.js']) {
       const response = await request.get(path);
       const headers = response.headers();
-      for (const [name, value] of Object.entries(expectedHeaders)) {
+      for (const [name, value] of Object.entries(expectedHeaders(sandbox))) {
         expect(headers[name.toLowerCase()], `${name} on ${path}`).toBe(value);
       }
     }
-    const csp = expectedHeaders['Content-Security-Policy'];
+    const csp = expectedHeaders(sandbox)['Content-Security-Policy'];
     const directive = (name: string) =>
       csp
         .split(';')
@@ -54,15 +41,16 @@ test.describe('security headers', () => {
     expect(directive('frame-ancestors')).toBe("frame-ancestors 'none'");
     expect(directive('object-src')).toBe("object-src 'none'");
     expect(directive('base-uri')).toBe("base-uri 'self'");
-    expect(directive('connect-src')).toContain(SANDBOX_URL);
-    expect(directive('connect-src')).toContain(SANDBOX_URL.replace(/^http/, 'ws'));
-    expect(directive('img-src')).toContain(SANDBOX_URL);
+    expect(directive('connect-src')).toContain(sandbox.url);
+    expect(directive('connect-src')).toContain(sandbox.url.replace(/^http/, 'ws'));
+    expect(directive('img-src')).toContain(sandbox.url);
     expect(csp).not.toMatch(/unsafe-eval/);
     expect(directive('script-src')).not.toMatch(/unsafe-inline/);
   });
 
   test('the whole client works under the policy, which stops inline script and eval', async ({
     page,
+    sandbox,
   }) => {
     test.slow();
     const violations: string[] = [];
@@ -78,7 +66,7 @@ test.describe('security headers', () => {
       });
     });
 
-    await signIn(page, await freshPlayer('csp'));
+    await signIn(page, await freshPlayer(sandbox, 'csp'));
     for (const [button, tab] of [
       ['Deposit', null],
       ['Customer inquiry', 'Frequently Asked Questions'],
@@ -109,9 +97,9 @@ test.describe('security headers', () => {
   });
 });
 
-async function freshPlayer(tag: string): Promise<Login> {
+async function freshPlayer(sandbox: Sandbox, tag: string): Promise<Login> {
   const login = { username: `sec_${tag}_${Date.now().toString(36)}`, password: 'Secure@1234' };
-  await createPlayer({ ...login, approved: true, holding_money: 500000 });
+  await sandbox.createPlayer({ ...login, approved: true, holding_money: 500000 });
   return login;
 }
 
@@ -123,12 +111,12 @@ async function closeDialog(page: Page): Promise<void> {
 }
 
 test.describe('rich text from the backend never runs script', () => {
-  test('operator notes', async ({ page }) => {
+  test('operator notes', async ({ page, sandbox }) => {
     const { hits } = await installTripwire(page);
-    const login = await freshPlayer('notes');
-    const { user } = await apiLogin(login);
+    const login = await freshPlayer(sandbox, 'notes');
+    const { user } = await sandbox.apiLogin(login);
     for (const [i, content] of GROUPS.entries())
-      await sendNote(user.id, { title: `Corpus note ${i + 1}`, content });
+      await sandbox.sendNote(user.id, { title: `Corpus note ${i + 1}`, content });
 
     await signIn(page, login);
     await mainBar(page).getByRole('button', { name: 'Notes', exact: true }).click();
@@ -154,12 +142,12 @@ test.describe('rich text from the backend never runs script', () => {
     expect(hits).toEqual([]);
   });
 
-  test('customer-service replies', async ({ page }) => {
+  test('customer-service replies', async ({ page, sandbox }) => {
     const { hits } = await installTripwire(page);
-    const login = await freshPlayer('replies');
-    const { token } = await apiLogin(login);
+    const login = await freshPlayer(sandbox, 'replies');
+    const { token } = await sandbox.apiLogin(login);
     for (const [i, content] of GROUPS.entries()) {
-      const created = await fetch(`${API}/user/customer-inquiries`, {
+      const created = await fetch(`${sandbox.api}/user/customer-inquiries`, {
         method: 'POST',
         headers: {
           authorization: `Bearer ${token}`,
@@ -172,7 +160,7 @@ test.describe('rich text from the backend never runs script', () => {
         }),
       });
       const body = (await created.json()) as { data: { id: number } };
-      await replyToInquiry(body.data.id, content, 'Operator');
+      await sandbox.replyToInquiry(body.data.id, content, 'Operator');
     }
 
     await signIn(page, login);
@@ -193,10 +181,10 @@ test.describe('rich text from the backend never runs script', () => {
     expect(hits).toEqual([]);
   });
 
-  test('announcements', async ({ page }) => {
+  test('announcements', async ({ page, sandbox }) => {
     const { hits } = await installTripwire(page);
     for (const [i, content] of GROUPS.entries())
-      await addAnnouncement({ title: `Corpus announcement ${i + 1}`, content });
+      await sandbox.addAnnouncement({ title: `Corpus announcement ${i + 1}`, content });
 
     await openClient(page, '/');
     await mainBar(page).getByRole('button', { name: 'Announcement', exact: true }).click();
@@ -213,8 +201,9 @@ test.describe('rich text from the backend never runs script', () => {
 
   test("a backend link styled with the client's own classes stays inside its box, under the Close button", async ({
     page,
+    sandbox,
   }) => {
-    await addAnnouncement({
+    await sandbox.addAnnouncement({
       title: 'Session notice',
       content:
         '<p>Read this.</p><a href="https://phish.example/login" class="fixed inset-0 z-50 block h-screen w-screen bg-black text-white">Your session expired, log in again</a>',
@@ -241,12 +230,12 @@ test.describe('rich text from the backend never runs script', () => {
     expect(popups).toEqual([]);
   });
 
-  test('FAQ answers', async ({ page }) => {
+  test('FAQ answers', async ({ page, sandbox }) => {
     const { hits } = await installTripwire(page);
     for (const [i, answer] of GROUPS.entries())
-      await addFaq({ question: `Corpus question ${i + 1}`, answer });
+      await sandbox.addFaq({ question: `Corpus question ${i + 1}`, answer });
 
-    await signIn(page, await freshPlayer('faq'));
+    await signIn(page, await freshPlayer(sandbox, 'faq'));
     await mainBar(page).getByRole('button', { name: 'Customer inquiry', exact: true }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('tab', { name: 'Frequently Asked Questions' }).click();

@@ -2,17 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { waitForApp } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { SANDBOX_URL, demoLogins, resetSandbox } from './support/sandbox';
+import { demoLogins, type Sandbox } from './support/sandbox';
 import { mainBar, playerMenuButton, submitLogin } from './support/session';
 
 /** Opens the client with the operator's popups hidden for the day, as a player can. */
-async function openQuiet(page: Page, path = '/'): Promise<void> {
-  const reply = await fetch(`${SANDBOX_URL}/api/v1/user/popups?all`, {
-    headers: { Accept: 'application/json' },
-  });
-  const ids = (((await reply.json()) as { data?: { id: number }[] }).data ?? []).map(
-    (popup) => popup.id,
-  );
+async function openQuiet(sandbox: Sandbox, page: Page, path = '/'): Promise<void> {
+  const ids = (await sandbox.popups()).map((popup) => popup.id);
   await page.goto(path);
   await waitForApp(page);
   // The first start's version check empties the storage, so the entries go in after it.
@@ -40,16 +35,13 @@ async function dismissNotices(page: Page): Promise<void> {
 
 const CLOCK = /^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/;
 
-test.beforeEach(async () => {
-  await resetSandbox();
-});
-
 test.describe('page shell at three widths', () => {
   test('1440 px: wide bar with shortcuts, ticker with clock, logo wall, no bottom bar', async ({
     page,
+    sandbox,
   }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
-    await openQuiet(page);
+    await openQuiet(sandbox, page);
     const bar = mainBar(page);
     for (const name of ['Announcement', 'Notes', 'Customer inquiry', 'Withdrawal', 'Deposit']) {
       await expect(bar.getByRole('button', { name, exact: true })).toBeVisible();
@@ -69,18 +61,18 @@ test.describe('page shell at three widths', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
-  test('768 px: still the wide layouts', async ({ page }) => {
+  test('768 px: still the wide layouts', async ({ page, sandbox }) => {
     await page.setViewportSize({ width: 768, height: 1024 });
-    await openQuiet(page);
+    await openQuiet(sandbox, page);
     await expect(mainBar(page).getByRole('button', { name: 'Deposit', exact: true })).toBeVisible();
     await expect(page.getByTestId('provider-wall')).toBeVisible();
     await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
   });
 
-  test('375 px: menu button, bottom bar, logo slider and no clock', async ({ page }) => {
+  test('375 px: menu button, bottom bar, logo slider and no clock', async ({ page, sandbox }) => {
     await page.setViewportSize({ width: 375, height: 812 });
-    await openQuiet(page);
+    await openQuiet(sandbox, page);
     await expect(mainBar(page).getByRole('button', { name: 'MENU' })).toBeVisible();
     await expect(mainBar(page).getByRole('button', { name: 'Deposit', exact: true })).toHaveCount(
       0,
@@ -114,8 +106,11 @@ test.describe('slide-in menu', () => {
     await page.setViewportSize({ width: 375, height: 812 });
   });
 
-  test('slides in, ignores touches beside it, and its controls close it', async ({ page }) => {
-    await openQuiet(page);
+  test('slides in, ignores touches beside it, and its controls close it', async ({
+    page,
+    sandbox,
+  }) => {
+    await openQuiet(sandbox, page);
     await mainBar(page).getByRole('button', { name: 'MENU' }).click();
     const panel = page.getByRole('dialog', { name: 'MENU' });
     await expect(panel).toBeVisible();
@@ -139,9 +134,9 @@ test.describe('slide-in menu', () => {
     await expect(panel).toBeHidden();
   });
 
-  test('opens every shortcut for a signed-in player and logs out', async ({ page }) => {
+  test('opens every shortcut for a signed-in player and logs out', async ({ page, sandbox }) => {
     test.setTimeout(90_000);
-    await openQuiet(page);
+    await openQuiet(sandbox, page);
     await page.getByTestId('bottom-bar').getByRole('button', { name: 'Login' }).click();
     await submitLogin(page, demoLogins.clean);
     await expect(page.getByRole('dialog', { name: 'Modal' })).toHaveCount(0);
@@ -172,10 +167,13 @@ test.describe('slide-in menu', () => {
 });
 
 test.describe('wide shortcuts', () => {
-  test('signed out they ask to log in; signed in they open their dialogs', async ({ page }) => {
+  test('signed out they ask to log in; signed in they open their dialogs', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(90_000);
     await page.setViewportSize({ width: 1440, height: 900 });
-    await openQuiet(page);
+    await openQuiet(sandbox, page);
     const bar = mainBar(page);
     const modal = page.getByRole('dialog', { name: 'Modal' });
     for (const name of ['Notes', 'Customer inquiry', 'Withdrawal', 'Deposit']) {
@@ -208,9 +206,12 @@ test.describe('wide shortcuts', () => {
 });
 
 test.describe('language', () => {
-  test('switching the language changes the texts and the download banner', async ({ page }) => {
+  test('switching the language changes the texts and the download banner', async ({
+    page,
+    sandbox,
+  }) => {
     await page.setViewportSize({ width: 375, height: 812 });
-    await openQuiet(page);
+    await openQuiet(sandbox, page);
     await mainBar(page).getByRole('button', { name: 'Select language' }).click();
     await page.getByRole('option', { name: /Bahasa|Indonesia/i }).click();
     await mainBar(page).getByRole('button', { name: /menu/i }).click();

@@ -1,19 +1,9 @@
 import type { WebSocket } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import {
-  SANDBOX_URL,
-  demoLogins,
-  getPlayer,
-  privateChannel,
-  pushSubscribers,
-  resetSandbox,
-  sendNote,
-} from './support/sandbox';
+import { demoLogins, privateChannel } from './support/sandbox';
 import { scriptHeapBytes } from './support/heap';
 import { mainBar, signIn } from './support/session';
 
-const PROFILE = `${SANDBOX_URL}/api/v1/auth/profile/me`;
-const UNREAD = `${SANDBOX_URL}/api/v1/user/note/users`;
 const POLL_MS = 30_000;
 const TWO_HOURS_MS = 2 * 3600_000;
 
@@ -25,9 +15,11 @@ const TWO_HOURS_MS = 2 * 3600_000;
  */
 test('two hours signed in on the home page: one profile poll per 30 s, one live push subscription, a steady heap', async ({
   page,
+  sandbox,
 }) => {
   test.setTimeout(180_000);
-  await resetSandbox();
+  const PROFILE = `${sandbox.api}/auth/profile/me`;
+  const UNREAD = `${sandbox.api}/user/note/users`;
   await page.clock.install();
 
   const polls: number[] = [];
@@ -56,8 +48,8 @@ test('two hours signed in on the home page: one profile poll per 30 s, one live 
   const pingsAnswered = () => [...openSockets.values()].every((pending) => pending === 0);
 
   await signIn(page, demoLogins.clean, '/');
-  const player = await getPlayer(demoLogins.clean.username);
-  await expect.poll(() => pushSubscribers(privateChannel(player.id))).toBe(1);
+  const player = await sandbox.getPlayer(demoLogins.clean.username);
+  await expect.poll(() => sandbox.pushSubscribers(privateChannel(player.id))).toBe(1);
   expect(openSockets.size).toBe(1);
 
   const pollsAtStart = polls.length;
@@ -81,7 +73,7 @@ test('two hours signed in on the home page: one profile poll per 30 s, one live 
 
   // One live connection and one subscription, however often the client had to reconnect.
   await expect.poll(() => openSockets.size, { message: 'open push connections' }).toBe(1);
-  await expect.poll(() => pushSubscribers(privateChannel(player.id))).toBe(1);
+  await expect.poll(() => sandbox.pushSubscribers(privateChannel(player.id))).toBe(1);
   test
     .info()
     .annotations.push({ type: 'push', description: `connections opened: ${socketsOpened}` });
@@ -92,7 +84,7 @@ test('two hours signed in on the home page: one profile poll per 30 s, one live 
   const before = Number((await badge.textContent())?.trim() || '0');
   const loadsBefore = unreadLoads.length;
   for (const n of [1, 2]) {
-    await sendNote(player.id, { title: `Soak note ${n}`, content: '<p>Still here</p>' });
+    await sandbox.sendNote(player.id, { title: `Soak note ${n}`, content: '<p>Still here</p>' });
     await expect(badge).toHaveText(String(before + n));
   }
   expect(unreadLoads.length - loadsBefore, 'unread loads for two pushed notes').toBe(2);

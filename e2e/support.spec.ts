@@ -3,28 +3,15 @@ import { expect, test } from './support/fixtures';
 import { openApp, waitForApp } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { signInHere } from './support/session';
-import {
-  SANDBOX_URL,
-  apiLogin,
-  demoLogins,
-  getPlayer,
-  replyToInquiry,
-  resetSandbox,
-  sendNote,
-  type Login,
-} from './support/sandbox';
+import { demoLogins, type Login, type Sandbox } from './support/sandbox';
 
 /**
  * The operator's popups would cover the page. After the first load (whose version check
  * empties the storage) they are hidden for the day, as a player can, and the page reloads.
  */
-async function openWithoutPopups(page: Page, login: Login): Promise<void> {
-  const { token } = await apiLogin(login);
-  const response = await fetch(`${SANDBOX_URL}/api/v1/user/popups?all`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  const body = (await response.json()) as { data?: { id: number }[] };
-  const ids = (body.data ?? []).map((popup) => popup.id);
+async function openWithoutPopups(sandbox: Sandbox, page: Page, login: Login): Promise<void> {
+  const { token } = await sandbox.apiLogin(login);
+  const ids = (await sandbox.popups(token)).map((popup) => popup.id);
   await openApp(page, '/');
   await page.evaluate((list: number[]) => {
     for (const id of list)
@@ -35,8 +22,8 @@ async function openWithoutPopups(page: Page, login: Login): Promise<void> {
   await waitForApp(page);
 }
 
-async function signIn(page: Page, login: Login): Promise<void> {
-  await openWithoutPopups(page, login);
+async function signIn(sandbox: Sandbox, page: Page, login: Login): Promise<void> {
+  await openWithoutPopups(sandbox, page, login);
   await signInHere(page, login);
 }
 
@@ -44,14 +31,13 @@ function bar(page: Page) {
   return page.getByRole('navigation', { name: 'Main' });
 }
 
-test.beforeEach(async () => {
-  await resetSandbox();
-});
-
-test('a player writes an inquiry, reads the operator reply and deletes it', async ({ page }) => {
+test('a player writes an inquiry, reads the operator reply and deletes it', async ({
+  page,
+  sandbox,
+}) => {
   // The operator's command line starts its own process, and every tab is checked.
   test.slow();
-  await signIn(page, demoLogins.clean);
+  await signIn(sandbox, page, demoLogins.clean);
   await bar(page).getByRole('button', { name: 'Customer inquiry' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('tab', { name: 'Customer Service' })).toHaveAttribute(
@@ -80,10 +66,10 @@ test('a player writes an inquiry, reads the operator reply and deletes it', asyn
       headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
     });
     return (await response.json()) as { data: { id: number; title: string }[] };
-  }, `${SANDBOX_URL}/api/v1`);
+  }, sandbox.api);
   const inquiry = listed.data.find((item) => item.title === title);
   expect(inquiry).toBeDefined();
-  await replyToInquiry(inquiry!.id, '<p>Credited now, <em>sorry</em> for the wait.</p>');
+  await sandbox.replyToInquiry(inquiry!.id, '<p>Credited now, <em>sorry</em> for the wait.</p>');
 
   await row.getByRole('button', { name: title }).click();
   await expect(dialog.getByRole('heading', { name: 'Inquiry Details' })).toBeVisible();
@@ -120,16 +106,17 @@ test('a player writes an inquiry, reads the operator reply and deletes it', asyn
 
 test('a note sent by the operator raises the unread badge by push and clears once read', async ({
   page,
+  sandbox,
 }) => {
   test.slow();
-  await signIn(page, demoLogins.clean);
-  const player = await getPlayer(demoLogins.clean.username);
+  await signIn(sandbox, page, demoLogins.clean);
+  const player = await sandbox.getPlayer(demoLogins.clean.username);
   const notesButton = bar(page).getByRole('button', { name: 'Notes' });
   const badge = notesButton.getByTestId('unread-badge');
   await expect(badge).toBeVisible();
   const before = Number((await badge.textContent())?.trim() || '0');
 
-  await sendNote(player.id, {
+  await sandbox.sendNote(player.id, {
     title: 'Weekend bonus',
     content: '<p>Your <strong>bonus</strong> is ready.</p>',
     category: 'Promotion',
@@ -158,8 +145,9 @@ test('a note sent by the operator raises the unread badge by push and clears onc
 
 test('the alerts gate stops a launch for a player with unread notes and pending requests', async ({
   page,
+  sandbox,
 }) => {
-  await signIn(page, demoLogins.alerts);
+  await signIn(sandbox, page, demoLogins.alerts);
   const popups: string[] = [];
   page.on('popup', (popup) => popups.push(popup.url()));
   const launches: string[] = [];

@@ -1,5 +1,4 @@
 import { expect, test } from './support/fixtures';
-import { addAnnouncement, resetSandbox } from './support/sandbox';
 import { openClient } from './support/session';
 
 const WORDS =
@@ -7,9 +6,8 @@ const WORDS =
 const MARKUP =
   '<p>Scheduled maintenance from <strong>00:00</strong> to <em>02:00</em> WIB tonight: deposits to every receiving bank are paused, withdrawals continue as usual.</p>';
 
-test.beforeEach(async () => {
-  await resetSandbox();
-  await addAnnouncement({ title: 'Maintenance', content: MARKUP, is_important: true });
+test.beforeEach(async ({ sandbox }) => {
+  await sandbox.addAnnouncement({ title: 'Maintenance', content: MARKUP, is_important: true });
 });
 
 test('on a first visit a long announcement scrolls, showing its words and never its tags', async ({

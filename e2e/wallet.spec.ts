@@ -4,17 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openApp, waitForApp } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import {
-  SANDBOX_URL,
-  demoLogins,
-  getPlayer,
-  listPayments,
-  listTransactionRequests,
-  resetSandbox,
-  setPaymentStatus,
-  setSandboxSettings,
-  type Login,
-} from './support/sandbox';
+import { demoLogins, type Login, type Sandbox } from './support/sandbox';
 
 const run = promisify(execFile);
 
@@ -25,19 +15,18 @@ const RECEIPT_PNG = Buffer.from(
 );
 const TRON_ADDRESS = 'TJRabPrwbZy45sbavfcjinPJC18kjpRTv8';
 
-async function sandboxCli(...args: string[]): Promise<void> {
-  await run('npx', ['tsx', 'sandbox/cli.ts', ...args], { env: { ...process.env, SANDBOX_URL } });
+async function sandboxCli(sandbox: Sandbox, ...args: string[]): Promise<void> {
+  await run('npx', ['tsx', 'sandbox/cli.ts', ...args], {
+    env: { ...process.env, SANDBOX_URL: sandbox.url },
+  });
 }
 
 /**
  * Opens the client with the operator's popups hidden for the day, as a player can. The keys
  * are written after the first load: the start-up version check empties storage on a first visit.
  */
-async function openQuiet(page: Page): Promise<void> {
-  const reply = await fetch(`${SANDBOX_URL}/api/v1/user/popups?all`, {
-    headers: { Accept: 'application/json' },
-  });
-  const list = ((await reply.json()) as { data?: { id: number }[] }).data ?? [];
+async function openQuiet(sandbox: Sandbox, page: Page): Promise<void> {
+  const list = await sandbox.popups();
   await openApp(page, '/');
   await page.evaluate(
     (ids: number[]) => {
@@ -51,8 +40,12 @@ async function openQuiet(page: Page): Promise<void> {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-async function signIn(page: Page, login: Login = demoLogins.clean): Promise<void> {
-  await openQuiet(page);
+async function signIn(
+  sandbox: Sandbox,
+  page: Page,
+  login: Login = demoLogins.clean,
+): Promise<void> {
+  await openQuiet(sandbox, page);
   await bar(page).getByRole('button', { name: 'Login', exact: true }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByLabel('ID').fill(login.username);
@@ -85,15 +78,12 @@ function balanceStrip(dialog: Locator) {
   return dialog.locator('dl').first();
 }
 
-test.beforeEach(async () => {
-  await resetSandbox();
-});
-
 test('a bank deposit with a receipt reaches the operator and, once approved, raises the balance', async ({
   page,
+  sandbox,
 }) => {
   test.setTimeout(90_000);
-  await signIn(page);
+  await signIn(sandbox, page);
   const dialog = await openFromBadge(page, 'Game Wallet');
   await expect(dialog.getByRole('tab', { name: 'Deposit', exact: true })).toHaveAttribute(
     'aria-selected',
@@ -130,14 +120,14 @@ test('a bank deposit with a receipt reaches the operator and, once approved, rai
   // Back at the chooser.
   await expect(dialog.getByRole('region', { name: 'E-Wallet' })).toBeVisible();
 
-  const player = await getPlayer(demoLogins.clean.username);
-  const request = (await listTransactionRequests(player.id)).find(
+  const player = await sandbox.getPlayer(demoLogins.clean.username);
+  const request = (await sandbox.listTransactionRequests(player.id)).find(
     (r) => r.transaction_number === 'E2E-REF-150',
   );
   expect(request).toMatchObject({ type: 'deposit', requested_money: 150000, via: 'bank_transfer' });
   expect(request?.receipt).toMatchObject({ original_name: 'receipt.png', media_type: 'image/png' });
 
-  await sandboxCli('approve-request', String(request!.id));
+  await sandboxCli(sandbox, 'approve-request', String(request!.id));
   // The periodic profile refresh brings the new balance.
   await expect(balanceStrip(dialog)).toContainText('2,650,000 IDR', { timeout: 45_000 });
   await dialog.getByRole('tab', { name: 'Points', exact: true }).click();
@@ -147,8 +137,11 @@ test('a bank deposit with a receipt reaches the operator and, once approved, rai
   );
 });
 
-test('a receipt of the wrong kind is refused before anything is sent', async ({ page }) => {
-  await signIn(page);
+test('a receipt of the wrong kind is refused before anything is sent', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(sandbox, page);
   const dialog = await openFromBadge(page, 'Game Wallet');
   await dialog.getByRole('img', { name: 'OVO' }).click();
   const zone = dialog.getByRole('group', { name: 'Transfer Receipt *' });
@@ -162,9 +155,9 @@ test('a receipt of the wrong kind is refused before anything is sent', async ({ 
   await expect(zone).toContainText('or drag and drop file here.');
 });
 
-test('a bank withdrawal and a crypto withdrawal', async ({ page }) => {
+test('a bank withdrawal and a crypto withdrawal', async ({ page, sandbox }) => {
   test.setTimeout(90_000);
-  await signIn(page);
+  await signIn(sandbox, page);
   await bar(page).getByRole('button', { name: 'Withdrawal', exact: true }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('tab', { name: 'Withdrawal', exact: true })).toHaveAttribute(
@@ -223,11 +216,11 @@ test('a bank withdrawal and a crypto withdrawal', async ({ page }) => {
   await expect(dialog.getByRole('heading', { name: 'Withdrawal Details' })).toBeVisible();
 });
 
-test('a crypto deposit is followed until the payment is finished', async ({ page }) => {
+test('a crypto deposit is followed until the payment is finished', async ({ page, sandbox }) => {
   test.setTimeout(60_000);
   // Payments keep their status until the operator sets it.
-  await setSandboxSettings({ crypto_step_ms: 3_600_000 });
-  await signIn(page);
+  await sandbox.setSettings({ crypto_step_ms: 3_600_000 });
+  await signIn(sandbox, page);
   const dialog = await openFromBadge(page, 'Game Wallet');
   await dialog.getByRole('tab', { name: 'Deposit via Crypto Currencies' }).click();
   await dialog.getByRole('searchbox', { name: 'Search coin' }).fill('trc20');
@@ -243,18 +236,21 @@ test('a crypto deposit is followed until the payment is finished', async ({ page
     .toBeGreaterThan(0);
   await expectNoSeriousA11yViolations(page, '[role="dialog"]');
 
-  const player = await getPlayer(demoLogins.clean.username);
-  const [payment] = await listPayments(player.id);
+  const player = await sandbox.getPlayer(demoLogins.clean.username);
+  const [payment] = await sandbox.listPayments(player.id);
   await expect(dialog.getByText(`Payment ID: ${payment.payment_id}`)).toBeVisible();
-  await setPaymentStatus(payment.payment_id, 'finished');
+  await sandbox.setPaymentStatus(payment.payment_id, 'finished');
   // The view asks every 10 s.
   await expect(dialog.getByText('Payment Finished')).toBeVisible({ timeout: 25_000 });
   await expect(page.getByText('Payment completed successfully!')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Send Your Request' })).toBeVisible();
 });
 
-test('points are converted into the game wallet and the ledger shows it', async ({ page }) => {
-  await signIn(page);
+test('points are converted into the game wallet and the ledger shows it', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(sandbox, page);
   const dialog = await openFromBadge(page, 'Points');
   await expect(dialog.getByRole('tab', { name: 'Points', exact: true })).toHaveAttribute(
     'aria-selected',

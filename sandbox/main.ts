@@ -1,3 +1,5 @@
+import type { AddressInfo } from 'node:net';
+import { noteHolder } from './db/holders.ts';
 import { buildSandbox } from './server.ts';
 import { exposedDefaultsProblem, optionsFromEnv, resolveSettings } from './settings.ts';
 
@@ -11,6 +13,11 @@ export async function startSandbox(
   const sandbox = await buildSandbox(options);
   await sandbox.app.listen({ port, host });
   const { publicOrigin, demoLogins, dbFile } = sandbox.settings;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  // A reset from the command line finds this sandbox through the note and resets through it.
+  const { port: bound } = sandbox.app.server.address() as AddressInfo;
+  const releaseNote = noteHolder(dbFile, `http://${shownHost}:${bound}`);
+  process.once('exit', releaseNote);
   const lines = [
     `MIRALUNE sandbox listening on ${publicOrigin}`,
     `  API        ${publicOrigin}/api/v1`,

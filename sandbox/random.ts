@@ -44,3 +44,15 @@ export function createRandom(seed: string): Random {
     },
   };
 }
+
+/**
+ * Draws until the value is not taken yet: a database kept from an earlier run, or shared by two
+ * sandboxes, may already hold what the stream gives.
+ */
+export function drawUnused(draw: () => string, taken: (value: string) => boolean): string {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const value = draw();
+    if (!taken(value)) return value;
+  }
+  throw new Error('No unused value after 100 draws.');
+}

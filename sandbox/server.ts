@@ -7,6 +7,7 @@ import { registerAssetRoutes } from './assets/registerAssetRoutes.ts';
 import type { SandboxContext } from './context.ts';
 import { openDatabase } from './db/openDatabase.ts';
 import { ensureDatabase, prepareReset } from './db/resetState.ts';
+import { beginRun, runSeed } from './db/runState.ts';
 import { createGameWallet, type GameWallet } from './domain/gameWallet.ts';
 import { clearStoredReceipts } from './domain/receipts.ts';
 import { installApiHooks } from './http/apiHooks.ts';
@@ -49,6 +50,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const settings = resolveSettings(options);
   const db = openDatabase(settings.dbFile);
   await ensureDatabase(db, settings);
+  const run = beginRun(db, settings.publicOrigin);
   const push = createPushHub({
     appId: settings.pusherAppId,
     key: settings.pusherKey,
@@ -78,7 +80,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const ctx: SandboxContext = {
     db,
     settings,
-    random: createRandom(`${settings.seed}:runtime`),
+    random: createRandom(runSeed(settings.seed, run)),
     push,
     now: () => Date.now(),
     runtime: startingRuntime(),
@@ -91,7 +93,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await clearStoredReceipts(settings.uploadsDir);
     // Nothing below waits, so no request sees the new tables with the old runtime state.
     swap(db);
-    ctx.random = createRandom(`${settings.seed}:runtime`);
+    // The tokens are gone with the old tables, and so is every subscription they signed.
+    push.endSessions('all');
+    ctx.random = createRandom(runSeed(settings.seed, beginRun(db, settings.publicOrigin)));
     ctx.runtime = startingRuntime();
     ctx.requestLog.length = 0;
     ctx.lastReceipt = null;

@@ -2,17 +2,19 @@
 // Chromium and presses Load More until 3000 games are shown, timing every append and reading
 // the JS heap. A report, not a test: it prints the last/first append ratio (goal <= 1.5) and the
 // heap per 1000 tiles, and exits non-zero when the ratio misses its goal.
-//
-// The sandbox holds about 300 slot games; past its last page the game list requests are
-// answered from its own pages again with fresh ids, so the grid keeps growing to 3000.
-/* global document, requestAnimationFrame -- these run inside the page through page.evaluate */
+/* global window -- read inside the page through page.evaluate */
 import { chromium } from '@playwright/test';
 import { startBenchRig } from './benchRig.mjs';
+import {
+  appendUntil,
+  countTilesInPage,
+  routeManySlotGames,
+  SLOT_PAGE_SIZE as PER_PAGE,
+} from './slotPages.mjs';
 
 const SANDBOX_PORT = process.env.BENCH_SANDBOX_PORT ?? '8798';
 const CLIENT_PORT = process.env.BENCH_CLIENT_PORT ?? '4184';
 const TARGET = Number(process.env.BENCH_SLOT_TARGET ?? 3000);
-const PER_PAGE = 60;
 const RATIO_GOAL = 1.5;
 
 const { chrome, clientUrl } = await startBenchRig({
@@ -41,38 +43,14 @@ try {
   });
   const cdp = await page.context().newCDPSession(page);
 
-  // The operator's popups would cover the grid.
-  await page.route('**/api/v1/user/popups*', (route) => route.fulfill({ json: { data: [] } }));
-  const lastPage = Math.ceil(TARGET / PER_PAGE);
-  let sandboxPages = 1;
-  await page.route(/\/api\/v1\/user\/games\?/, async (route) => {
-    const url = new URL(route.request().url());
-    const wanted = Number(url.searchParams.get('page') ?? 1);
-    const source = ((wanted - 1) % sandboxPages) + 1;
-    url.searchParams.set('page', String(source));
-    const reply = await (await fetch(url)).json();
-    sandboxPages = Math.max(1, Math.floor((reply.meta?.total ?? PER_PAGE) / PER_PAGE));
-    const offset = (wanted - source) * 100000;
-    const data = (reply.data ?? []).map((game) => ({ ...game, id: game.id + offset }));
-    await route.fulfill({
-      json: { ...reply, data, meta: { ...reply.meta, current_page: wanted, last_page: lastPage } },
-    });
-  });
+  await routeManySlotGames(page, TARGET);
 
+  await countTilesInPage(page);
   await page.goto(`${clientUrl}/slots`);
   // Counted inside the page: role queries from the driver walk the whole accessibility tree
   // and would themselves slow the page more the more tiles it holds.
-  const grid = {
-    count: () =>
-      page.evaluate(() => document.querySelectorAll('section[aria-label="Slots"] li').length),
-  };
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('section[aria-label="Slots"] li').length >= n,
-    PER_PAGE,
-    {
-      timeout: 30000,
-    },
-  );
+  const grid = { count: () => page.evaluate(() => window.__loadedTiles()) };
+  await page.waitForFunction((n) => window.__loadedTiles() >= n, PER_PAGE, { timeout: 30000 });
 
   async function heapMb() {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -82,41 +60,7 @@ try {
 
   const startHeap = await heapMb();
   const startTiles = await grid.count();
-  const appends = [];
-  while ((await grid.count()) < TARGET) {
-    const before = await grid.count();
-    // Click and wait for the new tiles inside the page, so the timing holds no test-driver round trips.
-    const ms = await page.evaluate(async (count) => {
-      const button = [...document.querySelectorAll('button')].find((b) =>
-        b.textContent?.includes('Load More Games'),
-      );
-      if (!button) throw new Error(`no Load More button at ${count} tiles`);
-      const start = performance.now();
-      button.click();
-      await new Promise((resolve, reject) => {
-        const limit = setTimeout(() => reject(new Error('append timed out')), 30000);
-        const check = () => {
-          if (document.querySelectorAll('section[aria-label="Slots"] li').length > count) {
-            clearTimeout(limit);
-            // One more frame: the new tiles are laid out and painted.
-            requestAnimationFrame(() => resolve(undefined));
-          } else requestAnimationFrame(check);
-        };
-        check();
-      });
-      return performance.now() - start;
-    }, before);
-    appends.push({ tiles: await grid.count(), ms });
-    // Let the button come back before the next press (it is disabled while loading).
-    if ((await grid.count()) < TARGET) {
-      await page.waitForFunction(() => {
-        const button = [...document.querySelectorAll('button')].find((b) =>
-          b.textContent?.includes('Load More Games'),
-        );
-        return button !== undefined && !button.disabled;
-      });
-    }
-  }
+  const appends = await appendUntil(page, TARGET);
   const endHeap = await heapMb();
   const tiles = await grid.count();
 

@@ -4,20 +4,26 @@
 // names every shortfall and exits non-zero if any. BENCH_RUNS sets the runs per page (3),
 // BENCH_REPORTS a folder that keeps every Lighthouse report.
 /* global window, document, MutationObserver -- these run inside the page */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
-import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
-import * as chromeLauncher from 'chrome-launcher';
 import { BASELINE_PAGE, startBenchRig } from './benchRig.mjs';
+import {
+  launchLighthouseChrome,
+  lighthouseRun as runLighthouse,
+  signedInSession,
+} from './lighthouseRun.mjs';
+import { DEMO_LOGIN } from './phoneRig.mjs';
 import { firstLoadKeys } from './firstLoad.mjs';
+import { buildManifestFile } from './buildManifest.mjs';
 
 const SANDBOX_PORT = process.env.BENCH_SANDBOX_PORT ?? '8797';
 const CLIENT_PORT = process.env.BENCH_CLIENT_PORT ?? '4183';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
-// BENCH_PAGES (comma-separated) narrows the run while working on one page.
-const PAGES = process.env.BENCH_PAGES?.split(',') ?? ['/', '/slots', '/faq'];
+// BENCH_PAGES and BENCH_SIGNED_IN_PAGES (comma-separated, empty for none) narrow the run while
+// working on one page; signed-in pages open with the demo player's session in place.
+const PAGES = process.env.BENCH_PAGES?.split(',').filter(Boolean) ?? ['/', '/slots', '/faq'];
 const BUDGET = {
   performance: 90,
   accessibility: 100,
@@ -44,78 +50,24 @@ const median = (values) => {
 
 // The JavaScript "/" loads before any interaction.
 function initialJsKb() {
-  const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8'));
+  const manifest = JSON.parse(readFileSync(buildManifestFile(outDir), 'utf8'));
   let bytes = 0;
   for (const key of firstLoadKeys(manifest).keys)
     bytes += gzipSync(readFileSync(path.join(outDir, manifest[key].file))).length;
   return bytes / 1024;
 }
 
-const isRoot = process.getuid?.() === 0;
-const launched = await chromeLauncher.launch({
-  chromePath: chrome,
-  chromeFlags: [
-    '--headless=new',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    ...(isRoot ? ['--no-sandbox'] : []),
-  ],
-});
-
-/** One Lighthouse run: the figures the budgets name, and what to look at when they miss. */
-async function lighthouseRun(page) {
-  const { lhr } = await lighthouse(`${clientUrl}${page}`, {
-    port: launched.port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
-  });
-  if (process.env.BENCH_REPORTS) {
-    mkdirSync(process.env.BENCH_REPORTS, { recursive: true });
-    const name = `${page.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '') || 'home'}-${Date.now()}.json`;
-    writeFileSync(path.join(process.env.BENCH_REPORTS, name), JSON.stringify(lhr));
-  }
-  if (lhr.runtimeError)
-    console.log(
-      `${page}: Lighthouse could not measure: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`,
-    );
-  const score = (name) => Math.round((lhr.categories[name]?.score ?? 0) * 100);
-  const audit = (name) => lhr.audits[name]?.numericValue ?? NaN;
-  const failing = Object.values(lhr.categories.accessibility?.auditRefs ?? [])
-    .map((ref) => lhr.audits[ref.id])
-    .filter((a) => a && a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
-    .map(
-      (a) =>
-        `${a.id} (${(a.details?.items ?? [])
-          .map((i) => i.node?.selector ?? '')
-          .slice(0, 3)
-          .join(' | ')})`,
-    );
-  const shifts = (lhr.audits['layout-shifts']?.details?.items ?? [])
-    .slice(0, 3)
-    .map((i) => `${i.node?.selector ?? '?'} ${Number(i.score).toFixed(3)}`);
-  const lcpElement =
-    lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector;
-  return {
-    performance: score('performance'),
-    accessibility: score('accessibility'),
-    'best-practices': score('best-practices'),
-    seo: score('seo'),
-    fcp: audit('first-contentful-paint'),
-    lcp: audit('largest-contentful-paint'),
-    tbt: audit('total-blocking-time'),
-    cls: audit('cumulative-layout-shift'),
-    notes: [
-      failing.length > 0 && `accessibility: ${failing.join('; ')}`,
-      shifts.length > 0 && `layout shifts: ${shifts.join('; ')}`,
-      lcpElement && `LCP element: ${lcpElement}`,
-    ].filter(Boolean),
-  };
-}
+const launched = await launchLighthouseChrome(chrome);
+const SIGNED_IN_PAGES = process.env.BENCH_SIGNED_IN_PAGES?.split(',').filter(Boolean) ?? [
+  '/',
+  '/slots',
+];
+const session =
+  SIGNED_IN_PAGES.length > 0
+    ? await signedInSession({ port: launched.port, clientUrl, login: DEMO_LOGIN })
+    : null;
+const lighthouseRun = (page, signedIn = false) =>
+  runLighthouse({ port: launched.port, clientUrl, page, session: signedIn ? session : null });
 
 // Layout shift once the splash has gone (shifts under the splash are not seen), on a
 // phone-sized window with the CPU slowed four times, as Lighthouse's mobile run.
@@ -164,9 +116,15 @@ const shortfalls = [];
 const rows = [];
 const notes = [];
 try {
-  for (const page of [...PAGES, BASELINE_PAGE]) {
+  const visits = [
+    ...PAGES.map((page) => ({ page, signedIn: false })),
+    ...SIGNED_IN_PAGES.map((page) => ({ page, signedIn: true })),
+    { page: BASELINE_PAGE, signedIn: false },
+  ];
+  for (const { page: path, signedIn } of visits) {
     const runs = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await lighthouseRun(page));
+    for (let run = 0; run < RUNS; run++) runs.push(await lighthouseRun(path, signedIn));
+    const page = signedIn ? `${path} (signed in)` : path;
     const mid = (key) => median(runs.map((r) => r[key]));
     const figures = {
       performance: mid('performance'),
@@ -178,9 +136,9 @@ try {
       tbt: mid('tbt'),
       cls: mid('cls'),
     };
-    const baseline = page === BASELINE_PAGE;
+    const baseline = path === BASELINE_PAGE;
     rows.push({
-      page: baseline ? `${page} (bare page)` : page,
+      page: baseline ? `${path} (bare page)` : page,
       runs: runs.map((r) => r.performance).join('/'),
       [`Perf ≥${BUDGET.performance}`]: figures.performance,
       [`FCP ≤${BUDGET.fcpMs}`]: `${Math.round(figures.fcp)} ms`,

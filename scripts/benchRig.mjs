@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { findChrome, NO_CHROME_MESSAGE } from './findChrome.mjs';
-import { sandboxClientEnv } from './sandboxEnv.mjs';
+import { sandboxBuildEnv } from './sandboxEnv.mjs';
 
 /** A bare page on the same server: what the machine and the server manage with no client at all. */
 export const BASELINE_PAGE = '/bench-baseline.html';
@@ -70,7 +70,7 @@ export async function startBenchRig({ name, sandboxPort, clientPort }) {
 
   // A private output folder, so the build in dist/ that `npm start` serves is left alone.
   const outDir = mkdtempSync(path.join(tmpdir(), `${name}-`));
-  const env = { ...process.env, ...sandboxClientEnv(sandboxUrl) };
+  const env = sandboxBuildEnv(sandboxUrl);
   const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
     stdio: 'inherit',
     env,

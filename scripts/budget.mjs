@@ -4,9 +4,10 @@ import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { firstLoadKeys } from './firstLoad.mjs';
+import { buildManifestFile } from './buildManifest.mjs';
 
 const dist = path.resolve(process.env.DIST_DIR ?? 'dist');
-const manifestFile = path.join(dist, '.vite', 'manifest.json');
+const manifestFile = buildManifestFile(dist);
 if (!existsSync(manifestFile)) {
   console.error('No build manifest: run `npm run build` first.');
   process.exit(1);

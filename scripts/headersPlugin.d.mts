@@ -1,3 +1,6 @@
 import type { Plugin } from 'vite';
 
-export function securityHeadersFile(env: Record<string, string | undefined>): Plugin;
+export function securityHeadersFile(
+  env: Record<string, string | undefined>,
+  routes: readonly string[],
+): Plugin;

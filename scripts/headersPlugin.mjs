@@ -1,11 +1,17 @@
-// Writes the security headers for this build's own settings into the build folder, so the
-// server (or any static host) sends the policy that matches the addresses the bundle uses.
-import { writeFile } from 'node:fs/promises';
+// Writes the header rules for this build's own settings into the build folder, so the server
+// (or any static host) sends the policy that matches the addresses the bundle uses.
+import { readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { HEADERS_FILE, formatHeadersFile, securityHeaders } from './securityHeaders.mjs';
+import { HEADERS_FILE, formatHeadersFile, headerRules } from './securityHeaders.mjs';
 
-/** @param {Record<string, string | undefined>} env the build's `VITE_*` settings */
-export function securityHeadersFile(env) {
+// Files at the top of the build whose names carry their content's hash (the worker's runtime).
+const HASHED_ROOT_FILE = /^workbox-[0-9a-f]{6,}\.js$/;
+
+/**
+ * @param {Record<string, string | undefined>} env the build's `VITE_*` settings
+ * @param {readonly string[]} routes the paths served as page documents
+ */
+export function securityHeadersFile(env, routes) {
   let outDir = 'dist';
   return {
     name: 'miralune-security-headers',
@@ -14,8 +20,19 @@ export function securityHeadersFile(env) {
     configResolved(resolved) {
       outDir = path.resolve(resolved.root, resolved.build.outDir);
     },
-    async writeBundle() {
-      await writeFile(path.join(outDir, HEADERS_FILE), formatHeadersFile(securityHeaders(env)));
+    // After the offline plugin, whose worker runtime is one of the files named here.
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        const files = await readdir(outDir).catch(() => null);
+        if (files === null) return;
+        const hashedRootFiles = files.filter((file) => HASHED_ROOT_FILE.test(file)).sort();
+        await writeFile(
+          path.join(outDir, HEADERS_FILE),
+          formatHeadersFile(headerRules(env, { routes, hashedRootFiles })),
+        );
+      },
     },
   };
 }

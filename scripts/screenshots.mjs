@@ -12,7 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChrome, NO_CHROME_MESSAGE } from './findChrome.mjs';
-import { sandboxClientEnv } from './sandboxEnv.mjs';
+import { sandboxBuildEnv } from './sandboxEnv.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sandboxPort = process.env.SANDBOX_PORT ?? '8806';
@@ -148,6 +148,10 @@ async function openQuiet(page) {
 /** Waits for the notice of the given text, closes every notice (a click closes one) and waits until the last has gone. */
 async function dismissNotices(page, text) {
   await page.locator('.Toastify__toast', { hasText: text }).first().waitFor({ timeout: 15_000 });
+  await clearNotices(page);
+}
+
+async function clearNotices(page) {
   const toasts = page.locator('.Toastify__toast');
   for (let round = 0; round < 10 && (await toasts.count()) > 0; round += 1) {
     await toasts
@@ -168,7 +172,7 @@ async function closeDialog(page) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-async function shootSize(browser, size, written) {
+async function newContext(browser, size) {
   const context = await browser.newContext({
     baseURL: clientUrl,
     viewport: size,
@@ -180,6 +184,21 @@ async function shootSize(browser, size, written) {
     colorScheme: 'dark',
   });
   await context.addInitScript(seedRandom);
+  return context;
+}
+
+async function signInDemo(page) {
+  await visibleButton(page, 'Login').click();
+  const login = page.getByRole('dialog');
+  await login.getByLabel('ID').fill(DEMO.username);
+  await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await login.waitFor({ state: 'detached' });
+  await dismissNotices(page, 'Login successful.');
+}
+
+async function shootSize(browser, size, written) {
+  const context = await newContext(browser, size);
   const page = await context.newPage();
   await page.clock.setFixedTime(new Date(FROZEN_TIME));
   await openQuiet(page);
@@ -189,13 +208,7 @@ async function shootSize(browser, size, written) {
   await shoot(page, 'registration', size, written);
   await closeDialog(page);
 
-  await visibleButton(page, 'Login').click();
-  const login = page.getByRole('dialog');
-  await login.getByLabel('ID').fill(DEMO.username);
-  await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await login.waitFor({ state: 'detached' });
-  await dismissNotices(page, 'Login successful.');
+  await signInDemo(page);
   await shoot(page, 'home', size, written);
 
   await visibleButton(page, 'Deposit').click();
@@ -226,6 +239,41 @@ async function shootSize(browser, size, written) {
   await context.close();
 }
 
+/**
+ * The reality check at the phone size: two spins in the game's window (launched from the wide
+ * layout, where a tile starts its game at once), then the page's clock an hour on. The page's clock starts ten minutes before the sandbox's frozen one, so the spins
+ * (stamped with the sandbox's time) fall inside the session.
+ */
+async function shootReminder(browser, written) {
+  const [size, wide] = SIZES;
+  const context = await newContext(browser, wide);
+  const page = await context.newPage();
+  await page.clock.install({ time: new Date(Date.parse(FROZEN_TIME) - 10 * 60_000) });
+  await openQuiet(page);
+  await signInDemo(page);
+  const gameOpened = page.waitForEvent('popup');
+  await page
+    .getByRole('region', { name: 'Trending Games' })
+    .locator('div[role="button"]')
+    .first()
+    .click();
+  const game = await gameOpened;
+  const spins = game.getByRole('list', { name: 'Last spins' }).getByRole('listitem');
+  for (let spin = 1; spin <= 2; spin += 1) {
+    await game.getByRole('button', { name: 'Spin' }).click();
+    await spins.nth(spin - 1).waitFor();
+  }
+  await game.close();
+  await page.bringToFront();
+  await clearNotices(page);
+  await page.setViewportSize(size);
+  await page.clock.fastForward('01:00:00');
+  const reminder = page.getByRole('alertdialog', { name: 'Reality check' });
+  await reminder.getByText('Net result').waitFor();
+  await shoot(page, 'reality-check', size, written);
+  await context.close();
+}
+
 const chrome = await findChrome();
 if (!chrome) {
   console.error(NO_CHROME_MESSAGE);
@@ -245,7 +293,7 @@ const build = spawnSync(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...sandboxClientEnv(sandboxUrl), VITE_BUILD_VERSION: '1' },
+    env: sandboxBuildEnv(sandboxUrl, { VITE_BUILD_VERSION: '1' }),
   },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -272,6 +320,7 @@ try {
   });
   const written = [];
   for (const size of SIZES) await shootSize(browser, size, written);
+  await shootReminder(browser, written);
   for (const file of written) {
     const hash = createHash('sha256').update(readFileSync(file)).digest('hex').slice(0, 16);
     console.log(`${hash}  ${path.relative(root, file)}`);

@@ -21,6 +21,39 @@ function pushOrigins(env) {
   return [`${tls ? 'wss' : 'ws'}://${host}${port}`, `${tls ? 'https' : 'http'}://${host}${port}`];
 }
 
+/**
+ * The further picture sources named by `VITE_IMAGE_ORIGINS` (origins or the `https:` scheme,
+ * separated by spaces or commas), and the entries that are neither.
+ * @param {string | undefined} value
+ */
+export function imageOrigins(value) {
+  /** @type {string[]} */
+  const origins = [];
+  /** @type {string[]} */
+  const invalid = [];
+  for (const entry of (value ?? '').split(/[\s,]+/).filter(Boolean)) {
+    if (entry === 'https:') {
+      origins.push(entry);
+      continue;
+    }
+    const parsed = origin(entry);
+    if (parsed && parsed !== 'null' && /^https?:$/.test(new URL(entry).protocol)) {
+      origins.push(parsed);
+    } else {
+      invalid.push(entry);
+    }
+  }
+  return { origins, invalid };
+}
+
+/** Whether this is a production build whose backend is served over HTTPS. */
+export function isHttpsProduction(env) {
+  return (
+    env.VITE_APP_ENV?.trim() === 'production' &&
+    origin(env.VITE_API_BASE_URL?.trim())?.startsWith('https://') === true
+  );
+}
+
 const SANDBOX = 'http://127.0.0.1:8787';
 
 /** @param {Record<string, string | undefined>} env */
@@ -28,8 +61,18 @@ export function securityHeaders(env = process.env) {
   const api = origin(env.VITE_API_BASE_URL) ?? SANDBOX;
   const assets = origin(env.VITE_ASSET_BASE_URL) ?? SANDBOX;
   const qr = origin(env.VITE_QR_SERVICE_BASE_URL) ?? SANDBOX;
+  const https = isHttpsProduction(env);
   const connect = [...new Set(["'self'", api, assets, qr, ...pushOrigins(env)])];
-  const images = [...new Set(["'self'", 'data:', 'blob:', assets, qr])];
+  const images = [
+    ...new Set([
+      "'self'",
+      'data:',
+      'blob:',
+      assets,
+      qr,
+      ...imageOrigins(env.VITE_IMAGE_ORIGINS).origins,
+    ]),
+  ];
   const csp = [
     "default-src 'self'",
     "script-src 'self'",
@@ -45,6 +88,8 @@ export function securityHeaders(env = process.env) {
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
+    // Over HTTPS a stray http:// picture from the backend is fetched securely, not blocked.
+    ...(https ? ['upgrade-insecure-requests'] : []),
   ].join('; ');
   return {
     'Content-Security-Policy': csp,
@@ -53,40 +98,102 @@ export function securityHeaders(env = process.env) {
     'Permissions-Policy':
       'camera=(), microphone=(), geolocation=(), payment=(), usb=(), interest-cohort=()',
     'X-Frame-Options': 'DENY',
+    // Game windows are opened by this page and must keep their handle (a severed one reads as
+    // a blocked window); "same-origin" would sever it.
+    'Cross-Origin-Opener-Policy': 'same-origin-allow-popups',
+    ...(https ? { 'Strict-Transport-Security': 'max-age=31536000; includeSubDomains' } : {}),
   };
+}
+
+/** Files whose name changes with their content: a year, never revalidated. */
+export const CACHE_IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Files kept under one name across builds: asked for again each time (a 304 when unchanged). */
+export const CACHE_REVALIDATE = 'no-cache';
+
+/**
+ * Every header rule of a build: the policy for every path, then caching by kind of file.
+ * Apart from "/*", no two rules match the same path, so a host that joins the values of
+ * overlapping rules sends the same as one that does not.
+ * @param {Record<string, string | undefined>} env
+ * @param {{ routes: readonly string[], hashedRootFiles?: readonly string[] }} files
+ * @returns {{ path: string, headers: Record<string, string> }[]}
+ */
+export function headerRules(env, { routes, hashedRootFiles = [] }) {
+  const documents = routes.flatMap((route) =>
+    route === '/' ? ['/', '/index.html'] : [route, `${route}/*`],
+  );
+  const revalidated = [...documents, '/404.html', '/sw.js', '/manifest.json', '/locales/*'];
+  return [
+    { path: '/*', headers: securityHeaders(env) },
+    { path: '/assets/*', headers: { 'Cache-Control': CACHE_IMMUTABLE } },
+    ...hashedRootFiles.map((file) => ({
+      path: `/${file}`,
+      headers: { 'Cache-Control': CACHE_IMMUTABLE },
+    })),
+    ...revalidated.map((path) => ({ path, headers: { 'Cache-Control': CACHE_REVALIDATE } })),
+  ];
 }
 
 /** The name of the file in the build folder that holds the headers for every path. */
 export const HEADERS_FILE = '_headers';
 
 /**
- * The headers in the `_headers` form that static hosts read: a path pattern, then one
- * indented "Name: value" line per header.
- * @param {Record<string, string>} headers
+ * The rules in the `_headers` form that static hosts read: a path pattern, then one indented
+ * "Name: value" line per header.
+ * @param {{ path: string, headers: Record<string, string> }[]} rules
  */
-export function formatHeadersFile(headers) {
-  const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
-  return `/*\n${lines.join('\n')}\n`;
+export function formatHeadersFile(rules) {
+  return rules
+    .map(({ path, headers }) =>
+      [path, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)].join('\n'),
+    )
+    .join('\n')
+    .concat('\n');
 }
 
 /**
- * The headers for every path ("/*") from a `_headers` file.
+ * The rules of a `_headers` file, in their order.
  * @param {string} text
- * @returns {Record<string, string>}
+ * @returns {{ path: string, headers: Record<string, string> }[]}
  */
 export function parseHeadersFile(text) {
-  /** @type {Record<string, string>} */
-  const headers = {};
-  let inAllPaths = false;
+  /** @type {{ path: string, headers: Record<string, string> }[]} */
+  const rules = [];
   for (const line of text.split(/\r?\n/)) {
     if (line.trim() === '' || line.trimStart().startsWith('#')) continue;
     if (!/^\s/.test(line)) {
-      inAllPaths = line.trim() === '/*';
+      rules.push({ path: line.trim(), headers: {} });
       continue;
     }
     const colon = line.indexOf(':');
-    if (inAllPaths && colon > 0)
-      headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+    const rule = rules.at(-1);
+    if (rule && colon > 0) rule.headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+  }
+  return rules;
+}
+
+/** Whether a rule's path pattern ("*" stands for anything, slashes included) matches a path. */
+export function pathMatches(pattern, urlPath) {
+  const source = pattern
+    .split('*')
+    .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+    .join('.*');
+  return new RegExp(`^${source}$`).test(urlPath);
+}
+
+/**
+ * The headers a path gets: those of every matching rule, a name set twice joined with ", "
+ * as static hosts do.
+ * @param {{ path: string, headers: Record<string, string> }[]} rules
+ * @param {string} urlPath
+ */
+export function headersForPath(rules, urlPath) {
+  /** @type {Record<string, string>} */
+  const headers = {};
+  for (const rule of rules) {
+    if (!pathMatches(rule.path, urlPath)) continue;
+    for (const [name, value] of Object.entries(rule.headers))
+      headers[name] = headers[name] === undefined ? value : `${headers[name]}, ${value}`;
   }
   return headers;
 }

@@ -1,15 +1,28 @@
-import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { securityHeadersFile } from './headersPlugin.mjs';
-// @ts-expect-error plain module shared with the serving script
-import { formatHeadersFile, parseHeadersFile, securityHeaders } from './securityHeaders.mjs';
+import {
+  formatHeadersFile,
+  headerRules,
+  headersForPath,
+  parseHeadersFile,
+  securityHeaders,
+  // @ts-expect-error plain module shared with the serving script
+} from './securityHeaders.mjs';
+import { ROUTE_PATHS } from '../src/core/routePaths';
 
 type Headers = Record<string, string>;
+type Rule = { path: string; headers: Headers };
 const headersFor = securityHeaders as (env: Record<string, string | undefined>) => Headers;
-const format = formatHeadersFile as (headers: Headers) => string;
-const parse = parseHeadersFile as (text: string) => Headers;
+const rulesFor = headerRules as (
+  env: Record<string, string | undefined>,
+  files: { routes: readonly string[]; hashedRootFiles?: readonly string[] },
+) => Rule[];
+const format = formatHeadersFile as (rules: Rule[]) => string;
+const parse = parseHeadersFile as (text: string) => Rule[];
+const forPath = headersForPath as (rules: Rule[], urlPath: string) => Headers;
 
 const ENV = {
   VITE_API_BASE_URL: 'https://api.operator.example/api/v1',
@@ -19,6 +32,18 @@ const ENV = {
   VITE_PUSHER_PORT: '6001',
   VITE_PUSHER_TLS: 'true',
 };
+const PRODUCTION = { ...ENV, VITE_APP_ENV: 'production' };
+const SANDBOX = {
+  VITE_API_BASE_URL: 'http://127.0.0.1:8787/api/v1',
+  VITE_ASSET_BASE_URL: 'http://127.0.0.1:8787',
+  VITE_QR_SERVICE_BASE_URL: 'http://127.0.0.1:8787',
+};
+
+const directive = (csp: string, name: string) =>
+  csp
+    .split(';')
+    .map((part) => part.trim())
+    .find((part) => part === name || part.startsWith(`${name} `));
 
 let dir: string | undefined;
 afterEach(async () => {
@@ -26,34 +51,109 @@ afterEach(async () => {
   dir = undefined;
 });
 
-describe('the built headers file', () => {
-  it('reads back exactly the headers it was written from', () => {
-    const headers = headersFor(ENV);
-    const text = format(headers);
+describe('the policy', () => {
+  it('adds HSTS and the upgrade of stray http requests only to an HTTPS production build', () => {
+    const production = headersFor(PRODUCTION);
+    expect(production['Strict-Transport-Security']).toBe('max-age=31536000; includeSubDomains');
+    expect(directive(production['Content-Security-Policy'], 'upgrade-insecure-requests')).toBe(
+      'upgrade-insecure-requests',
+    );
+    // Sent over plain http (the sandbox), either would lock the browser out of the site.
+    for (const env of [ENV, { ...SANDBOX, VITE_APP_ENV: 'production' }]) {
+      const headers = headersFor(env);
+      expect(headers['Strict-Transport-Security']).toBeUndefined();
+      expect(directive(headers['Content-Security-Policy'], 'upgrade-insecure-requests')).toBe(
+        undefined,
+      );
+    }
+  });
+
+  it('keeps the handle of the game windows it opens', () => {
+    expect(headersFor(SANDBOX)['Cross-Origin-Opener-Policy']).toBe('same-origin-allow-popups');
+  });
+
+  it.each([
+    [
+      'unset',
+      undefined,
+      "img-src 'self' data: blob: https://cdn.operator.example https://qr.operator.example",
+    ],
+    [
+      'two origins with paths',
+      'https://img.cdn.example/games/x.png, https://popups.example',
+      "img-src 'self' data: blob: https://cdn.operator.example https://qr.operator.example https://img.cdn.example https://popups.example",
+    ],
+    [
+      'any https source',
+      'https:',
+      "img-src 'self' data: blob: https://cdn.operator.example https://qr.operator.example https:",
+    ],
+  ])(
+    'lets pictures come from the asset and QR origins plus VITE_IMAGE_ORIGINS (%s)',
+    (_, value, expected) => {
+      const csp = headersFor({ ...ENV, VITE_IMAGE_ORIGINS: value })['Content-Security-Policy'];
+      expect(directive(csp, 'img-src')).toBe(expected);
+    },
+  );
+});
+
+describe('the header rules', () => {
+  const rules = rulesFor(PRODUCTION, {
+    routes: ROUTE_PATHS,
+    hashedRootFiles: ['workbox-3f6ac5f8.js'],
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/slots', 'no-cache'],
+    ['/slots/', 'no-cache'],
+    ['/faq/index.html', 'no-cache'],
+    ['/404.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.json', 'no-cache'],
+    ['/locales/ko/common.json', 'no-cache'],
+    ['/assets/Bx81kQ.js', 'public, max-age=31536000, immutable'],
+    ['/workbox-3f6ac5f8.js', 'public, max-age=31536000, immutable'],
+    ['/favicon.ico', undefined],
+  ])('give %s the policy and caching %s, from one rule only', (urlPath, caching) => {
+    const headers = forPath(rules, urlPath);
+    expect(headers['Cache-Control']).toBe(caching);
+    expect(headers['Content-Security-Policy']).toBe(
+      headersFor(PRODUCTION)['Content-Security-Policy'],
+    );
+    expect(headers['Strict-Transport-Security']).toBeDefined();
+  });
+
+  it('read back from the file exactly as they were written', () => {
+    const text = format(rules);
     expect(text.startsWith('/*\n  Content-Security-Policy: ')).toBe(true);
-    expect(parse(text)).toEqual(headers);
+    expect(parse(text)).toEqual(rules);
   });
 
-  it('takes only the lines for every path', () => {
-    const text = '# comment\n/admin\n  X-Frame-Options: SAMEORIGIN\n/*\n  X-Frame-Options: DENY\n';
-    expect(parse(text)).toEqual({ 'X-Frame-Options': 'DENY' });
+  it('join a header that two rules set, as static hosts do', () => {
+    const text = '# comment\n/*\n  Cache-Control: no-cache\n/admin\n  Cache-Control: private\n';
+    expect(forPath(parse(text), '/admin')).toEqual({ 'Cache-Control': 'no-cache, private' });
+    expect(forPath(parse(text), '/admins')).toEqual({ 'Cache-Control': 'no-cache' });
   });
 
-  it("is written by the build with the policy for the build's own settings", async () => {
+  it("are written by the build with the policy for the build's own settings", async () => {
     dir = await mkdtemp(path.join(tmpdir(), 'headers-'));
-    const plugin = securityHeadersFile(ENV) as unknown as {
+    const plugin = securityHeadersFile(ENV, ROUTE_PATHS) as unknown as {
       configResolved: (resolved: { root: string; build: { outDir: string } }) => void;
-      writeBundle: () => Promise<void>;
+      closeBundle: { handler: () => Promise<void> };
     };
     plugin.configResolved({ root: dir, build: { outDir: 'dist' } });
     await mkdir(path.join(dir, 'dist'));
-    await plugin.writeBundle();
+    await writeFile(path.join(dir, 'dist', 'workbox-0a1b2c3d.js'), '');
+    await plugin.closeBundle.handler();
     const written = parse(await readFile(path.join(dir, 'dist', '_headers'), 'utf8'));
-    const csp = written['Content-Security-Policy'];
+    const csp = forPath(written, '/')['Content-Security-Policy'];
     expect(csp).toContain(
       "connect-src 'self' https://api.operator.example https://cdn.operator.example https://qr.operator.example wss://push.operator.example:6001 https://push.operator.example:6001",
     );
     expect(csp).toContain("script-src 'self';");
     expect(csp).toContain("style-src 'self' 'unsafe-inline';");
+    expect(forPath(written, '/workbox-0a1b2c3d.js')['Cache-Control']).toContain('immutable');
   });
 });

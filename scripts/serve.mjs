@@ -6,7 +6,7 @@ import { createGzip } from 'node:zlib';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { HEADERS_FILE, parseHeadersFile } from './securityHeaders.mjs';
+import { HEADERS_FILE, headersForPath, parseHeadersFile } from './securityHeaders.mjs';
 
 const root = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -16,9 +16,9 @@ const root = path.resolve(
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? '127.0.0.1';
 
-// The build wrote the headers for its own settings; sending exactly those keeps the policy in
-// step with the addresses compiled into the bundle.
-function builtHeaders() {
+// The build wrote the header rules for its own settings; sending exactly those (caching
+// included) keeps the policy in step with the addresses compiled into the bundle.
+function builtRules() {
   const file = path.join(root, HEADERS_FILE);
   let text;
   try {
@@ -27,14 +27,14 @@ function builtHeaders() {
     console.error(`${file} is missing: build the client first (npm run build).`);
     process.exit(1);
   }
-  const parsed = parseHeadersFile(text);
-  if (!parsed['Content-Security-Policy']) {
-    console.error(`${file} holds no Content-Security-Policy for "/*".`);
+  const rules = parseHeadersFile(text);
+  if (!headersForPath(rules, '/')['Content-Security-Policy']) {
+    console.error(`${file} holds no Content-Security-Policy for "/".`);
     process.exit(1);
   }
-  return parsed;
+  return rules;
 }
-const headers = builtHeaders();
+const rules = builtRules();
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -61,7 +61,10 @@ async function fileAt(urlPath) {
   } catch {
     return undefined;
   }
-  const target = path.resolve(root, `.${path.posix.normalize(decoded)}`);
+  const normalized = path.posix.normalize(decoded);
+  // The header rules and dot-folders (the bundler's own) are for the server, not for players.
+  if (normalized === `/${HEADERS_FILE}` || /(^|\/)\./.test(normalized)) return undefined;
+  const target = path.resolve(root, `.${normalized}`);
   // Never serve anything outside dist/.
   if (target !== root && !target.startsWith(root + path.sep)) return undefined;
   for (const candidate of [target, path.join(target, 'index.html')]) {
@@ -91,16 +94,16 @@ function gzipFor(req, ext) {
   return COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 }
 
-function send(req, res, file, status) {
+// `urlPath` is the path the rules are matched on: the request's, or "/404.html" for the
+// not-found answer, as a web server's internal redirect to its error page would have it.
+function send(req, res, file, status, urlPath) {
   const ext = path.extname(file).toLowerCase();
-  const immutable = file.includes(`${path.sep}assets${path.sep}`);
   const gzip = gzipFor(req, ext);
   res.writeHead(status, {
     'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     ...(COMPRESSIBLE.has(ext) ? { Vary: 'Accept-Encoding' } : {}),
     ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
-    ...headers,
+    ...headersForPath(rules, urlPath),
   });
   if (req.method === 'HEAD') return res.end();
   const body = createReadStream(file);
@@ -115,9 +118,9 @@ const server = createServer(async (req, res) => {
   }
   const { pathname } = new URL(req.url ?? '/', 'http://localhost');
   const file = await fileAt(pathname);
-  if (file) return send(req, res, file, 200);
+  if (file) return send(req, res, file, 200, pathname);
   const notFound = await fileAt('/404.html');
-  if (notFound) return send(req, res, notFound, 404);
+  if (notFound) return send(req, res, notFound, 404, '/404.html');
   res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
 });
 

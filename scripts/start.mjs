@@ -1,25 +1,30 @@
 // `npm start`: builds the client against the local sandbox, then runs the sandbox (with its
-// demo data) and serves the client, until interrupted.
+// demo data) and serves the client, until interrupted. `npm run dev` (`--dev`) runs the Vite
+// dev server in place of the build, with the same sandbox settings, push included.
 import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { sandboxClientEnv } from './sandboxEnv.mjs';
+import { sandboxBuildEnv } from './sandboxEnv.mjs';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
-const clientPort = process.env.PORT ?? '4173';
+const dev = process.argv.includes('--dev');
+const clientPort = process.env.PORT ?? (dev ? '5173' : '4173');
 const distDir = process.env.DIST_DIR ?? 'dist';
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 const clientUrl = `http://127.0.0.1:${clientPort}`;
 const viteBin = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
 
+// The client takes every setting from the sandbox: none from a .env, none from the shell.
+const clientEnv = sandboxBuildEnv(sandboxUrl);
+if (!dev) {
+  const build = spawnSync(process.execPath, [viteBin, 'build', '--outDir', distDir], {
+    stdio: 'inherit',
+    env: clientEnv,
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
 // Children run under node itself (no npx or tsx launcher in between), each as the leader of
 // its own process group, so one signal to the group ends everything it started.
-const buildEnv = { ...sandboxClientEnv(sandboxUrl), ...process.env };
-const build = spawnSync(process.execPath, [viteBin, 'build', '--outDir', distDir], {
-  stdio: 'inherit',
-  env: buildEnv,
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
-
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     stdio: 'inherit',
@@ -31,11 +36,17 @@ const children = [
       SANDBOX_PORT: sandboxPort,
     },
   }),
-  spawn(process.execPath, ['scripts/serve.mjs'], {
-    stdio: 'inherit',
-    detached: true,
-    env: { ...process.env, PORT: clientPort, DIST_DIR: distDir },
-  }),
+  dev
+    ? spawn(process.execPath, [viteBin, '--port', clientPort, '--strictPort'], {
+        stdio: 'inherit',
+        detached: true,
+        env: clientEnv,
+      })
+    : spawn(process.execPath, ['scripts/serve.mjs'], {
+        stdio: 'inherit',
+        detached: true,
+        env: { ...process.env, PORT: clientPort, DIST_DIR: distDir },
+      }),
 ];
 
 console.log(`\nMIRALUNE client: ${clientUrl}\n`);

@@ -3,7 +3,6 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { sandboxClientEnv } from './sandboxEnv.mjs';
 import { findChrome, NO_CHROME_MESSAGE } from './findChrome.mjs';
 
 const reports = path.resolve('test-results', 'summary');
@@ -67,23 +66,18 @@ if (!chrome) {
   console.error(NO_CHROME_MESSAGE);
   failed += 1;
 } else {
-  const sandboxUrl = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
-  const buildStatus = run('npx', ['vite', 'build'], { ...sandboxClientEnv(sandboxUrl) });
-  if (buildStatus !== 0) {
+  // The journeys build the client once themselves (e2e/support/globalSetup.ts).
+  const e2eStatus = run('npx', ['playwright', 'test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
+    CHROME_PATH: chrome,
+  });
+  const e2e = readJson(playwrightReport);
+  if (e2e?.stats) {
+    passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+    failed += e2e.stats.unexpected ?? 0;
+    if (e2eStatus !== 0 && (e2e.stats.unexpected ?? 0) === 0) failed += 1;
+  } else if (e2eStatus !== 0) {
     failed += 1;
-  } else {
-    const e2eStatus = run('npx', ['playwright', 'test', '--reporter=list,json'], {
-      PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
-      CHROME_PATH: chrome,
-    });
-    const e2e = readJson(playwrightReport);
-    if (e2e?.stats) {
-      passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-      failed += e2e.stats.unexpected ?? 0;
-      if (e2eStatus !== 0 && (e2e.stats.unexpected ?? 0) === 0) failed += 1;
-    } else if (e2eStatus !== 0) {
-      failed += 1;
-    }
   }
 }
 

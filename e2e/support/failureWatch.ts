@@ -1,5 +1,4 @@
 import type { Page, Response } from '@playwright/test';
-import { SANDBOX_URL } from './sandbox';
 
 export interface ApiFailure {
   url: string;
@@ -14,9 +13,9 @@ export interface ApiFailure {
  * got no reply. The push channel's own authorisation call is left out: it is the push library's
  * background request, not one the player started.
  */
-export function watchApiFailures(page: Page): ApiFailure[] {
+export function watchApiFailures(page: Page, sandboxUrl: string): ApiFailure[] {
   const failures: ApiFailure[] = [];
-  const api = `${SANDBOX_URL}/api/v1/`;
+  const api = `${sandboxUrl}/api/v1/`;
   const counts = (url: string) => url.startsWith(api) && !url.includes('/broadcasting/auth');
   page.on('response', (response: Response) => {
     const url = response.url();

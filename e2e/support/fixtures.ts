@@ -1,4 +1,6 @@
 import { expect, test as base } from '@playwright/test';
+import { sandboxAt, type Sandbox } from './sandbox';
+import { startWorkerServers, type WorkerServers } from './workerServers';
 
 /**
  * Every journey runs with a watch on the browser's console and uncaught errors: the access
@@ -37,7 +39,33 @@ function passwordsIn(body: string | null): string[] {
   return found;
 }
 
-export const test = base.extend<{ watch: Watch }>({
+/**
+ * Each worker runs its own sandbox and client server on ports of its own: a journey reaches
+ * them only through `sandbox` (the operator's side, with its address) and `baseURL` (the
+ * client, so `page.goto('/')` opens it), and starts from the seeded state.
+ */
+export const test = base.extend<
+  { watch: Watch; freshSandbox: void },
+  { servers: WorkerServers; sandbox: Sandbox }
+>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this argument
+    async ({}, use, workerInfo) => {
+      const servers = await startWorkerServers(workerInfo.parallelIndex);
+      await use(servers);
+      await servers.stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  sandbox: [async ({ servers }, use) => use(sandboxAt(servers.sandboxUrl)), { scope: 'worker' }],
+  baseURL: async ({ servers }, use) => use(servers.clientUrl),
+  freshSandbox: [
+    async ({ sandbox }, use) => {
+      await sandbox.reset();
+      await use();
+    },
+    { auto: true },
+  ],
   watch: [
     async ({ page }, use, testInfo) => {
       const watch: Watch = { secrets: new Set(), lines: [], pageErrors: [] };

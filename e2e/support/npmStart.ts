@@ -9,6 +9,8 @@ import path from 'node:path';
 export interface NpmStart {
   sandboxUrl: string;
   clientUrl: string;
+  /** The folder the build went into. */
+  distDir: string;
   output: () => string;
   stop: () => Promise<number | null>;
 }
@@ -21,18 +23,24 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-export async function startNpm(sandboxPort: number, clientPort: number): Promise<NpmStart> {
+export async function startNpm(
+  sandboxPort: number,
+  clientPort: number,
+  script: 'start' | 'dev' = 'start',
+): Promise<NpmStart> {
   const env: Record<string, string> = {};
   for (const [name, value] of Object.entries(process.env)) {
     if (value !== undefined && !/^(VITE_|SANDBOX_)/.test(name)) env[name] = value;
   }
+  const distDir = path.join('test-results', `npm-start-${clientPort}`);
   Object.assign(env, {
     SANDBOX_PORT: String(sandboxPort),
     PORT: String(clientPort),
     SANDBOX_DB: ':memory:',
-    DIST_DIR: path.join('test-results', `npm-start-${clientPort}`),
+    DIST_DIR: distDir,
   });
-  const child: ChildProcess = spawn('npm', ['start'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const args = script === 'start' ? ['start'] : ['run', script];
+  const child: ChildProcess = spawn('npm', args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
   let log = '';
   child.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
@@ -46,13 +54,14 @@ export async function startNpm(sandboxPort: number, clientPort: number): Promise
   while (!(await answers(`${sandboxUrl}/__admin/health`)) || !(await answers(clientUrl))) {
     if (child.exitCode !== null || Date.now() > deadline) {
       child.kill('SIGTERM');
-      throw new Error(`npm start did not come up:\n${log}`);
+      throw new Error(`npm ${args.join(' ')} did not come up:\n${log}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   return {
     sandboxUrl,
     clientUrl,
+    distDir,
     output: () => log,
     stop: async () => {
       if (child.exitCode === null) child.kill('SIGTERM');

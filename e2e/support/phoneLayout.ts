@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { openApp, waitForApp } from './app';
-import { SANDBOX_URL, demoLogins } from './sandbox';
+import { demoLogins, type Sandbox } from './sandbox';
 import { submitLogin } from './session';
 
 // What the phone journeys measure: overflow, controls in view, press areas, cut labels.
@@ -9,11 +9,8 @@ export const CONTROLS =
   'input:not([type="hidden"]):not([type="file"]), select, textarea, button:not([role="tab"])';
 
 /** Opens the client with the operator's popups hidden for the day, as a player can. */
-export async function openQuiet(page: Page, path = '/'): Promise<void> {
-  const reply = await fetch(`${SANDBOX_URL}/api/v1/user/popups?all`, {
-    headers: { Accept: 'application/json' },
-  });
-  const list = ((await reply.json()) as { data?: { id: number }[] }).data ?? [];
+export async function openQuiet(sandbox: Sandbox, page: Page, path = '/'): Promise<void> {
+  const list = await sandbox.popups();
   await openApp(page, path);
   await page.evaluate(
     (ids: number[]) => {
@@ -31,8 +28,8 @@ export function bottomBar(page: Page): Locator {
   return page.getByTestId('bottom-bar');
 }
 
-export async function signIn(page: Page): Promise<void> {
-  await openQuiet(page);
+export async function signIn(sandbox: Sandbox, page: Page): Promise<void> {
+  await openQuiet(sandbox, page);
   await bottomBar(page).getByRole('button', { name: 'Login', exact: true }).click();
   await submitLogin(page, demoLogins.clean);
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -80,6 +80,10 @@ const CASES: { [N in AdminEndpointName]: Case<N> } = {
     input: () => ({ params: { ref: 'client_made' } }),
     expected: () => ({ data: { username: 'client_made', status: 'rejected' } }),
   },
+  setPlayerStatus: {
+    input: () => ({ params: { ref: 'client_made' }, body: { status: 'pending' } }),
+    expected: () => ({ data: { username: 'client_made', status: 'pending' } }),
+  },
   setBalances: {
     input: () => ({ params: { ref: 'client_made' }, body: { holding_money: 1234 } }),
     expected: () => ({ data: { wallet: { holding_money: 1234, points: 7 } } }),

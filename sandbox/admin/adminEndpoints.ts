@@ -51,6 +51,10 @@ export interface NewPlayerBody {
   coupon_points?: number;
   locale?: string;
 }
+export const PLAYER_STATUSES = ['pending', 'approved', 'rejected'] as const;
+export interface PlayerStatusBody {
+  status: (typeof PLAYER_STATUSES)[number];
+}
 export interface BalancesBody {
   holding_money?: number;
   points?: number;
@@ -95,6 +99,7 @@ export const ADMIN_ENDPOINTS = {
   createPlayer: define<Data<AdminUser>, NewPlayerBody>()('POST', '/players'),
   approvePlayer: define<Data<AdminUser>>()('POST', '/players/:ref/approve'),
   rejectPlayer: define<Data<AdminUser>>()('POST', '/players/:ref/reject'),
+  setPlayerStatus: define<Data<AdminUser>, PlayerStatusBody>()('POST', '/players/:ref/status'),
   setBalances: define<Data<AdminUser>, BalancesBody>()('POST', '/players/:ref/balances'),
   sendNote: define<Data<{ id: number; player_id: number }>, NoteBody>()(
     'POST',

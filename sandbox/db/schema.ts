@@ -3,6 +3,13 @@ import type { Database } from 'better-sqlite3';
 /** Tables in dependency order; dropped in reverse on reset. */
 const TABLES: Array<[name: string, ddl: string]> = [
   [
+    'sandbox_meta',
+    `CREATE TABLE sandbox_meta (
+      key TEXT PRIMARY KEY,
+      value TEXT NOT NULL
+    )`,
+  ],
+  [
     'banks',
     `CREATE TABLE banks (
       id INTEGER PRIMARY KEY,
@@ -295,7 +302,7 @@ const INDEXES = [
 ];
 
 /** Raised whenever a table changes, so a database file made by an older sandbox is seeded afresh. */
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 /** Drops every table and creates them empty; the caller runs it inside its own transaction. */
 export function recreateSchema(db: Database): void {

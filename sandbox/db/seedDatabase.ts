@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../domain/passwords.ts';
 import { createRandom } from '../random.ts';
 import type { DemoLogins } from '../settings.ts';
+import { notePublicOrigin } from './runState.ts';
 import { seedCatalogue } from './seedCatalogue.ts';
 import { seedPlayers, type PasswordHashes } from './seedPlayers.ts';
 
@@ -32,5 +33,6 @@ export function seedDatabase(db: Database, input: SeedInput, hashes: PasswordHas
   db.transaction(() => {
     const catalogue = seedCatalogue(db, random, clock, input.publicOrigin);
     seedPlayers(db, random, clock, input.demoLogins, hashes, catalogue);
+    notePublicOrigin(db, input.publicOrigin);
   })();
 }

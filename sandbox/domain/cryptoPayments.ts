@@ -1,4 +1,5 @@
 import { isoNow, type SandboxContext } from '../context.ts';
+import { drawUnused } from '../random.ts';
 import { isAddressKind, makeAddress } from './cryptoAddresses.ts';
 import type { AddressKind } from '../db/catalogue.ts';
 
@@ -143,7 +144,11 @@ export function createPayment(
 ): PaymentRow {
   const now = isoNow(ctx);
   // The id is drawn before the address: seeded runs depend on this order.
-  const paymentId = `${ctx.random.int(1, 9)}${ctx.random.chars('0123456789', 9)}`;
+  const paymentId = drawUnused(
+    () => `${ctx.random.int(1, 9)}${ctx.random.chars('0123456789', 9)}`,
+    (id) =>
+      ctx.db.prepare('SELECT 1 FROM crypto_payments WHERE payment_id = ?').get(id) !== undefined,
+  );
   ctx.db
     .prepare(
       `INSERT INTO crypto_payments (payment_id, player_id, pay_address, pay_amount, pay_currency,

@@ -1,4 +1,5 @@
 import { isoNow, type SandboxContext } from '../context.ts';
+import { drawUnused } from '../random.ts';
 
 /** Crypto withdrawals a player asks for; the amount leaves the game wallet when asked. */
 
@@ -52,6 +53,12 @@ export function createWithdrawal(ctx: SandboxContext, input: NewWithdrawal): Wit
   const now = isoNow(ctx);
   let id = 0;
   db.transaction(() => {
+    const withdrawalId = drawUnused(
+      () => `${ctx.random.int(1, 9)}${digits(9)}`,
+      (value) =>
+        db.prepare('SELECT 1 FROM crypto_withdrawals WHERE withdrawal_id = ?').get(value) !==
+        undefined,
+    );
     // The amount is held at once; a rejected or failed withdrawal gives it back.
     db.prepare(
       'UPDATE players SET holding_money = holding_money - ?, updated_at = ? WHERE id = ?',
@@ -66,7 +73,7 @@ export function createWithdrawal(ctx: SandboxContext, input: NewWithdrawal): Wit
         )
         .run(
           input.playerId,
-          `${ctx.random.int(1, 9)}${digits(9)}`,
+          withdrawalId,
           `${ctx.random.int(1, 9)}${digits(9)}`,
           `CW-${digits(8)}`,
           `EX-${digits(8)}`,

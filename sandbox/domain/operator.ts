@@ -1,6 +1,9 @@
 import { isoNow, privateChannelOf, type SandboxContext } from '../context.ts';
+import { revokePlayerTokens } from '../http/auth.ts';
+import { endGameSessions } from './gameWallet.ts';
 import { HttpError, notFound } from '../http/errors.ts';
 import { hashPassword } from './passwords.ts';
+import { REFERRAL_ALPHABET, unusedReferralCode } from './players.ts';
 import { loadPlayer, type PlayerRow, type RequestRow } from './records.ts';
 import { PAYMENT_STATUSES, settlePayment, type PaymentRow } from './cryptoPayments.ts';
 
@@ -51,7 +54,7 @@ export async function createPlayer(ctx: SandboxContext, input: NewPlayer): Promi
       passwordHash,
       input.locale ?? 'en',
       input.approved === false ? 'pending' : 'approved',
-      `T${ctx.random.chars('ABCDEFGHJKLMNPQRSTUVWXYZ23456789', 9)}`,
+      unusedReferralCode(ctx, () => `T${ctx.random.chars(REFERRAL_ALPHABET, 9)}`),
       bank?.id ?? null,
       input.name ?? input.username,
       '1234567890',
@@ -67,16 +70,16 @@ export async function createPlayer(ctx: SandboxContext, input: NewPlayer): Promi
 export function setPlayerStatus(
   ctx: SandboxContext,
   ref: string,
-  status: 'approved' | 'rejected',
+  status: PlayerRow['status'],
 ): PlayerRow {
   const player = findPlayer(ctx, ref);
   ctx.db
     .prepare('UPDATE players SET status = ?, updated_at = ? WHERE id = ?')
     .run(status, isoNow(ctx), player.id);
-  if (status === 'rejected') {
-    ctx.db
-      .prepare('UPDATE access_tokens SET revoked_at = ? WHERE player_id = ? AND revoked_at IS NULL')
-      .run(isoNow(ctx), player.id);
+  // Only an approved player plays: any other status signs every device out and ends its games.
+  if (status !== 'approved') {
+    revokePlayerTokens(ctx, player.id);
+    endGameSessions(ctx, player.id);
   }
   return loadPlayer(ctx.db, player.id) as PlayerRow;
 }

@@ -1,14 +1,24 @@
 import { isoNow, type SandboxContext } from '../context.ts';
+import { drawUnused } from '../random.ts';
 import { loadPlayer, type PlayerRow } from './records.ts';
 import type { RegistrationInput } from './registration.ts';
 
 /** A player's own account: sign-up, sign-in lookup, language and password. */
 
-const REFERRAL_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+export const REFERRAL_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 export function playerByUsername(ctx: SandboxContext, username: string): PlayerRow | undefined {
   return ctx.db.prepare('SELECT * FROM players WHERE username = ?').get(username) as
     PlayerRow | undefined;
+}
+
+/** A referral code no player holds yet, drawn from the run's stream. */
+export function unusedReferralCode(ctx: SandboxContext, draw: () => string): string {
+  return drawUnused(
+    draw,
+    (code) =>
+      ctx.db.prepare('SELECT 1 FROM players WHERE referral_code = ?').get(code) !== undefined,
+  );
 }
 
 /** A new account waiting for approval, with a referral code no other player has. */
@@ -18,9 +28,7 @@ export function registerPlayer(
   passwordHash: string,
 ): PlayerRow {
   const { db } = ctx;
-  let code = '';
-  do code = `M${ctx.random.chars(REFERRAL_ALPHABET, 7)}`;
-  while (db.prepare('SELECT 1 FROM players WHERE referral_code = ?').get(code));
+  const code = unusedReferralCode(ctx, () => `M${ctx.random.chars(REFERRAL_ALPHABET, 7)}`);
   const now = isoNow(ctx);
   const info = db
     .prepare(

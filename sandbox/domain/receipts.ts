@@ -49,6 +49,11 @@ export async function storeReceipt(dir: string, data: Buffer, kind: ReceiptKind)
   return name;
 }
 
+/** Deletes one receipt this sandbox stored, when its request was not kept after all. */
+export async function removeReceipt(dir: string, name: string): Promise<void> {
+  await rm(join(dir, basename(name)), { force: true });
+}
+
 const STORED_NAME =
   /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(png|jpg|gif|webp|pdf|heic|heif|bmp)$/;
 

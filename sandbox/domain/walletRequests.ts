@@ -1,18 +1,13 @@
 import { isoNow, type SandboxContext } from '../context.ts';
 import { FieldErrors, validationError } from '../http/errors.ts';
 import { textOf, wholeAmount } from '../http/body.ts';
-import { displayName, sniffReceipt, storeReceipt } from './receipts.ts';
+import type { Upload } from '../http/formBody.ts';
+import { displayName, removeReceipt, sniffReceipt, storeReceipt } from './receipts.ts';
 import type { PlayerRow, RequestRow } from './records.ts';
 
 export const MIN_WITHDRAWAL = 30000;
 /** Game-wallet rupiah credited per converted point and per converted coupon point. */
 export const CONVERSION_RATES = { points_exchange: 1, coupon_points_exchange: 1 } as const;
-
-export interface Upload {
-  data: Buffer;
-  filename: string;
-  declaredType: string;
-}
 
 function formatIdr(value: number): string {
   return `${Math.trunc(value).toLocaleString('en-US')} IDR`;
@@ -27,15 +22,21 @@ export function pendingWithdrawals(ctx: SandboxContext, playerId: number): numbe
   return row.total;
 }
 
+/**
+ * The signed-in player as the database holds them now. Called inside the transaction that writes,
+ * so every check sees the balance as it is, and a session that ended meanwhile writes nothing.
+ */
+export type CurrentPlayer = () => PlayerRow;
+
 export interface WalletRequests {
   deposit(
-    player: PlayerRow,
+    player: CurrentPlayer,
     body: Record<string, unknown>,
     file: Upload | undefined,
   ): Promise<number>;
-  withdraw(player: PlayerRow, body: Record<string, unknown>): number;
+  withdraw(player: CurrentPlayer, body: Record<string, unknown>): number;
   convert(
-    player: PlayerRow,
+    player: CurrentPlayer,
     type: keyof typeof CONVERSION_RATES,
     body: Record<string, unknown>,
   ): number;
@@ -67,7 +68,7 @@ export function walletRequests(ctx: SandboxContext): WalletRequests {
   };
 
   async function deposit(
-    player: PlayerRow,
+    current: CurrentPlayer,
     body: Record<string, unknown>,
     file: Upload | undefined,
   ): Promise<number> {
@@ -123,9 +124,8 @@ export function walletRequests(ctx: SandboxContext): WalletRequests {
     const receiptKind = kind as NonNullable<typeof kind>;
     const amount = (read as { amount: number }).amount;
     const stored = await storeReceipt(ctx.settings.uploadsDir, upload.data, receiptKind);
-    const info = insertRequest.run({
+    const row = {
       ...empty,
-      player_id: player.id,
       type: 'deposit',
       type_enum: 'DEPOSIT',
       requested_money: amount,
@@ -139,8 +139,22 @@ export function walletRequests(ctx: SandboxContext): WalletRequests {
       receipt_mime: receiptKind.mime,
       receipt_size: upload.data.length,
       now: isoNow(ctx),
-    });
-    const id = Number(info.lastInsertRowid);
+    };
+    let player: PlayerRow;
+    let id: number;
+    try {
+      // The receipt is written first; a session that ended while it was written keeps no request.
+      [player, id] = db.transaction((): [PlayerRow, number] => {
+        const holder = current();
+        return [
+          holder,
+          Number(insertRequest.run({ ...row, player_id: holder.id }).lastInsertRowid),
+        ];
+      })();
+    } catch (error) {
+      await removeReceipt(ctx.settings.uploadsDir, stored);
+      throw error;
+    }
     ctx.lastReceipt = {
       request_id: id,
       player_id: player.id,
@@ -153,12 +167,16 @@ export function walletRequests(ctx: SandboxContext): WalletRequests {
     return id;
   }
 
-  function withdraw(player: PlayerRow, body: Record<string, unknown>): number {
+  function withdraw(current: CurrentPlayer, body: Record<string, unknown>): number {
     const read = wholeAmount(body.requested_money, 'rupiah', 'The withdrawal amount');
     if ('problem' in read) throw validationError('requested_money', read.problem);
     const { amount } = read;
     if (amount < MIN_WITHDRAWAL)
       throw validationError('requested_money', 'The minimum withdrawal is 30,000 IDR.');
+    return db.transaction(() => withdrawNow(current(), amount))();
+  }
+
+  function withdrawNow(player: PlayerRow, amount: number): number {
     if (!player.bank_id || !player.account_number) {
       throw validationError(
         'requested_money',
@@ -186,7 +204,7 @@ export function walletRequests(ctx: SandboxContext): WalletRequests {
   }
 
   function convert(
-    player: PlayerRow,
+    current: CurrentPlayer,
     type: keyof typeof CONVERSION_RATES,
     body: Record<string, unknown>,
   ): number {
@@ -195,6 +213,14 @@ export function walletRequests(ctx: SandboxContext): WalletRequests {
     const { amount } = read;
     if (amount < 1)
       throw validationError('requested_money', 'Please enter an amount of at least 1.');
+    return db.transaction(() => convertNow(current(), type, amount))();
+  }
+
+  function convertNow(
+    player: PlayerRow,
+    type: keyof typeof CONVERSION_RATES,
+    amount: number,
+  ): number {
     const column = type === 'points_exchange' ? 'points' : 'coupon_points';
     const balance = type === 'points_exchange' ? player.points : player.coupon_points;
     const label = type === 'points_exchange' ? 'points' : 'coupon points';
@@ -204,28 +230,24 @@ export function walletRequests(ctx: SandboxContext): WalletRequests {
         `You do not have enough ${label}. Available: ${balance.toLocaleString('en-US')} P.`,
       );
     const now = isoNow(ctx);
-    let id = 0;
-    db.transaction(() => {
-      // Column names come from the fixed pair above, never from the request.
-      db.prepare(
-        `UPDATE players SET ${column} = ${column} - ?, holding_money = holding_money + ?, updated_at = ? WHERE id = ?`,
-      ).run(amount, amount * CONVERSION_RATES[type], now, player.id);
-      db.prepare(
-        'INSERT INTO ledger_entries (player_id, sub_type, amount, type, category, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(player.id, column, -amount, 'debit', 'Converted to game wallet', now);
-      id = Number(
-        insertRequest.run({
-          ...empty,
-          player_id: player.id,
-          type,
-          type_enum: type.toUpperCase(),
-          requested_money: amount,
-          status_enum: 'APPROVED',
-          now,
-        }).lastInsertRowid,
-      );
-    })();
-    return id;
+    // Column names come from the fixed pair above, never from the request.
+    db.prepare(
+      `UPDATE players SET ${column} = ${column} - ?, holding_money = holding_money + ?, updated_at = ? WHERE id = ?`,
+    ).run(amount, amount * CONVERSION_RATES[type], now, player.id);
+    db.prepare(
+      'INSERT INTO ledger_entries (player_id, sub_type, amount, type, category, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(player.id, column, -amount, 'debit', 'Converted to game wallet', now);
+    return Number(
+      insertRequest.run({
+        ...empty,
+        player_id: player.id,
+        type,
+        type_enum: type.toUpperCase(),
+        requested_money: amount,
+        status_enum: 'APPROVED',
+        now,
+      }).lastInsertRowid,
+    );
   }
 
   return { deposit, withdraw, convert, load: loadRequest };

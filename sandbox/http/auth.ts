@@ -60,18 +60,33 @@ export function requireSession(ctx: SandboxContext, request: FastifyRequest): Se
   return session;
 }
 
-export function revokeToken(ctx: SandboxContext, tokenId: number): void {
-  ctx.db.prepare('UPDATE access_tokens SET revoked_at = ? WHERE id = ?').run(isoNow(ctx), tokenId);
+/** Revokes tokens and ends what they opened on the push server; one path for every session end. */
+export function revokeTokens(ctx: SandboxContext, tokenIds: readonly number[]): void {
+  const revoke = ctx.db.prepare(
+    'UPDATE access_tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
+  );
+  const now = isoNow(ctx);
+  ctx.db.transaction(() => {
+    for (const id of tokenIds) revoke.run(now, id);
+  })();
+  ctx.push.endSessions(tokenIds);
 }
 
-export function revokeOtherTokens(
+export function revokeToken(ctx: SandboxContext, tokenId: number): void {
+  revokeTokens(ctx, [tokenId]);
+}
+
+/** Every live token of the player, but `keepTokenId` when given. */
+export function revokePlayerTokens(
   ctx: SandboxContext,
   playerId: number,
-  keepTokenId: number,
+  keepTokenId?: number,
 ): void {
-  ctx.db
-    .prepare(
-      'UPDATE access_tokens SET revoked_at = ? WHERE player_id = ? AND id <> ? AND revoked_at IS NULL',
-    )
-    .run(isoNow(ctx), playerId, keepTokenId);
+  const rows = ctx.db
+    .prepare('SELECT id FROM access_tokens WHERE player_id = ? AND revoked_at IS NULL AND id <> ?')
+    .all(playerId, keepTokenId ?? -1) as Array<{ id: number }>;
+  revokeTokens(
+    ctx,
+    rows.map((row) => row.id),
+  );
 }

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import Pusher from 'pusher-js';
 import { WebSocket } from 'ws';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { handshakeStatus } from '../testing/pushHandshake.ts';
+import { handshakeStatus, openRawSocket } from '../testing/pushHandshake.ts';
 import { createPushHub, type PushHub } from './pushServer';
 
 const CLIENT_ORIGIN = 'http://127.0.0.1:4173';
@@ -69,32 +69,10 @@ function nextEvent<T = unknown>(
   return new Promise((resolve) => target.bind(event, resolve));
 }
 
-interface ServerMessage {
-  event: string;
-  channel?: string;
-  data: unknown;
-}
-
 const CONNECT_PATH = `/app/${APP.key}?protocol=7&client=js&version=8.6.0`;
 
-/** A bare socket for the parts of the protocol a library client hides. */
 function rawSocket(path = CONNECT_PATH, headers: Record<string, string> = {}) {
-  const ws = new WebSocket(`ws://127.0.0.1:${port}${path}`, { headers });
-  const messages: ServerMessage[] = [];
-  const waiters: Array<() => void> = [];
-  ws.on('message', (raw: Buffer) => {
-    messages.push(JSON.parse(raw.toString('utf8')) as ServerMessage);
-    waiters.splice(0).forEach((wake) => wake());
-  });
-  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
-  async function waitFor(event: string) {
-    for (;;) {
-      const found = messages.find((m) => m.event === event);
-      if (found) return found;
-      await new Promise<void>((resolve) => waiters.push(resolve));
-    }
-  }
-  return { ws, messages, waitFor, closed };
+  return openRawSocket(`ws://127.0.0.1:${port}${path}`, headers);
 }
 
 describe('connection', () => {

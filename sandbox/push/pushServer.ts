@@ -20,7 +20,13 @@ import {
 export interface PushHub {
   attach(server: Server): void;
   publish(channel: string, event: string, data: unknown): void;
-  authorize(socketId: string, channel: string): { auth: string };
+  /**
+   * Signs a private subscription for a connected socket. `owner` names the session it is signed
+   * for: once `endSessions` ends that session, the signature no longer subscribes.
+   */
+  authorize(socketId: string, channel: string, owner?: number): { auth: string };
+  /** Drops the private subscriptions signed for these sessions, with the protocol's error event. */
+  endSessions(owners: readonly number[] | 'all'): void;
   /** How many open connections are subscribed to a channel (lets journeys wait for a subscription). */
   subscriberCount(channel: string): number;
   close(): Promise<void>;
@@ -50,6 +56,8 @@ interface Client {
   ws: WebSocket;
   socketId: string;
   channels: Set<string>;
+  /** Private channels signed for this socket, with the session each was signed for. */
+  grants: Map<string, number | null>;
   lastSeen: number;
   pingSentAt: number | null;
 }
@@ -80,6 +88,7 @@ export function createPushHub(opts: PushHubOptions): PushHub {
   const perAddress = new Map<string, number>();
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_MESSAGE_BYTES });
   const clients = new Set<Client>();
+  const bySocketId = new Map<string, Client>();
   const channels = new Map<string, Set<Client>>();
   const attached: Array<{
     server: Server;
@@ -156,7 +165,11 @@ export function createPushHub(opts: PushHubOptions): PushHub {
         subscriptionError(client, channel, 401, `Auth info required to subscribe to ${channel}`);
         return;
       }
-      if (!verifyChannelAuth(record.auth, opts, client.socketId, channel)) {
+      // A valid signature subscribes only while the session it was signed for lasts.
+      if (
+        !verifyChannelAuth(record.auth, opts, client.socketId, channel) ||
+        !client.grants.has(channel)
+      ) {
         subscriptionError(client, channel, 401, `Invalid signature for ${channel}`);
         return;
       }
@@ -232,14 +245,17 @@ export function createPushHub(opts: PushHubOptions): PushHub {
       ws,
       socketId: newSocketId(),
       channels: new Set(),
+      grants: new Map(),
       lastSeen: Date.now(),
       pingSentAt: null,
     };
     clients.add(client);
+    bySocketId.set(client.socketId, client);
     ws.on('message', (raw, isBinary) => onMessage(client, raw, isBinary));
     ws.on('error', () => ws.terminate());
     ws.on('close', () => {
       clients.delete(client);
+      bySocketId.delete(client.socketId);
       const left = (perAddress.get(address) ?? 1) - 1;
       if (left > 0) perAddress.set(address, left);
       else perAddress.delete(address);
@@ -283,8 +299,28 @@ export function createPushHub(opts: PushHubOptions): PushHub {
       for (const client of members) send(client, text);
     },
 
-    authorize(socketId, channel) {
+    authorize(socketId, channel, owner) {
+      bySocketId.get(socketId)?.grants.set(channel, owner ?? null);
       return { auth: signer.authorizeChannel(socketId, channel).auth };
+    },
+
+    endSessions(owners) {
+      const ended = (owner: number | null) =>
+        owners === 'all' || (owner !== null && owners.includes(owner));
+      for (const client of clients) {
+        for (const [channel, owner] of [...client.grants]) {
+          if (!ended(owner)) continue;
+          client.grants.delete(channel);
+          if (!client.channels.has(channel)) continue;
+          unsubscribe(client, channel);
+          subscriptionError(
+            client,
+            channel,
+            401,
+            `The session that authorised ${channel} has ended; sign in again to subscribe`,
+          );
+        }
+      }
     },
 
     subscriberCount(channel) {

@@ -12,7 +12,7 @@ import {
 } from '../domain/players.ts';
 import { toUser } from '../domain/records.ts';
 import { changedPasswordProblem, validateRegistration } from '../domain/registration.ts';
-import { issueToken, requireSession, revokeOtherTokens, revokeToken } from '../http/auth.ts';
+import { issueToken, requireSession, revokePlayerTokens, revokeToken } from '../http/auth.ts';
 import { bodyOf, textOf } from '../http/body.ts';
 import { FieldErrors, HttpError } from '../http/errors.ts';
 
@@ -119,7 +119,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
     const hash = await hashPassword(next as string);
     setPasswordHash(ctx, session.player.id, hash);
     // Other devices must sign in again; this session keeps its token, but no game plays on.
-    revokeOtherTokens(ctx, session.player.id, session.tokenId);
+    revokePlayerTokens(ctx, session.player.id, session.tokenId);
     endGameSessions(ctx, session.player.id);
     return { message: 'Password changed successfully.', data: null };
   });

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   ADMIN_ENDPOINTS,
   ADMIN_TOKEN_HEADER,
+  PLAYER_STATUSES,
   type AdminEndpointName,
   type ReplyOf,
 } from '../admin/adminEndpoints.ts';
@@ -151,6 +152,15 @@ export function registerAdminRoutes(
       data: toUser(db, setPlayerStatus(ctx, param(request, 'ref'), status)),
     }));
   }
+
+  // Any status, back and forth, so a demo or a test can undo an approval.
+  route(app, 'setPlayerStatus', (request) => {
+    const status = textOf(bodyOf(request), 'status');
+    const known = PLAYER_STATUSES.find((name) => name === status);
+    if (!known)
+      throw validationError('status', `The status must be one of ${PLAYER_STATUSES.join(', ')}.`);
+    return { data: toUser(db, setPlayerStatus(ctx, param(request, 'ref'), known)) };
+  });
 
   route(app, 'setBalances', (request) => {
     const body = bodyOf(request);

@@ -7,7 +7,7 @@ import { HttpError } from '../http/errors.ts';
 /** Signs a private-channel subscription, but only for the signed-in player's own channel. */
 export function registerBroadcastRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/broadcasting/auth', (request) => {
-    const { player } = requireSession(ctx, request);
+    const { player, tokenId } = requireSession(ctx, request);
     const body = bodyOf(request);
     const socketId = textOf(body, 'socket_id') ?? '';
     const channel = textOf(body, 'channel_name') ?? '';
@@ -16,6 +16,6 @@ export function registerBroadcastRoutes(app: FastifyInstance, ctx: SandboxContex
     if (channel !== privateChannelOf(player.id)) {
       throw new HttpError(403, 'You are not allowed to subscribe to this channel.');
     }
-    return ctx.push.authorize(socketId, channel);
+    return ctx.push.authorize(socketId, channel, tokenId);
   });
 }

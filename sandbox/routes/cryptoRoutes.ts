@@ -13,6 +13,7 @@ import {
 import { createWithdrawal, toWithdrawal } from '../domain/cryptoWithdrawals.ts';
 import { requireSession } from '../http/auth.ts';
 import { bodyOf, textOf, wholeAmount } from '../http/body.ts';
+import { readBody } from '../http/formBody.ts';
 import { FieldErrors, notFound, validationError } from '../http/errors.ts';
 import { single, type Query } from '../http/query.ts';
 import { pendingWithdrawals } from '../domain/walletRequests.ts';
@@ -36,9 +37,10 @@ export function registerCryptoRoutes(app: FastifyInstance, ctx: SandboxContext):
     };
   });
 
-  app.post('/user/payments/crypto', (request) => {
+  app.post('/user/payments/crypto', async (request) => {
+    requireSession(ctx, request);
+    const body = (await readBody(request)).fields;
     const { player } = requireSession(ctx, request);
-    const body = bodyOf(request);
     const errors = new FieldErrors();
     const read = wholeAmount(body.amount, 'rupiah');
     const amount = 'amount' in read ? read.amount : 0;
@@ -105,41 +107,42 @@ export function registerCryptoRoutes(app: FastifyInstance, ctx: SandboxContext):
     };
   });
 
-  app.post('/user/payments/crypto-withdrawal', (request) => {
-    const { player } = requireSession(ctx, request);
-    const body = bodyOf(request);
+  app.post('/user/payments/crypto-withdrawal', async (request) => {
+    requireSession(ctx, request);
+    const body = (await readBody(request)).fields;
     if (textOf(body, 'type') !== 'crypto_withdraw')
       throw validationError('type', 'The selected type is invalid.');
-    const errors = new FieldErrors();
     const read = wholeAmount(body.requested_money, 'rupiah', 'The withdrawal amount');
-    const amount = 'amount' in read ? read.amount : 0;
     const currency = findCurrency(ctx, textOf(body, 'currency') ?? '');
     const address = textOf(body, 'withdrawal_address')?.trim() ?? '';
-    if ('problem' in read) errors.add('requested_money', read.problem);
-    else if (amount < MIN_CRYPTO_WITHDRAWAL)
-      errors.add('requested_money', 'The minimum crypto withdrawal is 30,000 IDR.');
-    else {
-      const available = player.holding_money - pendingWithdrawals(ctx, player.id);
-      if (amount > available)
+    // The balance is read in the transaction that holds the amount, after the body has arrived.
+    const row = ctx.db.transaction(() => {
+      const { player } = requireSession(ctx, request);
+      const errors = new FieldErrors();
+      const amount = 'amount' in read ? read.amount : 0;
+      if ('problem' in read) errors.add('requested_money', read.problem);
+      else if (amount < MIN_CRYPTO_WITHDRAWAL)
+        errors.add('requested_money', 'The minimum crypto withdrawal is 30,000 IDR.');
+      else if (amount > player.holding_money - pendingWithdrawals(ctx, player.id))
         errors.add('requested_money', 'Insufficient balance for this withdrawal.');
-    }
-    if (!currency) errors.add('currency', 'The selected currency is not supported.');
-    else if (!isValidAddress(currency.kind, address)) {
-      errors.add(
-        'withdrawal_address',
-        `The withdrawal address is not a valid ${currency.code} address.`,
-      );
-    }
-    errors.throwIfAny();
-    const coin = currency as NonNullable<typeof currency>;
-    const row = createWithdrawal(ctx, {
-      playerId: player.id,
-      currency: coin.code,
-      address,
-      amount,
-      cryptoAmount: cryptoAmount(amount, coin.idr_per_unit),
-      manual: amount >= MANUAL_CHECK_FROM,
-    });
+      if (!currency) errors.add('currency', 'The selected currency is not supported.');
+      else if (!isValidAddress(currency.kind, address)) {
+        errors.add(
+          'withdrawal_address',
+          `The withdrawal address is not a valid ${currency.code} address.`,
+        );
+      }
+      errors.throwIfAny();
+      const coin = currency as NonNullable<typeof currency>;
+      return createWithdrawal(ctx, {
+        playerId: player.id,
+        currency: coin.code,
+        address,
+        amount,
+        cryptoAmount: cryptoAmount(amount, coin.idr_per_unit),
+        manual: amount >= MANUAL_CHECK_FROM,
+      });
+    })();
     return {
       message: 'Crypto withdrawal requested.',
       data: { success: true, withdrawal: toWithdrawal(row) },

@@ -1,48 +1,27 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import { toBank, toTransactionRequest, type BankRow } from '../domain/records.ts';
 import { activeBankAccounts, ledgerEntries, playerRequests } from '../domain/walletHistory.ts';
-import { walletRequests, type Upload } from '../domain/walletRequests.ts';
-import { noteBodyFields } from '../http/apiHooks.ts';
+import { walletRequests } from '../domain/walletRequests.ts';
 import { requireSession } from '../http/auth.ts';
-import { bodyOf, textOf } from '../http/body.ts';
+import { textOf } from '../http/body.ts';
+import { readBody } from '../http/formBody.ts';
 import { HttpError } from '../http/errors.ts';
 import { pageMeta, parseFilters, parsePaging, type Query } from '../http/query.ts';
-
-async function readMultipart(
-  request: FastifyRequest,
-): Promise<{ fields: Record<string, unknown>; file?: Upload }> {
-  const fields: Record<string, unknown> = {};
-  const names: string[] = [];
-  let file: Upload | undefined;
-  for await (const part of request.parts()) {
-    names.push(part.fieldname);
-    noteBodyFields(request, names);
-    if (part.type === 'file') {
-      // Every file part must be drained, or the upload stalls; only receipt_path is kept.
-      const data = await part.toBuffer();
-      if (part.fieldname === 'receipt_path')
-        file = { data, filename: part.filename, declaredType: part.mimetype };
-    } else if (typeof part.value === 'string') {
-      fields[part.fieldname] = part.value;
-    }
-  }
-  return { fields, file };
-}
 
 export function registerWalletRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const requests = walletRequests(ctx);
   app.post('/user/transactions/requests', async (request, reply) => {
-    const { player } = requireSession(ctx, request);
-    const { fields, file } = request.isMultipart()
-      ? await readMultipart(request)
-      : { fields: bodyOf(request), file: undefined };
+    // Refused before the upload is read; checked again, with the balance, once it has all arrived.
+    requireSession(ctx, request);
+    const { fields, file } = await readBody(request);
+    const current = () => requireSession(ctx, request).player;
     const type = textOf(fields, 'type');
     let id: number;
-    if (type === 'deposit') id = await requests.deposit(player, fields, file);
-    else if (type === 'withdraw') id = requests.withdraw(player, fields);
+    if (type === 'deposit') id = await requests.deposit(current, fields, file);
+    else if (type === 'withdraw') id = requests.withdraw(current, fields);
     else if (type === 'points_exchange' || type === 'coupon_points_exchange')
-      id = requests.convert(player, type, fields);
+      id = requests.convert(current, type, fields);
     else
       throw new HttpError(422, 'The selected type is invalid.', {
         type: ['The selected type is invalid.'],

@@ -16,3 +16,32 @@ export function handshakeStatus(url: string, headers: Record<string, string>): P
     });
   });
 }
+
+export interface ServerMessage {
+  event: string;
+  channel?: string;
+  data: unknown;
+}
+
+/** A bare socket for the parts of the protocol a library client hides. */
+export function openRawSocket(url: string, headers: Record<string, string> = {}) {
+  const ws = new WebSocket(url, { headers });
+  const messages: ServerMessage[] = [];
+  const waiters: Array<() => void> = [];
+  ws.on('message', (raw: Buffer) => {
+    messages.push(JSON.parse(raw.toString('utf8')) as ServerMessage);
+    waiters.splice(0).forEach((wake) => wake());
+  });
+  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
+  /** The first message of this event (on this channel, when given) after the `after`th message. */
+  async function waitFor(event: string, channel?: string, after = 0) {
+    for (;;) {
+      const found = messages
+        .slice(after)
+        .find((m) => m.event === event && (channel === undefined || m.channel === channel));
+      if (found) return found;
+      await new Promise<void>((resolve) => waiters.push(resolve));
+    }
+  }
+  return { ws, messages, waitFor, closed };
+}

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { closeModal, openModal, selectAlerts, type ModalProps } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import { useOpenAuthModal } from '../core/useOpenAuthModal';
+import { useOpenAuthModal } from '../backend/useOpenAuthModal';
 import { useTranslation } from '../i18n/useTranslation';
 import { Button } from '../ui/Button';
 import { CloseButton } from '../ui/CloseButton';

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../testing/server';
-import { makeStore } from '../core/store';
+import { makeStore } from './store';
 import { setLogSink } from '../core/log';
 import { App } from './App';
 import type * as TopBarModule from '../shell/TopBar';

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { BrowserRouter } from 'react-router';
-import type { AppStore } from '../core/store';
+import type { AppStore } from './store';
 import { useThemeClass } from '../ui/theme';
 import { PageFrame } from './PageFrame';
 import { AppRoutes } from './AppRoutes';
 import { ModalLayer } from './modals/ModalLayer';
-import { UnauthorizedHandlerInstaller } from '../backend/UnauthorizedHandlerInstaller';
-import { RealtimeLayer } from '../backend/RealtimeLayer';
+import { UnauthorizedHandlerInstaller } from './UnauthorizedHandlerInstaller';
+import { RealtimeLayer } from './RealtimeLayer';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { LoadingSplash } from '../shell/LoadingSplash';
 import { BottomBar } from '../shell/BottomBar';
@@ -15,6 +15,9 @@ import { NoticeHost } from '../ui/NoticeHost';
 import { OfflineRegistrar } from '../offline/OfflineRegistrar';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppFault } from './AppFault';
+import { FeatureSlotsContext } from '../core/featureSlots';
+import { featureSlots } from './featureSlots';
+import { RealityCheckLayer } from './RealityCheckLayer';
 
 function ThemeLayer({ children }: { children: ReactNode }) {
   useThemeClass();
@@ -37,14 +40,17 @@ export function App({ store }: { store: AppStore }) {
             <LanguageProvider>
               <ErrorBoundary area="app" fallback={() => <AppFault />}>
                 <RealtimeLayer>
-                  <LoadingSplash />
-                  <PageFrame>
-                    <AppRoutes />
-                  </PageFrame>
-                  <BottomBar />
-                  <NoticeHost />
-                  <ModalLayer />
-                  <OfflineRegistrar />
+                  <FeatureSlotsContext value={featureSlots}>
+                    <LoadingSplash />
+                    <PageFrame>
+                      <AppRoutes />
+                    </PageFrame>
+                    <BottomBar />
+                    <NoticeHost />
+                    <ModalLayer />
+                    <RealityCheckLayer />
+                    <OfflineRegistrar />
+                  </FeatureSlotsContext>
                 </RealtimeLayer>
               </ErrorBoundary>
             </LanguageProvider>

@@ -4,7 +4,7 @@ import type { UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { CurrencyGroups } from '../backend/types';
 import { openModal } from '../core/commonSlice';
-import type { RootState } from '../core/store';
+import type { RootState } from './store';
 import LoginDialog from '../account/LoginDialog';
 import RegisterDialog from '../account/RegisterDialog';
 import CustomerServiceDialog from '../account/CustomerServiceDialog';

@@ -1,11 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
-import { makeRestoredStore } from '../core/store';
+import { makeRestoredStore } from './store';
 import { startPersisting } from '../core/persistence';
+import { noteRestoredDialog } from '../core/restoredDialog';
 
 const store = makeRestoredStore();
 startPersisting(store);
+noteRestoredDialog(store.getState().common.currentModal);
 
 const container = document.getElementById('root');
 if (container) {

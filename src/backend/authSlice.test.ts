@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { server } from '../testing/server';
-import { makeStore } from '../core/store';
+import { makeStore } from '../app/store';
 import { selectAlerts, selectCurrentModal } from '../core/commonSlice';
 import { showError, showSuccess } from '../core/notices';
 import {

@@ -8,12 +8,12 @@ import {
   authRegister,
   tokenOf,
 } from './operations/account';
-import { sessionEnded, setClearAuth } from './sessionActions';
+import { sessionEnded, sessionStarted, setClearAuth } from '../core/sessionActions';
 import { isRecord } from './envelope';
 import type { Envelope, User } from './types';
 
 export type { User, UserBankAccount, Wallet } from './types';
-export { sessionEnded, setClearAuth };
+export { sessionEnded, sessionStarted, setClearAuth };
 
 export interface AuthState {
   isAuth: boolean;
@@ -23,6 +23,8 @@ export interface AuthState {
   userLoader: boolean;
   profileLoader: boolean;
   updatePasswordLoader: boolean;
+  /** When the session began on this device, in ms; missing in a section from an older build. */
+  signedInAt?: number | null;
 }
 
 export const initialAuthState: AuthState = {
@@ -33,11 +35,13 @@ export const initialAuthState: AuthState = {
   userLoader: false,
   profileLoader: false,
   updatePasswordLoader: false,
+  signedInAt: null,
 };
 
 function clearSession(state: AuthState): void {
   state.user = {};
   state.isAuth = false;
+  state.signedInAt = null;
 }
 
 function signOutReset(state: AuthState): void {
@@ -63,6 +67,9 @@ const authSlice = createSlice({
     builder
       .addCase(setClearAuth, clearSession)
       .addCase(sessionEnded, clearSession)
+      .addCase(sessionStarted, (state, { payload }) => {
+        state.signedInAt = payload;
+      })
       .addCase(authLogin.pending, (state) => {
         state.loginLoader = true;
         state.isAuth = false;
@@ -139,6 +146,8 @@ export const selectIsAuth = (state: WithAuth) => state.auth.isAuth === true;
 export const selectUser = (state: WithAuth): User =>
   isRecord(state.auth.user) ? state.auth.user : EMPTY_USER;
 export const selectUserId = (state: WithAuth) => selectUser(state).id;
+export const selectSignedInAt = (state: WithAuth): number | null =>
+  typeof state.auth.signedInAt === 'number' ? state.auth.signedInAt : null;
 export const selectWallet = (state: WithAuth) => selectUser(state).wallet;
 export const selectUserBankAccount = (state: WithAuth) => selectUser(state).bank_account ?? null;
 export const selectLoginLoader = (state: WithAuth) => state.auth.loginLoader === true;

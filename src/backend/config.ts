@@ -11,7 +11,8 @@ export interface EnvironmentConfig {
   PUSHER_CLUSTER: string;
 }
 
-const env = import.meta.env;
+// Each setting is read by its full name: Vite then writes in that value alone, where a copy of
+// `import.meta.env` would put every `VITE_*` value into each bundle that reads one.
 
 /** A build setting, or its fallback when unset or blank. */
 export function setting(value: string | undefined, fallback: string): string {
@@ -23,9 +24,12 @@ export const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
 export const DEFAULT_PUSHER_KEY = 'a1b2c3d4e5f60718293a';
 
 const shared: EnvironmentConfig = {
-  API_BASE_URL: setting(env.VITE_API_BASE_URL, `${SANDBOX_ORIGIN}/api/v1`).replace(/\/+$/, ''),
-  PUSHER_KEY: setting(env.VITE_PUSHER_KEY, DEFAULT_PUSHER_KEY),
-  PUSHER_CLUSTER: setting(env.VITE_PUSHER_CLUSTER, 'ap1'),
+  API_BASE_URL: setting(import.meta.env.VITE_API_BASE_URL, `${SANDBOX_ORIGIN}/api/v1`).replace(
+    /\/+$/,
+    '',
+  ),
+  PUSHER_KEY: setting(import.meta.env.VITE_PUSHER_KEY, DEFAULT_PUSHER_KEY),
+  PUSHER_CLUSTER: setting(import.meta.env.VITE_PUSHER_CLUSTER, 'ap1'),
 };
 
 /** The three named environments; every one of this build uses the same settings. */
@@ -41,17 +45,17 @@ export function resolveEnvironment(name: string | undefined): AppEnvironment {
     : 'development';
 }
 
-export const APP_ENV: AppEnvironment = resolveEnvironment(env.VITE_APP_ENV);
+export const APP_ENV: AppEnvironment = resolveEnvironment(import.meta.env.VITE_APP_ENV);
 
 /** The settings of the environment this build was made for. */
 export const config: EnvironmentConfig = AppConfig[APP_ENV];
 
-export const ASSET_BASE_URL = setting(env.VITE_ASSET_BASE_URL, SANDBOX_ORIGIN).replace(/\/+$/, '');
+export const ASSET_BASE_URL = setting(import.meta.env.VITE_ASSET_BASE_URL, SANDBOX_ORIGIN).replace(
+  /\/+$/,
+  '',
+);
 /** Joins a picture path such as "/next/icons/noti-icon.svg" to the asset base. */
 export function assetUrl(path: string): string {
   if (/^https?:\/\//i.test(path)) return path;
   return `${ASSET_BASE_URL}${path.startsWith('/') ? '' : '/'}${path}`;
 }
-
-export const BUILD_VERSION: string =
-  typeof __BUILD_VERSION__ === 'string' ? __BUILD_VERSION__ : 'development';

@@ -4,7 +4,7 @@ import { websiteNotesUnread } from './operations/unreadNotes';
 import { userTransactionsRequestsInfo } from './operations/wallet';
 import { setAlertsData, setAlertsLoading } from '../core/commonSlice';
 import { logLine } from '../core/log';
-import type { RootState } from '../core/store';
+import type { RootState } from '../core/hooks';
 import { pendingRequestsOf, unreadNotesOf } from './classifyAlerts';
 
 export interface AlertsCheck {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../testing/server';
-import { makeStore } from '../core/store';
+import { makeStore } from '../app/store';
 import { selectAllFaqsData, selectAllGamesData } from './websiteSelectors';
 import { userFaqs, userGames } from './operations/content';
 import { API } from '../testing/api';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeStore, type RootState } from '../core/store';
+import { makeStore, type RootState } from '../app/store';
 import {
   clearCryptoWithdrawalData,
   emptyCurrencyGroups,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { server } from '../testing/server';
-import { makeStore } from '../core/store';
+import { makeStore } from '../app/store';
 import { initialWebsiteState, type WebsiteState } from './websiteSlice';
 import { selectAllGamesData } from './websiteSelectors';
 import {

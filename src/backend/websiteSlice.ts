@@ -1,5 +1,5 @@
 import { createSlice, type ActionReducerMapBuilder, type PayloadAction } from '@reduxjs/toolkit';
-import { sessionEnded } from './sessionActions';
+import { sessionEnded } from '../core/sessionActions';
 import { isRecord } from './envelope';
 import type { Announcement, Envelope } from './types';
 import { ROWS, type DataField, type Row } from './websiteRows';
@@ -27,13 +27,20 @@ function isLatest(
 }
 
 /** What an operation reports: started, succeeded (with the reply) or failed. */
-type OperationAction<P = unknown> = PayloadAction<P, string, { requestId: string }>;
+type OperationAction<P = unknown> = PayloadAction<P, string, { requestId: string; arg?: unknown }>;
+
+/** A read made for a figure of its own, which leaves the stored data set and its flag alone. */
+function isBackgroundRead(arg: unknown): boolean {
+  return isRecord(arg) && arg.background === true;
+}
 
 function addRow(builder: ActionReducerMapBuilder<WebsiteState>, row: Row): void {
   const { operation, loader, data, success, failure } = row;
   const type = operation.typePrefix;
   builder
     .addCase<string, OperationAction>(`${type}/pending`, (state, { meta }) => {
+      // Its reply is then not the latest of the set either, so it is never stored.
+      if (isBackgroundRead(meta?.arg)) return;
       if (loader) state[loader] = true;
       if (data) (state.latestRequestIds ??= {})[data] = meta.requestId;
     })

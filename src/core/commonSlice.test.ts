@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeStore } from './store';
+import { makeStore } from '../app/store';
 import {
   closeAllModals,
   closeModal,

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { sessionEnded } from '../backend/sessionActions';
+import { sessionEnded } from './sessionActions';
 
 import type { CustomerServiceDialogTab, RechargeDialogTab } from './modalProps';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { loadPersistedSections, PERSIST_KEY, startPersisting } from './persistence';
-import { makeRestoredStore, makeStore } from './store';
+import { makeRestoredStore, makeStore } from '../app/store';
 import { openModal, selectAlerts } from './commonSlice';
 
 function persist(value: unknown) {

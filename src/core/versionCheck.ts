@@ -1,8 +1,11 @@
-import { BUILD_VERSION } from '../backend/config';
 import { logLine } from './log';
 import { clearArea, readItem, writeItem } from './storage';
 
 export const VERSION_KEY = 'app_version';
+
+/** This build's version, stamped in at build time; development servers have none. */
+export const BUILD_VERSION: string =
+  typeof __BUILD_VERSION__ === 'string' ? __BUILD_VERSION__ : 'development';
 
 /** Empties every client-side store this site owns. Never fails outward. */
 export function clearEverything(): Promise<void> {

@@ -1,3 +1,5 @@
+import { Suspense } from 'react';
+import { useFeatureSlots } from '../core/featureSlots';
 import { useTranslation } from '../i18n/useTranslation';
 import { responsibleGambling } from './content/responsibleGambling';
 import { LegalPage } from './legal/LegalPage';
@@ -7,6 +9,7 @@ import { pickRecord } from './legal/pickRecord';
 
 export default function ResponsibleGamblingPage() {
   const { loading, currentLocale } = useTranslation();
+  const { reminderSetting: ReminderSetting } = useFeatureSlots();
   if (loading) return <PageSpinner />;
   const text = pickRecord(responsibleGambling, currentLocale);
   return (
@@ -17,6 +20,13 @@ export default function ResponsibleGamblingPage() {
       <LegalSection heading={text.underageHeading}>
         <p>{text.underageContent}</p>
       </LegalSection>
+      {ReminderSetting && (
+        <div className="rounded-panel border border-panel-border p-4 text-ink">
+          <Suspense fallback={null}>
+            <ReminderSetting />
+          </Suspense>
+        </div>
+      )}
     </LegalPage>
   );
 }

@@ -58,9 +58,19 @@ const walletHandlers = [
   http.get(`${API}/user/bank-accounts`, () =>
     HttpResponse.json({ data: currentModel().bankAccounts }),
   ),
-  http.get(`${API}/user/transactions/requests`, ({ request }) =>
-    HttpResponse.json(page('walletRequests', new URL(request.url))),
-  ),
+  // Deposit and withdrawal rows are filtered by type as the backend does; other rows match any filter.
+  http.get(`${API}/user/transactions/requests`, ({ request }) => {
+    const url = new URL(request.url);
+    const types = url.searchParams.get('filter[type]')?.split(',');
+    const kind = (row: Row) => (typeof row.type === 'string' ? row.type.toLowerCase() : '');
+    const rows = currentModel().walletRequests.filter(
+      (row) =>
+        types === undefined ||
+        !['deposit', 'withdraw'].includes(kind(row)) ||
+        types.includes(kind(row)),
+    );
+    return HttpResponse.json(page('walletRequests', url, rows));
+  }),
   http.post(`${API}/user/transactions/requests`, async ({ request }) => {
     const model = currentModel();
     const id = model.walletRequests.length + 1;

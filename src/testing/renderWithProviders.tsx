@@ -3,7 +3,7 @@ import { render, type RenderOptions } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router';
-import { makeStore, type AppStore, type RootState } from '../core/store';
+import { makeStore, type AppStore, type RootState } from '../app/store';
 
 interface ExtendedOptions extends Omit<RenderOptions, 'wrapper' | 'queries'> {
   preloadedState?: Partial<RootState>;

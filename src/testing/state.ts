@@ -2,7 +2,7 @@ import { initialAuthState, type AuthState } from '../backend/authSlice';
 import type { User } from '../backend/types';
 import { initialWebsiteState, type WebsiteState } from '../backend/websiteState';
 import { initialCommonState, type CommonState } from '../core/commonSlice';
-import { makeStore, type RootState } from '../core/store';
+import { makeStore, type RootState } from '../app/store';
 import { TEST_PLAYER } from './backendModel';
 
 export interface StateParts {

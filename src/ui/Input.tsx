@@ -34,6 +34,10 @@ export interface InputProps {
   required?: boolean;
   className?: string;
   'aria-label'?: string;
+  /** Marks the value as wrong when the message explaining why sits outside the field. */
+  invalid?: boolean;
+  /** The id of a hint elsewhere that describes the value. */
+  describedBy?: string;
 }
 
 /** A single-line field with its own error line and, for passwords, a visibility toggle. */
@@ -47,6 +51,8 @@ export function Input({
   Icon,
   showPasswordToggle = false,
   className = '',
+  invalid = false,
+  describedBy,
   ...rest
 }: InputProps) {
   const [visible, setVisible] = useState(false);
@@ -65,8 +71,8 @@ export function Input({
           // Uncontrolled when the caller neither gives a value nor listens for changes.
           value={value === undefined && !rest.onChange ? undefined : (value ?? '')}
           placeholder={placeholder}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
+          aria-invalid={error || invalid ? true : undefined}
+          aria-describedby={[error ? errorId : '', describedBy ?? ''].join(' ').trim() || undefined}
           className={`h-11 w-full rounded-control border bg-panel-raised px-3 text-sm text-ink placeholder:text-ink-faint transition-colors focus:border-accent focus:outline-none disabled:cursor-not-allowed disabled:opacity-60 ${
             error ? 'border-danger' : 'border-panel-border'
           } ${isPassword || Icon ? 'pr-11' : ''}`}

@@ -18,7 +18,10 @@ interface TableBoxProps {
 const STICKY_FIRST =
   'max-sm:[&_tr>:first-child]:sticky max-sm:[&_tr>:first-child]:left-0 max-sm:[&_td:first-child]:z-[1] max-sm:[&_td:first-child]:bg-surface max-sm:[&_th:first-child]:z-20 max-sm:[&_th:first-child]:bg-panel-raised';
 
-/** The fixed-height, two-way scrolling frame every table sits in; keyboard users can scroll it. */
+/**
+ * The fixed-height, two-way scrolling frame every table sits in; keyboard users can scroll it.
+ * It is a size container, so a message row can keep to its visible width.
+ */
 export function TableBox({ label, minWidth, head, children, layout = 'auto' }: TableBoxProps) {
   return (
     <div
@@ -27,7 +30,7 @@ export function TableBox({ label, minWidth, head, children, layout = 'auto' }: T
       // Focusable so keyboard users can scroll a table that overflows its box.
       // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={0}
-      className={`h-[min(400px,45svh)] overflow-auto overscroll-contain rounded-panel border border-panel-border focus-visible:outline-2 focus-visible:outline-accent sm:h-[400px] md:h-[500px] ${STICKY_FIRST}`}
+      className={`@container h-[min(400px,45svh)] overflow-auto overscroll-contain rounded-panel border border-panel-border focus-visible:outline-2 focus-visible:outline-accent sm:h-[400px] md:h-[500px] ${STICKY_FIRST}`}
     >
       <table
         aria-label={label}

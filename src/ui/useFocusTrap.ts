@@ -9,6 +9,11 @@ function focusables(root: HTMLElement): HTMLElement[] {
   );
 }
 
+// Traps open one above another (a reminder over an open dialog): only the top one acts, and
+// the one beneath takes over again when it closes.
+const openTraps: HTMLElement[] = [];
+const isTop = (root: HTMLElement) => openTraps[openTraps.length - 1] === root;
+
 /**
  * Moves focus into the box when it opens, keeps Tab and Shift+Tab inside it, and gives focus
  * back to whatever held it before when the box goes away.
@@ -18,9 +23,10 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, active = true):
     const root = ref.current;
     if (!active || !root) return;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    openTraps.push(root);
 
     const focusFirst = () => {
-      if (root.contains(document.activeElement)) return;
+      if (!isTop(root) || root.contains(document.activeElement)) return;
       const first = focusables(root)[0];
       (first ?? root).focus({ preventScroll: true });
     };
@@ -33,7 +39,7 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, active = true):
     const stopWatching = setTimeout(() => observer.disconnect(), 1500);
 
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
+      if (event.key !== 'Tab' || !isTop(root)) return;
       const items = focusables(root);
       if (items.length === 0) {
         event.preventDefault();
@@ -57,6 +63,7 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, active = true):
       clearTimeout(stopWatching);
       observer.disconnect();
       document.removeEventListener('keydown', onKeyDown, true);
+      openTraps.splice(openTraps.lastIndexOf(root), 1);
       if (previous && previous.isConnected) previous.focus({ preventScroll: true });
     };
   }, [ref, active]);

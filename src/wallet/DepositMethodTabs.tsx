@@ -9,13 +9,13 @@ import { panelId, TabRow, tabId } from '../ui/TabRow';
 interface DepositMethodTabsProps {
   /** The deposit history, shown under the bank and crypto methods. */
   history: ReactNode;
-  /** A bank deposit was filed and the history's first page fetched again. */
+  /** A deposit was filed or a payment arrived, and the history's first page fetched again. */
   onDeposited: () => void;
 }
 
 const PANELS: Record<DepositMethodKey, (onDeposited: () => void) => ReactNode> = {
   depositBank: (onDeposited) => <PaymentMethodChooser onDeposited={onDeposited} />,
-  depositCrypto: () => <CryptoDepositPanel />,
+  depositCrypto: (onDeposited) => <CryptoDepositPanel onDeposited={onDeposited} />,
   depositDebit: () => <CardDepositPanel />,
 };
 

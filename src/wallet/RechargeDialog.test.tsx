@@ -126,6 +126,43 @@ describe('RechargeDialog tabs', () => {
     ]);
   });
 
+  it('shows deposits again after a deposit filed on page 1 and a visit to the withdrawals', async () => {
+    backend.seed({
+      walletRequests: [
+        ...Array.from({ length: 6 }, (_, i) => ({
+          id: 20 + i,
+          type: 'withdraw',
+          requested_money: 40000 + i * 1000,
+          status_enum: 'APPROVED',
+        })),
+        { id: 3, type: 'deposit', requested_money: 61000, status_enum: 'PENDING' },
+        { id: 2, type: 'deposit', requested_money: 62000, status_enum: 'PENDING' },
+      ],
+      bankAccounts: [
+        { id: 11, type_enum: 'BANK', bank: { id: 1, bank_name: 'BCA' }, account_number: '8800' },
+      ],
+    });
+    const { user } = renderWithProviders(<RechargeDialog />, { preloadedState: signedInState() });
+    expect(await screen.findByText('1 - 2 of 2')).toBeInTheDocument();
+    await user.click((await screen.findAllByRole('img', { name: 'BCA' }))[0]);
+    await user.type(screen.getByLabelText('Enter Deposit Amount (IDR) *'), '75000');
+    await user.type(screen.getByLabelText('Transaction Number *'), 'REF-77');
+    await user.upload(
+      screen.getByLabelText('Transfer Receipt *', { selector: 'input' }),
+      new File([new Uint8Array(10)], 'receipt.png', { type: 'image/png' }),
+    );
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('1 - 3 of 3')).toBeInTheDocument();
+    await user.click(screen.getByRole('tab', { name: 'Withdrawal' }));
+    expect(await screen.findByText('1 - 6 of 6')).toBeInTheDocument();
+    const before = listRequests().length;
+    await user.click(screen.getByRole('tab', { name: 'Deposit' }));
+    expect(await screen.findByText('1 - 3 of 3')).toBeInTheDocument();
+    expect(screen.getByText('75,000 IDR')).toBeInTheDocument();
+    expect(screen.queryByText('40,000 IDR')).not.toBeInTheDocument();
+    expect(query(listUrls()[before])).toMatchObject({ 'filter[type]': 'deposit', page: '1' });
+  });
+
   it('hides the deposit history and sends nothing under the card method', async () => {
     const { user } = setup();
     await screen.findByText('Charge History');

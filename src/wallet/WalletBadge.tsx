@@ -1,7 +1,7 @@
 import { selectUserLoader, selectWallet } from '../backend/authSlice';
 import { useAppSelector } from '../core/hooks';
 import type { RechargeDialogTab } from '../core/commonSlice';
-import { useOpenAuthModal } from '../core/useOpenAuthModal';
+import { useOpenAuthModal } from '../backend/useOpenAuthModal';
 import { useTranslation } from '../i18n/useTranslation';
 import { Spinner } from '../ui/Spinner';
 import { usePopover } from '../ui/usePopover';

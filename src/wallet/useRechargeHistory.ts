@@ -32,6 +32,9 @@ export function useRechargeHistory(firstTab: RechargeTabKey) {
 
   const selectTab = (tab: RechargeTabKey) => {
     if (tab === activeTab) return;
+    // Another tab fills the shared request list with its own rows (withdrawals), so the
+    // deposit page has to be asked for again on the way back.
+    fetched.current = null;
     setActiveTab(tab);
     setPage(1);
   };
@@ -42,10 +45,13 @@ export function useRechargeHistory(firstTab: RechargeTabKey) {
 
   /** A deposit was filed and page 1 of 10 rows refetched: the table shows that page too. */
   const showRefreshedDeposits = useCallback(() => {
+    // Already on that paging the effect does not run again, and a mark left behind would
+    // swallow a later fetch.
+    if (page === 1 && perPage === 10) return;
     fetched.current = { page: 1, perPage: 10 };
     setPage(1);
     setPerPage(10);
-  }, []);
+  }, [page, perPage]);
 
   return { activeTab, page, perPage, selectTab, setPage, changePerPage, showRefreshedDeposits };
 }

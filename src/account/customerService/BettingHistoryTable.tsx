@@ -7,7 +7,7 @@ import { statusLabel, statusVariant } from '../../ui/status';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { textAt } from '../../ui/recordPath';
 import { HeadCell } from './HeadCell';
-import { MessageRow } from './MessageRow';
+import { TableMessageRow } from '../../ui/TableMessageRow';
 import { rowKey } from './pagedRows';
 import { TableBox } from '../../ui/TableBox';
 
@@ -45,7 +45,7 @@ export function BettingHistoryTable({ rows, page, pageSize, total }: BettingHist
     <TableBox layout="fixed" minWidth="min-w-[860px]" label={t('betting_management')} head={head}>
       <tbody>
         {rows.length === 0 ? (
-          <MessageRow columns={9} text="No betting history found" />
+          <TableMessageRow spinnerSize="xl" columns={9} text="No betting history found" />
         ) : (
           rows.map((bet, index) => (
             <tr key={rowKey(bet.id, index)} className="border-t border-panel-border">

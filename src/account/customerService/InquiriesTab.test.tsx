@@ -109,6 +109,19 @@ describe('Inquiries tab', () => {
     expect((await served.log()).filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
+  it('shows Submit busy while the inquiry is on its way', async () => {
+    inquiryBackend([]);
+    const late = heldReply();
+    backend.hold('post', '/user/customer-inquiries', late.held);
+    const { user } = renderTab();
+    expect(await screen.findByText('No record found')).toBeInTheDocument();
+    await user.type(screen.getByRole('textbox', { name: 'Title' }), 'Slow');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByRole('button', { name: 'Processing' })).toBeDisabled();
+    await late.land();
+    expect(await screen.findByRole('button', { name: 'Submit' })).toBeEnabled();
+  });
+
   it('sends an empty form too, and keeps the text when the backend refuses', async () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));

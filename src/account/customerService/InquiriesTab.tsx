@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { logLine } from '../../core/log';
 import { useLatestOnly } from '../../core/useLatestOnly';
@@ -40,6 +40,7 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
   } = state;
   const { rows, total } = pagedRows(inquiriesPage);
   const once = useSingleFlight();
+  const [sending, setSending] = useState(false);
   const beginOpen = useLatestOnly();
 
   const reload = useCallback(() => {
@@ -51,6 +52,7 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
 
   const create = () =>
     once(async () => {
+      setSending(true);
       try {
         await dispatch(userCustomerInquiries({ title, content: details })).unwrap();
         setTitle('');
@@ -58,6 +60,8 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
         reload();
       } catch (error) {
         logLine('Failed to create inquiry:', error);
+      } finally {
+        setSending(false);
       }
     });
 
@@ -118,6 +122,7 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
         onTitleChange={setTitle}
         onDetailsChange={setDetails}
         onSubmit={() => void create()}
+        busy={sending}
       />
       <hr className="border-panel-border" />
       <div>

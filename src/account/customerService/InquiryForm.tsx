@@ -8,6 +8,8 @@ interface InquiryFormProps {
   onTitleChange: (value: string) => void;
   onDetailsChange: (value: string) => void;
   onSubmit: () => void;
+  /** The inquiry is on its way. */
+  busy?: boolean;
 }
 
 export function InquiryForm({
@@ -16,6 +18,7 @@ export function InquiryForm({
   onTitleChange,
   onDetailsChange,
   onSubmit,
+  busy = false,
 }: InquiryFormProps) {
   const { t } = useTranslation();
   const titleId = useId();
@@ -55,8 +58,8 @@ export function InquiryForm({
         />
       </div>
       <div className="flex justify-end">
-        <Button type="submit" size="xl">
-          {t('submit')}
+        <Button type="submit" size="xl" busy={busy}>
+          {busy ? t('processing') : t('submit')}
         </Button>
       </div>
     </form>

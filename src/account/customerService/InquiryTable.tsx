@@ -7,7 +7,7 @@ import { statusText, statusVariant } from '../../ui/status';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { textAt } from '../../ui/recordPath';
 import { HeadCell } from './HeadCell';
-import { MessageRow } from './MessageRow';
+import { TableMessageRow } from '../../ui/TableMessageRow';
 import { rowKey } from './pagedRows';
 import { TableBox } from '../../ui/TableBox';
 import { Button } from '../../ui/Button';
@@ -45,8 +45,9 @@ export function InquiryTable({
     </tr>
   );
   let body;
-  if (loading) body = <MessageRow columns={6} loading />;
-  else if (rows.length === 0) body = <MessageRow columns={6} text={t('no_record_found')} />;
+  if (loading) body = <TableMessageRow spinnerSize="xl" columns={6} loading />;
+  else if (rows.length === 0)
+    body = <TableMessageRow spinnerSize="xl" columns={6} text={t('no_record_found')} />;
   else
     body = rows.map((inquiry, index) => {
       const deleting = deletingId !== null && deletingId !== undefined && inquiry.id === deletingId;

@@ -6,7 +6,7 @@ import { statusLabel, statusVariant } from '../../ui/status';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { textAt } from '../../ui/recordPath';
 import { HeadCell } from './HeadCell';
-import { MessageRow } from './MessageRow';
+import { TableMessageRow } from '../../ui/TableMessageRow';
 import { isNoteRead } from './notesPage';
 import { rowKey } from './pagedRows';
 import { TableBox } from '../../ui/TableBox';
@@ -34,7 +34,7 @@ export function NotesTable({ rows, page, pageSize, total, onOpen }: NotesTablePr
     <TableBox layout="fixed" minWidth="min-w-[680px]" label={t('note')} head={head}>
       <tbody>
         {rows.length === 0 ? (
-          <MessageRow columns={5} text={t('no_record_found')} />
+          <TableMessageRow spinnerSize="xl" columns={5} text={t('no_record_found')} />
         ) : (
           rows.map((note, index) => {
             const word = isNoteRead(note) ? 'read' : 'unread';

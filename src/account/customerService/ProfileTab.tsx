@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { useFeatureSlots } from '../../core/featureSlots';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { logLine } from '../../core/log';
 import { useSingleFlight } from '../../core/useSingleFlight';
@@ -27,6 +28,7 @@ export function ProfileTab() {
   }, [dispatch]);
 
   const once = useSingleFlight();
+  const { reminderSetting: ReminderSetting } = useFeatureSlots();
 
   const submit = () =>
     once(async () => {
@@ -59,6 +61,14 @@ export function ProfileTab() {
         onChange={(field, value) => setValues((current) => ({ ...current, [field]: value }))}
         onSubmit={() => void submit()}
       />
+      {ReminderSetting && (
+        <>
+          <hr className="border-panel-border" />
+          <Suspense fallback={null}>
+            <ReminderSetting />
+          </Suspense>
+        </>
+      )}
     </div>
   );
 }

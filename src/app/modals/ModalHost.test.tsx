@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ModalHost } from './ModalHost';
 import { openModal, selectCurrentModal, type OpenModalArgument } from '../../core/commonSlice';
-import { useOpenAuthModal } from '../../core/useOpenAuthModal';
+import { useOpenAuthModal } from '../../backend/useOpenAuthModal';
 import { initialAuthState } from '../../backend/authSlice';
 import { NoticeHost } from '../../ui/NoticeHost';
 

@@ -3,7 +3,7 @@ import { writeItem } from '../../core/storage';
 import { closeAllModals } from '../../core/commonSlice';
 import { TOKEN_KEY } from '../ApiClient';
 import { isRecord } from '../envelope';
-import { setClearAuth } from '../sessionActions';
+import { setClearAuth } from '../../core/sessionActions';
 import type {
   Envelope,
   LoginBody,

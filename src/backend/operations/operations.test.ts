@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/server';
-import { makeStore } from '../../core/store';
+import { makeStore } from '../../app/store';
 import { showError, showSuccess } from '../../core/notices';
 import { cases, run } from '../../testing/operationCases';
 import { authProfilePassword } from './account';

@@ -69,6 +69,8 @@ export const websiteMessagesFetch = defineOperation<Note, IdArgument>(
 
 export interface BetHistoryQuery extends PageQuery {
   sort?: string;
+  /** Read for a figure of its own: the stored history, and the spinner over it, stay as they are. */
+  background?: boolean;
 }
 
 export const userTransactionsBetsHistory = defineOperation<BetRecord[], BetHistoryQuery | void>(

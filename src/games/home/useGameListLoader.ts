@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useAppDispatch } from '../../core/hooks';
-import type { AppDispatch } from '../../core/store';
+import type { AppDispatch } from '../../core/hooks';
 import { userGames } from '../../backend/operations/pageContent';
 import type { GamesFilter } from '../../backend/query';
 import { parseGames, type GameRecord } from '../../backend/records/games';

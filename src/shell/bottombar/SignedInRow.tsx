@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { assetUrl } from '../../backend/config';
 import { openModal } from '../../core/commonSlice';
 import { useAppDispatch } from '../../core/hooks';
-import { useOpenAuthModal } from '../../core/useOpenAuthModal';
+import { useOpenAuthModal } from '../../backend/useOpenAuthModal';
 import { useTranslation } from '../../i18n/useTranslation';
 import { UnreadBadge } from '../nav/UnreadBadge';
 import { HomeDisc } from './HomeDisc';

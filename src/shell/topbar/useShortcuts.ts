@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { openModal } from '../../core/commonSlice';
 import { useAppDispatch } from '../../core/hooks';
-import { useOpenAuthModal } from '../../core/useOpenAuthModal';
+import { useOpenAuthModal } from '../../backend/useOpenAuthModal';
 
 export interface ShortcutActions {
   announcement: () => void;

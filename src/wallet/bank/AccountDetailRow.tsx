@@ -6,6 +6,8 @@ interface AccountDetailRowProps {
   value: string;
   copyable?: boolean;
   onCopy?: (value: string) => void;
+  /** Label above value on a phone, for the short figures that sit two to a line. */
+  compact?: boolean;
 }
 
 /** One line of the receiving account's details, optionally with a copy button. */
@@ -14,12 +16,23 @@ export function AccountDetailRow({
   value,
   copyable = false,
   onCopy,
+  compact = false,
 }: AccountDetailRowProps) {
+  const layout = compact
+    ? 'flex flex-col py-1.5 sm:flex-row sm:items-center sm:justify-between sm:gap-3 sm:py-2.5'
+    : 'flex items-center justify-between gap-3 py-2';
   return (
-    <div className="flex items-center justify-between gap-3 border-b border-panel-border py-2.5 last:border-b-0">
-      <dt className="text-sm text-ink-muted">{label}</dt>
-      <dd className="flex min-w-0 items-center gap-2 text-sm font-semibold text-ink">
-        <span className="truncate">{value}</span>
+    <div className={`${layout} border-b border-panel-border last:border-b-0 sm:py-2.5`}>
+      <dt className="shrink-0 text-sm text-ink-muted">{label}</dt>
+      {/* Whole, wrapping where it must: the player copies or types this number. */}
+      <dd
+        className={`flex min-w-0 items-center gap-2 text-sm font-semibold text-ink ${compact ? 'sm:justify-end' : 'justify-end'}`}
+      >
+        <span
+          className={`min-w-0 [overflow-wrap:anywhere] ${compact ? 'sm:text-right' : 'text-right'}`}
+        >
+          {value}
+        </span>
         {copyable && (
           // The row's own padding holds the phone's taller press target, so the row keeps its height.
           <IconButton

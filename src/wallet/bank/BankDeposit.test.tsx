@@ -70,7 +70,8 @@ async function openTile(
 }
 
 async function fillForm(user: ReturnType<typeof renderWithProviders>['user']) {
-  await user.type(screen.getByLabelText('Enter Deposit Amount (IDR) *'), '75000');
+  // Grouped as Indonesian players write it; the backend gets the whole number.
+  await user.type(screen.getByLabelText('Enter Deposit Amount (IDR) *'), '75.000');
   await user.type(screen.getByLabelText('Transaction Number *'), 'REF-77');
 }
 
@@ -132,6 +133,11 @@ describe('BankDepositForm', () => {
     });
     await openTile(user, 'BCA', 1);
     const details = screen.getByRole('region', { name: 'Deposit Account Details' });
+    // The account to transfer to is read before the form, first on a phone's screen.
+    expect(
+      details.compareDocumentPosition(screen.getByRole('button', { name: /Sending Bank/ })) &
+        Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
     expect(details).toHaveTextContent('PT Miralune Satu');
     expect(details).toHaveTextContent('10,000 IDR');
     expect(details).toHaveTextContent('50,000,000 IDR');
@@ -147,7 +153,7 @@ describe('BankDepositForm', () => {
     expect(store.getState().common.selectedBankAccount?.id).toBe(13);
   });
 
-  it('keeps only digits in the amount', async () => {
+  it('keeps the amount as typed and explains one that cannot be read whole', async () => {
     serveAccounts(ACCOUNTS);
     const { user } = renderWithProviders(<PaymentMethodChooser />, {
       preloadedState: signedInState(),
@@ -155,11 +161,13 @@ describe('BankDepositForm', () => {
     await openTile(user, 'OVO');
     const amount = screen.getByLabelText('Enter Deposit Amount (IDR) *');
     await user.type(amount, '50.000');
-    expect(amount).toHaveValue('50000');
+    expect(amount).toHaveValue('50.000');
+    expect(amount).not.toHaveAttribute('aria-invalid');
     await user.clear(amount);
     await user.click(amount);
     await user.paste('Rp 1,250,000abc');
-    expect(amount).toHaveValue('1250000');
+    expect(amount).toHaveAttribute('aria-invalid', 'true');
+    expect(amount).toHaveAccessibleDescription('Enter a whole amount, such as 50000 or 50.000');
   });
 
   it('sends the multipart body in its part order, then refreshes the history and returns', async () => {

@@ -4,7 +4,7 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { Button } from '../../ui/Button';
 import { FieldLabel } from '../../ui/FieldLabel';
 import { Input } from '../../ui/Input';
-import { digitsOnly } from '../shared/amounts';
+import { AmountField } from '../shared/AmountField';
 import { OptionDropdown } from '../shared/OptionDropdown';
 import { bankNameOf } from './bankAccounts';
 import { DepositAccountDetails } from './DepositAccountDetails';
@@ -42,11 +42,16 @@ export function BankDepositForm({
   return (
     <div>
       <DepositFormHeader bankName={headerName} groupTitle={groupTitle} onBack={onBack} />
-      <div className="grid gap-6 lg:grid-cols-[minmax(0,1fr)_minmax(0,380px)]">
+      <div className="grid gap-4 lg:grid-cols-[minmax(0,1fr)_minmax(0,380px)] lg:gap-6">
+        {/* First on a phone: the player reads the number to transfer to before filling anything;
+            beside the form from 1024 px, staying in view while it scrolls. */}
+        <div className="lg:sticky lg:top-0 lg:col-start-2 lg:row-start-1 lg:self-start">
+          <DepositAccountDetails account={form.detailsAccount} row={row} />
+        </div>
         <form
           noValidate
           onSubmit={(event) => void form.submit(event)}
-          className="flex flex-col gap-4"
+          className="flex flex-col gap-4 lg:col-start-1 lg:row-start-1"
         >
           <OptionDropdown
             label={`${t(row.sendingKey)} *`}
@@ -64,18 +69,14 @@ export function BankDepositForm({
             onChange={form.chooseReceiving}
             error={errors.receivingOption}
           />
-          <div>
-            <FieldLabel htmlFor={`${id}-amount`}>{`${t('enter_your_amount')} *`}</FieldLabel>
-            <Input
-              id={`${id}-amount`}
-              inputMode="numeric"
-              autoComplete="off"
-              placeholder={t('deposit_amount_placeholder')}
-              value={values.amount}
-              onChange={(event) => form.change('amount', digitsOnly(event.target.value))}
-              error={errors.amount}
-            />
-          </div>
+          <AmountField
+            id={`${id}-amount`}
+            label={`${t('enter_your_amount')} *`}
+            placeholder={t('deposit_amount_placeholder')}
+            value={values.amount}
+            onChange={(text) => form.change('amount', text)}
+            error={errors.amount}
+          />
           <div>
             <FieldLabel htmlFor={`${id}-reference`}>Transaction Number *</FieldLabel>
             <Input
@@ -125,10 +126,6 @@ export function BankDepositForm({
             </Button>
           </div>
         </form>
-        {/* After the form, so the form's first field is on a phone's first screen; beside it from 1024 px. */}
-        <div className="lg:sticky lg:top-0 lg:self-start">
-          <DepositAccountDetails account={form.detailsAccount} row={row} />
-        </div>
       </div>
     </div>
   );

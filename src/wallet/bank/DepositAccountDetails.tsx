@@ -43,9 +43,9 @@ export function DepositAccountDetails({ account, row }: DepositAccountDetailsPro
   return (
     <section
       aria-labelledby="deposit-account-details"
-      className="rounded-panel border border-panel-border bg-panel p-4"
+      className="rounded-panel border border-panel-border bg-panel p-3 sm:p-4"
     >
-      <div className="mb-2 flex flex-wrap items-center justify-between gap-2">
+      <div className="mb-1 flex flex-wrap items-center justify-between gap-2">
         <h3 id="deposit-account-details" className="text-base font-semibold text-ink">
           {t('deposit_account_details')}
         </h3>
@@ -67,12 +67,15 @@ export function DepositAccountDetails({ account, row }: DepositAccountDetailsPro
           copyable
           onCopy={(v) => void copy(v)}
         />
-        <AccountDetailRow label={t('min_deposit')} value={details.min} />
-        <AccountDetailRow label={t('max_deposit')} value={details.max} />
-        <AccountDetailRow label={t('commission')} value={details.commission} />
-        <AccountDetailRow label={t('subsidi')} value={details.subsidy} />
+        {/* The limits and fees, two to a line on a phone, so the form starts sooner. */}
+        <div className="grid grid-cols-2 gap-x-3 sm:block">
+          <AccountDetailRow compact label={t('min_deposit')} value={details.min} />
+          <AccountDetailRow compact label={t('max_deposit')} value={details.max} />
+          <AccountDetailRow compact label={t('commission')} value={details.commission} />
+          <AccountDetailRow compact label={t('subsidi')} value={details.subsidy} />
+        </div>
       </dl>
-      <p className="mt-3 text-xs text-ink-muted">
+      <p className="mt-2 text-xs text-ink-muted sm:mt-3">
         {t('note')}:<em> {t('note_commission_subsidi')}</em>
       </p>
     </section>

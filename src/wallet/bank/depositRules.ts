@@ -1,3 +1,5 @@
+import { readAmount } from '../shared/amounts';
+
 export interface DepositFormValues {
   sendingOption: string;
   receivingOption: string;
@@ -28,8 +30,8 @@ const RULES: Record<CheckedField, Rule[]> = {
   receivingOption: [(v) => (v.receivingOption === '' ? 'Receiving bank is required' : undefined)],
   amount: [
     (v) => (v.amount === '' ? 'Amount is required' : undefined),
-    (v) => (/^[0-9]+$/.test(v.amount) ? undefined : 'Amount must contain only numbers'),
-    (v) => (v.amount.length >= 1 ? undefined : 'Amount must be at least 1'),
+    (v) => (readAmount(v.amount) === null ? 'Amount must contain only numbers' : undefined),
+    (v) => ((readAmount(v.amount) ?? 0) >= 1 ? undefined : 'Amount must be at least 1'),
   ],
   transactionNumber: [
     (v) => (v.transactionNumber === '' ? 'Transaction number is required' : undefined),

@@ -10,6 +10,7 @@ import { selectBankAccounts } from '../../backend/records/selectors';
 import { setSelectedBankAccount } from '../../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
+import { useFormHold } from '../../core/formHold';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
 import { failureMessage } from '../shared/failureMessage';
@@ -23,6 +24,7 @@ import {
   type DepositFormValues,
 } from './depositRules';
 import type { PaymentType } from './paymentTypes';
+import { readAmount } from '../shared/amounts';
 
 /** The deposit request's multipart body, its parts in the order the backend reads them. */
 export function depositRequestBody(fields: {
@@ -76,6 +78,10 @@ export function useBankDepositForm(
   const [submitting, setSubmitting] = useState(false);
   const [upload, setUpload] = useState<UploadProgress | null>(null);
   const once = useSingleFlight();
+  // Reminders wait while the player is filling this in.
+  useFormHold(
+    raw.amount !== '' || raw.transactionNumber !== '' || raw.receiptFile !== null || submitting,
+  );
 
   const ownBankName = ownAccount?.bank_name ?? '';
   const hasOwnAccount = ownBankName !== '';
@@ -138,7 +144,7 @@ export function useBankDepositForm(
       return;
     }
     const body = depositRequestBody({
-      amount: values.amount,
+      amount: String(readAmount(values.amount)),
       bankId,
       accountId: target.id,
       transactionNumber: values.transactionNumber,

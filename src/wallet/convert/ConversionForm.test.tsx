@@ -77,14 +77,17 @@ describe('ConversionForm', () => {
     });
     const amount = screen.getByLabelText('Enter Deposit Amount (IDR)');
     await user.click(screen.getByRole('button', { name: '100,000 P' }));
-    expect(amount).toHaveValue(100000);
+    expect(amount).toHaveValue('100000');
     await user.click(screen.getByRole('button', { name: 'Clear Selection' }));
-    expect(amount).toHaveValue(null);
+    expect(amount).toHaveValue('');
     await user.type(amount, '2.5');
-    expect(amount).toHaveValue(25);
+    expect(amount).toHaveAccessibleDescription('Enter a whole amount, such as 50000 or 50.000');
+    expect(screen.getByRole('button', { name: 'Send Your Request' })).toBeDisabled();
+    await user.clear(amount);
+    await user.type(amount, '2.500');
     await user.click(screen.getByRole('button', { name: /Exchange to Game Wallet/ }));
     await user.click(screen.getByRole('option', { name: 'Coupon Points' }));
-    expect(amount).toHaveValue(25);
+    expect(amount).toHaveValue('2.500');
     expect(screen.getByRole('status', { name: 'Available' })).toHaveTextContent('1,500 P');
   });
 
@@ -94,7 +97,7 @@ describe('ConversionForm', () => {
     });
     const send = screen.getByRole('button', { name: 'Send Your Request' });
     expect(send).toBeDisabled();
-    await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '5000');
+    await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '5 000');
     await user.click(send);
     await waitFor(() =>
       expect(showSuccess).toHaveBeenCalledWith('Convert request submitted successfully!'),
@@ -103,7 +106,7 @@ describe('ConversionForm', () => {
     expect(sent.map((request) => request.body)).toEqual([
       { type: 'points_exchange', requested_money: 5000 },
     ]);
-    expect(screen.getByLabelText('Enter Deposit Amount (IDR)')).toHaveValue(null);
+    expect(screen.getByLabelText('Enter Deposit Amount (IDR)')).toHaveValue('');
   });
 
   it('sends one conversion for two presses in one frame', async () => {
@@ -129,7 +132,7 @@ describe('ConversionForm', () => {
     await waitFor(() =>
       expect(showError).toHaveBeenCalledWith('Request failed with status code 500'),
     );
-    expect(screen.getByLabelText('Enter Deposit Amount (IDR)')).toHaveValue(700);
+    expect(screen.getByLabelText('Enter Deposit Amount (IDR)')).toHaveValue('700');
     expect(screen.getByRole('button', { name: 'Send Your Request' })).toBeEnabled();
   });
 });

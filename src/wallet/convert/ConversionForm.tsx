@@ -2,13 +2,13 @@ import { useEffect, useId, useState, type FormEvent } from 'react';
 import { userTransactionsRequests } from '../../backend/operations/wallet';
 import { useAppDispatch } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
+import { useFormHold } from '../../core/formHold';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
 import { formatPoints } from '../../ui/formatMoney';
-import { FieldLabel } from '../../ui/FieldLabel';
-import { Input } from '../../ui/Input';
 import { Button } from '../../ui/Button';
-import { readDecimal } from '../shared/amounts';
+import { AmountField } from '../shared/AmountField';
+import { readAmount } from '../shared/amounts';
 import { failureMessage } from '../shared/failureMessage';
 import { OptionDropdown } from '../shared/OptionDropdown';
 import {
@@ -25,14 +25,6 @@ interface ConversionFormProps {
   couponPoints: number | string;
 }
 
-// Keys a number field would take that make a fraction, a sign or an exponent.
-const REFUSED_KEYS = ['.', ',', '-', '+', 'e', 'E'];
-
-/** Whole numbers of at least 1; anything else typed is refused by the field. */
-function acceptsAmount(text: string): boolean {
-  return text === '' || (/^\d+$/.test(text) && Number(text) >= 1);
-}
-
 /** Turns points or coupon points into game wallet money. */
 export function ConversionForm({ points, couponPoints }: ConversionFormProps) {
   const { t } = useTranslation();
@@ -42,12 +34,13 @@ export function ConversionForm({ points, couponPoints }: ConversionFormProps) {
   const [amount, setAmount] = useState('');
   const [sending, setSending] = useState(false);
   const once = useSingleFlight();
+  useFormHold(amount !== '' || sending);
 
   // The coupons hand-over is meant for this one opening only.
   useEffect(() => consumeHandOver(), []);
 
   const available = type === 'coupon_points_exchange' ? couponPoints : points;
-  const value = readDecimal(amount);
+  const value = readAmount(amount);
   const valid = value !== null && value >= 1;
 
   const submit = async (event: FormEvent) => {
@@ -98,21 +91,12 @@ export function ConversionForm({ points, couponPoints }: ConversionFormProps) {
       </div>
       <div className="flex flex-col gap-3 sm:flex-row sm:items-end">
         <div className="flex-1">
-          <FieldLabel htmlFor={`${id}-amount`}>{t('enter_your_amount')}</FieldLabel>
-          <Input
+          <AmountField
             id={`${id}-amount`}
-            type="number"
-            min={1}
-            step={1}
-            inputMode="numeric"
+            label={t('enter_your_amount')}
             placeholder={t('enter_your_amount')}
             value={amount}
-            onKeyDown={(event) => {
-              if (REFUSED_KEYS.includes(event.key)) event.preventDefault();
-            }}
-            onChange={(event) => {
-              if (acceptsAmount(event.target.value)) setAmount(event.target.value);
-            }}
+            onChange={setAmount}
           />
         </div>
         <Button type="submit" size="lg" busy={sending} disabled={!valid}>

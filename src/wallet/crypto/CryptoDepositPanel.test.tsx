@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CurrencyGroups } from '../../backend/types';
@@ -126,7 +126,7 @@ describe('CryptoDepositPanel', () => {
     expect(send).toBeDisabled();
     await user.click(await screen.findByText('USD Coin'));
     expect(send).toBeDisabled();
-    await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '150000');
+    await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '150.000');
     await user.click(send);
     expect(await screen.findByText('Payment ID: p1')).toBeInTheDocument();
     const [created] = await backend.requests('POST', '/user/payments/crypto');
@@ -138,8 +138,42 @@ describe('CryptoDepositPanel', () => {
     });
     expect(showSuccess).toHaveBeenCalledWith('Crypto payment initiated successfully!');
     await user.click(screen.getByRole('button', { name: 'close' }));
-    expect(screen.getByLabelText('Enter Deposit Amount (IDR)')).toHaveValue(150000);
+    expect(screen.getByLabelText('Enter Deposit Amount (IDR)')).toHaveValue('150.000');
     expect(screen.getByText('USD Coin').closest('button')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('refreshes the balance and the history as soon as the payment arrives', async () => {
+    serveCurrencies();
+    backend.seed({ paymentStatuses: ['finished'] });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const onDeposited = vi.fn();
+      const { user } = renderWithProviders(<CryptoDepositPanel onDeposited={onDeposited} />, {
+        preloadedState: signedInState(),
+        userOptions: { advanceTimers: vi.advanceTimersByTime },
+      });
+      await user.click(await screen.findByText('USD Coin'));
+      await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '150.000');
+      await user.click(screen.getByRole('button', { name: 'Send Your Request' }));
+      expect(await screen.findByText('Payment ID: p1')).toBeInTheDocument();
+      const profiles = backend.requestsNow('GET', '/auth/profile/me').length;
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(10000);
+      });
+      expect(await screen.findByText('Payment Finished')).toBeInTheDocument();
+      await waitFor(() =>
+        expect(backend.requestsNow('GET', '/auth/profile/me')).toHaveLength(profiles + 1),
+      );
+      const history = backend.requestsNow('GET', '/user/transactions/requests');
+      expect(Object.fromEntries(history.at(-1)?.url.searchParams ?? [])).toMatchObject({
+        'filter[type]': 'deposit',
+        page: '1',
+        perPage: '10',
+      });
+      expect(onDeposited).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('creates one payment for two presses in one frame', async () => {

@@ -1,27 +1,34 @@
 import { useId, useState } from 'react';
-import { userPaymentsCrypto } from '../../backend/operations/wallet';
+import { authProfileMe } from '../../backend/operations/account';
+import { userPaymentsCrypto, userTransactionsRequestsInfo } from '../../backend/operations/wallet';
 import { selectCryptoPaymentData, selectCryptoPaymentLoader } from '../../backend/websiteSelectors';
 import { parseCryptoPayment, paymentReplyBody } from '../../backend/records/crypto';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
+import { useFormHold } from '../../core/formHold';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
-import { FieldLabel } from '../../ui/FieldLabel';
-import { Input } from '../../ui/Input';
-import { readDecimal } from '../shared/amounts';
+import { AmountField } from '../shared/AmountField';
+import { readAmount } from '../shared/amounts';
 import { failureMessage } from '../shared/failureMessage';
 import { CryptoPaymentView } from './CryptoPaymentView';
 import { CurrencyPicker } from './CurrencyPicker';
 import { Button } from '../../ui/Button';
 
+interface CryptoDepositPanelProps {
+  /** A payment arrived and the history's first page was fetched again. */
+  onDeposited?: () => void;
+}
+
 /** Currency and amount in, a tracked payment out. */
-export function CryptoDepositPanel() {
+export function CryptoDepositPanel({ onDeposited }: CryptoDepositPanelProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const id = useId();
   const stored = useAppSelector(selectCryptoPaymentData);
   const creating = useAppSelector(selectCryptoPaymentLoader);
   const [amount, setAmount] = useState('');
+  useFormHold(amount !== '' || creating);
   const once = useSingleFlight();
   const [currency, setCurrency] = useState('');
   // A payment from an earlier opening stays in the store; only one that arrives while the
@@ -31,7 +38,7 @@ export function CryptoDepositPanel() {
   const payment = stored !== atOpening && stored !== closed ? parseCryptoPayment(stored) : null;
 
   const send = async () => {
-    const value = readDecimal(amount);
+    const value = readAmount(amount);
     if (value === null || currency === '' || creating) return;
     await once(async () => {
       try {
@@ -55,34 +62,38 @@ export function CryptoDepositPanel() {
     });
   };
 
+  // The money has arrived: show it in the balance and the history now, not at the next poll.
+  const refreshAfterPayment = () => {
+    void dispatch(authProfileMe());
+    void dispatch(userTransactionsRequestsInfo({ type: 'deposit', perPage: 10, page: 1 }));
+    onDeposited?.();
+  };
+
   if (payment)
     return (
       <CryptoPaymentView
         key={String(payment.payment_id)}
         payment={payment}
         onClose={() => setClosed(stored)}
+        onFinished={refreshAfterPayment}
       />
     );
 
   return (
     <div className="flex flex-col gap-4">
       <CurrencyPicker selected={currency} onSelect={setCurrency} />
-      <div>
-        <FieldLabel htmlFor={`${id}-amount`}>{t('enter_your_amount')}</FieldLabel>
-        <Input
-          id={`${id}-amount`}
-          type="number"
-          inputMode="decimal"
-          placeholder={t('deposit_amount')}
-          value={amount}
-          onChange={(event) => setAmount(event.target.value)}
-        />
-      </div>
+      <AmountField
+        id={`${id}-amount`}
+        label={t('enter_your_amount')}
+        placeholder={t('deposit_amount')}
+        value={amount}
+        onChange={setAmount}
+      />
       <div className="flex justify-end">
         <Button
           size="lg"
           busy={creating}
-          disabled={readDecimal(amount) === null || currency === ''}
+          disabled={readAmount(amount) === null || currency === ''}
           onClick={() => void send()}
         >
           {creating ? 'Creating...' : t('send_your_request')}

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QR_SERVICE_BASE_URL } from '../../backend/links';
@@ -88,6 +88,48 @@ describe('CryptoPaymentView polling', () => {
     await advance(50000);
     expect(asked()).toHaveLength(1);
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each(['expired', 'failed', 'refunded'])(
+    'on %s takes the QR code, the address and Copy away and offers a new payment',
+    async (ending) => {
+      serveStatuses([ending]);
+      const { onClose } = renderView();
+      expect(screen.getByRole('img', { name: 'Payment QR Code' })).toBeInTheDocument();
+      await advance(10000);
+      expect(
+        screen.getByText(`Payment ${ending[0].toUpperCase()}${ending.slice(1)}`),
+      ).toBeInTheDocument();
+      expect(screen.getByText(/This payment has ended/)).toBeInTheDocument();
+      expect(screen.queryByRole('img', { name: 'Payment QR Code' })).not.toBeInTheDocument();
+      expect(screen.queryByRole('textbox', { name: 'Deposit Address' })).not.toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Copy' })).not.toBeInTheDocument();
+      expect(screen.queryByText(/Send exactly/)).not.toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'Start a new payment' }));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('shows a payment stored as expired as ended from the start', () => {
+    serveStatuses(['waiting']);
+    renderView({ ...PAYMENT, payment_status: 'expired' });
+    expect(screen.getByRole('button', { name: 'Start a new payment' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Copy' })).not.toBeInTheDocument();
+  });
+
+  it('reports the arrival once, before it closes', async () => {
+    serveStatuses(['finished']);
+    const onFinished = vi.fn();
+    const onClose = vi.fn();
+    renderWithProviders(
+      <CryptoPaymentView payment={PAYMENT} onClose={onClose} onFinished={onFinished} />,
+      { preloadedState: signedInState() },
+    );
+    await advance(10000);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+    await advance(30000);
+    expect(onFinished).toHaveBeenCalledTimes(1);
   });
 
   it('keeps asking after a failed request', async () => {

@@ -7,6 +7,11 @@ export function isTerminalStatus(status: string): boolean {
   return (TERMINAL_STATUSES as readonly string[]).includes(status.toLowerCase());
 }
 
+/** A payment that ended without the money arriving. */
+export function isEndedStatus(status: string): boolean {
+  return isTerminalStatus(status) && status.toLowerCase() !== 'finished';
+}
+
 /** The badge wording of a payment status. */
 export function paymentBadgeText(status: string): string {
   const lower = status.toLowerCase();

@@ -13,12 +13,15 @@ export function usePaymentStatusPoll(
   paymentId: string | number | undefined,
   initialStatus: string,
   onClose: () => void,
+  onFinished?: () => void,
 ): string {
   const [status, setStatus] = useState(initialStatus);
   const closeRef = useRef(onClose);
+  const finishedRef = useRef(onFinished);
   useEffect(() => {
     closeRef.current = onClose;
-  }, [onClose]);
+    finishedRef.current = onFinished;
+  }, [onClose, onFinished]);
 
   useEffect(() => {
     if (paymentId === undefined || paymentId === null || paymentId === '') return undefined;
@@ -30,6 +33,7 @@ export function usePaymentStatusPoll(
       clearInterval(timer);
       if (next.toLowerCase() === 'finished') {
         showSuccess('Payment completed successfully!');
+        finishedRef.current?.();
         closeTimer = setTimeout(() => closeRef.current(), CLOSE_AFTER_FINISHED_MS);
       } else {
         showError(`Payment ${next}. Please try again.`);

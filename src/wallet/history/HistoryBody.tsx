@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Spinner } from '../../ui/Spinner';
+import { TableMessageRow } from '../../ui/TableMessageRow';
 
 interface HistoryBodyProps<Row> {
   rows: Row[];
@@ -17,27 +17,11 @@ export function HistoryBody<Row>({
   emptyText,
   renderRow,
 }: HistoryBodyProps<Row>) {
-  if (loading) {
+  if (loading || rows.length === 0)
     return (
       <tbody>
-        <tr>
-          <td colSpan={columns} className="py-10">
-            <Spinner size="lg" />
-          </td>
-        </tr>
+        <TableMessageRow columns={columns} loading={loading} text={emptyText} />
       </tbody>
     );
-  }
-  if (rows.length === 0) {
-    return (
-      <tbody>
-        <tr>
-          <td colSpan={columns} className="py-10 text-center text-sm text-ink-muted">
-            {emptyText}
-          </td>
-        </tr>
-      </tbody>
-    );
-  }
   return <tbody>{rows.map(renderRow)}</tbody>;
 }

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showError, showSuccess } from '../../core/notices';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { pressTwiceInOneFrame } from '../../testing/pressTwice';
+import { heldReply } from '../../testing/heldReply';
 import { server } from '../../testing/server';
 import { API } from '../../testing/api';
 import { backend } from '../../testing/backend';
@@ -31,9 +32,11 @@ describe('checkWithdrawAmount', () => {
     ['99999999999999999999999', 'Withdraw amount must be a valid number'],
     ['-30000', 'Minimum withdraw amount is 30,000 IDR'],
     ['29999', 'Minimum withdraw amount is 30,000 IDR'],
-    ['29999.99', 'Minimum withdraw amount is 30,000 IDR'],
+    ['29999.99', 'Withdraw amount must be a valid number'],
+    ['45000.5', 'Withdraw amount must be a valid number'],
+    ['29.999', 'Minimum withdraw amount is 30,000 IDR'],
     ['30000', undefined],
-    [' 45000.5 ', undefined],
+    [' 50.000 ', undefined],
   ])('%j gives %j', (amount, message) => {
     expect(checkWithdrawAmount(amount)).toBe(message);
   });
@@ -69,7 +72,6 @@ describe('BankWithdrawalForm', () => {
     const { user } = setup();
     const amount = screen.getByLabelText('Enter Withdrawal Amount (IDR)');
     const send = screen.getByRole('button', { name: 'Send Your Request' });
-    expect(amount).toHaveAttribute('step', '1000');
     await user.type(amount, '29999');
     expect(send).toBeDisabled();
     expect(screen.getByText('Minimum withdraw amount is 30,000 IDR')).toBeInTheDocument();
@@ -78,6 +80,34 @@ describe('BankWithdrawalForm', () => {
     await user.type(amount, '30000');
     expect(send).toBeEnabled();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('moves the amount in steps of 1000 with the arrow keys', async () => {
+    const { user } = setup();
+    const amount = screen.getByLabelText('Enter Withdrawal Amount (IDR)');
+    await user.type(amount, '30.000');
+    await user.keyboard('{ArrowUp}{ArrowUp}');
+    expect(amount).toHaveValue('32000');
+    await user.keyboard('{ArrowDown}');
+    expect(amount).toHaveValue('31000');
+  });
+
+  it('shows the send button busy while the request is under way', async () => {
+    const { user } = setup();
+    const late = heldReply();
+    server.use(
+      http.post(`${API}/user/transactions/requests`, async () => {
+        await late.held;
+        return HttpResponse.json({ message: 'created', data: { id: 1 } });
+      }),
+    );
+    await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '50.000');
+    await user.click(screen.getByRole('button', { name: 'Send Your Request' }));
+    const busy = await screen.findByRole('button', { name: 'Processing' });
+    expect(busy).toBeDisabled();
+    await late.land();
+    expect(await lastBody()).toEqual({ type: 'withdraw', requested_money: 50000 });
+    expect(screen.getByRole('button', { name: 'Send Your Request' })).toBeInTheDocument();
   });
 
   it('sends the amount as a number, empties the field and reloads the current page', async () => {
@@ -91,7 +121,7 @@ describe('BankWithdrawalForm', () => {
       expect(showSuccess).toHaveBeenCalledWith('Withdraw request submitted successfully!'),
     );
     expect(await lastBody()).toEqual({ type: 'withdraw', requested_money: 45000 });
-    expect(screen.getByLabelText('Enter Withdrawal Amount (IDR)')).toHaveValue(null);
+    expect(screen.getByLabelText('Enter Withdrawal Amount (IDR)')).toHaveValue('');
     await waitFor(() => expect(history()).toHaveLength(3));
     expect(Object.fromEntries(history()[2].url.searchParams)).toMatchObject({
       'filter[type]': 'withdraw',
@@ -112,7 +142,7 @@ describe('BankWithdrawalForm', () => {
     await waitFor(() =>
       expect(showError).toHaveBeenCalledWith('Request failed with status code 400'),
     );
-    expect(screen.getByLabelText('Enter Withdrawal Amount (IDR)')).toHaveValue(900000);
+    expect(screen.getByLabelText('Enter Withdrawal Amount (IDR)')).toHaveValue('900000');
   });
 
   it('returns to page 1 when the page size changes', async () => {

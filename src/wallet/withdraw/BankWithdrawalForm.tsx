@@ -8,12 +8,12 @@ import { selectRequestHistory } from '../../backend/records/selectors';
 import { selectRequestInfoLoader } from '../../backend/websiteSelectors';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
+import { useFormHold } from '../../core/formHold';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
-import { FieldLabel } from '../../ui/FieldLabel';
-import { Input } from '../../ui/Input';
 import { WithdrawHistoryTable } from '../history/WithdrawHistoryTable';
-import { readDecimal } from '../shared/amounts';
+import { AmountField } from '../shared/AmountField';
+import { readAmount } from '../shared/amounts';
 import { failureMessage } from '../shared/failureMessage';
 import { ReadOnlyField } from './ReadOnlyField';
 import { canSendWithdraw, checkWithdrawAmount } from './withdrawRules';
@@ -31,7 +31,9 @@ export function BankWithdrawalForm() {
   const [error, setError] = useState<string | undefined>(undefined);
   const [page, setPage] = useState(1);
   const [perPage, setPerPage] = useState(10);
+  const [sending, setSending] = useState(false);
   const once = useSingleFlight();
+  useFormHold(amount !== '');
 
   useEffect(() => {
     void dispatch(userTransactionsRequestsInfo({ type: 'withdraw', perPage, page }));
@@ -41,9 +43,10 @@ export function BankWithdrawalForm() {
     event.preventDefault();
     const problem = checkWithdrawAmount(amount);
     setError(problem);
-    const value = readDecimal(amount);
+    const value = readAmount(amount);
     if (problem || value === null) return;
     await once(async () => {
+      setSending(true);
       try {
         await dispatch(
           userTransactionsRequests({ type: 'withdraw', requested_money: value }),
@@ -54,6 +57,8 @@ export function BankWithdrawalForm() {
         void dispatch(userTransactionsRequestsInfo({ type: 'withdraw', perPage, page }));
       } catch (failure) {
         showError(failureMessage(failure) ?? 'Failed to submit withdraw request');
+      } finally {
+        setSending(false);
       }
     });
   };
@@ -68,25 +73,21 @@ export function BankWithdrawalForm() {
           <ReadOnlyField label={t('account_number')} value={account?.account_number ?? ''} />
         </div>
         <hr className="border-panel-border" />
-        <div>
-          <FieldLabel htmlFor={`${id}-amount`}>{t('withdrawal_amount_label')}</FieldLabel>
-          <Input
-            id={`${id}-amount`}
-            type="number"
-            step={1000}
-            inputMode="decimal"
-            placeholder={t('withdrawal_amount_placeholder')}
-            value={amount}
-            onChange={(event) => {
-              setAmount(event.target.value);
-              setError(checkWithdrawAmount(event.target.value));
-            }}
-            error={error}
-          />
-        </div>
+        <AmountField
+          id={`${id}-amount`}
+          label={t('withdrawal_amount_label')}
+          placeholder={t('withdrawal_amount_placeholder')}
+          step={1000}
+          value={amount}
+          onChange={(text) => {
+            setAmount(text);
+            setError(checkWithdrawAmount(text));
+          }}
+          error={error}
+        />
         <div className="flex justify-end">
-          <Button type="submit" size="lg" disabled={!canSendWithdraw(amount)}>
-            {t('send_your_request')}
+          <Button type="submit" size="lg" busy={sending} disabled={!canSendWithdraw(amount)}>
+            {sending ? t('processing') : t('send_your_request')}
           </Button>
         </div>
       </form>

@@ -91,15 +91,19 @@ describe('CryptoWithdrawalForm', () => {
   });
 
   it.each([
-    ['-5', 'Minimum withdrawal: 0 IDR', false],
-    ['250000', 'Valid withdrawal amount', true],
-    ['250001', 'Amount exceeds available balance', true],
-  ])('amount %s shows "%s"', async (typed, hint, estimateShown) => {
+    ['-5', 'Minimum withdrawal: 0 IDR', false, true],
+    ['250000', 'Valid withdrawal amount', true, false],
+    ['250.000', 'Valid withdrawal amount', true, false],
+    ['250001', 'Amount exceeds available balance', true, true],
+    ['250.001', 'Amount exceeds available balance', true, true],
+  ])('amount %s shows "%s"', async (typed, hint, estimateShown, invalid) => {
     serveBackend();
     const { user } = renderWithProviders(<CryptoWithdrawalForm />, { preloadedState: state() });
     await user.click(screen.getByText('USD Coin'));
-    await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), typed);
-    expect(screen.getByText(hint)).toBeInTheDocument();
+    const amount = screen.getByLabelText('Enter Withdrawal Amount (IDR)');
+    await user.type(amount, typed);
+    expect(amount).toHaveAccessibleDescription(hint);
+    expect(amount.getAttribute('aria-invalid') === 'true').toBe(invalid);
     expect(screen.queryAllByText(/exchange rate|approximately|Calculating/i).length > 0).toBe(
       estimateShown,
     );
@@ -134,6 +138,8 @@ describe('CryptoWithdrawalForm', () => {
     await user.type(address, 'xbad');
     await user.click(screen.getByRole('button', { name: 'Verify Address' }));
     expect(await screen.findByRole('button', { name: 'Invalid ✗' })).toBeInTheDocument();
+    expect(address).toHaveAttribute('aria-invalid', 'true');
+    expect(address).toHaveAccessibleDescription('Invalid ✗');
     expect(showError).toHaveBeenCalledWith('Your address is not verified');
     expect(send).toBeDisabled();
   });
@@ -145,7 +151,7 @@ describe('CryptoWithdrawalForm', () => {
     });
     await user.click(screen.getByText('Tether TRC20'));
     await user.type(screen.getByLabelText('Enter Wallet Withdrawal Address'), 'TsendHere');
-    await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '50000');
+    await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '50.000');
     await user.click(screen.getByRole('button', { name: 'Verify Address' }));
     await user.click(await screen.findByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Withdrawal ID: 501')).toBeInTheDocument();
@@ -169,7 +175,7 @@ describe('CryptoWithdrawalForm', () => {
     await user.click(screen.getByRole('button', { name: 'close' }));
     expect(store.getState().website.cryptoWithdrawalData).toBeNull();
     expect(screen.getByLabelText('Enter Wallet Withdrawal Address')).toHaveValue('');
-    expect(screen.getByLabelText('Enter Withdrawal Amount (IDR)')).toHaveValue(null);
+    expect(screen.getByLabelText('Enter Withdrawal Amount (IDR)')).toHaveValue('');
   });
 
   it('sends one withdrawal for two presses in one frame', async () => {

@@ -5,18 +5,13 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { formatMoney } from '../../ui/formatMoney';
 import { FieldLabel } from '../../ui/FieldLabel';
 import { Input } from '../../ui/Input';
+import { AmountField } from '../shared/AmountField';
+import { TONE_RING } from '../shared/toneRing';
 import { CurrencyPicker } from '../crypto/CurrencyPicker';
 import { CryptoWithdrawalResult } from './CryptoWithdrawalResult';
 import { EstimateBox } from './EstimateBox';
 import { useCryptoWithdrawal } from './useCryptoWithdrawal';
 import { Button } from '../../ui/Button';
-
-const mark = (state: 'valid' | 'invalid' | 'plain') =>
-  state === 'valid'
-    ? 'ring-2 ring-success rounded-control'
-    : state === 'invalid'
-      ? 'ring-2 ring-danger rounded-control'
-      : '';
 
 export function CryptoWithdrawalForm() {
   const { t } = useTranslation();
@@ -29,8 +24,7 @@ export function CryptoWithdrawalForm() {
 
   const { verified, value, balance } = form;
   const addressState = verified?.valid ? 'valid' : verified?.verified ? 'invalid' : 'plain';
-  const amountState =
-    value === null ? 'plain' : value > balance ? 'invalid' : value >= 0 ? 'valid' : 'plain';
+  const amountState = value === null ? 'plain' : value > balance || value < 0 ? 'invalid' : 'valid';
   const hint =
     form.amount === '' || value === null
       ? null
@@ -53,9 +47,11 @@ export function CryptoWithdrawalForm() {
       <CurrencyPicker selected={form.currency} onSelect={form.changeCurrency} />
       <div>
         <FieldLabel htmlFor={`${id}-address`}>{t('withdrawal_wallet_address_label')}</FieldLabel>
-        <div className={mark(addressState)} data-state={addressState}>
+        <div className={TONE_RING[addressState]} data-state={addressState}>
           <Input
             id={`${id}-address`}
+            invalid={addressState === 'invalid'}
+            describedBy={verified ? `${id}-verdict` : undefined}
             autoComplete="off"
             placeholder={t('withdrawal_wallet_address_placeholder')}
             value={form.address}
@@ -64,6 +60,7 @@ export function CryptoWithdrawalForm() {
         </div>
         {form.address !== '' && form.currency !== '' && (
           <Button
+            id={`${id}-verdict`}
             variant="outline"
             size="sm"
             busy={form.verifying}
@@ -74,24 +71,15 @@ export function CryptoWithdrawalForm() {
           </Button>
         )}
       </div>
-      <div>
-        <FieldLabel htmlFor={`${id}-amount`}>{t('withdrawal_amount_label')}</FieldLabel>
-        <div className={mark(amountState)} data-state={amountState}>
-          <Input
-            id={`${id}-amount`}
-            type="number"
-            inputMode="decimal"
-            placeholder={t('withdrawal_amount_placeholder')}
-            value={form.amount}
-            onChange={(event) => form.changeAmount(event.target.value)}
-          />
-        </div>
-        {hint && (
-          <p className={`mt-1 text-xs ${amountState === 'valid' ? 'text-success' : 'text-danger'}`}>
-            {hint}
-          </p>
-        )}
-      </div>
+      <AmountField
+        id={`${id}-amount`}
+        label={t('withdrawal_amount_label')}
+        placeholder={t('withdrawal_amount_placeholder')}
+        value={form.amount}
+        onChange={form.changeAmount}
+        hint={hint}
+        tone={amountState}
+      />
       {form.estimateShown && (
         <EstimateBox loading={estimating} estimate={form.estimate} currency={form.currency} />
       )}

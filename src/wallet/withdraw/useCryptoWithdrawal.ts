@@ -15,8 +15,9 @@ import {
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useLatestOnly } from '../../core/useLatestOnly';
 import { useSingleFlight } from '../../core/useSingleFlight';
+import { useFormHold } from '../../core/formHold';
 import { showError, showSuccess } from '../../core/notices';
-import { readDecimal } from '../shared/amounts';
+import { readAmount } from '../shared/amounts';
 import { holdingMoney } from '../walletValues';
 import { buildResult, withdrawalOf } from './withdrawalResult';
 
@@ -41,6 +42,7 @@ export function useCryptoWithdrawal() {
   const [sentAddress, setSentAddress] = useState<string | null>(null);
   const [dismissed, setDismissed] = useState(false);
   const once = useSingleFlight();
+  useFormHold(address !== '' || amount !== '' || sending);
   const beginEstimate = useLatestOnly();
 
   // A verification counts only for the address and currency it was asked for.
@@ -48,12 +50,12 @@ export function useCryptoWithdrawal() {
     verification && verification.address === address && verification.currency === currency
       ? verification.data
       : null;
-  const value = amount === '' ? null : readDecimal(amount);
+  const value = amount === '' ? null : readAmount(amount);
   const inRange = value !== null && value >= 0 && value <= balance;
   const estimateShown = value !== null && value >= 0 && currency !== '';
 
   const askEstimate = (nextAmount: string, nextCurrency: string) => {
-    const next = nextAmount === '' ? null : readDecimal(nextAmount);
+    const next = nextAmount === '' ? null : readAmount(nextAmount);
     // Typing on makes any estimate still under way stale; only the latest one is shown.
     const isLatest = beginEstimate();
     if (next === null || next < 0 || nextCurrency === '') {

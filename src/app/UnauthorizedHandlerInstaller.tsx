@@ -2,8 +2,8 @@ import { useLayoutEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { useAppDispatch } from '../core/hooks';
 import { closeAllModals } from '../core/commonSlice';
-import { setUnauthorizedCallback } from './ApiClient';
-import { setClearAuth } from './sessionActions';
+import { setUnauthorizedCallback } from '../backend/ApiClient';
+import { setClearAuth } from '../core/sessionActions';
 
 /**
  * Puts the session's 401 handler into the HTTP client while mounted. A layout effect, so the

@@ -8,3 +8,6 @@ export const setClearAuth = createAction('auth/setClearAuth');
  * drops what it holds of the player. The token, caches and channels are the listener's own work.
  */
 export const sessionEnded = createAction('session/ended');
+
+/** When this device's session began (a new sign-in); the session's clock counts from here. */
+export const sessionStarted = createAction<number>('session/started');

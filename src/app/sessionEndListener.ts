@@ -1,11 +1,12 @@
 import { createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
 import { TOKEN_KEY } from '../backend/ApiClient';
-import { selectIsAuth, type AuthState } from '../backend/authSlice';
+import { selectIsAuth, selectUserId, type AuthState } from '../backend/authSlice';
 import { authLogin, authLogout } from '../backend/operations/account';
-import { closeRealtime } from '../backend/realtimeSession';
-import { sessionEnded, setClearAuth } from '../backend/sessionActions';
+import { closeRealtime, syncRealtime } from '../backend/realtimeSession';
+import { now } from '../core/clock';
+import { sessionEnded, sessionStarted, setClearAuth } from '../core/sessionActions';
 import { markSession, purgeSessionCaches } from '../offline/sessionCaches';
-import { readItem, removeItem } from './storage';
+import { readItem, removeItem } from '../core/storage';
 
 interface WithAuth {
   auth: AuthState;
@@ -47,10 +48,20 @@ export function makeSessionEndListener() {
     },
   });
 
-  // The token is stored before the sign-in is reported, so the worker learns it here.
+  // The push connection follows whoever is signed in (its module holds it; see followRealtime).
+  listener.startListening({
+    predicate: (_action, current, previous) =>
+      selectIsAuth(previous) !== selectIsAuth(current) ||
+      selectUserId(previous) !== selectUserId(current),
+    effect: () => syncRealtime(),
+  });
+
+  // The token is stored before the sign-in is reported, so the worker learns it here. A new
+  // sign-in also starts the session's clock; a reload restores the signed-in flag unchanged.
   listener.startListening({
     predicate: (_action, current, previous) => !selectIsAuth(previous) && selectIsAuth(current),
-    effect: () => {
+    effect: (_action, api) => {
+      api.dispatch(sessionStarted(now()));
       void markSession(readItem(TOKEN_KEY));
     },
   });

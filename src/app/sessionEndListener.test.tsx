@@ -13,14 +13,15 @@ import {
   holdConnection,
 } from '../backend/realtimeSession';
 import type { Connection } from '../backend/realtimeConnection';
-import { UnauthorizedHandlerInstaller } from '../backend/UnauthorizedHandlerInstaller';
+import { UnauthorizedHandlerInstaller } from './UnauthorizedHandlerInstaller';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { server } from '../testing/server';
-import { emptyAlerts, initialCommonState } from './commonSlice';
-import { PERSIST_KEY, startPersisting } from './persistence';
+import { emptyAlerts, initialCommonState } from '../core/commonSlice';
+import { setClearAuth } from '../core/sessionActions';
+import { PERSIST_KEY, startPersisting } from '../core/persistence';
 import type { AppStore, RootState } from './store';
 
-vi.mock('./notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
+vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 
 const API = config.API_BASE_URL;
 
@@ -173,5 +174,28 @@ describe('the end of a session', () => {
     await act(() => store.dispatch(authLogin({ username: 'lucky', password: 'pw' })));
     await vi.waitFor(() => expect(marked).toEqual(['session-token /__session-token 64']));
     expect(localStorage.getItem('jwt')).toBe('tok-B');
+  });
+
+  it('starts the session clock at a new sign-in, and leaves the clock of a restored session alone', async () => {
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+    const restored = renderWithProviders(<UnauthorizedHandlerInstaller />, {
+      preloadedState: {
+        ...playerState(true),
+        auth: { ...initialAuthState, isAuth: true, user: { id: 42 }, signedInAt: 5 },
+      },
+    });
+    expect(restored.store.getState().auth.signedInAt).toBe(5);
+    restored.unmount();
+
+    const { store } = renderWithProviders(<UnauthorizedHandlerInstaller />, {
+      preloadedState: playerState(false),
+    });
+    await act(() => store.dispatch(authLogin({ username: 'lucky', password: 'pw' })));
+    expect(store.getState().auth.signedInAt).toBe(1_800_000_000_000);
+    act(() => {
+      store.dispatch(setClearAuth());
+    });
+    expect(store.getState().auth.signedInAt).toBeNull();
+    clock.mockRestore();
   });
 });

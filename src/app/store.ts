@@ -1,8 +1,8 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { commonReducer } from './commonSlice';
+import { commonReducer } from '../core/commonSlice';
 import { authReducer } from '../backend/authSlice';
 import { websiteReducer } from '../backend/websiteSlice';
-import { loadPersistedSections } from './persistence';
+import { loadPersistedSections } from '../core/persistence';
 import { makeSessionEndListener } from './sessionEndListener';
 
 export const rootReducer = combineReducers({
@@ -32,3 +32,16 @@ export function makeRestoredStore() {
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
+
+// Names inside the block below resolve in the hooks' module first, hence these aliases.
+type AssembledState = RootState;
+type AssembledStore = AppStore;
+type AssembledDispatch = AppDispatch;
+
+declare module '../core/hooks' {
+  interface StoreTypes {
+    state: AssembledState;
+    store: AssembledStore;
+    dispatch: AssembledDispatch;
+  }
+}

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { selectIsAuth } from '../backend/authSlice';
-import { openModal, type OpenModalArgument } from './commonSlice';
-import { useAppDispatch, useAppSelector } from './hooks';
-import { showInfo } from './notices';
+import { selectIsAuth } from './authSlice';
+import { openModal, type OpenModalArgument } from '../core/commonSlice';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { showInfo } from '../core/notices';
 import { useTranslation } from '../i18n/useTranslation';
 
 /**

@@ -1,0 +1,1 @@
+export function buildManifestFile(outDir: string): string;
