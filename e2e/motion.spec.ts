@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { resetSandbox } from './support/sandbox';
 import { openQuiet, signIn } from './support/phoneLayout';
 
 // What a page keeps moving while the player only looks at it. Each running animation should be
@@ -73,14 +72,11 @@ function expectCompositorOnly(motion: Motion[]): void {
 
 test.use({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
 
-test.beforeEach(async () => {
-  await resetSandbox();
-});
-
 test('signed out, the home page moves only what the compositor can move, and only in sight', async ({
   page,
+  sandbox,
 }) => {
-  await openQuiet(page, '/');
+  await openQuiet(sandbox, page, '/');
   // The rows and the banner have their pictures: what still moves now moves for good.
   await expect(
     page
@@ -99,8 +95,9 @@ test('signed out, the home page moves only what the compositor can move, and onl
 
 test('signed in, the bottom bar and the rest move only transform and opacity, only in sight', async ({
   page,
+  sandbox,
 }) => {
-  await signIn(page);
+  await signIn(sandbox, page);
   await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
   const motion = await runningMotion(page);
   // The Home disc's ring or its floating picture, whichever is in sight.

@@ -55,8 +55,9 @@ test('with reduced motion the ticker stays still on one line inside its 40 px ro
 
 test('markup full of handlers shows its words, raises no policy violation and runs nothing', async ({
   page,
+  sandbox,
 }) => {
-  await addAnnouncement({
+  await sandbox.addAnnouncement({
     title: 'Weekend bonus',
     content:
       '<div onclick="window.__ran=1">Bonus up to 1,000,000 IDR.</div><p onmouseover="window.__ran=2">Terms apply.</p>' +
