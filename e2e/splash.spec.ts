@@ -32,7 +32,8 @@ test.describe('start-up splash', () => {
         watch.most = Math.max(watch.most, covers.length);
         if (covers[0]?.textContent?.includes('Loading your gaming experience...'))
           watch.textsSeen = true;
-        if (covers.length === 0 && document.body && watch.goneAt < 0) {
+        // Gone only once it has been there: the parser may open the body before the cover.
+        if (covers.length === 0 && watch.most > 0 && watch.goneAt < 0) {
           watch.goneAt = performance.now();
           watch.pageBeneath = (document.getElementById('main')?.childElementCount ?? 0) > 0;
         }

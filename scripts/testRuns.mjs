@@ -1,0 +1,55 @@
+// The two test runners as `npm test` and `npm run test:changed` run them, each returning what it
+// counted, so both scripts end with the same "N passed, N failed" over both runners.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+export function run(command, args, env = {}) {
+  return (
+    spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1
+  );
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Vitest with `args` (e.g. ['run'] or ['related', '--run', ...files]); returns the counts. */
+export function runVitest(args, reports) {
+  const report = path.join(reports, 'vitest.json');
+  const status = run('npx', [
+    'vitest',
+    ...args,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${report}`,
+  ]);
+  const unit = readJson(report);
+  if (!unit) return { passed: 0, failed: status !== 0 ? 1 : 0 };
+  // A file that fails to load has no tests to count; count it once so the run is not green.
+  const brokenFiles = (unit.testResults ?? []).filter(
+    (file) => file.status === 'failed' && (file.assertionResults ?? []).length === 0,
+  ).length;
+  return { passed: unit.numPassedTests ?? 0, failed: (unit.numFailedTests ?? 0) + brokenFiles };
+}
+
+/** Playwright with `args` (journey files, options); returns the counts. */
+export function runPlaywright(args, reports, chrome) {
+  const report = path.join(reports, 'playwright.json');
+  const status = run('npx', ['playwright', 'test', '--reporter=list,json', ...args], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: report,
+    CHROME_PATH: chrome,
+  });
+  const e2e = readJson(report);
+  if (!e2e?.stats) return { passed: 0, failed: status !== 0 ? 1 : 0 };
+  const unexpected = e2e.stats.unexpected ?? 0;
+  return {
+    passed: (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0),
+    // A run that failed outside any test (its setup, a worker's servers) still fails.
+    failed: unexpected + (status !== 0 && unexpected === 0 ? 1 : 0),
+  };
+}
