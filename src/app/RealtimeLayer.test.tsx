@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../testing/server';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { config } from '../backend/config';
-import { setClearAuth } from '../backend/authSlice';
+import { setClearAuth } from '../core/sessionActions';
 import { authLogin } from '../backend/operations/account';
 import { RealtimeLayer } from './RealtimeLayer';
 import { NOTE_EVENTS } from '../backend/realtimeConnection';

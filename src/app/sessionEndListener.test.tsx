@@ -5,7 +5,7 @@ import { config } from '../backend/config';
 import { initialAuthState } from '../backend/authSlice';
 import { initialWebsiteState } from '../backend/websiteState';
 import { authLogin, authLogout } from '../backend/operations/account';
-import { websiteNotesUnread } from '../backend/operations/support';
+import { websiteNotesUnread } from '../backend/operations/unreadNotes';
 import {
   closeRealtime,
   currentConnection,

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { Profiler } from 'react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type User } from '../backend/authSlice';
+import { type User } from '../backend/types';
 import { setLogSink } from '../core/log';
 import { showError } from '../core/notices';
 import { renderWithProviders } from '../testing/renderWithProviders';

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useTranslation } from '../i18n/useTranslation';
+import { ImageUnavailable } from './ImageUnavailable';
 import { Spinner } from './Spinner';
 import { ViewportWatchGate, watchNearViewport } from './nearViewport';
 
@@ -25,42 +25,6 @@ export interface LazyImageProps {
 function qualityHint(src: string, quality: number): string {
   // Only our picture service reads the hint; leave other addresses untouched.
   return quality === 90 || !src.includes('/_image') ? src : `${src}&q=${quality}`;
-}
-
-/** Only a failed picture reads the texts, so a language switch leaves the others alone. */
-function UnavailableBox({
-  alt,
-  size,
-  className,
-}: {
-  alt: string;
-  size: { width: number | string; height: number | string };
-  className: string;
-}) {
-  const { t } = useTranslation();
-  const label = alt || t('image_unavailable');
-  return (
-    <div
-      role="img"
-      aria-label={label}
-      style={size}
-      className={`pointer-events-none flex flex-col items-center justify-center gap-1 bg-panel text-ink-faint ${className}`}
-    >
-      <svg
-        aria-hidden="true"
-        viewBox="0 0 24 24"
-        className="h-6 w-6"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.5"
-      >
-        <rect x="3" y="4" width="18" height="16" rx="2" />
-        <circle cx="9" cy="10" r="2" />
-        <path d="m21 16-5-5-9 9" />
-      </svg>
-      <span className="text-xs">{t('image_unavailable')}</span>
-    </div>
-  );
 }
 
 /**
@@ -110,7 +74,11 @@ export function LazyImage({
 
   const size = { width, height };
 
-  if (failed) return <UnavailableBox alt={alt} size={size} className={className} />;
+  if (failed) {
+    return (
+      <ImageUnavailable label={alt} style={size} className={`pointer-events-none ${className}`} />
+    );
+  }
 
   if (!near) {
     return (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useFocusTrap } from '../../ui/useFocusTrap';
+import { useFocusTrap } from './useFocusTrap';
 
 interface PageDialogProps {
   /** Id of the element that names the dialog. */
@@ -7,13 +7,22 @@ interface PageDialogProps {
   describedBy?: string;
   onClose: () => void;
   children: ReactNode;
+  /** The box's own layout, where it differs from a centred block of text. */
+  className?: string;
 }
 
 /**
- * A dialog a page draws itself, in the look of the shared frame. Escape and a press beside
- * the box close it; focus moves in and comes back to the opener afterwards.
+ * A dialog a page draws itself, in the look of the shared frame (the app's own dialogs are the
+ * modal layer's). Escape and a press beside the box close it; focus moves in and comes back to
+ * the opener afterwards.
  */
-export function PageDialog({ labelledBy, describedBy, onClose, children }: PageDialogProps) {
+export function PageDialog({
+  labelledBy,
+  describedBy,
+  onClose,
+  children,
+  className = 'p-6 text-ink',
+}: PageDialogProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   useFocusTrap(boxRef);
 
@@ -40,7 +49,7 @@ export function PageDialog({ labelledBy, describedBy, onClose, children }: PageD
         aria-labelledby={labelledBy}
         aria-describedby={describedBy}
         tabIndex={-1}
-        className="relative w-full max-w-md rounded-panel border border-panel-border bg-surface p-6 text-center text-ink shadow-panel outline-none"
+        className={`relative w-full max-w-md rounded-panel border border-panel-border bg-surface text-center shadow-panel outline-none ${className}`}
       >
         {children}
       </div>
