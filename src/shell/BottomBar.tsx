@@ -7,6 +7,7 @@ import { openModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { usePlatformMetrics } from './usePlatformMetrics';
 import { useIsShortLandscape, useIsWide } from '../ui/useMediaQuery';
+import { usePageStarted } from '../ui/DeferredSection';
 import { useBottomOffset } from './bottombar/useBottomOffset';
 
 export const PRESS_HIGHLIGHT_MS = 200;
@@ -17,6 +18,7 @@ const SignedInRow = lazy(() =>
 );
 
 type Pressed = 'login' | 'register' | null;
+const ROW_BOX = <div className="h-[75px] short:h-12" />;
 
 /** The narrow screens' bar fixed to the bottom, kept clear of the system's own bottom controls. */
 export function BottomBar() {
@@ -29,10 +31,12 @@ export function BottomBar() {
   const offset = useBottomOffset(metrics);
   const [pressed, setPressed] = useState<Pressed>(null);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The player's row and note count wait for the page's start, out of its first pictures' way.
+  const started = usePageStarted();
 
   useEffect(() => {
-    if (isAuth) void dispatch(websiteNotesUnread());
-  }, [dispatch, isAuth]);
+    if (isAuth && started) void dispatch(websiteNotesUnread());
+  }, [dispatch, isAuth, started]);
 
   useEffect(() => () => clearTimeout(pressTimer.current), []);
 
@@ -65,10 +69,15 @@ export function BottomBar() {
         }}
       >
         {isAuth ? (
-          // The signed-in row serves players only: its code loads once one is, over a same-sized box.
-          <Suspense fallback={<div className="h-[75px] short:h-12" />}>
-            <SignedInRow unread={unread} />
-          </Suspense>
+          // The signed-in row serves players only: its code loads once one is and the page has
+          // started, over a same-sized box.
+          started ? (
+            <Suspense fallback={ROW_BOX}>
+              <SignedInRow unread={unread} />
+            </Suspense>
+          ) : (
+            ROW_BOX
+          )
         ) : (
           <div className="grid h-[60px] grid-cols-2 short:h-11">
             <button
