@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LanguageContext, type LanguageContextValue } from '../i18n/languageContext';
 import { LOCALES, localeNames } from '../i18n/locales';
@@ -43,8 +43,11 @@ describe('LazyLanguageSwitcher', () => {
       'aria-expanded',
       'true',
     );
-    // The current language cannot be chosen again, so focus lands on the first other one.
-    expect(within(list).getByRole('option', { name: localeNames.en })).toHaveFocus();
+    // The current language cannot be chosen again, so focus lands on the first other one (the
+    // list moves it there once drawn, which a busy machine may leave for a later turn).
+    await waitFor(() =>
+      expect(within(list).getByRole('option', { name: localeNames.en })).toHaveFocus(),
+    );
   });
 
   it('is not drawn before the stored preference has been read', () => {

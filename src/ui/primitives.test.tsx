@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Input } from './Input';
@@ -44,6 +44,22 @@ describe('Input', () => {
 });
 
 describe('Tooltip', () => {
+  it('shows while keyboard focus is on its control, and hides when focus leaves', async () => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <Tooltip text="Wallet">
+          <button type="button">W</button>
+        </Tooltip>
+        <button type="button">Next</button>
+      </>,
+    );
+    await user.tab();
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Wallet');
+    await user.tab();
+    await waitFor(() => expect(screen.queryByRole('tooltip')).not.toBeInTheDocument());
+  });
+
   it('never shows when the pointer leaves within the delay', () => {
     vi.useFakeTimers();
     render(
