@@ -10,8 +10,9 @@ import { inPlayerLanguage } from './transportTexts';
 async function speak(locale: Locale): Promise<void> {
   requestLocale(locale);
   await vi.waitFor(() => {
-    const { locale: shown, loading } = getTranslationSnapshot();
-    expect([shown, loading]).toEqual([locale, false]);
+    const { locale: shown, dictionary } = getTranslationSnapshot();
+    expect(shown).toBe(locale);
+    expect(dictionary.transport_network_error).toBeDefined();
   });
 }
 
