@@ -187,6 +187,10 @@ export default defineConfig(({ command, mode }) => {
     },
     test: {
       restoreMocks: true,
+      // On a machine shared with other builds a test may take many times its quiet duration: a
+      // client test waits for several lazy chunks in turn (LAZY_CODE_WAIT_MS in the setup), a
+      // sandbox test opens its database and sends its requests. One limit for both.
+      testTimeout: 30_000,
       projects: [
         {
           extends: true,

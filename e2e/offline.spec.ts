@@ -16,6 +16,7 @@ import {
   cachedUrls,
   expectCacheGone,
   fetchInPage,
+  waitForFramePicturesStored,
   waitForWorkerControl,
 } from './support/worker';
 
@@ -128,6 +129,7 @@ test.describe('which cache answers', () => {
     sandbox,
   }) => {
     const picture = (n: number) => `${sandbox.url}/images/offline-check/tile-${n}.png`;
+    await waitForFramePicturesStored(page);
     for (let n = 1; n <= 64; n += 1) {
       expect((await fetchInPage(page, picture(n))).ok).toBe(true);
     }

@@ -11,8 +11,11 @@ import {
   smallTargets,
   cutBalanceLabels,
   outerPanel,
-  firstControl,
   expectFirstControlInView,
+  switchLanguage,
+  forEachTab,
+  expectWhole,
+  closeDialog,
 } from './support/phoneLayout';
 
 const PHONES = [
@@ -95,10 +98,10 @@ for (const phone of PHONES) {
       await dialog.getByRole('img', { name: 'BNI' }).click();
       const form = dialog.locator('form');
       await expect(form).toBeVisible();
-      expect(
-        await inViewUnscrolled(await firstControl(form)),
-        'the first field of the deposit form',
-      ).toBe('');
+      // The account to transfer to comes first and whole, its copy buttons in reach.
+      const details = dialog.getByRole('region', { name: 'Deposit Account Details' });
+      for (const copy of await details.getByRole('button').all())
+        expect(await inViewUnscrolled(copy), 'a copy button of the account details').toBe('');
       expect(await sidewaysFaults(page), 'deposit form').toEqual([]);
       expect(await smallTargets(dialog), 'presses under 44 px on the deposit form').toEqual([]);
     });
@@ -234,3 +237,96 @@ for (const phone of PHONES) {
     });
   });
 }
+
+// Narrow phones down to 320 px, in every language: no label is wider than its box.
+const NARROW = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 375, height: 667 },
+];
+const LANGUAGES = ['en', 'id', 'ko'] as const;
+
+for (const phone of NARROW) {
+  test.describe(`words at ${phone.width} px`, () => {
+    test.use({ viewport: phone });
+
+    test('no label on the home page, the wallet or customer service is cut, in any language', async ({
+      page,
+      sandbox,
+    }) => {
+      test.setTimeout(150_000);
+      // A ten-digit balance is the widest the badge and the strip have to hold.
+      await sandbox.setBalances(demoLogins.clean.username, {
+        holding_money: 2_500_000_000,
+        points: 12_500_000,
+        coupon_points: 8_750_000,
+      });
+      await signIn(sandbox, page);
+      for (const language of LANGUAGES) {
+        await switchLanguage(page, language);
+        const where = (state: string) => `${language} ${state}`;
+        await page.waitForLoadState('networkidle');
+        await expectWhole(page, where('home'));
+
+        await bottomBar(page).getByRole('button').nth(3).click();
+        const wallet = page.getByRole('dialog');
+        await forEachTab(wallet.getByRole('tablist').first(), async (index) => {
+          await expectWhole(page, where(`wallet tab ${index}`));
+          if (index === 0) {
+            await wallet.getByRole('img', { name: 'BNI' }).click();
+            await expect(wallet.locator('form')).toBeVisible();
+            await expectWhole(page, where('bank deposit form'));
+          }
+          if (index === 1) {
+            await wallet.getByRole('tablist').nth(1).getByRole('tab').nth(1).click();
+            await expect(wallet.getByRole('searchbox')).toBeVisible();
+            await expectWhole(page, where('crypto withdrawal'));
+          }
+        });
+        await closeDialog(page);
+
+        await bottomBar(page).getByRole('button').nth(4).click();
+        const support = page.getByRole('dialog');
+        await forEachTab(support.getByRole('tablist').first(), (index) =>
+          expectWhole(page, where(`customer service tab ${index}`)),
+        );
+        await closeDialog(page);
+      }
+    });
+  });
+}
+
+test.describe('landscape 640 × 360', () => {
+  test.use({ viewport: { width: 640, height: 360 } });
+
+  test('the header and the bottom bar leave at least half the height to the content, signed out and in', async ({
+    page,
+    sandbox,
+  }) => {
+    const bars = async () => {
+      const header = await page.getByRole('banner').boundingBox();
+      const bar = await bottomBar(page).boundingBox();
+      return (header?.height ?? 0) + (bar?.height ?? 0);
+    };
+    await openQuiet(sandbox, page);
+    expect(await bars(), 'signed out').toBeLessThanOrEqual(180);
+    await signIn(sandbox, page);
+    await expect(bottomBar(page).getByRole('button', { name: 'Home' })).toBeVisible();
+    expect(await bars(), 'signed in').toBeLessThanOrEqual(180);
+    await page.waitForLoadState('networkidle');
+    await expectWhole(page, 'landscape home');
+  });
+});
+
+test.describe('the registration bank list at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('every bank row is a 44 px press target', async ({ page, sandbox }) => {
+    await openQuiet(sandbox, page);
+    await bottomBar(page).getByRole('button', { name: 'Register', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: /Select Bank/ }).click();
+    await expect(dialog.getByRole('option').first()).toBeVisible();
+    expect(await smallTargets(dialog.getByRole('listbox'))).toEqual([]);
+  });
+});

@@ -103,8 +103,11 @@ test('a bank deposit with a receipt reaches the operator and, once approved, rai
   const details = dialog.getByRole('region', { name: 'Deposit Account Details' });
   await expect(details).toContainText('0412889301');
   await expect(details).toContainText('25,000 IDR');
+  // Grouped as an Indonesian player writes it: kept as typed, read as 150000.
   await dialog.getByLabel('Enter Deposit Amount (IDR) *').fill('150.000');
-  await expect(dialog.getByLabel('Enter Deposit Amount (IDR) *')).toHaveValue('150000');
+  await expect(dialog.getByLabel('Enter Deposit Amount (IDR) *')).not.toHaveAttribute(
+    'aria-invalid',
+  );
   await dialog.getByLabel('Transaction Number *').fill('E2E-REF-150');
   await dialog
     .locator('input[type="file"]')

@@ -24,6 +24,7 @@ import { registerBroadcastRoutes } from './routes/broadcastRoutes.ts';
 import { registerContentRoutes } from './routes/contentRoutes.ts';
 import { registerCryptoRoutes } from './routes/cryptoRoutes.ts';
 import { registerSupportRoutes } from './routes/supportRoutes.ts';
+import { registerVitalsRoutes } from './routes/vitalsRoutes.ts';
 import { registerWalletRoutes } from './routes/walletRoutes.ts';
 import { resolveSettings, type SandboxOptions, type SandboxSettings } from './settings.ts';
 
@@ -165,6 +166,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     { prefix: ADMIN_PREFIX },
   );
+  // Its own scope: the reports' plain-text parser applies to them alone.
+  await app.register((scope, _opts, done) => {
+    registerVitalsRoutes(scope, ctx);
+    done();
+  });
   registerAssetRoutes(app);
   registerQrRoutes(app);
   registerProviderRoutes(app);

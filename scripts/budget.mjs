@@ -28,7 +28,7 @@ const MUST_BE_LAZY = [
   'src/games/SlotsPage.tsx',
   'src/pages/FaqPage.tsx',
 ];
-const LAZY_LIBRARIES = ['pusher-js', 'dompurify', 'react-day-picker'];
+const LAZY_LIBRARIES = ['pusher-js', 'dompurify', 'react-day-picker', 'web-vitals'];
 
 const { entry: entryKey, keys: first } = firstLoadKeys(manifest);
 if (!entryKey) {
@@ -61,6 +61,7 @@ for (const file of firstFiles) {
       'pusher-js': 'pusher:subscribe',
       dompurify: 'DOMPurify',
       'react-day-picker': 'rdp-',
+      'web-vitals': 'largest-contentful-paint',
     }[lib];
     if (file.endsWith('.js') && text.includes(marker))
       failures.push(`${lib} is in the first bundle (${file})`);

@@ -19,6 +19,14 @@ function https(value) {
   }
 }
 
+function safeProtocol(value) {
+  try {
+    return new URL(value).protocol;
+  } catch {
+    return '';
+  }
+}
+
 const off = (value) => /^(0|false|no|off)$/i.test(value);
 
 /**
@@ -31,7 +39,13 @@ export function settingProblems(env) {
   const problems = [];
   for (const entry of imageOrigins(env.VITE_IMAGE_ORIGINS).invalid)
     problems.push(`VITE_IMAGE_ORIGINS: "${entry}" is neither an origin nor "https:"`);
+  // The field report is optional; when it is set, it has to be an address.
+  const vitals = value('VITE_VITALS_URL');
+  if (vitals && !/^https?:$/.test(safeProtocol(vitals)))
+    problems.push(`VITE_VITALS_URL is not an http(s) address: ${vitals}`);
   if (value('VITE_APP_ENV') !== 'production') return problems;
+  if (vitals && !https(vitals))
+    problems.push(`VITE_VITALS_URL is not an https:// address: ${vitals}`);
 
   for (const [name, what] of HTTPS_ADDRESSES) {
     if (!value(name)) problems.push(`${name} is not set (${what})`);

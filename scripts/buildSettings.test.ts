@@ -59,6 +59,19 @@ describe('the build settings check', () => {
     expect(settingProblems(push)).toEqual([]);
   });
 
+  it('takes an optional field report address: an https one in production, any http(s) one elsewhere', () => {
+    expect(
+      settingProblems({ ...PRODUCTION, VITE_VITALS_URL: 'https://rum.operator.example/v' }),
+    ).toEqual([]);
+    expect(
+      settingProblems({ ...PRODUCTION, VITE_VITALS_URL: 'http://rum.operator.example/v' }),
+    ).toEqual(['VITE_VITALS_URL is not an https:// address: http://rum.operator.example/v']);
+    expect(settingProblems({ VITE_VITALS_URL: 'http://127.0.0.1:8787/vitals' })).toEqual([]);
+    expect(settingProblems({ VITE_VITALS_URL: 'rum.operator.example' })).toEqual([
+      'VITE_VITALS_URL is not an http(s) address: rum.operator.example',
+    ]);
+  });
+
   it('refuses a picture source that is not an origin in any build', () => {
     expect(settingProblems({ VITE_IMAGE_ORIGINS: 'cdn.example, https://ok.example' })).toEqual([
       'VITE_IMAGE_ORIGINS: "cdn.example" is neither an origin nor "https:"',

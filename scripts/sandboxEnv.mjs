@@ -23,6 +23,8 @@ export function sandboxClientEnv(sandboxUrl, env = process.env) {
     VITE_TELEGRAM_URL: `${sandboxUrl}/outside/telegram`,
     VITE_WHATSAPP_URL: `${sandboxUrl}/outside/whatsapp`,
     VITE_SUPPORT_EMAIL: 'support@miralune.example',
+    // Field reports of the page's vitals go to the sandbox, so an operator can try them.
+    VITE_VITALS_URL: `${sandboxUrl}/vitals`,
   };
 }
 

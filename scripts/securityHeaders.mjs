@@ -62,7 +62,11 @@ export function securityHeaders(env = process.env) {
   const assets = origin(env.VITE_ASSET_BASE_URL) ?? SANDBOX;
   const qr = origin(env.VITE_QR_SERVICE_BASE_URL) ?? SANDBOX;
   const https = isHttpsProduction(env);
-  const connect = [...new Set(["'self'", api, assets, qr, ...pushOrigins(env)])];
+  // The field report's endpoint, only when one is set.
+  const vitals = origin(env.VITE_VITALS_URL?.trim());
+  const connect = [
+    ...new Set(["'self'", api, assets, qr, ...pushOrigins(env), ...(vitals ? [vitals] : [])]),
+  ];
   const images = [
     ...new Set([
       "'self'",

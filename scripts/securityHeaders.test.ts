@@ -157,3 +157,21 @@ describe('the header rules', () => {
     expect(forPath(written, '/workbox-0a1b2c3d.js')['Cache-Control']).toContain('immutable');
   });
 });
+
+describe('the policy for the field report', () => {
+  const connectOf = (env: Record<string, string | undefined>) =>
+    /connect-src ([^;]*)/.exec(headersFor(env)['Content-Security-Policy'])?.[1].split(' ') ?? [];
+
+  it.each([
+    [
+      'an endpoint on another origin',
+      'https://rum.operator.example/v1/vitals',
+      ['https://rum.operator.example'],
+    ],
+    ['an endpoint on the API origin', 'https://api.operator.example/vitals', []],
+    ['no endpoint', '', []],
+    ['a setting that is not a URL', 'vitals', []],
+  ])('admits the origin of %s and nothing more', (_what, url, added) => {
+    expect(connectOf({ ...ENV, VITE_VITALS_URL: url })).toEqual([...connectOf(ENV), ...added]);
+  });
+});

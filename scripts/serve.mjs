@@ -13,7 +13,8 @@ const root = path.resolve(
   '..',
   process.env.DIST_DIR ?? 'dist',
 );
-const port = Number(process.env.PORT ?? 4173);
+// A script that starts this server names the port in PORT; on its own, CLIENT_PORT works too.
+const port = Number(process.env.PORT ?? process.env.CLIENT_PORT ?? 4173);
 const host = process.env.HOST ?? '127.0.0.1';
 
 // The build wrote the header rules for its own settings; sending exactly those (caching

@@ -7,7 +7,8 @@ import { sandboxBuildEnv } from './sandboxEnv.mjs';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
 const dev = process.argv.includes('--dev');
-const clientPort = process.env.PORT ?? (dev ? '5173' : '4173');
+// The client's port: CLIENT_PORT, as the tests, benches and screenshots name it, or PORT.
+const clientPort = process.env.PORT ?? process.env.CLIENT_PORT ?? (dev ? '5173' : '4173');
 const distDir = process.env.DIST_DIR ?? 'dist';
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 const clientUrl = `http://127.0.0.1:${clientPort}`;
@@ -49,7 +50,11 @@ const children = [
       }),
 ];
 
-console.log(`\nMIRALUNE client: ${clientUrl}\n`);
+const operatorPrefix = sandboxPort === '8787' ? '' : `SANDBOX_PORT=${sandboxPort} `;
+console.log(
+  `\nMIRALUNE client: ${clientUrl}\n` +
+    `Field reports of each page view: ${operatorPrefix}npm run sandbox -- vitals\n`,
+);
 
 let running = children.length;
 let stopping = false;

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_WHATSAPP_URL?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_QR_SERVICE_BASE_URL?: string;
+  readonly VITE_VITALS_URL?: string;
 }
 
 interface ImportMeta {

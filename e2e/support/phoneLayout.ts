@@ -190,3 +190,89 @@ export async function expectFirstControlInView(
   const control = await firstControl(panel);
   expect(await inViewUnscrolled(control), `the first control of ${what}`).toBe('');
 }
+
+/**
+ * Every visible text that is wider than its own box, so part of it is cut off or hidden behind
+ * an ellipsis. Rows that scroll sideways on purpose (tab rows, tables, the ticker) are left
+ * out: their texts are whole, only scrolled.
+ */
+export async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const scrollsSideways = (box: Element) => {
+      const style = getComputedStyle(box);
+      return /(auto|scroll)/.test(style.overflowX) && box.scrollWidth > box.clientWidth + 1;
+    };
+    const skipped = (element: Element) => {
+      for (let box: Element | null = element; box; box = box.parentElement) {
+        if (box.matches('[role="tablist"], [data-testid^="marquee"], [inert]')) return true;
+        if (box !== element && scrollsSideways(box)) return true;
+      }
+      return false;
+    };
+    const found: string[] = [];
+    for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
+      if (/^(INPUT|TEXTAREA|SELECT|SCRIPT|STYLE|svg|IMG)$/.test(element.tagName)) continue;
+      const hasText = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!hasText) continue;
+      const style = getComputedStyle(element);
+      if (style.display === 'inline' || style.visibility === 'hidden') continue;
+      const rect = element.getBoundingClientRect();
+      // Not drawn, or drawn only for screen readers (1 px boxes).
+      if (rect.width <= 1 || rect.height <= 1) continue;
+      if (element.scrollWidth <= element.clientWidth + 1) continue;
+      if (skipped(element)) continue;
+      found.push(
+        `"${(element.textContent ?? '').trim().slice(0, 40)}" ${element.scrollWidth} > ${element.clientWidth}`,
+      );
+    }
+    return found;
+  });
+}
+
+const LANGUAGE_NAMES: Record<string, string> = { en: 'English', id: 'Indonesian', ko: '한국어' };
+
+/** Chooses the language through the top bar's switcher, as a player does, and waits for it. */
+export async function switchLanguage(page: Page, language: string): Promise<void> {
+  if ((await page.locator('html').getAttribute('lang')) === language) return;
+  await page.getByRole('button', { name: 'Select language' }).click();
+  await page.getByRole('option', { name: LANGUAGE_NAMES[language] }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', language);
+  await expect(page.getByTestId('language-busy')).toHaveCount(0);
+}
+
+/** Selects each tab of the row in turn and runs the check once its panel has loaded. */
+export async function forEachTab(
+  tablist: Locator,
+  check: (index: number) => Promise<void>,
+): Promise<void> {
+  const count = await tablist.getByRole('tab').count();
+  for (let index = 0; index < count; index += 1) {
+    const tab = tablist.getByRole('tab').nth(index);
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    const panel = tablist.page().getByRole('tabpanel').first();
+    await expect(panel.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+    await check(index);
+  }
+}
+
+/**
+ * Nothing overflows sideways and no text is cut, in the state the page is in now. Soft, so one
+ * run lists every state's faults.
+ */
+export async function expectWhole(page: Page, state: string): Promise<void> {
+  expect.soft(await sidewaysFaults(page), `${state}: sideways`).toEqual([]);
+  expect.soft(await cutTexts(page), `${state}: cut texts`).toEqual([]);
+}
+
+/** Closes the open dialog through its own close button, in whichever language it speaks. */
+export async function closeDialog(page: Page): Promise<void> {
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /^(Close|Tutup|닫기)$/ })
+    .first()
+    .click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}

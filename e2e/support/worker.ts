@@ -8,6 +8,37 @@ export async function waitForWorkerControl(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
+/**
+ * Waits until the page's own pictures are all in: the frame is drawn whole (the footer comes
+ * last) and every picture it fetched through the worker is stored. What a test stores next is
+ * then newer than anything of the frame's.
+ */
+export async function waitForFramePicturesStored(page: Page): Promise<void> {
+  await expect(page.getByRole('contentinfo')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const pictures = performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry): entry is PerformanceResourceTiming =>
+              entry instanceof PerformanceResourceTiming &&
+              entry.workerStart > 0 &&
+              entry.responseStatus === 200 &&
+              /\.(jpg|jpeg|gif|png|svg|ico|webp)$/i.test(new URL(entry.name).pathname),
+          );
+        const missing: string[] = [];
+        for (const picture of pictures) {
+          if (!(await caches.match(picture.name, { ignoreSearch: true })))
+            missing.push(picture.name);
+        }
+        return missing;
+      }),
+    )
+    .toEqual([]);
+}
+
 export async function cacheNames(page: Page): Promise<string[]> {
   return page.evaluate(() => caches.keys());
 }

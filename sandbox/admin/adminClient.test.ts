@@ -46,6 +46,10 @@ beforeAll(async () => {
       withdrawal_address: '0x52908400098527886E0F7030069857D2E4169EE7',
     })) as { withdrawal: { withdrawal_id: string } }
   ).withdrawal.withdrawal_id;
+  await sb.call('POST', '/vitals', {
+    headers: { 'content-type': 'text/plain' },
+    payload: JSON.stringify({ route: '/faq', version: 'v1', lcp: { value: 1200 } }),
+  });
   made.inquiryId = (
     await post('/user/customer-inquiries', { title: 'Where is it?', content: 'My deposit.' })
   ).id as number;
@@ -64,6 +68,10 @@ type Case<N extends AdminEndpointName> = {
 /** One working call per endpoint; typed as a full record, so an endpoint left out does not compile. */
 const CASES: { [N in AdminEndpointName]: Case<N> } = {
   health: { input: () => ({}), expected: () => ({ status: 'ok' }) },
+  vitalsByRoute: {
+    input: () => ({}),
+    expected: () => ({ data: [{ route: '/faq', reports: 1, lcp: { p75: 1200, samples: 1 } }] }),
+  },
   getPlayer: {
     input: () => ({ params: { ref: 'demo' } }),
     expected: () => ({ data: { username: 'demo', status: 'approved' } }),

@@ -1,6 +1,7 @@
 import type { ReceiptMeta, RequestLogEntry } from '../context.ts';
 import type { toPayment } from '../domain/cryptoPayments.ts';
 import type { toInquiry, toTransactionRequest, toUser } from '../domain/records.ts';
+import type { RouteVitals } from '../domain/vitals.ts';
 
 /**
  * The operator endpoints under `/__admin`, named once: the routes are registered from this table
@@ -92,8 +93,11 @@ type Data<T> = { data: T };
 type Message = { message: string };
 type PlayerFilter = { player?: PlayerRef };
 
+export type AdminRouteVitals = RouteVitals;
+
 export const ADMIN_ENDPOINTS = {
   health: define<{ status: string }>()('GET', '/health'),
+  vitalsByRoute: define<Data<AdminRouteVitals[]>>()('GET', '/vitals'),
   reset: define<Message>()('POST', '/reset'),
   getPlayer: define<Data<AdminUser>>()('GET', '/players/:ref'),
   createPlayer: define<Data<AdminUser>, NewPlayerBody>()('POST', '/players'),

@@ -32,6 +32,7 @@ export async function resetCommand(settings: SandboxSettings): Promise<string> {
         `Not reset: ${dbFile} is held by a running sandbox that did not take the reset.`,
         ...refusals.map((line) => `  ${line}`),
         'Stop that sandbox, or give this command its SANDBOX_ADMIN_TOKEN.',
+        `If no sandbox runs there any more, remove ${dbFile}.running and reset again.`,
       ].join('\n'),
     );
   }

@@ -1,8 +1,10 @@
 import { createAdminClient } from '../admin/adminClient.ts';
+import type { ReplyOf } from '../admin/adminEndpoints.ts';
 import { startSandbox } from '../main.ts';
 import { optionsFromEnv, resolveSettings } from '../settings.ts';
 import { OPERATOR_COMMANDS, UsageError } from './operatorCommands.ts';
 import { resetCommand } from './resetCommand.ts';
+import { vitalsTable } from './vitalsTable.ts';
 
 type Env = Record<string, string | undefined>;
 
@@ -25,10 +27,34 @@ function usage(env: Env): string {
     'Usage: npm run sandbox -- <command>',
     '  start                    start the sandbox (same as npx tsx sandbox/main.ts)',
     '  reset                    back to the seeded state (through the sandbox running on the file, if any)',
+    "  vitals                   the 75th percentile of the players' LCP, INP and CLS per route",
     ...Object.values(OPERATOR_COMMANDS).map((c) => `  ${c.usage}`),
     `Operator commands talk to the running sandbox at ${sandboxUrlOf(env)}`,
     '(SANDBOX_URL, else SANDBOX_HOST and SANDBOX_PORT) with the admin token SANDBOX_ADMIN_TOKEN.',
   ].join('\n');
+}
+
+function adminClientFor(env: Env) {
+  return createAdminClient({
+    baseUrl: sandboxUrlOf(env),
+    token: resolveSettings(optionsFromEnv(env)).adminToken,
+  });
+}
+
+async function vitals(env: Env): Promise<string> {
+  const client = adminClientFor(env);
+  const answer = await reach(client.baseUrl, () => client.send('vitalsByRoute'));
+  if (!answer.ok)
+    throw new Error(`The sandbox at ${client.baseUrl} refused (${answer.status}): ${answer.text}`);
+  return vitalsTable((JSON.parse(answer.text) as ReplyOf<'vitalsByRoute'>).data);
+}
+
+async function reach<T>(baseUrl: string, send: () => Promise<T>): Promise<T> {
+  try {
+    return await send();
+  } catch {
+    throw new Error(`No sandbox answered at ${baseUrl}. Is it running on that port?`);
+  }
 }
 
 async function operator(command: string, args: string[], env: Env): Promise<string> {
@@ -41,17 +67,9 @@ async function operator(command: string, args: string[], env: Env): Promise<stri
     const reason = error instanceof UsageError ? `${error.message}\n` : '';
     throw new UsageError(`${reason}Usage: npm run sandbox -- ${entry.usage}`);
   }
-  const baseUrl = sandboxUrlOf(env);
-  const client = createAdminClient({
-    baseUrl,
-    token: resolveSettings(optionsFromEnv(env)).adminToken,
-  });
-  let answer: Awaited<ReturnType<typeof client.sendRequest>>;
-  try {
-    answer = await client.sendRequest(request);
-  } catch {
-    throw new Error(`No sandbox answered at ${baseUrl}. Is it running on that port?`);
-  }
+  const client = adminClientFor(env);
+  const { baseUrl } = client;
+  const answer = await reach(baseUrl, () => client.sendRequest(request));
   if (!answer.ok)
     throw new Error(`The sandbox at ${baseUrl} refused (${answer.status}): ${answer.text}`);
   return answer.text;
@@ -74,6 +92,7 @@ export async function runCli(
       return undefined;
     }
     if (command === 'reset') output.out(await resetCommand(resolveSettings(optionsFromEnv(env))));
+    else if (command === 'vitals') output.out(await vitals(env));
     else output.out(await operator(command, args, env));
     return 0;
   } catch (error) {

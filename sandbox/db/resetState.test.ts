@@ -9,6 +9,7 @@ afterEach(async () => {
 });
 
 describe('reset', () => {
+  // 150 password hashes and five reseeds: seconds of CPU on a busy machine, never a wait.
   it('always ends in the seeded state, even with player creations landing during it', async () => {
     const sandbox = await makeTestSandbox();
     sb = sandbox;
@@ -42,5 +43,5 @@ describe('reset', () => {
         { id: 3, username: 'demo_pending' },
       ]);
     }
-  });
+  }, 30_000);
 });

@@ -290,6 +290,22 @@ const TABLES: Array<[name: string, ddl: string]> = [
       read_at TEXT
     )`,
   ],
+  [
+    'vital_reports',
+    `CREATE TABLE vital_reports (
+      id INTEGER PRIMARY KEY,
+      route TEXT NOT NULL,
+      version TEXT NOT NULL,
+      lcp REAL,
+      lcp_target TEXT,
+      inp REAL,
+      inp_target TEXT,
+      inp_type TEXT,
+      cls REAL,
+      cls_target TEXT,
+      received_at TEXT NOT NULL
+    )`,
+  ],
 ];
 
 const INDEXES = [
@@ -299,10 +315,11 @@ const INDEXES = [
   'CREATE INDEX ledger_player ON ledger_entries(player_id, sub_type, created_at)',
   'CREATE INDEX note_users_player ON note_users(player_id, read_at)',
   'CREATE INDEX inquiries_player ON inquiries(player_id, created_at)',
+  'CREATE INDEX vital_reports_route ON vital_reports(route)',
 ];
 
 /** Raised whenever a table changes, so a database file made by an older sandbox is seeded afresh. */
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 /** Drops every table and creates them empty; the caller runs it inside its own transaction. */
 export function recreateSchema(db: Database): void {

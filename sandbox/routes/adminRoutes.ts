@@ -24,6 +24,7 @@ import {
 } from '../domain/operator.ts';
 import { operatorInquiries, operatorPayments, operatorRequests } from '../domain/operatorLists.ts';
 import { toInquiry, toTransactionRequest, toUser } from '../domain/records.ts';
+import { vitalsByRoute } from '../domain/vitals.ts';
 import { bodyOf, textOf, wholeAmount } from '../http/body.ts';
 import { HttpError, validationError } from '../http/errors.ts';
 import { RUNTIME_LIMITS } from '../settings.ts';
@@ -161,6 +162,8 @@ export function registerAdminRoutes(
       throw validationError('status', `The status must be one of ${PLAYER_STATUSES.join(', ')}.`);
     return { data: toUser(db, setPlayerStatus(ctx, param(request, 'ref'), known)) };
   });
+
+  route(app, 'vitalsByRoute', () => ({ data: vitalsByRoute(ctx) }));
 
   route(app, 'setBalances', (request) => {
     const body = bodyOf(request);

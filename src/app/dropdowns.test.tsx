@@ -7,7 +7,7 @@ import { LanguageSwitcher } from '../shell/LanguageSwitcher';
 import { LOCALES, localeNames } from '../i18n/locales';
 import { ProfileMenu } from '../shell/topbar/ProfileMenu';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { OptionDropdown } from '../wallet/shared/OptionDropdown';
+import { OptionList } from '../ui/OptionList';
 import { WalletBadge } from '../wallet/WalletBadge';
 import { signedInState } from '../testing/state';
 
@@ -30,7 +30,7 @@ function HeldProfileMenu() {
 function HeldOptionDropdown() {
   const [value, setValue] = useState('points');
   return (
-    <OptionDropdown
+    <OptionList
       label="Exchange to Game Wallet *"
       value={value}
       placeholder="Choose"

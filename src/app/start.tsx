@@ -23,3 +23,7 @@ if (container) {
 // well before the cover lifts (2000 ms at the earliest).
 const FONTS_AFTER_MS = 1000;
 requestAnimationFrame(() => setTimeout(() => void import('./fonts.css'), FONTS_AFTER_MS));
+
+// Field reports of the page's vitals, when an endpoint is set: a small piece that waits for the
+// page's load before it fetches the measuring library.
+if (import.meta.env.VITE_VITALS_URL) void import('./fieldVitals');

@@ -108,6 +108,8 @@ export interface Row {
   success?: (reply: Envelope) => unknown;
   /** What a failure stores; `undefined` leaves the field as it was. */
   failure?: () => unknown;
+  /** The data set is the signed-in player's own: it goes back to empty when the session ends. */
+  player?: true;
 }
 
 interface DataRow<Op extends AnyOperation, F extends DataField> {
@@ -116,6 +118,7 @@ interface DataRow<Op extends AnyOperation, F extends DataField> {
   data: F;
   success?: (reply: ReplyOf<Op>) => WebsiteState[F] | undefined;
   failure?: () => WebsiteState[F];
+  player?: true;
 }
 
 /** A row that stores a reply: the field must hold the reply's kind of record, in its shape. */
@@ -141,7 +144,10 @@ function flagRow(operation: Pick<AnyOperation, 'typePrefix'>, loader: LoaderFiel
   return { operation, loader };
 }
 
-/** One row per data set: its flag, its field, and what success and failure store. */
+/**
+ * One row per data set: its flag, its field, what success and failure store, and whether the
+ * data is the signed-in player's own (`player`), which the end of a session empties.
+ */
 export const ROWS: Row[] = [
   dataRow({
     operation: byType<typeof userFaqs>('user/faqs'),
@@ -168,12 +174,14 @@ export const ROWS: Row[] = [
     operation: byType<typeof websiteNotesFetch>('website/notes/fetch'),
     loader: 'userNotesLoader',
     data: 'userNotesData',
+    player: true,
     success: (reply) => reply,
     failure: () => [],
   }),
   dataRow({
     operation: websiteNotesUnread,
     data: 'unreadNotesData',
+    player: true,
     success: (reply) => reply.data ?? [],
     failure: () => [],
   }),
@@ -195,6 +203,7 @@ export const ROWS: Row[] = [
     operation: byType<typeof userTransactionsBetsHistory>('user/transactions/bets/history'),
     loader: 'bettingHistoryLoader',
     data: 'bettingHistoryData',
+    player: true,
     success: (reply) => reply,
     failure: () => null,
   }),
@@ -212,6 +221,7 @@ export const ROWS: Row[] = [
     operation: byType<typeof userTransactions>('user/transactions'),
     loader: 'transactionHistoryLoader',
     data: 'transactionHistoryData',
+    player: true,
     success: (reply) => reply,
     failure: () => null,
   }),
@@ -219,6 +229,7 @@ export const ROWS: Row[] = [
     operation: byType<typeof userTransactionsRequestsInfo>('user/transactions/requests/info'),
     loader: 'requestInfoLoader',
     data: 'requestInfoData',
+    player: true,
     success: (reply) => reply,
     failure: () => null,
   }),
@@ -233,6 +244,7 @@ export const ROWS: Row[] = [
     operation: byType<typeof userBankAccounts>('user/bank-accounts'),
     loader: 'bankAccountsLoader',
     data: 'bankAccountsData',
+    player: true,
     success: (reply) => reply.data ?? [],
     failure: () => [],
   }),
@@ -246,6 +258,7 @@ export const ROWS: Row[] = [
     operation: byType<typeof userCustomerInquiriesAll>('user/customer-inquiries/all'),
     loader: 'allCustomerInquiriesLoader',
     data: 'allCustomerInquiriesData',
+    player: true,
     success: (reply) => reply,
     failure: () => null,
   }),
@@ -263,6 +276,7 @@ export const ROWS: Row[] = [
     operation: byType<typeof userPaymentsCrypto>('user/payments/crypto'),
     loader: 'cryptoPaymentLoader',
     data: 'cryptoPaymentData',
+    player: true,
     success: (reply) => (isRecord(reply.data) ? reply.data : reply),
     failure: () => null,
   }),
@@ -270,6 +284,7 @@ export const ROWS: Row[] = [
     operation: byType<typeof userPaymentsCryptoWithdrawal>('user/payments/crypto-withdrawal'),
     loader: 'cryptoWithdrawalLoader',
     data: 'cryptoWithdrawalData',
+    player: true,
     success: (reply) => reply.data ?? null,
     failure: () => null,
   }),
@@ -279,6 +294,7 @@ export const ROWS: Row[] = [
     ),
     loader: 'addressVerificationLoader',
     data: 'addressVerificationData',
+    player: true,
     success: (reply) => reply.data ?? null,
     failure: () => null,
   }),
@@ -288,6 +304,7 @@ export const ROWS: Row[] = [
     ),
     loader: 'exchangeRateLoader',
     data: 'exchangeRateData',
+    player: true,
     success: (reply) => reply.data ?? null,
     failure: () => null,
   }),

@@ -56,18 +56,14 @@ function addRow(builder: ActionReducerMapBuilder<WebsiteState>, row: Row): void 
     });
 }
 
+/** The data sets that belong to the signed-in player: the rows marked as the player's. */
+const PLAYER_DATA: readonly DataField[] = ROWS.flatMap((row) =>
+  row.player && row.data ? [row.data] : [],
+);
+
 /** Data that belongs to the signed-out player and must not stay on a shared device. */
 function clearPlayerData(state: WebsiteState): void {
-  state.userNotesData = [];
-  state.unreadNotesData = [];
-  state.bettingHistoryData = null;
-  state.transactionHistoryData = null;
-  state.requestInfoData = null;
-  state.allCustomerInquiriesData = null;
-  state.cryptoPaymentData = null;
-  state.cryptoWithdrawalData = null;
-  state.addressVerificationData = null;
-  state.exchangeRateData = null;
+  for (const field of PLAYER_DATA) store(state, field, initialWebsiteState[field]);
 }
 
 const websiteSlice = createSlice({

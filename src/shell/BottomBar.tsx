@@ -6,7 +6,7 @@ import { websiteNotesUnread } from '../backend/operations/unreadNotes';
 import { openModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { usePlatformMetrics } from './usePlatformMetrics';
-import { useIsWide } from '../ui/useMediaQuery';
+import { useIsShortLandscape, useIsWide } from '../ui/useMediaQuery';
 import { useBottomOffset } from './bottombar/useBottomOffset';
 
 export const PRESS_HIGHLIGHT_MS = 200;
@@ -22,6 +22,7 @@ type Pressed = 'login' | 'register' | null;
 export function BottomBar() {
   const dispatch = useAppDispatch();
   const isWide = useIsWide();
+  const short = useIsShortLandscape();
   const isAuth = useAppSelector(selectIsAuth);
   const unread = useAppSelector(selectUnreadNotesCount);
   const metrics = usePlatformMetrics();
@@ -44,13 +45,14 @@ export function BottomBar() {
     dispatch(openModal(which));
   };
 
-  const rowHeight = isAuth ? 75 : 60;
+  const rowHeight = short ? (isAuth ? 48 : 44) : isAuth ? 75 : 60;
+  const strip = short ? 0 : STRIP_HEIGHT;
   const lift = offset ?? 0;
 
   return (
     <>
       {/* Keeps the end of the page reachable above the fixed bar. */}
-      <div aria-hidden="true" style={{ height: rowHeight + STRIP_HEIGHT + lift }} />
+      <div aria-hidden="true" style={{ height: rowHeight + strip + lift }} />
       <nav
         aria-label="Shortcuts"
         data-testid="bottom-bar"
@@ -64,11 +66,11 @@ export function BottomBar() {
       >
         {isAuth ? (
           // The signed-in row serves players only: its code loads once one is, over a same-sized box.
-          <Suspense fallback={<div className="h-[75px]" />}>
+          <Suspense fallback={<div className="h-[75px] short:h-12" />}>
             <SignedInRow unread={unread} />
           </Suspense>
         ) : (
-          <div className="grid h-[60px] grid-cols-2">
+          <div className="grid h-[60px] grid-cols-2 short:h-11">
             <button
               type="button"
               onClick={() => press('login')}
@@ -87,7 +89,10 @@ export function BottomBar() {
             </button>
           </div>
         )}
-        <div aria-hidden="true" className="h-12 border-t border-accent bg-[#0b1a3a]/90" />
+        <div
+          aria-hidden="true"
+          className="h-12 border-t border-accent bg-[#0b1a3a]/90 short:hidden"
+        />
       </nav>
     </>
   );

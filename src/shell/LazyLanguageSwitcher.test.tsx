@@ -26,8 +26,7 @@ describe('LazyLanguageSwitcher', () => {
     expect(within(early).getByRole('img')).toHaveAttribute('alt', localeNames.id);
     fireEvent.click(early);
 
-    // The list's code is a dynamic import: on a busy machine it may take a while to arrive.
-    const list = await screen.findByRole('listbox', undefined, { timeout: 5000 });
+    const list = await screen.findByRole('listbox');
     expect(screen.getByRole('button', { name: 'Select language' })).toHaveAttribute(
       'aria-expanded',
       'true',

@@ -7,6 +7,9 @@ import { server } from '../testing/server';
 import { LoadingSplash } from './LoadingSplash';
 
 vi.mock('../core/versionCheck', () => ({ runVersionCheck: vi.fn(() => Promise.resolve()) }));
+// The cover stays up here: these cases are about its texts, not about when it lifts, and on a
+// busy machine the locale file may arrive after the cover's shortest time has passed.
+vi.mock('./splash/useSplashVisibility', () => ({ useSplashVisibility: () => true }));
 
 beforeEach(() => {
   resetTranslationsForTests();

@@ -67,12 +67,12 @@ export function Ticker({ wallet }: { wallet?: ReactNode }) {
   }
 
   return (
-    <div className="flex h-10 items-center gap-2 border-b border-panel-border bg-surface px-3">
+    <div className="flex h-10 items-center gap-2 border-b border-panel-border bg-surface px-3 short:h-8">
       {/* The strip is an anchor to the page itself; pressing it does nothing more. */}
       {/* eslint-disable-next-line jsx-a11y/anchor-is-valid */}
       <a
         href="#"
-        className={`flex min-w-0 items-center gap-1.5 text-xs text-ink ${isAuth ? 'w-[170px] shrink-0' : 'flex-1'}`}
+        className={`flex min-w-0 items-center gap-1.5 text-xs text-ink ${isAuth ? 'w-[170px] min-w-12 shrink' : 'flex-1'}`}
       >
         <img
           src={assetUrl('/next/icons/announce-icon.svg')}
@@ -87,7 +87,8 @@ export function Ticker({ wallet }: { wallet?: ReactNode }) {
         </Marquee>
         <Divider />
       </a>
-      {isAuth && <div className="min-w-0 flex-1">{wallet}</div>}
+      {/* The balance keeps its whole width; a long one narrows the scrolling text instead. */}
+      {isAuth && <div className="min-w-max flex-1">{wallet}</div>}
     </div>
   );
 }

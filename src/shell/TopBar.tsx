@@ -139,7 +139,7 @@ export function TopBar({ wallet, preparePopup }: TopBarProps) {
           </div>
         </div>
       ) : (
-        <div className="flex h-14 items-center gap-3 px-3">
+        <div className="flex h-14 items-center gap-3 px-3 short:h-11">
           <Logo />
           <div className="ml-auto flex items-center gap-2">
             <LazyLanguageSwitcher />
@@ -148,7 +148,7 @@ export function TopBar({ wallet, preparePopup }: TopBarProps) {
               onClick={() => setMenuOpen((open) => !open)}
               aria-label={t('menu')}
               aria-expanded={menuOpen}
-              className="flex h-10 w-10 items-center justify-center rounded-control border border-panel-border text-ink hover:border-accent"
+              className="flex h-11 w-11 items-center justify-center rounded-control border border-panel-border text-ink hover:border-accent"
             >
               <svg
                 aria-hidden="true"

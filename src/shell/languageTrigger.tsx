@@ -6,7 +6,7 @@ export function flagOf(code: string): string {
 }
 
 export const TRIGGER_CLASS =
-  'flex items-center gap-1.5 rounded-pill border border-panel-border bg-panel px-2.5 py-1.5 text-ink transition-colors hover:border-accent disabled:cursor-wait disabled:opacity-70';
+  'flex min-h-11 min-w-11 items-center justify-center gap-1.5 rounded-pill border border-panel-border bg-panel px-2.5 py-1.5 text-ink md:min-h-0 transition-colors hover:border-accent disabled:cursor-wait disabled:opacity-70';
 
 /** The trigger's flag of the current language; the list's own code need not be loaded for it. */
 export function TriggerFlag({ code, name }: { code: string; name: string }) {

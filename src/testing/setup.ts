@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from './server';
 import { resetBackend } from './backendModel';
@@ -27,6 +27,11 @@ function installBrowserGaps(): void {
 }
 
 installBrowserGaps();
+
+// Much of the client arrives as lazy chunks, which the test runner compiles on first import:
+// on a busy machine that takes seconds. Every findBy and waitFor waits this long for them.
+const LAZY_CODE_WAIT_MS = 10_000;
+configure({ asyncUtilTimeout: LAZY_CODE_WAIT_MS });
 
 beforeAll(() => {
   // Relative addresses (the locale files) resolve against the test page's origin.

@@ -3,16 +3,16 @@ import type { ButtonHTMLAttributes } from 'react';
 export type CloseButtonTone = 'framed' | 'overlay';
 
 const TONE: Record<CloseButtonTone, { box: string; cross: string }> = {
-  // A 36 px square beside a title; the invisible margin, counted from inside the border, makes
-  // the press target 44 px.
+  // 44 px on a phone; from 640 px a 36 px square beside a title, whose invisible margin,
+  // counted from inside the border, keeps the press target 44 px.
   framed: {
-    box: 'relative h-9 w-9 rounded-control border border-panel-border text-ink hover:border-accent after:-inset-[5px]',
+    box: 'relative h-11 w-11 rounded-control border border-panel-border text-ink hover:border-accent sm:h-9 sm:w-9 sm:after:-inset-[5px]',
     cross: 'h-5 w-5',
   },
   // A dark round badge over a picture, where a framed square would vanish into the image;
   // the caller places it (absolute), which also anchors the wider press target.
   overlay: {
-    box: 'h-8 w-8 rounded-full bg-black/70 text-white shadow-panel hover:bg-accent hover:text-accent-ink after:-inset-1.5',
+    box: 'h-11 w-11 rounded-full bg-black/70 text-white shadow-panel hover:bg-accent hover:text-accent-ink sm:h-8 sm:w-8 sm:after:-inset-1.5',
     cross: 'h-4 w-4',
   },
 };

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -98,5 +98,25 @@ describe('TabRow', () => {
     list.scrollLeft = scrolled;
     revealTab(list, tab);
     expect(list.scrollLeft).toBe(expected);
+  });
+
+  it('marks the ends that have tabs scrolled out of view, as the row scrolls', () => {
+    render(<Row />);
+    const list = screen.getByRole('tablist', { name: 'Wallet' });
+    Object.defineProperty(list, 'clientWidth', { configurable: true, value: 150 });
+    Object.defineProperty(list, 'scrollWidth', { configurable: true, value: 430 });
+    const scrollTo = (left: number) => {
+      list.scrollLeft = left;
+      fireEvent.scroll(list);
+    };
+    scrollTo(0);
+    expect(list).toHaveAttribute('data-more-end', 'true');
+    expect(list).not.toHaveAttribute('data-more-start');
+    scrollTo(120);
+    expect(list).toHaveAttribute('data-more-start', 'true');
+    expect(list).toHaveAttribute('data-more-end', 'true');
+    scrollTo(280);
+    expect(list).toHaveAttribute('data-more-start', 'true');
+    expect(list).not.toHaveAttribute('data-more-end');
   });
 });

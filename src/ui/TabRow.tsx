@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type RefObject,
+} from 'react';
 
 export interface TabItem<K extends string> {
   key: K;
@@ -60,6 +67,40 @@ export function revealTab(list: HTMLElement, tab: HTMLElement): void {
   else if (end > list.scrollLeft + list.clientWidth) list.scrollLeft = end - list.clientWidth;
 }
 
+type Overflow = { start: boolean; end: boolean };
+
+// The side with more tabs fades out, so a row cut at the screen's edge reads as "scroll for more".
+const FADE: Record<string, string> = {
+  'false-false': '',
+  'true-false': '[mask-image:linear-gradient(to_right,transparent,black_2rem)]',
+  'false-true': '[mask-image:linear-gradient(to_left,transparent,black_2rem)]',
+  'true-true':
+    '[mask-image:linear-gradient(to_right,transparent,black_2rem,black_calc(100%-2rem),transparent)]',
+};
+
+/** Which ends of the row have tabs scrolled out of view, kept up as it scrolls or resizes. */
+function useOverflow(list: RefObject<HTMLDivElement | null>): Overflow {
+  const [overflow, setOverflow] = useState<Overflow>({ start: false, end: false });
+  useEffect(() => {
+    const node = list.current;
+    if (!node) return undefined;
+    const measure = () => {
+      const start = node.scrollLeft > 1;
+      const end = node.scrollLeft + node.clientWidth < node.scrollWidth - 1;
+      setOverflow((was) => (was.start === start && was.end === end ? was : { start, end }));
+    };
+    measure();
+    node.addEventListener('scroll', measure, { passive: true });
+    const watcher = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    watcher?.observe(node);
+    return () => {
+      node.removeEventListener('scroll', measure);
+      watcher?.disconnect();
+    };
+  }, [list]);
+  return overflow;
+}
+
 /**
  * A row of tabs on one line that scrolls sideways when it is wider than its box; the active
  * tab is kept in view. Arrow keys, Home and End move between the tabs as in any tab list.
@@ -78,6 +119,7 @@ export function TabRow<K extends string>({
   const listRef = useRef<HTMLDivElement>(null);
   const refs = useRef<(HTMLButtonElement | null)[]>([]);
   const activeIndex = items.findIndex((item) => item.key === active);
+  const overflow = useOverflow(listRef);
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -103,7 +145,9 @@ export function TabRow<K extends string>({
       ref={listRef}
       role="tablist"
       aria-label={label}
-      className={`relative flex min-w-0 gap-2 overflow-x-auto overscroll-x-contain [scrollbar-width:none] motion-safe:scroll-smooth [&::-webkit-scrollbar]:hidden ${className}`}
+      data-more-start={overflow.start || undefined}
+      data-more-end={overflow.end || undefined}
+      className={`relative flex min-w-0 snap-x gap-2 overflow-x-auto overscroll-x-contain scroll-px-1 [scrollbar-width:none] motion-safe:scroll-smooth [&::-webkit-scrollbar]:hidden ${FADE[`${overflow.start}-${overflow.end}`]} ${className}`}
     >
       {items.map((item, index) => {
         const selected = item.key === active;
@@ -121,7 +165,7 @@ export function TabRow<K extends string>({
             tabIndex={selected ? 0 : -1}
             onClick={() => onSelect(item.key)}
             onKeyDown={onKeyDown}
-            className={`shrink-0 whitespace-nowrap transition-colors ${fill ? 'grow basis-0' : ''} ${look.radius} ${TEXT[size]} ${
+            className={`shrink-0 snap-start whitespace-nowrap transition-colors ${fill ? 'grow basis-0' : ''} ${look.radius} ${TEXT[size]} ${
               selected ? look.selected : look.idle
             }`}
           >

@@ -49,6 +49,13 @@ export function usePrefersReducedMotion(): boolean {
   return useMediaQuery(REDUCED_MOTION_QUERY);
 }
 
+/** A phone held on its side, where the shell's bars must leave room for the content. */
+export const SHORT_LANDSCAPE_QUERY = '(orientation: landscape) and (max-height: 499.98px)';
+
+export function useIsShortLandscape(): boolean {
+  return useMediaQuery(SHORT_LANDSCAPE_QUERY);
+}
+
 /** The width from which the wide layouts of the shell are used. */
 export const WIDE_QUERY = '(min-width: 768px)';
 

@@ -84,7 +84,7 @@ export function BannerCarousel({ variant }: { variant: BannerVariant }) {
           />
         </div>
       ))}
-      <div className="absolute inset-x-0 bottom-4 flex justify-center gap-2">
+      <div className="absolute inset-x-0 bottom-2 flex justify-center sm:bottom-4 sm:gap-2">
         {pictures.map((picture, slide) => (
           <button
             key={picture}
@@ -92,7 +92,7 @@ export function BannerCarousel({ variant }: { variant: BannerVariant }) {
             aria-label={`Go to slide ${slide + 1}`}
             aria-current={slide === index ? 'true' : undefined}
             onClick={() => setIndex(slide)}
-            className="group flex h-6 w-6 items-center justify-center rounded-full focus-visible:outline-2 focus-visible:outline-accent"
+            className="group flex h-11 w-11 items-center justify-center rounded-full sm:h-6 sm:w-6 focus-visible:outline-2 focus-visible:outline-accent"
           >
             <span
               className={`h-3 w-3 rounded-full transition-colors ${

@@ -26,13 +26,16 @@ function SideButton({
       onClick={onPress}
       aria-label={label}
       aria-describedby={badge !== undefined ? badgeId : undefined}
-      className="flex flex-col items-center justify-center gap-1 text-[11px] font-medium text-ink-muted transition-colors focus-visible:text-accent focus-visible:outline-none active:text-accent"
+      className="flex min-w-0 flex-col items-center justify-center gap-1 text-[10px] font-medium text-ink-muted min-[360px]:text-[11px] transition-colors focus-visible:text-accent focus-visible:outline-none active:text-accent"
     >
       <span className="relative inline-flex">
         <img src={assetUrl(icon)} alt={label} width={28} height={28} className="h-7 w-7" />
         {badge !== undefined && <UnreadBadge id={badgeId} count={badge} />}
       </span>
-      <span className="max-w-full truncate px-1">{label}</span>
+      {/* Whole on a 320 px phone too: a fifth of the row holds "Withdrawal" at 10 px. */}
+      <span className="max-w-full px-0.5 text-center leading-tight tracking-tight short:sr-only">
+        {label}
+      </span>
     </button>
   );
 }
@@ -44,7 +47,7 @@ export function SignedInRow({ unread }: { unread: number }) {
   const openAuthModal = useOpenAuthModal();
   const { t } = useTranslation();
   return (
-    <div className="grid h-[75px] grid-cols-5 items-center">
+    <div className="grid h-[75px] grid-cols-5 items-center short:h-12">
       <SideButton
         icon="/next/icons/question-icon.svg"
         label={t('notes')}

@@ -21,8 +21,9 @@ export function CryptoPanel() {
             />
           </li>
         ))}
-        <li>
-          <span className="rounded-pill border border-panel-border px-3 py-1.5 text-xs font-semibold text-ink-muted">
+        {/* Its own line on a phone, so the pill never wraps and breaks its border. */}
+        <li className="col-span-full md:col-auto">
+          <span className="inline-block whitespace-nowrap rounded-pill border border-panel-border px-3 py-1.5 text-xs font-semibold text-ink-muted">
             {'+ 100 '}
             {t('more')}
           </span>

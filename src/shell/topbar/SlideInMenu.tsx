@@ -67,8 +67,12 @@ export function SlideInMenu({
         aria-modal={open}
         aria-label={t('menu')}
         inert={!open}
-        className={`fixed inset-y-0 right-0 z-[1060] flex w-[320px] max-w-full flex-col border-l border-panel-border bg-surface shadow-panel transition-[transform,visibility] duration-300 ease-out ${
-          open ? 'visible translate-x-0' : 'invisible translate-x-full'
+        // Visible at once on opening (a panel still hidden cannot take focus), and only after
+        // sliding out on closing.
+        className={`fixed inset-y-0 right-0 z-[1060] flex w-[320px] max-w-full flex-col border-l border-panel-border bg-surface shadow-panel duration-300 ease-out ${
+          open
+            ? 'visible translate-x-0 transition-transform'
+            : 'invisible translate-x-full transition-[transform,visibility]'
         }`}
         style={isMobilePlatform ? { paddingTop: 'var(--safe-area-inset-top)' } : undefined}
       >

@@ -20,13 +20,14 @@ export function AccountDetailRow({
 }: AccountDetailRowProps) {
   const layout = compact
     ? 'flex flex-col py-1.5 sm:flex-row sm:items-center sm:justify-between sm:gap-3 sm:py-2.5'
-    : 'flex items-center justify-between gap-3 py-2';
+    : // The value moves under its label when the two do not fit one line, never squeezed.
+      'col-span-2 flex flex-wrap items-center justify-between gap-x-3 gap-y-0.5 py-2';
   return (
     <div className={`${layout} border-b border-panel-border last:border-b-0 sm:py-2.5`}>
       <dt className="shrink-0 text-sm text-ink-muted">{label}</dt>
       {/* Whole, wrapping where it must: the player copies or types this number. */}
       <dd
-        className={`flex min-w-0 items-center gap-2 text-sm font-semibold text-ink ${compact ? 'sm:justify-end' : 'justify-end'}`}
+        className={`flex min-w-0 items-center gap-2 text-sm font-semibold text-ink ${compact ? 'sm:justify-end' : 'ml-auto justify-end'}`}
       >
         <span
           className={`min-w-0 [overflow-wrap:anywhere] ${compact ? 'sm:text-right' : 'text-right'}`}

@@ -5,7 +5,7 @@ import { Button } from '../../ui/Button';
 import { FieldLabel } from '../../ui/FieldLabel';
 import { Input } from '../../ui/Input';
 import { AmountField } from '../shared/AmountField';
-import { OptionDropdown } from '../shared/OptionDropdown';
+import { OptionList } from '../../ui/OptionList';
 import { bankNameOf } from './bankAccounts';
 import { DepositAccountDetails } from './DepositAccountDetails';
 import { DepositFormHeader } from './DepositFormHeader';
@@ -53,7 +53,7 @@ export function BankDepositForm({
           onSubmit={(event) => void form.submit(event)}
           className="flex flex-col gap-4 lg:col-start-1 lg:row-start-1"
         >
-          <OptionDropdown
+          <OptionList
             label={`${t(row.sendingKey)} *`}
             value={values.sendingOption}
             placeholder={t('select_bank')}
@@ -61,7 +61,7 @@ export function BankDepositForm({
             onChange={(value) => form.change('sendingOption', value)}
             error={errors.sendingOption}
           />
-          <OptionDropdown
+          <OptionList
             label={`${t(row.receivingKey)} *`}
             value={values.receivingOption}
             placeholder={t('select_bank')}

@@ -54,7 +54,8 @@ export function DepositAccountDetails({ account, row }: DepositAccountDetailsPro
           <img src={assetUrl('/next/icons/green-check.svg')} alt="" width={14} height={14} />
         </p>
       </div>
-      <dl>
+      {/* The limits and fees sit two to a line on a phone, so the form starts sooner. */}
+      <dl className="grid grid-cols-2 gap-x-3 sm:block">
         <AccountDetailRow
           label={t(row.holderKey)}
           value={details.holder}
@@ -67,13 +68,10 @@ export function DepositAccountDetails({ account, row }: DepositAccountDetailsPro
           copyable
           onCopy={(v) => void copy(v)}
         />
-        {/* The limits and fees, two to a line on a phone, so the form starts sooner. */}
-        <div className="grid grid-cols-2 gap-x-3 sm:block">
-          <AccountDetailRow compact label={t('min_deposit')} value={details.min} />
-          <AccountDetailRow compact label={t('max_deposit')} value={details.max} />
-          <AccountDetailRow compact label={t('commission')} value={details.commission} />
-          <AccountDetailRow compact label={t('subsidi')} value={details.subsidy} />
-        </div>
+        <AccountDetailRow compact label={t('min_deposit')} value={details.min} />
+        <AccountDetailRow compact label={t('max_deposit')} value={details.max} />
+        <AccountDetailRow compact label={t('commission')} value={details.commission} />
+        <AccountDetailRow compact label={t('subsidi')} value={details.subsidy} />
       </dl>
       <p className="mt-2 text-xs text-ink-muted sm:mt-3">
         {t('note')}:<em> {t('note_commission_subsidi')}</em>

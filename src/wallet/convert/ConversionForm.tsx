@@ -10,7 +10,7 @@ import { Button } from '../../ui/Button';
 import { AmountField } from '../shared/AmountField';
 import { readAmount } from '../shared/amounts';
 import { failureMessage } from '../shared/failureMessage';
-import { OptionDropdown } from '../shared/OptionDropdown';
+import { OptionList } from '../../ui/OptionList';
 import {
   consumeHandOver,
   CONVERSION_TYPES,
@@ -67,7 +67,7 @@ export function ConversionForm({ points, couponPoints }: ConversionFormProps) {
   return (
     <form noValidate onSubmit={(event) => void submit(event)} className="flex flex-col gap-5">
       <div className="grid gap-4 sm:grid-cols-2">
-        <OptionDropdown
+        <OptionList
           label={`${t('exchange_to_game_wallet')} *`}
           value={type}
           placeholder={t('exchange_with_points')}
