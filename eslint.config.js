@@ -24,6 +24,8 @@ export default tseslint.config(
       'playwright-report',
       'test-results',
       'coverage',
+      'reports',
+      '.stryker-tmp',
       'public',
     ],
   },
@@ -33,7 +35,7 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: {
         projectService: {
-          allowDefaultProject: ['eslint.config.js', 'scripts/*.mjs'],
+          allowDefaultProject: ['eslint.config.js', 'stryker.config.mjs', 'scripts/*.mjs'],
         },
         tsconfigRootDir: import.meta.dirname,
       },
@@ -98,11 +100,11 @@ export default tseslint.config(
     },
   },
   {
-    files: ['sandbox/**/*.ts', 'scripts/**/*.{ts,mjs}', 'e2e/**/*.ts', '*.config.{ts,js}'],
+    files: ['sandbox/**/*.ts', 'scripts/**/*.{ts,mjs}', 'e2e/**/*.ts', '*.config.{ts,js,mjs}'],
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['scripts/*.mjs', 'eslint.config.js'],
+    files: ['scripts/*.mjs', 'eslint.config.js', 'stryker.config.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },
 );

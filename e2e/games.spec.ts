@@ -21,6 +21,11 @@ const row = (page: Page, title: string) => page.getByRole('region', { name: titl
 // Game tiles, not the row's arrow buttons.
 const tiles = (page: Page, title: string) => row(page, title).locator('div[role="button"]');
 const gridTiles = (page: Page) => page.getByRole('region', { name: 'Slots' }).getByRole('listitem');
+// The grid mounts only the rows near the viewport; each tile tells how many games are loaded.
+const loadedTiles = async (page: Page) =>
+  Number((await gridTiles(page).first().getAttribute('aria-setsize')) ?? 0);
+const tileAt = (page: Page, place: number) =>
+  gridTiles(page).and(page.locator(`[aria-posinset="${place}"]`));
 
 async function launchRequests(sandbox: Sandbox): Promise<string[]> {
   const { data } = await sandbox.receivedRequests(200);
@@ -47,28 +52,31 @@ test('the slot browser searches, filters and loads more pages', async ({ page })
   test.slow();
   await page.setViewportSize({ width: 1440, height: 900 });
   await openWithoutPopups(page, '/slots');
-  await expect(gridTiles(page)).toHaveCount(60);
+  await expect.poll(() => loadedTiles(page)).toBe(60);
   await expectNoSeriousA11yViolations(page, 'main');
+  await expect(tileAt(page, 1).locator('img')).toBeVisible();
 
   const more = page.getByRole('button', { name: 'Load More Games' });
   await more.click();
-  await expect(gridTiles(page)).toHaveCount(120);
+  await expect.poll(() => loadedTiles(page)).toBe(120);
   await expect(page.getByRole('button', { name: 'Back to Top' })).toBeVisible();
 
   // Pages until the last: the button goes away once the sandbox says there is no further page.
   while (await more.isVisible()) {
-    const before = await gridTiles(page).count();
+    const before = await loadedTiles(page);
     await more.click();
-    await expect.poll(() => gridTiles(page).count()).toBeGreaterThan(before);
+    await expect.poll(() => loadedTiles(page)).toBeGreaterThan(before);
   }
-  const all = await gridTiles(page).count();
+  const all = await loadedTiles(page);
   expect(all).toBeGreaterThan(240);
-  // Pictures load as their tiles come near: the first ones at once, the last once scrolled to.
-  await expect(gridTiles(page).first().locator('img')).toBeVisible();
-  const lastTile = gridTiles(page).last();
+  // Pictures load as their tiles come near: the last once scrolled to, the first again on the
+  // way back up (the grid mounts only the rows near the viewport).
+  await page.getByRole('button', { name: 'Back to Top' }).scrollIntoViewIfNeeded();
+  const lastTile = tileAt(page, all);
   await lastTile.scrollIntoViewIfNeeded();
   await expect(lastTile.locator('img')).toBeVisible();
   await page.getByRole('button', { name: 'Back to Top' }).click();
+  await expect(tileAt(page, 1).locator('img')).toBeVisible();
 
   const name =
     (await gridTiles(page).first().getByRole('button').first().getAttribute('aria-label')) ?? '';
@@ -95,7 +103,7 @@ test('the slot browser searches, filters and loads more pages', async ({ page })
 
   await page.getByRole('button', { name: 'Clear all' }).click();
   await expect(page.getByText('Active filters:')).toHaveCount(0);
-  await expect(gridTiles(page)).toHaveCount(60);
+  await expect.poll(() => loadedTiles(page)).toBe(60);
 
   // A provider tile narrows the grid to that provider's games.
   const provider = page.waitForResponse((r) =>
@@ -104,7 +112,7 @@ test('the slot browser searches, filters and loads more pages', async ({ page })
   await page.getByRole('button', { name: 'CQ9' }).click();
   await provider;
   await expect(page.getByText('Provider Filter')).toBeVisible();
-  await expect.poll(() => gridTiles(page).count()).toBe(22);
+  await expect.poll(() => loadedTiles(page)).toBe(22);
   await expectNoSeriousA11yViolations(page, 'main');
 });
 

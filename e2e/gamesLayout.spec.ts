@@ -159,9 +159,10 @@ test.describe('with the offline worker kept out', () => {
     await expect(more).toHaveAttribute('aria-busy', 'true');
     expect(await ringContrast(more)).toBeGreaterThanOrEqual(3);
     nextPage.release();
-    await expect(page.getByRole('region', { name: 'Slots' }).getByRole('listitem')).toHaveCount(
-      120,
-    );
+    // The grid mounts only the rows near the viewport; each tile tells how many are loaded.
+    await expect(
+      page.getByRole('region', { name: 'Slots' }).getByRole('listitem').first(),
+    ).toHaveAttribute('aria-setsize', '120');
   });
 });
 

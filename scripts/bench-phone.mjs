@@ -312,17 +312,36 @@ async function workerPart(browser) {
   );
 }
 
+// A part that cannot finish (a control that never came, a page that froze) is named as a
+// shortfall; the parts after it still run.
+async function runPart(name, work) {
+  if (!ONLY.includes(name)) return;
+  const before = rows.length;
+  try {
+    await work();
+  } catch (error) {
+    report(
+      `${name}: could not measure`,
+      String(error?.message ?? error).split('\n')[0],
+      'a figure',
+      false,
+    );
+  }
+  console.log(`${name} done:`);
+  console.table(rows.slice(before));
+}
+
 const browser = await launchPhoneBrowser(chrome);
 try {
-  if (ONLY.includes('idle')) await idlePart(browser);
-  if (ONLY.includes('taps')) await tapsPart(browser);
-  if (ONLY.includes('lang')) await langPart(browser);
-  if (ONLY.includes('slots')) await slotsPart(browser, ONLY.includes('lang'));
-  if (ONLY.includes('worker')) await workerPart(browser);
+  await runPart('idle', () => idlePart(browser));
+  await runPart('taps', () => tapsPart(browser));
+  await runPart('lang', () => langPart(browser));
+  await runPart('slots', () => slotsPart(browser, ONLY.includes('lang')));
+  await runPart('worker', () => workerPart(browser));
 } finally {
   await browser.close().catch(() => {});
 }
-if (ONLY.includes('lighthouse')) await lighthousePart();
+await runPart('lighthouse', () => lighthousePart());
 
 console.log(
   `Phone: 360 x 640 touch, CPU ${4}x slower, Fast-4G-like network; median of ${RUNS} run(s); bare page from the same run.`,

@@ -16,7 +16,26 @@ export const EXAMPLE_ENV = {
   VITE_SUPPORT_EMAIL: 'support@operator.example',
 };
 
-export const EXAMPLE_FILES = { routes: ROUTE_PATHS, hashedRootFiles: ['workbox-3f6ac5f8.js'] };
+/** The top of the example build folder. */
+export const EXAMPLE_FILES = {
+  routes: ROUTE_PATHS,
+  hashedRootFiles: ['workbox-3f6ac5f8.js'],
+  rootFiles: [
+    '404.html',
+    'favicon.ico',
+    'index.html',
+    'manifest.json',
+    'sw.js',
+    'workbox-3f6ac5f8.js',
+  ],
+  rootFolders: [
+    'assets',
+    'icons',
+    'images',
+    'locales',
+    ...ROUTE_PATHS.slice(1).map((route) => route.slice(1)),
+  ],
+};
 
 export const EXAMPLE_SITE = {
   root: '/srv/miralune/dist',

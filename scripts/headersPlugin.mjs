@@ -25,13 +25,22 @@ export function securityHeadersFile(env, routes) {
       order: 'post',
       sequential: true,
       async handler() {
-        const files = await readdir(outDir).catch(() => null);
-        if (files === null) return;
-        const hashedRootFiles = files.filter((file) => HASHED_ROOT_FILE.test(file)).sort();
-        await writeFile(
-          path.join(outDir, HEADERS_FILE),
-          formatHeadersFile(headerRules(env, { routes, hashedRootFiles })),
-        );
+        const entries = await readdir(outDir, { withFileTypes: true }).catch(() => null);
+        if (entries === null) return;
+        const names = (folders) =>
+          entries
+            .filter((entry) => entry.isDirectory() === folders)
+            .map((entry) => entry.name)
+            .sort();
+        const rootFiles = names(false);
+        const hashedRootFiles = rootFiles.filter((file) => HASHED_ROOT_FILE.test(file));
+        const rules = headerRules(env, {
+          routes,
+          hashedRootFiles,
+          rootFiles,
+          rootFolders: names(true),
+        });
+        await writeFile(path.join(outDir, HEADERS_FILE), formatHeadersFile(rules));
       },
     },
   };

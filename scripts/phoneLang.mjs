@@ -12,11 +12,11 @@ const QUIET_MS = 1500;
 
 /** One switch: opens the switcher, taps the language, waits for its texts to settle. */
 async function switchTo(page, code, name) {
-  await page.getByRole('button', { name: 'Select language' }).first().tap({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Select language' }).first().tap({ timeout: 60_000 });
   const option = page
     .getByRole('listbox', { name: 'Language options' })
     .getByRole('option', { name });
-  await option.waitFor({ timeout: 15_000 });
+  await option.waitFor({ timeout: 60_000 });
   await page.evaluate(() => (window.__phone.commits.length = 0));
   await option.tap();
   return page.evaluate(
@@ -24,7 +24,7 @@ async function switchTo(page, code, name) {
       const probes = window.__phone;
       const start = performance.now();
       await new Promise((resolve, reject) => {
-        const limit = setTimeout(() => reject(new Error(`no switch to ${code}`)), 30000);
+        const limit = setTimeout(() => reject(new Error(`no switch to ${code}`)), 60000);
         const check = () => {
           const last = probes.commits.at(-1) ?? start;
           if (document.documentElement.lang === code && performance.now() - last > quietMs) {

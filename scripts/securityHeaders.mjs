@@ -109,24 +109,50 @@ export function securityHeaders(env = process.env) {
   };
 }
 
+/** The name of the file in the build folder that holds the headers for every path. */
+export const HEADERS_FILE = '_headers';
+
 /** Files whose name changes with their content: a year, never revalidated. */
 export const CACHE_IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Files kept under one name across builds: asked for again each time (a 304 when unchanged). */
 export const CACHE_REVALIDATE = 'no-cache';
 
 /**
- * Every header rule of a build: the policy for every path, then caching by kind of file.
- * Apart from "/*", no two rules match the same path, so a host that joins the values of
- * overlapping rules sends the same as one that does not.
+ * Every header rule of a build: the policy for every path, then caching by kind of file, so
+ * each file of the build gets one caching rule. Apart from "/*", no two rules match the same
+ * path, so a host that joins the values of overlapping rules sends the same as one that does
+ * not.
  * @param {Record<string, string | undefined>} env
- * @param {{ routes: readonly string[], hashedRootFiles?: readonly string[] }} files
+ * @param {{ routes: readonly string[], hashedRootFiles?: readonly string[], rootFiles?: readonly string[], rootFolders?: readonly string[] }} files
+ *   the page routes, the top-level files whose names carry a hash, and the build's other
+ *   top-level files and folders (those the rules above do not name get `no-cache`)
  * @returns {{ path: string, headers: Record<string, string> }[]}
  */
-export function headerRules(env, { routes, hashedRootFiles = [] }) {
+export function headerRules(
+  env,
+  { routes, hashedRootFiles = [], rootFiles = [], rootFolders = [] },
+) {
   const documents = routes.flatMap((route) =>
     route === '/' ? ['/', '/index.html'] : [route, `${route}/*`],
   );
-  const revalidated = [...documents, '/404.html', '/sw.js', '/manifest.json', '/locales/*'];
+  const named = new Set([
+    'index.html',
+    '404.html',
+    'sw.js',
+    'manifest.json',
+    HEADERS_FILE,
+    ...hashedRootFiles,
+  ]);
+  const namedFolders = new Set(['assets', 'locales', ...routes.map((route) => route.slice(1))]);
+  const revalidated = [
+    ...documents,
+    '/404.html',
+    '/sw.js',
+    '/manifest.json',
+    '/locales/*',
+    ...rootFiles.filter((file) => !named.has(file)).map((file) => `/${file}`),
+    ...rootFolders.filter((folder) => !namedFolders.has(folder)).map((folder) => `/${folder}/*`),
+  ];
   return [
     { path: '/*', headers: securityHeaders(env) },
     { path: '/assets/*', headers: { 'Cache-Control': CACHE_IMMUTABLE } },
@@ -137,9 +163,6 @@ export function headerRules(env, { routes, hashedRootFiles = [] }) {
     ...revalidated.map((path) => ({ path, headers: { 'Cache-Control': CACHE_REVALIDATE } })),
   ];
 }
-
-/** The name of the file in the build folder that holds the headers for every path. */
-export const HEADERS_FILE = '_headers';
 
 /**
  * The rules in the `_headers` form that static hosts read: a path pattern, then one indented

@@ -18,7 +18,12 @@ type Rule = { path: string; headers: Headers };
 const headersFor = securityHeaders as (env: Record<string, string | undefined>) => Headers;
 const rulesFor = headerRules as (
   env: Record<string, string | undefined>,
-  files: { routes: readonly string[]; hashedRootFiles?: readonly string[] },
+  files: {
+    routes: readonly string[];
+    hashedRootFiles?: readonly string[];
+    rootFiles?: readonly string[];
+    rootFolders?: readonly string[];
+  },
 ) => Rule[];
 const format = formatHeadersFile as (rules: Rule[]) => string;
 const parse = parseHeadersFile as (text: string) => Rule[];
@@ -98,10 +103,28 @@ describe('the policy', () => {
 });
 
 describe('the header rules', () => {
-  const rules = rulesFor(PRODUCTION, {
+  // The top of a build folder, as the build leaves it.
+  const build = {
     routes: ROUTE_PATHS,
     hashedRootFiles: ['workbox-3f6ac5f8.js'],
-  });
+    rootFiles: [
+      '404.html',
+      '_headers',
+      'favicon.ico',
+      'index.html',
+      'manifest.json',
+      'sw.js',
+      'workbox-3f6ac5f8.js',
+    ],
+    rootFolders: [
+      'assets',
+      'icons',
+      'images',
+      'locales',
+      ...ROUTE_PATHS.slice(1).map((route) => route.slice(1)),
+    ],
+  };
+  const rules = rulesFor(PRODUCTION, build);
 
   it.each([
     ['/', 'no-cache'],
@@ -115,7 +138,8 @@ describe('the header rules', () => {
     ['/locales/ko/common.json', 'no-cache'],
     ['/assets/Bx81kQ.js', 'public, max-age=31536000, immutable'],
     ['/workbox-3f6ac5f8.js', 'public, max-age=31536000, immutable'],
-    ['/favicon.ico', undefined],
+    ['/favicon.ico', 'no-cache'],
+    ['/icons/icon-192x192.png', 'no-cache'],
   ])('give %s the policy and caching %s, from one rule only', (urlPath, caching) => {
     const headers = forPath(rules, urlPath);
     expect(headers['Cache-Control']).toBe(caching);
@@ -123,6 +147,26 @@ describe('the header rules', () => {
       headersFor(PRODUCTION)['Content-Security-Policy'],
     );
     expect(headers['Strict-Transport-Security']).toBeDefined();
+  });
+
+  it('give every file of the build exactly one caching rule', () => {
+    const files = [
+      ...build.rootFiles.filter((file) => file !== '_headers').map((file) => `/${file}`),
+      '/assets/Bx81kQ.js',
+      '/icons/icon-512x512.png',
+      '/images/stock-1.webp',
+      '/locales/en/common.json',
+      ...ROUTE_PATHS.slice(1).map((route) => `${route}/index.html`),
+    ];
+    for (const file of files) {
+      const caching = rules.filter(
+        (rule) => rule.path !== '/*' && forPath([rule], file)['Cache-Control'],
+      );
+      expect(
+        caching.map((rule) => rule.path),
+        file,
+      ).toHaveLength(1);
+    }
   });
 
   it('read back from the file exactly as they were written', () => {

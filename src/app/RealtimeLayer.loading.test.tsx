@@ -1,9 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { setClearAuth } from '../core/sessionActions';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { signedInState } from '../testing/state';
+import { liftCover } from '../ui/coverState';
 import { RealtimeLayer } from './RealtimeLayer';
+
+// The page has started, so the layer follows the session at once.
+beforeAll(() => liftCover());
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 

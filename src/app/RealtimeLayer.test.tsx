@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../testing/server';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { config } from '../backend/config';
-import { setClearAuth } from '../backend/authSlice';
+import { setClearAuth } from '../core/sessionActions';
 import { authLogin } from '../backend/operations/account';
 import { RealtimeLayer } from './RealtimeLayer';
 import { NOTE_EVENTS } from '../backend/realtimeConnection';
@@ -87,6 +87,30 @@ const fake = vi.hoisted(() => {
   return state;
 });
 
+// The page's start, held or let go by each test; its own timing is DeferredSection's to test.
+const start = vi.hoisted(() => {
+  const watchers = new Set<() => void>();
+  const gate = {
+    started: true,
+    hold: () => void (gate.started = false),
+    release: () => {
+      gate.started = true;
+      watchers.forEach((watcher) => watcher());
+    },
+    watch: (watcher: () => void) => {
+      watchers.add(watcher);
+      return () => void watchers.delete(watcher);
+    },
+  };
+  return gate;
+});
+vi.mock('../ui/DeferredSection', async () => {
+  const { useSyncExternalStore } = await import('react');
+  return {
+    usePageStarted: () => useSyncExternalStore(start.watch, () => start.started),
+  };
+});
+
 vi.mock('pusher-js', () => {
   fake.loaded = true;
   return { default: fake.FakePusher };
@@ -95,6 +119,7 @@ vi.mock('pusher-js', () => {
 let unreadRequests: number;
 
 beforeEach(() => {
+  start.started = true;
   fake.created.length = 0;
   unreadRequests = 0;
   server.use(
@@ -159,6 +184,29 @@ describe('RealtimeLayer', () => {
     act(() => client.channels.get('private-App.Models.User.42')!.emit(event, { anything: true }));
     await waitFor(() => expect(store.getState().website.unreadNotesData).toHaveLength(2));
     expect(unreadRequests).toBe(1);
+  });
+
+  it('waits for the page to start before loading the push client, then connects', async () => {
+    localStorage.setItem('jwt', 'tok-A');
+    start.hold();
+    renderLayer(signedIn(42));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    expect(fake.created).toHaveLength(0);
+    act(() => start.release());
+    const client = await connected();
+    expect([...client.channels.keys()]).toContain('private-App.Models.User.42');
+  });
+
+  it('opens no connection when the player signs out before the page has started', async () => {
+    localStorage.setItem('jwt', 'tok-A');
+    start.hold();
+    const { store } = renderLayer(signedIn(42));
+    act(() => {
+      store.dispatch(setClearAuth());
+    });
+    act(() => start.release());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    expect(fake.created).toHaveLength(0);
   });
 
   it('changes nothing on a global announcement', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useAppStore } from '../core/hooks';
 import { followRealtime } from '../backend/realtimeSession';
+import { usePageStarted } from '../ui/DeferredSection';
 
 /**
  * While the page is up, the push connection follows the signed-in player: one connection per
@@ -9,6 +10,9 @@ import { followRealtime } from '../backend/realtimeSession';
  */
 export function RealtimeLayer({ children }: { children?: ReactNode }) {
   const store = useAppStore();
-  useEffect(() => followRealtime(store), [store]);
+  // Following starts with the page's start, so the push code does not hold back its first
+  // pictures; a later sign-in connects at once.
+  const started = usePageStarted();
+  useEffect(() => (started ? followRealtime(store) : undefined), [store, started]);
   return <>{children}</>;
 }

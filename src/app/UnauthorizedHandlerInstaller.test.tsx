@@ -7,7 +7,7 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { showError } from '../core/notices';
 import { setLogSink } from '../core/log';
 import { UnauthorizedHandlerInstaller } from './UnauthorizedHandlerInstaller';
-import { websiteNotesUnread } from '../backend/operations/support';
+import { websiteNotesUnread } from '../backend/operations/unreadNotes';
 import { signedInState } from '../testing/state';
 import { API } from '../testing/api';
 

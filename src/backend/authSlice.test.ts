@@ -5,13 +5,8 @@ import { server } from '../testing/server';
 import { makeStore } from '../app/store';
 import { selectAlerts, selectCurrentModal } from '../core/commonSlice';
 import { showError, showSuccess } from '../core/notices';
-import {
-  initialAuthState,
-  selectIsAuth,
-  selectUser,
-  setClearAuth,
-  type AuthState,
-} from './authSlice';
+import { initialAuthState, selectIsAuth, selectUser, type AuthState } from './authSlice';
+import { setClearAuth } from '../core/sessionActions';
 import {
   authLogin,
   authLogout,

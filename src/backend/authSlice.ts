@@ -12,9 +12,6 @@ import { sessionEnded, sessionStarted, setClearAuth } from '../core/sessionActio
 import { isRecord } from './envelope';
 import type { Envelope, User } from './types';
 
-export type { User, UserBankAccount, Wallet } from './types';
-export { sessionEnded, sessionStarted, setClearAuth };
-
 export interface AuthState {
   isAuth: boolean;
   user: User;

@@ -3,7 +3,8 @@ import { act } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../testing/server';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { initialAuthState, setClearAuth } from './authSlice';
+import { initialAuthState } from './authSlice';
+import { setClearAuth } from '../core/sessionActions';
 import { PROFILE_POLL_MS, useProfilePoller } from './useProfilePoller';
 import { API } from '../testing/api';
 

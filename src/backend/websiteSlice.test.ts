@@ -31,8 +31,8 @@ import {
   userCustomerInquiriesDelete,
   userTransactionsBetsHistory,
   websiteNotesFetch,
-  websiteNotesUnread,
 } from './operations/support';
+import { websiteNotesUnread } from './operations/unreadNotes';
 import { API } from '../testing/api';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { selectSignedInAt, sessionStarted } from '../backend/authSlice';
+import { selectSignedInAt } from '../backend/authSlice';
+import { sessionStarted } from '../core/sessionActions';
 import { authLogout } from '../backend/operations/account';
 import { now } from '../core/clock';
 import { openModal, selectCurrentModal } from '../core/commonSlice';

@@ -1,11 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { backend } from '../testing/backend';
 import { note } from '../testing/records';
 import { renderShell } from '../testing/renderShell';
 import { signedInState, storeState } from '../testing/state';
 import { setViewportWidth } from '../testing/viewport';
+import { liftCover } from '../ui/coverState';
 import { BottomBar } from './BottomBar';
+
+// The page has started: the player's row comes at the next idle moment (see BottomBar.start).
+beforeAll(() => liftCover());
 
 beforeEach(() => {
   setViewportWidth(375);
@@ -69,11 +73,23 @@ describe('BottomBar', () => {
     expect(store.getState().common).toMatchObject({ currentModal: modal, modalProps: props });
   });
 
-  it('swaps the centre pictures every 5000 ms', () => {
+  it('swaps the centre pictures every 5000 ms, moving only the one in sight', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    renderShell(<BottomBar />, { preloadedState: signedInState({ token: 'test-token' }) });
-    const ring = screen.getByTestId('home-ring');
+    const { container } = renderShell(<BottomBar />, {
+      preloadedState: signedInState({ token: 'test-token' }),
+    });
+    const ring = await screen.findByTestId('home-ring');
+    const circles = screen.getAllByTestId('home-ring-circle');
+    const float = container.querySelector('img.shell-float');
     expect(ring).toHaveAttribute('data-shown', 'true');
+    expect(circles).toHaveLength(3);
+    // Boxes, not SVG shapes, so the compositor can move them.
+    for (const circle of circles) {
+      expect(circle.closest('svg')).toBeNull();
+      expect(circle).toHaveClass('shell-ring');
+      expect(circle).not.toHaveClass('shell-still');
+    }
+    expect(float).toHaveClass('shell-still');
     act(() => {
       vi.advanceTimersByTime(4999);
     });
@@ -82,16 +98,19 @@ describe('BottomBar', () => {
       vi.advanceTimersByTime(1);
     });
     expect(ring).toHaveAttribute('data-shown', 'false');
+    for (const circle of circles) expect(circle).toHaveClass('shell-still');
+    expect(float).not.toHaveClass('shell-still');
     act(() => {
       vi.advanceTimersByTime(5000);
     });
     expect(ring).toHaveAttribute('data-shown', 'true');
   });
 
-  it('keeps the centre picture still when reduced motion is asked for', () => {
+  it('keeps the centre picture still when reduced motion is asked for', async () => {
     setViewportWidth(375, true);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     renderShell(<BottomBar />, { preloadedState: signedInState({ token: 'test-token' }) });
+    await screen.findByTestId('home-ring');
     act(() => {
       vi.advanceTimersByTime(15000);
     });

@@ -1,4 +1,6 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { lazyPiece } from '../ui/lazyPiece';
+import { LoadFailure } from '../ui/LoadFailure';
 import './shellMotion.css';
 import { selectIsAuth } from '../backend/authSlice';
 import { selectUnreadNotesCount } from '../backend/websiteSlice';
@@ -7,13 +9,23 @@ import { openModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { usePlatformMetrics } from './usePlatformMetrics';
 import { useIsShortLandscape, useIsWide } from '../ui/useMediaQuery';
+import { usePageStarted } from '../ui/DeferredSection';
 import { useBottomOffset } from './bottombar/useBottomOffset';
 
 export const PRESS_HIGHLIGHT_MS = 200;
 const STRIP_HEIGHT = 48;
 
-const SignedInRow = lazy(() =>
-  import('./bottombar/SignedInRow').then(({ SignedInRow }) => ({ default: SignedInRow })),
+const ROW_BOX = <div className="h-[75px] short:h-12" />;
+const SignedInRow = lazyPiece(
+  () => import('./bottombar/SignedInRow').then((module) => module.SignedInRow),
+  {
+    fallback: ROW_BOX,
+    failure: (retry) => (
+      <div className="flex h-[75px] items-center justify-center short:h-12">
+        <LoadFailure look="inline" onRetry={retry} />
+      </div>
+    ),
+  },
 );
 
 type Pressed = 'login' | 'register' | null;
@@ -29,10 +41,12 @@ export function BottomBar() {
   const offset = useBottomOffset(metrics);
   const [pressed, setPressed] = useState<Pressed>(null);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The player's row and note count wait for the page's start, out of its first pictures' way.
+  const started = usePageStarted();
 
   useEffect(() => {
-    if (isAuth) void dispatch(websiteNotesUnread());
-  }, [dispatch, isAuth]);
+    if (isAuth && started) void dispatch(websiteNotesUnread());
+  }, [dispatch, isAuth, started]);
 
   useEffect(() => () => clearTimeout(pressTimer.current), []);
 
@@ -65,10 +79,13 @@ export function BottomBar() {
         }}
       >
         {isAuth ? (
-          // The signed-in row serves players only: its code loads once one is, over a same-sized box.
-          <Suspense fallback={<div className="h-[75px] short:h-12" />}>
+          // The signed-in row serves players only: its code loads once one is and the page has
+          // started, over a same-sized box.
+          started ? (
             <SignedInRow unread={unread} />
-          </Suspense>
+          ) : (
+            ROW_BOX
+          )
         ) : (
           <div className="grid h-[60px] grid-cols-2 short:h-11">
             <button

@@ -14,9 +14,12 @@ export async function fillRegisterForm(user: UserEvent, skip: string[] = []): Pr
     ['Account Holder *', 'New Player'],
     ['Account Number *', '1234567890'],
   ];
+  // Each value arrives as one paste: nine fields typed key by key re-render the form some ninety
+  // times, which on a busy machine outlasts any sensible limit; what is checked is the values.
   for (const [label, value] of fields) {
-    if (!skip.includes(label))
-      await user.type(screen.getByLabelText(label, { selector: 'input' }), value);
+    if (skip.includes(label)) continue;
+    await user.click(screen.getByLabelText(label, { selector: 'input' }));
+    await user.paste(value);
   }
   await user.click(screen.getByRole('button', { name: /Select Bank/ }));
   await user.click(await screen.findByRole('option', { name: 'Bank Central' }));

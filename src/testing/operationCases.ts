@@ -38,8 +38,8 @@ import {
   userTransactionsBetsHistory,
   websiteMessagesFetch,
   websiteNotesFetch,
-  websiteNotesUnread,
 } from '../backend/operations/support';
+import { websiteNotesUnread } from '../backend/operations/unreadNotes';
 
 /** Any of the operations; the table pairs each with an argument of its own type. */
 export type AnyThunk = ((arg: never) => unknown) & { typePrefix: string };

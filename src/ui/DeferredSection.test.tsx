@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { liftCover } from './coverState';
-import { DeferredSection } from './DeferredSection';
+import { DeferredSection, PAGE_START_LIMIT_MS, usePageStarted } from './DeferredSection';
 
 let idle: (() => void)[] = [];
 let near: ((entries: Partial<IntersectionObserverEntry>[]) => void) | undefined;
@@ -49,6 +49,24 @@ describe('DeferredSection', () => {
   });
 });
 
+function StartWatch() {
+  return <p>{usePageStarted() ? 'started' : 'starting'}</p>;
+}
+
+describe('usePageStarted', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('waits while the start-up cover is up, and no longer than its limit', () => {
+    vi.useFakeTimers();
+    render(<StartWatch />);
+    act(() => void vi.advanceTimersByTime(PAGE_START_LIMIT_MS - 1));
+    expect(idle).toHaveLength(0);
+    expect(screen.getByText('starting')).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.getByText('started')).toBeInTheDocument();
+  });
+});
+
 // Kept last: the start-up cover is lifted once per page, so this file's cover stays up until here.
 describe('DeferredSection after the cover', () => {
   it('counts neither trigger while the start-up cover is up, and both once it has gone', () => {
@@ -63,5 +81,12 @@ describe('DeferredSection after the cover', () => {
     expect(screen.queryByText('Provider wall')).not.toBeInTheDocument();
     act(() => idle.forEach((callback) => callback()));
     expect(screen.getByText('Provider wall')).toBeInTheDocument();
+  });
+
+  it('counts a page as started at the first idle moment once the cover has gone', () => {
+    render(<StartWatch />);
+    expect(screen.getByText('starting')).toBeInTheDocument();
+    act(() => idle.forEach((callback) => callback()));
+    expect(screen.getByText('started')).toBeInTheDocument();
   });
 });

@@ -37,6 +37,23 @@ export function useIdle(afterCover = false): boolean {
   return idle;
 }
 
+/** The longest a signed-in page's extras wait for its start; a note pushed meanwhile waits too. */
+export const PAGE_START_LIMIT_MS = 4000;
+
+/**
+ * True once the page has started: the cover gone and the browser idle, or `PAGE_START_LIMIT_MS`
+ * after mounting. What a signed-in page can do without (the push connection, the note count,
+ * the player's bottom row) waits for it, out of the way of the page's largest picture.
+ */
+export function usePageStarted(): boolean {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true), PAGE_START_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return useIdle(true) || late;
+}
+
 /**
  * Holds back a section below the fold on first load: `children` render once the browser is
  * idle or the section's place nears the viewport, whichever is first. Until then a box of

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useTranslation } from '../i18n/useTranslation';
+import { ImageUnavailable } from './ImageUnavailable';
 import { Spinner } from './Spinner';
 import { ViewportWatchGate, watchNearViewport } from './nearViewport';
 
@@ -47,7 +47,6 @@ export function LazyImage({
   className = '',
   onError,
 }: LazyImageProps) {
-  const { t } = useTranslation();
   const [near, setNear] = useState(priority);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -76,28 +75,8 @@ export function LazyImage({
   const size = { width, height };
 
   if (failed) {
-    const label = alt || t('image_unavailable');
     return (
-      <div
-        role="img"
-        aria-label={label}
-        style={size}
-        className={`pointer-events-none flex flex-col items-center justify-center gap-1 bg-panel text-ink-faint ${className}`}
-      >
-        <svg
-          aria-hidden="true"
-          viewBox="0 0 24 24"
-          className="h-6 w-6"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="1.5"
-        >
-          <rect x="3" y="4" width="18" height="16" rx="2" />
-          <circle cx="9" cy="10" r="2" />
-          <path d="m21 16-5-5-9 9" />
-        </svg>
-        <span className="text-xs">{t('image_unavailable')}</span>
-      </div>
+      <ImageUnavailable label={alt} style={size} className={`pointer-events-none ${className}`} />
     );
   }
 
@@ -108,7 +87,8 @@ export function LazyImage({
         style={size}
         className={`pointer-events-none flex items-center justify-center bg-panel ${className}`}
       >
-        <Spinner size="sm" />
+        {/* Still: a box waiting for the viewport is off screen, where turning costs every frame. */}
+        <Spinner size="sm" still />
       </div>
     );
   }

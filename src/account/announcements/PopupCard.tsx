@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { PopupRecord } from '../../backend/records/content';
 import { useTranslation } from '../../i18n/useTranslation';
 import { CloseButton } from '../../ui/CloseButton';
+import { ImageUnavailable } from '../../ui/ImageUnavailable';
 import { isPictureReady, popupPictureAddress } from './popupPictures';
 import { closeButtonPlace } from './popupRules';
 import { usePopupCloseOffsets } from './usePopupCloseOffsets';
@@ -50,25 +51,7 @@ export function PopupCard({ popup, onClose, onHide }: PopupCardProps) {
             className={`relative h-full w-full object-contain transition-opacity duration-500 ${state === 'loaded' ? 'opacity-100' : 'opacity-0'}`}
           />
         ) : (
-          <div
-            role="img"
-            aria-label={title}
-            className="flex h-full w-full flex-col items-center justify-center gap-2 bg-panel text-ink-faint"
-          >
-            <svg
-              aria-hidden="true"
-              viewBox="0 0 24 24"
-              className="h-8 w-8"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="1.5"
-            >
-              <rect x="3" y="4" width="18" height="16" rx="2" />
-              <circle cx="9" cy="10" r="2" />
-              <path d="m21 16-5-5-9 9" />
-            </svg>
-            <span className="text-sm">{t('image_unavailable')}</span>
-          </div>
+          <ImageUnavailable label={title} size="large" className="h-full w-full" />
         )}
         <CloseButton
           tone="overlay"

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../i18n/useTranslation';
 import { userTransactionsBetsHistory } from '../../backend/operations/support';
@@ -8,14 +8,14 @@ import { Spinner } from '../../ui/Spinner';
 import { Pagination } from '../../ui/Pagination';
 import { BettingHistoryTable } from './BettingHistoryTable';
 import { pagedRows } from './pagedRows';
+import { usePaging } from '../../ui/usePaging';
 
 export function BettingHistoryTab() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const betsPage = useAppSelector(selectBetsPage);
   const loading = useAppSelector(selectBettingHistoryLoader);
-  const [page, setPage] = useState(1);
-  const [pageSize, setPageSize] = useState(10);
+  const { page, pageSize, pagination } = usePaging();
   const { rows, total } = pagedRows(betsPage);
 
   useEffect(() => {
@@ -28,18 +28,7 @@ export function BettingHistoryTab() {
     <div className="flex flex-col gap-3">
       <h3 className="text-lg font-semibold">{t('betting_management')}</h3>
       <BettingHistoryTable rows={rows} page={page} pageSize={pageSize} total={total} />
-      {rows.length > 0 && (
-        <Pagination
-          pageSize={pageSize}
-          currentPage={page}
-          totalItems={total}
-          onPageChange={setPage}
-          onPageSizeChange={(size) => {
-            setPageSize(size);
-            setPage(1);
-          }}
-        />
-      )}
+      {rows.length > 0 && <Pagination {...pagination} totalItems={total} />}
     </div>
   );
 }

@@ -28,8 +28,7 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
   const {
     page,
     pageSize,
-    setPage,
-    setPageSize,
+    pagination,
     title,
     details,
     setTitle,
@@ -136,16 +135,7 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
           onOpen={(inquiry) => void open(inquiry)}
           onDelete={(inquiry) => void remove(inquiry)}
         />
-        <Pagination
-          pageSize={pageSize}
-          currentPage={page}
-          totalItems={total}
-          onPageChange={setPage}
-          onPageSizeChange={(size) => {
-            setPageSize(size);
-            setPage(1);
-          }}
-        />
+        <Pagination {...pagination} totalItems={total} />
       </div>
     </div>
   );

@@ -3,11 +3,8 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { logLine } from '../../core/log';
 import { useLatestOnly } from '../../core/useLatestOnly';
 import { useTranslation } from '../../i18n/useTranslation';
-import {
-  websiteMessagesFetch,
-  websiteNotesFetch,
-  websiteNotesUnread,
-} from '../../backend/operations/support';
+import { websiteMessagesFetch, websiteNotesFetch } from '../../backend/operations/support';
+import { websiteNotesUnread } from '../../backend/operations/unreadNotes';
 import { updateUserNotesData } from '../../backend/websiteSlice';
 import { selectUserNotesData, selectUserNotesLoader } from '../../backend/websiteSelectors';
 import { type NoteRecord } from '../../backend/records/support';
@@ -19,6 +16,7 @@ import { Pagination } from '../../ui/Pagination';
 import { markNoteInPage, sameId } from './notesPage';
 import { NotesTable } from './NotesTable';
 import { pagedRows } from './pagedRows';
+import { usePaging } from '../../ui/usePaging';
 
 const DETAIL_FIELDS: DetailEntry[] = [
   {
@@ -37,8 +35,7 @@ export function NotesTab({ openMessageId }: { openMessageId?: unknown }) {
   const { t } = useTranslation();
   const notesPage = useAppSelector(selectNotesPage);
   const loading = useAppSelector(selectUserNotesLoader);
-  const [page, setPage] = useState(1);
-  const [pageSize, setPageSize] = useState(10);
+  const { page, pageSize, pagination } = usePaging();
   const [detail, setDetail] = useState<Note | null>(null);
   const requestedOpened = useRef(false);
   const beginOpen = useLatestOnly();
@@ -104,18 +101,7 @@ export function NotesTab({ openMessageId }: { openMessageId?: unknown }) {
         total={total}
         onOpen={(note) => void open(note)}
       />
-      {rows.length > 0 && (
-        <Pagination
-          pageSize={pageSize}
-          currentPage={page}
-          totalItems={total}
-          onPageChange={setPage}
-          onPageSizeChange={(size) => {
-            setPageSize(size);
-            setPage(1);
-          }}
-        />
-      )}
+      {rows.length > 0 && <Pagination {...pagination} totalItems={total} />}
     </div>
   );
 }

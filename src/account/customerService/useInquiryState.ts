@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import type { Inquiry } from '../../backend/types';
 import type { InquiryRecord } from '../../backend/records/support';
+import { usePaging } from '../../ui/usePaging';
 
 /**
  * Inquiry state owned by the dialog rather than the tab, so the typed form, the page and
  * the page size survive switching tabs until the dialog closes.
  */
 export function useInquiryState() {
-  const [page, setPage] = useState(1);
-  const [pageSize, setPageSize] = useState(10);
+  const { page, setPage, pageSize, setPageSize, pagination } = usePaging();
   const [title, setTitle] = useState('');
   const [details, setDetails] = useState('');
   const [deletingId, setDeletingId] = useState<InquiryRecord['id'] | null>(null);
@@ -18,6 +18,7 @@ export function useInquiryState() {
     setPage,
     pageSize,
     setPageSize,
+    pagination,
     title,
     setTitle,
     details,

@@ -49,54 +49,50 @@ export function parseDay(text: string): Date | null {
     : null;
 }
 
+interface LengthRule {
+  /** How the messages name the field. */
+  noun: string;
+  min: number;
+  max: number;
+  unit: 'characters' | 'digits';
+}
+
+/** The fields checked by length alone (the password also by its characters). */
+const LENGTH_RULES: Partial<Record<RegisterField, LengthRule>> = {
+  username: { noun: 'Username', min: 3, max: 50, unit: 'characters' },
+  name: { noun: 'Full name', min: 2, max: 100, unit: 'characters' },
+  nickname: { noun: 'Nickname', min: 2, max: 50, unit: 'characters' },
+  password: { noun: 'Password', min: 8, max: 100, unit: 'characters' },
+  phone: { noun: 'Phone number', min: 10, max: 15, unit: 'digits' },
+  referralCode: { noun: 'Referral code', min: 3, max: 50, unit: 'characters' },
+  accountHolder: { noun: 'Account holder name', min: 2, max: 100, unit: 'characters' },
+  accountNumber: { noun: 'Account number', min: 5, max: 20, unit: 'digits' },
+};
+
+function lengthRuleError(value: string, { noun, min, max, unit }: LengthRule): string | undefined {
+  return lengthError(
+    value,
+    { min, max },
+    {
+      empty: `${noun} is required`,
+      short: `${noun} must be at least ${min} ${unit}`,
+      long: `${noun} must not exceed ${max} ${unit}`,
+    },
+  );
+}
+
 export function registerFieldError(
   field: RegisterField,
   values: RegisterValues,
   now: Date = new Date(),
 ): string | undefined {
   const value = values[field];
+  const rule = LENGTH_RULES[field];
   switch (field) {
-    case 'username':
-      return lengthError(
-        value,
-        { min: 3, max: 50 },
-        {
-          empty: 'Username is required',
-          short: 'Username must be at least 3 characters',
-          long: 'Username must not exceed 50 characters',
-        },
-      );
-    case 'name':
-      return lengthError(
-        value,
-        { min: 2, max: 100 },
-        {
-          empty: 'Full name is required',
-          short: 'Full name must be at least 2 characters',
-          long: 'Full name must not exceed 100 characters',
-        },
-      );
-    case 'nickname':
-      return lengthError(
-        value,
-        { min: 2, max: 50 },
-        {
-          empty: 'Nickname is required',
-          short: 'Nickname must be at least 2 characters',
-          long: 'Nickname must not exceed 50 characters',
-        },
-      );
     case 'password':
       return (
-        lengthError(
-          value,
-          { min: 8, max: 100 },
-          {
-            empty: 'Password is required',
-            short: 'Password must be at least 8 characters',
-            long: 'Password must not exceed 100 characters',
-          },
-        ) ?? (passwordHasCharacters(value) ? undefined : PASSWORD_CHARACTERS)
+        (rule && lengthRuleError(value, rule)) ??
+        (passwordHasCharacters(value) ? undefined : PASSWORD_CHARACTERS)
       );
     case 'confirmPassword':
       // Compared before anything else: two empty fields leave the message to the password.
@@ -106,48 +102,10 @@ export function registerFieldError(
       if (!day) return 'Please enter a valid date';
       return day.getTime() > now.getTime() ? 'Date of birth cannot be in the future' : undefined;
     }
-    case 'phone':
-      return lengthError(
-        value,
-        { min: 10, max: 15 },
-        {
-          empty: 'Phone number is required',
-          short: 'Phone number must be at least 10 digits',
-          long: 'Phone number must not exceed 15 digits',
-        },
-      );
-    case 'referralCode':
-      return lengthError(
-        value,
-        { min: 3, max: 50 },
-        {
-          empty: 'Referral code is required',
-          short: 'Referral code must be at least 3 characters',
-          long: 'Referral code must not exceed 50 characters',
-        },
-      );
     case 'bank':
       return value === '' ? 'Please select a bank' : undefined;
-    case 'accountHolder':
-      return lengthError(
-        value,
-        { min: 2, max: 100 },
-        {
-          empty: 'Account holder name is required',
-          short: 'Account holder name must be at least 2 characters',
-          long: 'Account holder name must not exceed 100 characters',
-        },
-      );
-    case 'accountNumber':
-      return lengthError(
-        value,
-        { min: 5, max: 20 },
-        {
-          empty: 'Account number is required',
-          short: 'Account number must be at least 5 digits',
-          long: 'Account number must not exceed 20 digits',
-        },
-      );
+    default:
+      return rule && lengthRuleError(value, rule);
   }
 }
 

@@ -2,8 +2,6 @@ import { defineOperation, idOf } from './defineOperation';
 import { pathSegment, queryPairs } from '../query';
 import type { BetRecord, Inquiry, Note } from '../types';
 
-export { websiteNotesUnread } from './unreadNotes';
-
 export interface PageQuery {
   perPage?: number;
   page?: number;

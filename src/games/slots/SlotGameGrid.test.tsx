@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { heldReply } from '../../testing/heldReply';
 import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -55,7 +55,9 @@ function renderGrid(selectedProviderId: number | null = null, fakeTimers = false
   });
 }
 
-const tiles = () => screen.queryAllByRole('listitem');
+/** Loaded games: the grid mounts only the rows near the viewport and announces the full count. */
+const loaded = () =>
+  Number(screen.queryAllByRole('listitem')[0]?.getAttribute('aria-setsize') ?? 0);
 
 describe('SlotGameGrid', () => {
   beforeEach(() => vi.stubGlobal('matchMedia', matchMediaForWidth(1440)));
@@ -103,7 +105,7 @@ describe('SlotGameGrid', () => {
     await screen.findByRole('button', { name: 'Game 200' });
     await late.land();
     expect(screen.getByRole('button', { name: 'New' })).toHaveAttribute('aria-pressed', 'true');
-    expect(tiles()).toHaveLength(3);
+    expect(loaded()).toBe(3);
     expect(screen.queryByRole('button', { name: 'Game 100' })).not.toBeInTheDocument();
   });
 
@@ -146,7 +148,7 @@ describe('SlotGameGrid', () => {
       return HttpResponse.json({ data: range(1, 60), meta: { current_page: 1, last_page: 3 } });
     });
     const { user } = renderGrid();
-    await waitFor(() => expect(tiles()).toHaveLength(60));
+    await waitFor(() => expect(loaded()).toBe(60));
     await user.click(screen.getByRole('button', { name: 'Load More Games' }));
     await waitFor(() =>
       expect(seen().filter((query) => query.startsWith('page=2&'))).toHaveLength(1),
@@ -154,7 +156,7 @@ describe('SlotGameGrid', () => {
     await user.click(screen.getByRole('button', { name: 'New' }));
     await screen.findByRole('button', { name: 'Game 200' });
     await late.land();
-    expect(tiles()).toHaveLength(3);
+    expect(loaded()).toBe(3);
     expect(screen.queryByRole('button', { name: 'Game 61' })).not.toBeInTheDocument();
   });
 
@@ -189,6 +191,11 @@ describe('SlotGameGrid', () => {
     expect(await screen.findByText('"gates"')).toBeInTheDocument();
     expect(screen.getByText('Active filters:')).toBeInTheDocument();
     expect(screen.getByText('Provider Filter')).toBeInTheDocument();
+    // The chips and the listing buttons are two groups with their own names.
+    const chips = screen.getByRole('group', { name: 'Active filters' });
+    expect(screen.getByRole('group', { name: 'Game listings' })).not.toBe(chips);
+    for (const name of ['Remove Top', 'Remove Provider Filter', 'Remove "gates"'])
+      expect(within(chips).getByRole('button', { name })).toBeInTheDocument();
 
     const before = seen().length;
     await user.click(screen.getByRole('button', { name: 'Clear all' }));
@@ -202,11 +209,13 @@ describe('SlotGameGrid', () => {
 
   it('appends further pages without duplicates and drops Load More after the last page', async () => {
     gamesEndpoint(paged({ 1: { ids: [1, 60], last: 2 }, 2: { ids: [31, 90], last: 2 } }));
+    // A window tall enough for every row, so each game's tile can be looked for.
+    vi.stubGlobal('innerHeight', 20000);
     const { user } = renderGrid();
-    await waitFor(() => expect(tiles()).toHaveLength(60));
+    await waitFor(() => expect(loaded()).toBe(60));
     expect(screen.queryByRole('button', { name: 'Back to Top' })).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Load More Games' }));
-    await waitFor(() => expect(tiles()).toHaveLength(90));
+    await waitFor(() => expect(loaded()).toBe(90));
     expect(seen().at(-1)).toBe('page=2&perPage=60&filter[is_slot_game]=true');
     expect(screen.getAllByRole('button', { name: 'Game 45' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Load More Games' })).not.toBeInTheDocument();
@@ -221,15 +230,15 @@ describe('SlotGameGrid', () => {
       return paged({ 1: { ids: [1, 60], last: 3 }, 2: { ids: [61, 120], last: 3 } })(query);
     });
     const { user } = renderGrid();
-    await waitFor(() => expect(tiles()).toHaveLength(60));
+    await waitFor(() => expect(loaded()).toBe(60));
     await user.click(screen.getByRole('button', { name: 'Load More Games' }));
     await waitFor(() =>
       expect(showError).toHaveBeenCalledWith('Failed to load more games. Please try again.'),
     );
-    expect(tiles()).toHaveLength(60);
+    expect(loaded()).toBe(60);
     failPage2 = false;
     await user.click(await screen.findByRole('button', { name: 'Load More Games' }));
-    await waitFor(() => expect(tiles()).toHaveLength(120));
+    await waitFor(() => expect(loaded()).toBe(120));
     expect(seen().filter((query) => query.startsWith('page=2&'))).toHaveLength(2);
   });
 
@@ -240,13 +249,13 @@ describe('SlotGameGrid', () => {
       return paged({ 1: { ids: [1, 60], last: 3 }, 2: { ids: [61, 120], last: 3 } })(query);
     });
     const { user } = renderGrid();
-    await waitFor(() => expect(tiles()).toHaveLength(60));
+    await waitFor(() => expect(loaded()).toBe(60));
     const button = screen.getByRole('button', { name: 'Load More Games' });
     await user.click(button);
     await waitFor(() => expect(button).toBeDisabled());
     await user.click(button);
     release();
-    await waitFor(() => expect(tiles()).toHaveLength(120));
+    await waitFor(() => expect(loaded()).toBe(120));
     expect(seen().filter((query) => query.startsWith('page=2&'))).toHaveLength(1);
   });
 
@@ -255,12 +264,12 @@ describe('SlotGameGrid', () => {
       HttpResponse.json({ data: query.has('filter[is_new]') ? [] : [game(1), game(2)] }),
     );
     const { user } = renderGrid();
-    await waitFor(() => expect(tiles()).toHaveLength(2));
+    await waitFor(() => expect(loaded()).toBe(2));
     await user.click(screen.getByRole('button', { name: 'New' }));
     expect(await screen.findByText('No games found')).toBeInTheDocument();
     expect(screen.getByText('Try adjusting your search terms or filters')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Clear Filters' }));
-    await waitFor(() => expect(tiles()).toHaveLength(2));
+    await waitFor(() => expect(loaded()).toBe(2));
     expect(screen.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
   });
 

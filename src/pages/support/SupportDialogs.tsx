@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { useTranslation } from '../../i18n/useTranslation';
 import { Button } from '../../ui/Button';
 import { Spinner } from '../../ui/Spinner';
-import { PageDialog } from './PageDialog';
+import { PageDialog } from '../../ui/PageDialog';
 import type { SupportCardInfo } from './supportCards';
 
 export function CardDialog({ card, onClose }: { card: SupportCardInfo; onClose: () => void }) {

@@ -1,4 +1,4 @@
-import { badgeText } from './unreadNotes';
+import { badgeText } from './badgeText';
 
 interface UnreadBadgeProps {
   count: number;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { avatarLetter, displayName } from './userDisplay';
-import { badgeText } from './unreadNotes';
+import { badgeText } from './badgeText';
 
 describe('unread badge', () => {
   it.each([
