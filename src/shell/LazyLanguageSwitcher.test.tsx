@@ -2,7 +2,20 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { describe, expect, it, vi } from 'vitest';
 import { LanguageContext, type LanguageContextValue } from '../i18n/languageContext';
 import { LOCALES, localeNames } from '../i18n/locales';
+import { Provider } from 'react-redux';
+import type { ReactElement, ReactNode } from 'react';
+import { buildStore } from '../testing/state';
 import { LazyLanguageSwitcher } from './LazyLanguageSwitcher';
+
+// The trigger reads the profile save's state from the store.
+function renderWithStore(ui: ReactElement) {
+  const store = buildStore();
+  return render(ui, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    ),
+  });
+}
 
 const language: LanguageContextValue = {
   currentLocale: 'id',
@@ -10,12 +23,11 @@ const language: LanguageContextValue = {
   locales: LOCALES,
   localeNames,
   isLoading: false,
-  isSavingToBackend: false,
 };
 
 describe('LazyLanguageSwitcher', () => {
   it('draws the closed trigger at once and opens the list on a press made before its code is in', async () => {
-    render(
+    renderWithStore(
       <LanguageContext.Provider value={language}>
         <LazyLanguageSwitcher />
       </LanguageContext.Provider>,
@@ -39,7 +51,7 @@ describe('LazyLanguageSwitcher', () => {
   });
 
   it('is not drawn before the stored preference has been read', () => {
-    render(
+    renderWithStore(
       <LanguageContext.Provider value={{ ...language, isLoading: true }}>
         <LazyLanguageSwitcher />
       </LanguageContext.Provider>,

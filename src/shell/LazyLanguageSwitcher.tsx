@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { lazyPiece } from '../ui/lazyPiece';
 import { useLanguage } from '../i18n/useLanguage';
+import { useLanguageSaving } from '../i18n/useLanguageSaving';
 import { TriggerArrow, TriggerFlag, TRIGGER_CLASS } from './languageTrigger';
 
 // The list and its keyboard handling are only needed once it opens; the closed trigger is
@@ -11,7 +12,8 @@ const LanguageSwitcher = lazyPiece(
 );
 
 function ClosedTrigger({ className, onPress }: { className: string; onPress: () => void }) {
-  const { currentLocale, localeNames, isLoading, isSavingToBackend } = useLanguage();
+  const { currentLocale, localeNames, isLoading } = useLanguage();
+  const isSavingToBackend = useLanguageSaving();
   if (isLoading) return null;
   return (
     <div className={`relative inline-block ${className}`}>

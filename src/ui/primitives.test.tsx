@@ -138,7 +138,10 @@ describe('LazyImage', () => {
     render(<LazyImage src="/a.png" alt="A" width={10} height={10} />);
     render(<LazyImage src="/b.png" alt="B" width={10} height={10} />);
     expect(screen.queryByRole('img')).not.toBeInTheDocument();
-    expect(screen.getAllByRole('status', { name: 'Loading' })).toHaveLength(2);
+    const waiting = screen.getAllByRole('status', { name: 'Loading' });
+    expect(waiting).toHaveLength(2);
+    // Off screen and waiting, the rings are drawn but do not turn.
+    for (const box of waiting) expect(box.firstElementChild).not.toHaveClass('animate-spin');
     // Both boxes share one observer; a box still outside the margin keeps waiting.
     expect(observed).toHaveLength(2);
     act(() => {
@@ -159,6 +162,19 @@ describe('Spinner and RichText', () => {
   it('announces itself as loading', () => {
     render(<Spinner fullScreen />);
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+  });
+
+  it('turns unless it is told to stand still', () => {
+    render(
+      <>
+        <Spinner className="turning" />
+        <Spinner className="waiting" still />
+      </>,
+    );
+    const [turning, waiting] = screen.getAllByRole('status', { name: 'Loading' });
+    expect(turning.firstElementChild).toHaveClass('animate-spin');
+    expect(waiting.firstElementChild).not.toHaveClass('animate-spin');
+    expect(waiting.firstElementChild?.className).not.toMatch(/animate-/);
   });
 
   it('keeps the formatting of rich text but nothing that runs', async () => {
