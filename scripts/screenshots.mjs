@@ -150,7 +150,11 @@ async function openQuiet(page) {
 
 /** Waits for the notice of the given text, closes every notice (a click closes one) and waits until the last has gone. */
 async function dismissNotices(page, text) {
-  await page.locator('.Toastify__toast', { hasText: text }).first().waitFor({ timeout: 15_000 });
+  // A busy machine may find the notice already on its way out; present is enough.
+  await page
+    .locator('.Toastify__toast', { hasText: text })
+    .first()
+    .waitFor({ state: 'attached', timeout: 15_000 });
   await clearNotices(page);
 }
 
@@ -248,7 +252,8 @@ async function shootSize(browser, size, written) {
  * (stamped with the sandbox's time) fall inside the session.
  */
 async function shootReminder(browser, written) {
-  const [size, wide] = SIZES;
+  const size = { width: 360, height: 640 };
+  const wide = { width: 1440, height: 900 };
   const context = await newContext(browser, wide);
   const page = await context.newPage();
   await page.clock.install({ time: new Date(Date.parse(FROZEN_TIME) - 10 * 60_000) });
@@ -259,7 +264,8 @@ async function shootReminder(browser, written) {
     .getByRole('region', { name: 'Trending Games' })
     .locator('div[role="button"]')
     .first()
-    .click();
+    // The row's autoplay may slide another tile under the pointer; the keyboard starts this one.
+    .press('Enter');
   const game = await gameOpened;
   const spins = game.getByRole('list', { name: 'Last spins' }).getByRole('listitem');
   for (let spin = 1; spin <= 2; spin += 1) {
