@@ -52,3 +52,43 @@ test('with reduced motion the ticker stays still on one line inside its 40 px ro
     await context.close();
   }
 });
+
+test('markup full of handlers shows its words, raises no policy violation and runs nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.addAnnouncement({
+    title: 'Weekend bonus',
+    content:
+      '<div onclick="window.__ran=1">Bonus up to 1,000,000 IDR.</div><p onmouseover="window.__ran=2">Terms apply.</p>' +
+      '<img src="/nowhere.png" onerror="window.__ran=3"><svg onload="window.__ran=4"></svg>' +
+      '<script>window.__ran=5</script><style>body{display:none}</style>',
+    is_important: true,
+  });
+  const violations: string[] = [];
+  await page.exposeFunction('reportViolation', (what: string) => violations.push(what));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      void (window as unknown as { reportViolation: (what: string) => void }).reportViolation(
+        `${event.violatedDirective} ${event.sample}`,
+      );
+    });
+  });
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await openClient(page, '/');
+  const ticker = page.getByTestId('marquee');
+  // Two sentences from two blocks keep the space between them; script and style say nothing.
+  await expect(
+    ticker.getByText('Bonus up to 1,000,000 IDR. Terms apply.', { exact: true }).first(),
+  ).toBeVisible();
+  await expect(ticker).not.toContainText('__ran');
+  await expect(ticker).not.toContainText('display:none');
+  // A report can come a little after the parse: give it until the clock has ticked.
+  const clock = page.locator('header time');
+  const first = await clock.textContent();
+  await expect(clock).not.toHaveText(first ?? '');
+  expect(violations).toEqual([]);
+  expect(
+    await page.evaluate(() => (window as unknown as { __ran?: number }).__ran),
+  ).toBeUndefined();
+});

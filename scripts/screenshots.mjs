@@ -23,8 +23,11 @@ const clientUrl = `http://127.0.0.1:${clientPort}`;
 // A weekday morning in Jakarta; both the sandbox and the page read this instant.
 const FROZEN_TIME = '2026-03-10T02:30:00.000Z';
 const SEED = 'miralune';
+// The smallest phone we lay out for, the usual one, a phone held on its side, and a desktop.
 const SIZES = [
+  { width: 320, height: 568 },
   { width: 360, height: 640 },
+  { width: 640, height: 360 },
   { width: 1440, height: 900 },
 ];
 const DEMO = {

@@ -1,30 +1,36 @@
-import { lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import { Outlet, useMatch, useRoutes, type RouteObject } from 'react-router';
 import HomePage from '../games/HomePage';
 import { PageBackdrop } from '../games/shared/PageBackdrop';
 import { useTranslation } from '../i18n/useTranslation';
 import { Spinner } from '../ui/Spinner';
-
-// Every page but the home page loads on first visit, keeping the first bundle small.
-const SlotsPage = lazy(() => import('../games/SlotsPage'));
-const LiveCasinoPage = lazy(() => import('../games/LiveCasinoPage'));
-const CasinoPage = lazy(() => import('../games/CasinoPage'));
-const TermsOfUsePage = lazy(() => import('../pages/TermsOfUsePage'));
-const PrivacyPolicyPage = lazy(() => import('../pages/PrivacyPolicyPage'));
-const CookiePolicyPage = lazy(() => import('../pages/CookiePolicyPage'));
-const ResponsibleGamblingPage = lazy(() => import('../pages/ResponsibleGamblingPage'));
-const DisclaimerPage = lazy(() => import('../pages/DisclaimerPage'));
-const AboutPage = lazy(() => import('../pages/AboutPage'));
-const BettingInfoPage = lazy(() => import('../pages/BettingInfoPage'));
-const ContactUsPage = lazy(() => import('../pages/ContactUsPage'));
-const CustomerServicesPage = lazy(() => import('../pages/CustomerServicesPage'));
-const FaqPage = lazy(() => import('../pages/FaqPage'));
-const InformationPage = lazy(() => import('../pages/InformationPage'));
-const NotFoundPage = lazy(() => import('../pages/NotFoundPage'));
+import { lazyPiece } from '../ui/lazyPiece';
 
 function PageSpinner() {
   return <Spinner size="lg" className="min-h-[50vh]" />;
 }
+
+// Every page but the home page loads on first visit, keeping the first bundle small.
+function page(importer: () => Promise<{ default: ComponentType }>) {
+  return lazyPiece(() => importer().then((module) => module.default), {
+    fallback: <PageSpinner />,
+  });
+}
+const SlotsPage = page(() => import('../games/SlotsPage'));
+const LiveCasinoPage = page(() => import('../games/LiveCasinoPage'));
+const CasinoPage = page(() => import('../games/CasinoPage'));
+const TermsOfUsePage = page(() => import('../pages/TermsOfUsePage'));
+const PrivacyPolicyPage = page(() => import('../pages/PrivacyPolicyPage'));
+const CookiePolicyPage = page(() => import('../pages/CookiePolicyPage'));
+const ResponsibleGamblingPage = page(() => import('../pages/ResponsibleGamblingPage'));
+const DisclaimerPage = page(() => import('../pages/DisclaimerPage'));
+const AboutPage = page(() => import('../pages/AboutPage'));
+const BettingInfoPage = page(() => import('../pages/BettingInfoPage'));
+const ContactUsPage = page(() => import('../pages/ContactUsPage'));
+const CustomerServicesPage = page(() => import('../pages/CustomerServicesPage'));
+const FaqPage = page(() => import('../pages/FaqPage'));
+const InformationPage = page(() => import('../pages/InformationPage'));
+const NotFoundPage = page(() => import('../pages/NotFoundPage'));
 
 /**
  * The lined backdrop of the game pages. It is drawn here, outside the page's own loading, so
@@ -35,9 +41,7 @@ function GamePagesBackdrop() {
   const slots = useMatch('/slots') !== null;
   return (
     <PageBackdrop alt={slots ? 'Lines Pattern' : t('lines_pattern')}>
-      <Suspense fallback={<PageSpinner />}>
-        <Outlet />
-      </Suspense>
+      <Outlet />
     </PageBackdrop>
   );
 }
@@ -68,6 +72,5 @@ const ROUTES: RouteObject[] = [
 ];
 
 export function AppRoutes() {
-  const page = useRoutes(ROUTES);
-  return <Suspense fallback={<PageSpinner />}>{page}</Suspense>;
+  return useRoutes(ROUTES);
 }

@@ -1,8 +1,11 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { Link } from '../ui/Link';
+import { lazyPiece } from '../ui/lazyPiece';
+import { useTranslation } from '../i18n/useTranslation';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { Button, buttonClass } from '../ui/Button';
+import { buttonClass } from '../ui/Button';
+import { LoadFailure } from '../ui/LoadFailure';
 import { TopBar } from '../shell/TopBar';
 import { Ticker } from '../shell/Ticker';
 import { DeferredSection } from '../ui/DeferredSection';
@@ -12,29 +15,22 @@ import { loadPopupCode } from './modals/loadPopupCode';
 import { usePopupPictureWarmup } from '../account/announcements/usePopupPictureWarmup';
 
 // Always below the fold on first load: it comes once the browser is idle or it nears the viewport.
-const SiteFooter = lazy(() =>
-  import('../shell/SiteFooter').then(({ SiteFooter }) => ({ default: SiteFooter })),
-);
 const FOOTER_RESERVE = '40rem';
+const SiteFooter = lazyPiece(
+  () => import('../shell/SiteFooter').then((module) => module.SiteFooter),
+  {
+    fallback: <div aria-hidden="true" style={{ minHeight: FOOTER_RESERVE }} />,
+  },
+);
 
 function PageFault({ reset }: { reset: () => void }) {
+  const { t } = useTranslation();
   return (
-    <div
-      role="alert"
-      className="mx-auto flex max-w-md flex-col items-center gap-4 px-4 py-20 text-center"
-    >
-      <p className="text-lg font-semibold text-ink">
-        Something went wrong while showing this page.
-      </p>
-      <div className="flex gap-3">
-        <Button variant="quiet" size="sm" onClick={reset}>
-          Try again
-        </Button>
-        <Link to="/" className={buttonClass({ size: 'sm' })}>
-          Go to home
-        </Link>
-      </div>
-    </div>
+    <LoadFailure message={t('page_fault_message')} onRetry={reset}>
+      <Link to="/" className={buttonClass({ size: 'sm', variant: 'quiet' })}>
+        {t('go_to_home')}
+      </Link>
+    </LoadFailure>
   );
 }
 
@@ -72,9 +68,7 @@ export function PageFrame({ children }: { children: ReactNode }) {
         </ErrorBoundary>
       </main>
       <DeferredSection reserve={FOOTER_RESERVE} afterCover>
-        <Suspense fallback={<div aria-hidden="true" style={{ minHeight: FOOTER_RESERVE }} />}>
-          <SiteFooter />
-        </Suspense>
+        <SiteFooter />
       </DeferredSection>
     </div>
   );

@@ -1,10 +1,14 @@
-import { lazy, Suspense } from 'react';
 import { selectIsAuth } from '../backend/authSlice';
 import { useAppSelector } from '../core/hooks';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { lazyPiece } from '../ui/lazyPiece';
 
 // Only a signed-in player is reminded; the code comes after sign-in, never with the first page.
-const RealityCheckHost = lazy(() => import('../reality/RealityCheckHost'));
+// A reminder whose code failed shows nothing; the next sign-in asks for it again.
+const RealityCheckHost = lazyPiece(
+  () => import('../reality/RealityCheckHost').then((m) => m.default),
+  { failure: () => null },
+);
 
 /** The reality-check reminder for the signed-in player, over the page and any open dialog. */
 export function RealityCheckLayer() {
@@ -12,9 +16,7 @@ export function RealityCheckLayer() {
   if (!isAuth) return null;
   return (
     <ErrorBoundary area="reality check" fallback={() => null}>
-      <Suspense fallback={null}>
-        <RealityCheckHost />
-      </Suspense>
+      <RealityCheckHost />
     </ErrorBoundary>
   );
 }

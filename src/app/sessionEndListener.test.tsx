@@ -20,6 +20,7 @@ import { emptyAlerts, initialCommonState } from '../core/commonSlice';
 import { setClearAuth } from '../core/sessionActions';
 import { PERSIST_KEY, startPersisting } from '../core/persistence';
 import type { AppStore, RootState } from './store';
+import { sessionCacheCode } from '../offline/sessionCacheCode';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 
@@ -141,7 +142,11 @@ describe('the end of a session', () => {
     expect(persisted.common.selectedBankAccount).toBeNull();
     expect(persisted.website.bettingHistoryData).toBeNull();
 
+    // The worker's stores are cleared by code that comes just after start: once it is in, the
+    // purge has been asked for.
+    await sessionCacheCode.load();
     if (signedIn) {
+      await vi.waitFor(() => expect(steps).toHaveLength(5));
       // Channels before the connection, and the session mark before the reply caches, so no
       // reply still under way is stored after the purge.
       expect(steps.slice(0, 3)).toEqual(['channels left', 'push closed', 'cache session-token']);
@@ -149,6 +154,7 @@ describe('the end of a session', () => {
       expect(currentConnection()).toBeNull();
     } else {
       // No signed-in session was running: its caches and channels are not touched.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(steps).toEqual([]);
     }
   });

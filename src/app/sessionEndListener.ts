@@ -5,8 +5,11 @@ import { authLogin, authLogout } from '../backend/operations/account';
 import { closeRealtime, syncRealtime } from '../backend/realtimeSession';
 import { now } from '../core/clock';
 import { sessionEnded, sessionStarted, setClearAuth } from '../core/sessionActions';
-import { markSession, purgeSessionCaches } from '../offline/sessionCaches';
+import { sessionCacheCode } from '../offline/sessionCacheCode';
 import { readItem, removeItem } from '../core/storage';
+
+// The stores' code is in by then (it comes just after start); a failure there is not the player's.
+const ignore = () => undefined;
 
 interface WithAuth {
   auth: AuthState;
@@ -44,7 +47,7 @@ export function makeSessionEndListener() {
     predicate: (_action, current, previous) => selectIsAuth(previous) && !selectIsAuth(current),
     effect: () => {
       closeRealtime('user not authenticated');
-      void purgeSessionCaches();
+      sessionCacheCode.load().then(({ purgeSessionCaches }) => purgeSessionCaches(), ignore);
     },
   });
 
@@ -62,7 +65,8 @@ export function makeSessionEndListener() {
     predicate: (_action, current, previous) => !selectIsAuth(previous) && selectIsAuth(current),
     effect: (_action, api) => {
       api.dispatch(sessionStarted(now()));
-      void markSession(readItem(TOKEN_KEY));
+      const token = readItem(TOKEN_KEY);
+      sessionCacheCode.load().then(({ markSession }) => markSession(token), ignore);
     },
   });
 

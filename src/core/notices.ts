@@ -1,4 +1,5 @@
 import type { ToastOptions, toast, ToastContainer } from 'react-toastify';
+import { codeLoader } from './codeLoader';
 
 /** Per-notice settings a caller may override (display time, corner). */
 export interface NoticeOptions {
@@ -7,44 +8,72 @@ export interface NoticeOptions {
   toastId?: string;
 }
 
+type NoticeKind = 'success' | 'error' | 'info';
+
 interface NoticeLibrary {
   toast: typeof toast;
   ToastContainer: typeof ToastContainer;
 }
 
-// The notice library stays out of the first bundle: it loads with the first notice.
-let library: Promise<NoticeLibrary> | undefined;
-let wanted = false;
-const watchers = new Set<() => void>();
-
-/** Loads the notice library (once) and tells the notice host to mount its container. */
-export function loadNoticeLibrary(): Promise<NoticeLibrary> {
-  if (!wanted) {
-    wanted = true;
-    watchers.forEach((watcher) => watcher());
-  }
-  library ??= import('react-toastify').catch((error: unknown) => {
-    // A failed download is tried again with the next notice.
-    library = undefined;
-    throw error;
-  });
-  return library;
+interface Waiting {
+  kind: NoticeKind;
+  text: string;
+  options: ToastOptions;
+  at: number;
 }
 
-/** Whether a notice has been raised yet, for the host; with a subscription for its changes. */
-export const noticesWanted = () => wanted;
-export function watchNoticesWanted(watcher: () => void): () => void {
+// A notice still waiting for the library after this long is about a moment that has passed.
+const STALE_MS = 30_000;
+
+// The notice library stays out of the first bundle: it loads with the first notice.
+const library = codeLoader<NoticeLibrary>(() => import('react-toastify'));
+// Counts the notices raised while the library was not in: each one has the host ask for it.
+let asked = 0;
+const watchers = new Set<() => void>();
+let waiting: Waiting[] = [];
+
+/** The notice library's code, fetched with the first notice. */
+export const noticeLibrary = library;
+
+/** How often the host has been asked for the library's container; with a subscription. */
+export const noticesAsked = () => asked;
+export function watchNotices(watcher: () => void): () => void {
   watchers.add(watcher);
   return () => watchers.delete(watcher);
 }
 
-function raise(kind: 'success' | 'error' | 'info', text: string, extra?: NoticeOptions): void {
-  loadNoticeLibrary().then(
-    ({ toast }) => toast[kind](text, { ...extra }),
-    () => {
-      // Without its library the notice cannot be drawn; the page itself still says what failed.
+/**
+ * Shows what waits, once the library is in. Without it the notices go on waiting and the next
+ * notice asks for the library again.
+ */
+function showWaiting(): void {
+  asked += 1;
+  watchers.forEach((watcher) => watcher());
+  library.load().then(
+    ({ toast }) => {
+      const due = waiting.filter((notice) => Date.now() - notice.at < STALE_MS);
+      waiting = [];
+      due.forEach((notice) => toast[notice.kind](notice.text, notice.options));
     },
+    () => undefined,
   );
+}
+
+/**
+ * Raises a notice; it never throws. Equal notices on screen at the same time are one notice:
+ * a notice's kind and text name it unless the caller names it.
+ */
+function raise(kind: NoticeKind, text: string, extra?: NoticeOptions): void {
+  const options: ToastOptions = { ...extra, toastId: extra?.toastId ?? `${kind} ${text}` };
+  const loaded = library.loaded;
+  if (loaded) {
+    loaded.toast[kind](text, options);
+    return;
+  }
+  if (!waiting.some((notice) => notice.options.toastId === options.toastId)) {
+    waiting.push({ kind, text, options, at: Date.now() });
+  }
+  showWaiting();
 }
 
 export function showSuccess(text: string, extra?: NoticeOptions): void {

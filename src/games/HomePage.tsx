@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
+import { lazyPiece } from '../ui/lazyPiece';
 import { useAppDispatch } from '../core/hooks';
 import { userTransactionsRealTimeWinners } from '../backend/operations/pageContent';
 import { useTranslation } from '../i18n/useTranslation';
@@ -8,18 +9,18 @@ import { CategoryBar } from './home/CategoryBar';
 import { GameListLoader } from './home/GameListLoader';
 
 // The closing section is below the fold on arrival: it comes when the browser is idle or it nears the viewport.
-const PromoSection = lazy(() =>
-  import('./home/PromoSection').then(({ PromoSection }) => ({ default: PromoSection })),
-);
 const PROMO_RESERVE = '28rem';
+const PromoSection = lazyPiece(() => import('./home/PromoSection').then((m) => m.PromoSection), {
+  fallback: <div aria-hidden="true" style={{ minHeight: PROMO_RESERVE }} />,
+});
 
 // The winners strip comes the same way (well within the start-up cover); its list is asked for
 // with the page, so the strip usually draws filled at once. The box is the strip's own height
 // (106 px) and its margins.
-const WinnersFeed = lazy(() =>
-  import('./home/WinnersFeed').then(({ WinnersFeed }) => ({ default: WinnersFeed })),
-);
 const WINNERS_RESERVE = '8.625rem';
+const WinnersFeed = lazyPiece(() => import('./home/WinnersFeed').then((m) => m.WinnersFeed), {
+  fallback: <div aria-hidden="true" style={{ minHeight: WINNERS_RESERVE }} />,
+});
 
 const TRENDING = { is_trending: true } as const;
 const NEW = { is_new: true } as const;
@@ -38,9 +39,7 @@ export default function HomePage() {
       <CategoryBar />
       <BannerCarousel variant="home" />
       <DeferredSection reserve={WINNERS_RESERVE}>
-        <Suspense fallback={<div aria-hidden="true" style={{ minHeight: WINNERS_RESERVE }} />}>
-          <WinnersFeed />
-        </Suspense>
+        <WinnersFeed />
       </DeferredSection>
       <GameListLoader
         filter={TRENDING}
@@ -57,9 +56,7 @@ export default function HomePage() {
         direction="backward"
       />
       <DeferredSection reserve={PROMO_RESERVE}>
-        <Suspense fallback={<div aria-hidden="true" style={{ minHeight: PROMO_RESERVE }} />}>
-          <PromoSection />
-        </Suspense>
+        <PromoSection />
       </DeferredSection>
     </>
   );

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type User } from '../backend/types';
@@ -27,6 +28,9 @@ function Probe() {
       <p data-testid="text">{loading ? '...' : t('close')}</p>
       <button type="button" onClick={() => void switchLanguage('ko')}>
         to ko
+      </button>
+      <button type="button" onClick={() => void switchLanguage('en')}>
+        to en
       </button>
       <button type="button" onClick={() => void switchLanguage('xx')}>
         to unknown
@@ -169,5 +173,84 @@ describe('LanguageProvider', () => {
     expect(
       logged.some((line) => line.startsWith('Failed to save language preference to backend:')),
     ).toBe(true);
+  });
+});
+
+describe('one language switch', () => {
+  // Text readers, each under a profiler that notes every commit in which the reader was drawn.
+  const READERS = 30;
+  let draws: number[];
+  let commitTimes: Set<number>;
+
+  function Reader() {
+    const { t } = useTranslation();
+    return <span data-testid="reader">{t('close')}</span>;
+  }
+
+  function renderReaders(preloadedState?: ReturnType<typeof signedIn>) {
+    draws = Array.from({ length: READERS }, () => 0);
+    commitTimes = new Set();
+    return renderWithProviders(
+      <LanguageProvider>
+        <Probe />
+        {draws.map((_, index) => (
+          <Profiler
+            key={index}
+            id={String(index)}
+            onRender={(id, _phase, _actual, _base, _start, commitTime) => {
+              draws[Number(id)] += 1;
+              commitTimes.add(commitTime);
+            }}
+          >
+            <Reader />
+          </Profiler>
+        ))}
+      </LanguageProvider>,
+      { preloadedState },
+    );
+  }
+
+  const readersRead = (text: string) =>
+    expect(screen.getAllByTestId('reader').map((reader) => reader.textContent)).toEqual(
+      Array.from({ length: READERS }, () => text),
+    );
+
+  async function settle() {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+
+  const once = Array.from({ length: READERS }, () => 1);
+
+  it('draws every text reader once, in one commit, for a new and for a loaded language', async () => {
+    const { user } = renderReaders();
+    await waitFor(() => readersRead('Close'));
+    await settle();
+    for (const target of ['to ko', 'to en', 'to ko'] as const) {
+      const before = [...draws];
+      commitTimes.clear();
+      await user.click(screen.getByRole('button', { name: target }));
+      await waitFor(() => readersRead(target === 'to ko' ? '닫기' : 'Close'));
+      await settle();
+      expect(draws.map((count, index) => count - before[index])).toEqual(once);
+      expect(commitTimes.size).toBe(1);
+    }
+  });
+
+  it('leaves the text readers alone while the choice is saved to the profile', async () => {
+    backend.seed({ player: { id: 7, locale: 'en' } });
+    const { user, store } = renderReaders(signedIn({ id: 7, locale: 'en' }));
+    await waitFor(() => readersRead('Close'));
+    await settle();
+    const before = [...draws];
+    await user.click(screen.getByRole('button', { name: 'to ko' }));
+    await waitFor(() => expect(store.getState().auth.user.locale).toBe('ko'));
+    await waitFor(() => expect(store.getState().auth.profileLoader).toBe(false));
+    await settle();
+    readersRead('닫기');
+    // The save went out and came back; the readers were drawn for the new texts only.
+    expect(backend.requestsNow('PATCH', '/auth/profile')).toHaveLength(1);
+    expect(draws.map((count, index) => count - before[index])).toEqual(once);
   });
 });

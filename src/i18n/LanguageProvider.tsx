@@ -1,11 +1,22 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { logLine } from '../core/log';
 import { showError } from '../core/notices';
 import { readItem, writeItem } from '../core/storage';
 import { authProfile } from '../backend/operations/account';
-import { selectIsAuth, selectProfileLoader, selectUser } from '../backend/authSlice';
-import { LanguageContext, type LanguageContextValue } from './languageContext';
+import { selectIsAuth, selectUser } from '../backend/authSlice';
+import {
+  LanguageContext,
+  LanguageLayerPresent,
+  type LanguageContextValue,
+} from './languageContext';
 import {
   DEFAULT_LOCALE,
   LOCALES,
@@ -14,6 +25,7 @@ import {
   localeNames,
   type Locale,
 } from './locales';
+import { getTranslationSnapshot, requestLocale, subscribeTranslations } from './translationStore';
 
 function failureMessage(failure: unknown): string | null {
   if (typeof failure === 'object' && failure !== null && 'message' in failure) {
@@ -23,36 +35,41 @@ function failureMessage(failure: unknown): string | null {
   return null;
 }
 
-/** Holds the language for the whole client: device choice first, the player's profile wins. */
+const selectServerLocale = (state: Parameters<typeof selectUser>[0]) => selectUser(state).locale;
+
+/**
+ * Holds the language for the whole client: device choice first, the player's profile wins.
+ * The shared translation state is the one source of the current locale, so a switch reaches
+ * every view in the same redraw as its texts.
+ */
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const isAuth = useAppSelector(selectIsAuth);
-  const serverLocale = useAppSelector(selectUser).locale;
-  const isSavingToBackend = useAppSelector(selectProfileLoader);
-  const [state, setState] = useState<{ locale: Locale; starting: boolean }>({
-    locale: DEFAULT_LOCALE,
-    starting: true,
-  });
+  const serverLocale = useAppSelector(selectServerLocale);
+  const [starting, setStarting] = useState(true);
   const [followed, setFollowed] = useState<Locale | null>(null);
-  const currentLocale = state.locale;
-  const isLoading = state.starting;
+  const currentLocale = useSyncExternalStore(
+    subscribeTranslations,
+    () => getTranslationSnapshot().locale,
+    () => getTranslationSnapshot().locale,
+  );
 
   // Read after mounting, not during the first render: the build-version check (run by the
   // splash, a child, whose effects come first) may have just emptied the store.
   useEffect(() => {
     const stored = readItem(PREFERRED_LOCALE_KEY);
+    requestLocale(isLocale(stored) ? stored : DEFAULT_LOCALE);
     // eslint-disable-next-line react-hooks/set-state-in-effect -- one read of device storage at start
-    setState({ locale: isLocale(stored) ? stored : DEFAULT_LOCALE, starting: false });
+    setStarting(false);
   }, []);
 
   // The signed-in player's profile wins over the device whenever it appears or changes.
   const serverChoice = isAuth && isLocale(serverLocale) ? serverLocale : null;
-  if (!isLoading && serverChoice !== followed) {
-    setFollowed(serverChoice);
-    if (serverChoice) setState((was) => ({ ...was, locale: serverChoice }));
-  }
+  if (!starting && serverChoice !== followed) setFollowed(serverChoice);
   useEffect(() => {
-    if (followed) writeItem(PREFERRED_LOCALE_KEY, followed);
+    if (!followed) return;
+    writeItem(PREFERRED_LOCALE_KEY, followed);
+    requestLocale(followed);
   }, [followed]);
 
   // Screen readers pick their reading rules from the document's language.
@@ -63,8 +80,8 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   const switchLanguage = useCallback(
     async (code: string) => {
       if (!isLocale(code)) return;
-      setState((was) => ({ ...was, locale: code }));
       writeItem(PREFERRED_LOCALE_KEY, code);
+      requestLocale(code);
       if (!isAuth) return;
       try {
         await dispatch(authProfile({ locale: code })).unwrap();
@@ -78,16 +95,13 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   );
 
   const value = useMemo<LanguageContextValue>(
-    () => ({
-      currentLocale,
-      switchLanguage,
-      locales: LOCALES,
-      localeNames,
-      isLoading,
-      isSavingToBackend,
-    }),
-    [currentLocale, switchLanguage, isLoading, isSavingToBackend],
+    () => ({ currentLocale, switchLanguage, locales: LOCALES, localeNames, isLoading: starting }),
+    [currentLocale, switchLanguage, starting],
   );
 
-  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+  return (
+    <LanguageLayerPresent.Provider value>
+      <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>
+    </LanguageLayerPresent.Provider>
+  );
 }

@@ -9,8 +9,9 @@ export interface LanguageContextValue {
   localeNames: Record<Locale, string>;
   /** The stored preference has not been read yet. */
   isLoading: boolean;
-  /** The choice is being saved to the signed-in player's profile. */
-  isSavingToBackend: boolean;
 }
 
 export const LanguageContext = createContext<LanguageContextValue | null>(null);
+
+/** Never changes: tells text readers that the language layer above asks for the locale. */
+export const LanguageLayerPresent = createContext(false);

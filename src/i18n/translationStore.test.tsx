@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setLogSink } from '../core/log';
 import { server } from '../testing/server';
-import { LanguageContext, type LanguageContextValue } from './languageContext';
-import { LOCALES, localeNames, type Locale } from './locales';
-import { resetTranslationsForTests } from './translationStore';
+import { LanguageLayerPresent } from './languageContext';
+import type { Locale } from './locales';
+import { requestLocale, resetTranslationsForTests } from './translationStore';
 import { useTranslation } from './useTranslation';
 
 function countLocaleFetches(): Record<string, number> {
@@ -26,22 +26,19 @@ function Probe({ id }: { id: string }) {
   );
 }
 
-function withLocale(locale: Locale) {
-  const value: LanguageContextValue = {
-    currentLocale: locale,
-    switchLanguage: () => Promise.resolve(),
-    locales: LOCALES,
-    localeNames,
-    isLoading: false,
-    isSavingToBackend: false,
-  };
+// Views under the language layer, which asks for each locale as the player chooses it.
+function Views() {
   return (
-    <LanguageContext.Provider value={value}>
+    <LanguageLayerPresent.Provider value>
       <Probe id="a" />
       <Probe id="b" />
       <Probe id="c" />
-    </LanguageContext.Provider>
+    </LanguageLayerPresent.Provider>
   );
+}
+
+function choose(locale: Locale) {
+  act(() => requestLocale(locale));
 }
 
 const logged: string[] = [];
@@ -60,7 +57,8 @@ afterEach(() => {
 describe('translation loading', () => {
   it('fetches a new locale once for many views and gives all of them the same texts', async () => {
     const counts = countLocaleFetches();
-    render(withLocale('ko'));
+    render(<Views />);
+    choose('ko');
     expect(screen.getByTestId('a')).toHaveTextContent('loading');
     expect(await screen.findByTestId('a')).toHaveTextContent('ready|ko|닫기');
     expect(screen.getByTestId('b')).toHaveTextContent('ready|ko|닫기');
@@ -70,16 +68,18 @@ describe('translation loading', () => {
 
   it('keeps the previous language on screen while the next one loads, and fetches each once', async () => {
     const counts = countLocaleFetches();
-    const view = render(withLocale('en'));
+    render(<Views />);
+    choose('en');
     await screen.findAllByText(/ready\|en\|Close/);
 
-    view.rerender(withLocale('ko'));
-    expect(screen.getByTestId('a')).toHaveTextContent('loading|ko|Close');
+    choose('ko');
+    // Language and texts change together once the file is in; no "loading" in between.
+    expect(screen.getByTestId('a')).toHaveTextContent('ready|en|Close');
     await screen.findAllByText(/ready\|ko\|닫기/);
 
-    view.rerender(withLocale('en'));
+    choose('en');
     expect(screen.getByTestId('a')).toHaveTextContent('ready|en|Close');
-    view.rerender(withLocale('ko'));
+    choose('ko');
     expect(screen.getByTestId('a')).toHaveTextContent('ready|ko|닫기');
     expect(counts).toEqual({ en: 1, ko: 1 });
   });
@@ -93,19 +93,11 @@ describe('translation loading', () => {
     const counts = countLocaleFetches();
     server.use(http.get('*/locales/:locale/common.json', reply));
     const view = render(
-      <LanguageContext.Provider
-        value={{
-          currentLocale: 'id',
-          switchLanguage: () => Promise.resolve(),
-          locales: LOCALES,
-          localeNames,
-          isLoading: false,
-          isSavingToBackend: false,
-        }}
-      >
+      <LanguageLayerPresent.Provider value>
         <FallbackProbe />
-      </LanguageContext.Provider>,
+      </LanguageLayerPresent.Provider>,
     );
+    choose('id');
     expect(await screen.findByText('Loading your gaming experience...')).toBeInTheDocument();
     expect(screen.getByText('deposit_amount')).toBeInTheDocument();
     expect(
@@ -115,7 +107,8 @@ describe('translation loading', () => {
     ).toBe(true);
 
     view.unmount();
-    render(withLocale('id'));
+    render(<Views />);
+    choose('id');
     expect(await screen.findByTestId('a')).toHaveTextContent('ready|id|close');
     expect(counts).toEqual({ id: 1 });
   });
@@ -131,14 +124,32 @@ describe('translation loading', () => {
         return HttpResponse.json({ close: '닫기' });
       }),
     );
-    const view = render(withLocale('ko'));
-    view.rerender(withLocale('id'));
+    render(<Views />);
+    choose('ko');
+    choose('id');
     await screen.findAllByText(/ready\|id\|Tutup/);
     await act(async () => {
       release();
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
     expect(screen.getByTestId('a')).toHaveTextContent('ready|id|Tutup');
+  });
+});
+
+describe('views drawn without the language layer', () => {
+  it('read English, without taking the page away from a locale already chosen', async () => {
+    render(<Probe id="alone" />);
+    expect(await screen.findByTestId('alone')).toHaveTextContent('ready|en|Close');
+    resetTranslationsForTests();
+    const first = render(<Views />);
+    choose('ko');
+    await screen.findAllByText(/ready\|ko\|닫기/);
+    first.unmount();
+    render(<Probe id="late" />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(screen.getByTestId('late')).toHaveTextContent('ready|ko|닫기');
   });
 });
 

@@ -12,9 +12,9 @@ export const FALLBACK_DICTIONARY: Dictionary = {
   reload_page: 'Reload',
 };
 
+/** The texts views show and the locale they belong to; replaced whole, once per switch. */
 export interface TranslationSnapshot {
   dictionary: Dictionary;
-  loading: boolean;
   locale: Locale;
 }
 
@@ -24,7 +24,9 @@ const EMPTY: Dictionary = {};
 const loaded = new Map<Locale, Dictionary>();
 const inFlight = new Map<Locale, Promise<Dictionary>>();
 const listeners = new Set<() => void>();
-let snapshot: TranslationSnapshot = { dictionary: EMPTY, loading: false, locale: DEFAULT_LOCALE };
+let snapshot: TranslationSnapshot = { dictionary: EMPTY, locale: DEFAULT_LOCALE };
+// The locale asked for last; a slower earlier load does not overwrite it.
+let wanted: Locale | null = null;
 
 export function localeFileUrl(locale: Locale): string {
   const path = `${import.meta.env.BASE_URL.replace(/\/+$/, '')}/locales/${locale}/common.json`;
@@ -61,27 +63,36 @@ export function loadDictionary(locale: Locale): Promise<Dictionary> {
   return load;
 }
 
-function publish(dictionary: Dictionary, loading: boolean, locale: Locale): void {
-  snapshot = { dictionary, loading, locale };
+function publish(dictionary: Dictionary, locale: Locale): void {
+  snapshot = { dictionary, locale };
   for (const listener of listeners) listener();
 }
 
 /**
- * Brings the shared dictionary to `locale`. Until the new file is in, views keep the previous
- * language with `loading` set; the last requested locale wins when switches overlap.
+ * Brings the shared texts to `locale`. Views keep the previous language until the new file is
+ * in and then change together, in one redraw: nothing is published in between.
  */
 export function requestLocale(locale: Locale): void {
-  if (snapshot.locale === locale && snapshot.dictionary !== EMPTY && !snapshot.loading) return;
+  wanted = locale;
+  if (snapshot.locale === locale && snapshot.dictionary !== EMPTY) return;
   const ready = loaded.get(locale);
   if (ready) {
-    publish(ready, false, locale);
+    publish(ready, locale);
     return;
   }
-  if (snapshot.locale === locale && snapshot.loading) return;
-  publish(snapshot.dictionary, true, locale);
   void loadDictionary(locale).then((dictionary) => {
-    if (snapshot.locale === locale) publish(dictionary, false, locale);
+    if (wanted === locale) publish(dictionary, locale);
   });
+}
+
+/** For views drawn without the language layer: English, unless a locale was already asked for. */
+export function requestDefaultLocale(): void {
+  if (wanted === null) requestLocale(DEFAULT_LOCALE);
+}
+
+/** No texts have arrived yet: every lookup gives its key. */
+export function hasNoTexts(current: TranslationSnapshot): boolean {
+  return current.dictionary === EMPTY;
 }
 
 export function subscribeTranslations(listener: () => void): () => void {
@@ -95,14 +106,11 @@ export function getTranslationSnapshot(): TranslationSnapshot {
   return snapshot;
 }
 
-export function isLocaleLoaded(locale: Locale): boolean {
-  return loaded.has(locale);
-}
-
 /** Forgets every dictionary; tests start each case from a fresh page life. */
 export function resetTranslationsForTests(): void {
   loaded.clear();
   inFlight.clear();
-  snapshot = { dictionary: EMPTY, loading: false, locale: DEFAULT_LOCALE };
+  wanted = null;
+  snapshot = { dictionary: EMPTY, locale: DEFAULT_LOCALE };
   for (const listener of listeners) listener();
 }

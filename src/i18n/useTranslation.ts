@@ -1,11 +1,11 @@
 import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
-import { LanguageContext } from './languageContext';
-import { DEFAULT_LOCALE, type Locale } from './locales';
+import { LanguageLayerPresent } from './languageContext';
+import type { Locale } from './locales';
 import { translate, type TranslationParams } from './translate';
 import {
   getTranslationSnapshot,
-  isLocaleLoaded,
-  requestLocale,
+  hasNoTexts,
+  requestDefaultLocale,
   subscribeTranslations,
 } from './translationStore';
 import type { TranslationKey } from './translationKeys';
@@ -17,19 +17,19 @@ export type TranslateBuiltKeyFn = (key: string, params?: TranslationParams) => s
 export interface TranslationAccessor {
   t: TranslateFn;
   tBuiltKey: TranslateBuiltKeyFn;
-  /** The current locale's texts are still being fetched (the previous ones are shown). */
+  /** No texts have arrived yet (keys would show as their names). */
   loading: boolean;
+  /** The language of the texts on screen. */
   currentLocale: Locale;
 }
 
 /**
- * The texts of the current language. Works outside the language layer too (English), so a
- * view can be drawn on its own in tests and previews.
+ * The texts of the current language, from the one shared translation state: a switch redraws
+ * every reader once, when the new texts are in. Works outside the language layer too (English),
+ * so a view can be drawn on its own in tests and previews.
  */
 export function useTranslation(): TranslationAccessor {
-  const language = useContext(LanguageContext);
-  const currentLocale = language?.currentLocale ?? DEFAULT_LOCALE;
-  const starting = language?.isLoading ?? false;
+  const layered = useContext(LanguageLayerPresent);
   const shared = useSyncExternalStore(
     subscribeTranslations,
     getTranslationSnapshot,
@@ -37,16 +37,15 @@ export function useTranslation(): TranslationAccessor {
   );
 
   useEffect(() => {
-    // Wait for the stored preference so a Korean player does not fetch English first.
-    if (!starting) requestLocale(currentLocale);
-  }, [currentLocale, starting]);
+    // Inside the layer, the layer asks for its locale; on its own a view reads English.
+    if (!layered) requestDefaultLocale();
+  }, [layered]);
 
-  const { dictionary } = shared;
+  const { dictionary, locale } = shared;
   const tBuiltKey = useCallback<TranslateBuiltKeyFn>(
     (key, params) => translate(dictionary, key, params),
     [dictionary],
   );
   const t: TranslateFn = tBuiltKey;
-  const loading = starting || shared.loading || !isLocaleLoaded(shared.locale);
-  return { t, tBuiltKey, loading, currentLocale };
+  return { t, tBuiltKey, loading: hasNoTexts(shared), currentLocale: locale };
 }

@@ -3,7 +3,7 @@ import { TOKEN_KEY } from '../backend/ApiClient';
 import { selectIsAuth } from '../backend/authSlice';
 import { useAppStore } from '../core/hooks';
 import { readItem } from '../core/storage';
-import { clearSessionMark, markSession } from './sessionCaches';
+import { sessionCacheCode } from './sessionCacheCode';
 
 /**
  * Registers the offline worker once the page has finished loading, and tells the worker which
@@ -25,8 +25,13 @@ export function OfflineRegistrar() {
   }, []);
   useEffect(() => {
     // Signed out at start: no session is current, whatever an abrupt end left behind.
-    if (selectIsAuth(store.getState())) void markSession(readItem(TOKEN_KEY));
-    else void clearSessionMark();
+    const signedIn = selectIsAuth(store.getState());
+    sessionCacheCode.load().then(
+      ({ clearSessionMark, markSession }) =>
+        signedIn ? markSession(readItem(TOKEN_KEY)) : clearSessionMark(),
+      // Without it the worker keeps no reply for the session (it stores only for a marked one).
+      () => undefined,
+    );
   }, [store]);
   return null;
 }

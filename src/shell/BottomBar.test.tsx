@@ -73,11 +73,23 @@ describe('BottomBar', () => {
     expect(store.getState().common).toMatchObject({ currentModal: modal, modalProps: props });
   });
 
-  it('swaps the centre pictures every 5000 ms', async () => {
+  it('swaps the centre pictures every 5000 ms, moving only the one in sight', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    renderShell(<BottomBar />, { preloadedState: signedInState({ token: 'test-token' }) });
+    const { container } = renderShell(<BottomBar />, {
+      preloadedState: signedInState({ token: 'test-token' }),
+    });
     const ring = await screen.findByTestId('home-ring');
+    const circles = screen.getAllByTestId('home-ring-circle');
+    const float = container.querySelector('img.shell-float');
     expect(ring).toHaveAttribute('data-shown', 'true');
+    expect(circles).toHaveLength(3);
+    // Boxes, not SVG shapes, so the compositor can move them.
+    for (const circle of circles) {
+      expect(circle.closest('svg')).toBeNull();
+      expect(circle).toHaveClass('shell-ring');
+      expect(circle).not.toHaveClass('shell-still');
+    }
+    expect(float).toHaveClass('shell-still');
     act(() => {
       vi.advanceTimersByTime(4999);
     });
@@ -86,6 +98,8 @@ describe('BottomBar', () => {
       vi.advanceTimersByTime(1);
     });
     expect(ring).toHaveAttribute('data-shown', 'false');
+    for (const circle of circles) expect(circle).toHaveClass('shell-still');
+    expect(float).not.toHaveClass('shell-still');
     act(() => {
       vi.advanceTimersByTime(5000);
     });

@@ -1,4 +1,6 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { lazyPiece } from '../ui/lazyPiece';
+import { LoadFailure } from '../ui/LoadFailure';
 import './shellMotion.css';
 import { selectIsAuth } from '../backend/authSlice';
 import { selectUnreadNotesCount } from '../backend/websiteSlice';
@@ -13,12 +15,20 @@ import { useBottomOffset } from './bottombar/useBottomOffset';
 export const PRESS_HIGHLIGHT_MS = 200;
 const STRIP_HEIGHT = 48;
 
-const SignedInRow = lazy(() =>
-  import('./bottombar/SignedInRow').then(({ SignedInRow }) => ({ default: SignedInRow })),
+const ROW_BOX = <div className="h-[75px] short:h-12" />;
+const SignedInRow = lazyPiece(
+  () => import('./bottombar/SignedInRow').then((module) => module.SignedInRow),
+  {
+    fallback: ROW_BOX,
+    failure: (retry) => (
+      <div className="flex h-[75px] items-center justify-center short:h-12">
+        <LoadFailure look="inline" onRetry={retry} />
+      </div>
+    ),
+  },
 );
 
 type Pressed = 'login' | 'register' | null;
-const ROW_BOX = <div className="h-[75px] short:h-12" />;
 
 /** The narrow screens' bar fixed to the bottom, kept clear of the system's own bottom controls. */
 export function BottomBar() {
@@ -72,9 +82,7 @@ export function BottomBar() {
           // The signed-in row serves players only: its code loads once one is and the page has
           // started, over a same-sized box.
           started ? (
-            <Suspense fallback={ROW_BOX}>
-              <SignedInRow unread={unread} />
-            </Suspense>
+            <SignedInRow unread={unread} />
           ) : (
             ROW_BOX
           )

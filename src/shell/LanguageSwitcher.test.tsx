@@ -3,32 +3,39 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { LanguageContext, type LanguageContextValue } from '../i18n/languageContext';
 import { LanguageSwitcher } from './LanguageSwitcher';
+import { Provider } from 'react-redux';
+import { act } from 'react';
 import { LOCALES, localeNames } from '../i18n/locales';
+import { authProfile } from '../backend/operations/account';
+import { buildStore } from '../testing/state';
 
 function renderSwitcher(overrides: Partial<LanguageContextValue> = {}) {
+  const store = buildStore();
   const value: LanguageContextValue = {
     currentLocale: 'en',
     switchLanguage: vi.fn(() => Promise.resolve()),
     locales: LOCALES,
     localeNames,
     isLoading: false,
-    isSavingToBackend: false,
     ...overrides,
   };
-  const view = render(
-    <LanguageContext.Provider value={value}>
-      <p>outside</p>
-      <LanguageSwitcher />
-    </LanguageContext.Provider>,
-  );
-  const rerender = (next: Partial<LanguageContextValue>) =>
-    view.rerender(
-      <LanguageContext.Provider value={{ ...value, ...next }}>
+  const tree = (language: LanguageContextValue) => (
+    <Provider store={store}>
+      <LanguageContext.Provider value={language}>
         <p>outside</p>
         <LanguageSwitcher />
-      </LanguageContext.Provider>,
-    );
-  return { value, rerender, user: userEvent.setup() };
+      </LanguageContext.Provider>
+    </Provider>
+  );
+  const view = render(tree(value));
+  const rerender = (next: Partial<LanguageContextValue>) =>
+    view.rerender(tree({ ...value, ...next }));
+  // The profile save under way, as the store reports it.
+  const startSaving = () =>
+    act(() => {
+      store.dispatch(authProfile.pending('save', { locale: 'ko' }));
+    });
+  return { value, rerender, startSaving, user: userEvent.setup() };
 }
 
 describe('LanguageSwitcher', () => {
@@ -111,9 +118,10 @@ describe('LanguageSwitcher', () => {
   });
 
   it('is disabled with a busy ring and no list while the choice is being saved', async () => {
-    const { user, rerender } = renderSwitcher();
+    const { user, rerender, startSaving } = renderSwitcher();
     await user.click(screen.getByRole('button', { name: 'Select language' }));
-    rerender({ isSavingToBackend: true, currentLocale: 'ko' });
+    rerender({ currentLocale: 'ko' });
+    startSaving();
     const button = screen.getByRole('button', { name: 'Select language' });
     expect(button).toBeDisabled();
     expect(screen.getByTestId('language-busy')).toBeInTheDocument();

@@ -1,5 +1,6 @@
 import { usePopover } from '../ui/usePopover';
 import { useLanguage } from '../i18n/useLanguage';
+import { useLanguageSaving } from '../i18n/useLanguageSaving';
 import type { Locale } from '../i18n/locales';
 import { flagOf, TriggerArrow, TriggerFlag, TRIGGER_CLASS } from './languageTrigger';
 
@@ -12,8 +13,8 @@ interface LanguageSwitcherProps {
 
 /** The language drop-down of the top bar and the ticker bar. */
 export function LanguageSwitcher({ className = '', open, onOpenChange }: LanguageSwitcherProps) {
-  const { currentLocale, switchLanguage, locales, localeNames, isLoading, isSavingToBackend } =
-    useLanguage();
+  const { currentLocale, switchLanguage, locales, localeNames, isLoading } = useLanguage();
+  const isSavingToBackend = useLanguageSaving();
   const list = usePopover<HTMLDivElement>({ kind: 'listbox', open, onOpenChange });
 
   if (isLoading) return null;

@@ -1,15 +1,19 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
+import { lazyPiece } from '../ui/lazyPiece';
 import { useLanguage } from '../i18n/useLanguage';
+import { useLanguageSaving } from '../i18n/useLanguageSaving';
 import { TriggerArrow, TriggerFlag, TRIGGER_CLASS } from './languageTrigger';
 
 // The list and its keyboard handling are only needed once it opens; the closed trigger is
 // drawn here meanwhile, and a press on it opens the list as soon as its code is in.
-const LanguageSwitcher = lazy(() =>
-  import('./LanguageSwitcher').then(({ LanguageSwitcher }) => ({ default: LanguageSwitcher })),
+const LanguageSwitcher = lazyPiece(
+  () => import('./LanguageSwitcher').then((module) => module.LanguageSwitcher),
+  { failure: 'inline' },
 );
 
 function ClosedTrigger({ className, onPress }: { className: string; onPress: () => void }) {
-  const { currentLocale, localeNames, isLoading, isSavingToBackend } = useLanguage();
+  const { currentLocale, localeNames, isLoading } = useLanguage();
+  const isSavingToBackend = useLanguageSaving();
   if (isLoading) return null;
   return (
     <div className={`relative inline-block ${className}`}>
@@ -33,8 +37,11 @@ function ClosedTrigger({ className, onPress }: { className: string; onPress: () 
 export function LazyLanguageSwitcher({ className = '' }: { className?: string }) {
   const [open, setOpen] = useState(false);
   return (
-    <Suspense fallback={<ClosedTrigger className={className} onPress={() => setOpen(true)} />}>
-      <LanguageSwitcher className={className} open={open} onOpenChange={setOpen} />
-    </Suspense>
+    <LanguageSwitcher
+      placeholder={<ClosedTrigger className={className} onPress={() => setOpen(true)} />}
+      className={className}
+      open={open}
+      onOpenChange={setOpen}
+    />
   );
 }

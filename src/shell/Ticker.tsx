@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
 import { LazyLanguageSwitcher } from './LazyLanguageSwitcher';
 import { Marquee } from './ticker/Marquee';
-import { tickerText } from './ticker/tickerText';
+import { useTickerText } from './ticker/tickerText';
 import { useClock } from './ticker/useClock';
 import { useIsWide } from '../ui/useMediaQuery';
 
@@ -34,7 +34,7 @@ export function Ticker({ wallet }: { wallet?: ReactNode }) {
   const isWide = useIsWide();
   const isAuth = useAppSelector(selectIsAuth);
   const important = useAppSelector(selectImportantAnnouncementsData);
-  const text = tickerText(important, t('welcome_to_miralune'));
+  const text = useTickerText(important, t('welcome_to_miralune'));
 
   useEffect(() => {
     void dispatch(userAnnouncementsImportant());

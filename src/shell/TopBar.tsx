@@ -1,4 +1,6 @@
-import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
+import { lazyPiece } from '../ui/lazyPiece';
+import { LoadFailure } from '../ui/LoadFailure';
 import { Link } from '../ui/Link';
 import './shellMotion.css';
 import { assetUrl } from '../backend/config';
@@ -20,21 +22,29 @@ import { useShortcuts } from './topbar/useShortcuts';
 
 // The side menu is closed on arrival: it loads once the browser is idle, well before a player
 // can reach its button past the start-up splash.
-const SlideInMenu = lazy(() =>
-  import('./topbar/SlideInMenu').then(({ SlideInMenu }) => ({ default: SlideInMenu })),
-);
+const SlideInMenu = lazyPiece(() => import('./topbar/SlideInMenu').then((m) => m.SlideInMenu), {
+  // A closed menu that failed stays out of sight (opening it asks again); an open one says so
+  // where it would be, and its button still closes it.
+  failure: (retry, { open }) =>
+    open && (
+      <div className="fixed inset-x-0 top-14 z-50 border-b border-panel-border bg-panel">
+        <LoadFailure onRetry={retry} />
+      </div>
+    ),
+});
 
 // Only wide screens have the round shortcuts and their hints: narrow ones never load them.
-const ShortcutButtons = lazy(() =>
-  import('./topbar/ShortcutButtons').then(({ ShortcutButtons }) => ({ default: ShortcutButtons })),
-);
 // Five 40 px buttons 8 px apart, held while their code loads so the bar does not shift.
 const SHORTCUTS_RESERVE = <div aria-hidden="true" className="h-10 w-[232px]" />;
+const ShortcutButtons = lazyPiece(
+  () => import('./topbar/ShortcutButtons').then((m) => m.ShortcutButtons),
+  { fallback: SHORTCUTS_RESERVE, failure: 'inline' },
+);
 
 // Only signed-in players have the profile menu: its code loads once one is.
-const ProfileMenu = lazy(() =>
-  import('./topbar/ProfileMenu').then(({ ProfileMenu }) => ({ default: ProfileMenu })),
-);
+const ProfileMenu = lazyPiece(() => import('./topbar/ProfileMenu').then((m) => m.ProfileMenu), {
+  failure: 'inline',
+});
 
 function Logo() {
   return (
@@ -99,14 +109,12 @@ export function TopBar({ wallet, preparePopup }: TopBarProps) {
           <Logo />
           <div className="ml-auto flex min-w-0 items-center gap-4">
             {isAuth && wallet}
-            <Suspense fallback={SHORTCUTS_RESERVE}>
-              <ShortcutButtons actions={actions} unread={unread} />
-            </Suspense>
+            <ShortcutButtons actions={actions} unread={unread} />
             {isAuth ? (
               // Until the menu's code is in, the same button stands there, and a press on it opens
               // the menu once it arrives: a signed-in bar never lacks the player's button.
-              <Suspense
-                fallback={
+              <ProfileMenu
+                placeholder={
                   <ProfileTrigger
                     aria-haspopup="menu"
                     aria-expanded={false}
@@ -116,18 +124,15 @@ export function TopBar({ wallet, preparePopup }: TopBarProps) {
                     onClick={() => setProfileOpen(true)}
                   />
                 }
-              >
-                <ProfileMenu
-                  open={profileOpen}
-                  onToggle={() => setProfileOpen((open) => !open)}
-                  onClose={closeProfile}
-                  letter={letter}
-                  name={name}
-                  onProfile={actions.profile}
-                  onBetting={actions.betting}
-                  onLogout={logout}
-                />
-              </Suspense>
+                open={profileOpen}
+                onToggle={() => setProfileOpen((open) => !open)}
+                onClose={closeProfile}
+                letter={letter}
+                name={name}
+                onProfile={actions.profile}
+                onBetting={actions.betting}
+                onLogout={logout}
+              />
             ) : (
               <div className="flex items-center gap-2">
                 <Button variant="outline" onClick={actions.login}>
@@ -164,19 +169,18 @@ export function TopBar({ wallet, preparePopup }: TopBarProps) {
             </button>
           </div>
           {(menuLoaded || menuOpen) && (
-            <Suspense fallback={null}>
-              <SlideInMenu
-                open={menuOpen}
-                onClose={closeMenu}
-                isAuth={isAuth}
-                letter={letter}
-                name={name}
-                unread={unread}
-                actions={actions}
-                onLogout={logout}
-                isMobilePlatform={isMobilePlatform}
-              />
-            </Suspense>
+            <SlideInMenu
+              retryKey={menuOpen}
+              open={menuOpen}
+              onClose={closeMenu}
+              isAuth={isAuth}
+              letter={letter}
+              name={name}
+              unread={unread}
+              actions={actions}
+              onLogout={logout}
+              isMobilePlatform={isMobilePlatform}
+            />
           )}
         </div>
       )}

@@ -87,7 +87,8 @@ export function LazyImage({
         style={size}
         className={`pointer-events-none flex items-center justify-center bg-panel ${className}`}
       >
-        <Spinner size="sm" />
+        {/* Still: a box waiting for the viewport is off screen, where turning costs every frame. */}
+        <Spinner size="sm" still />
       </div>
     );
   }

@@ -17,4 +17,15 @@ describe('NoticeHost', () => {
     act(() => showInfo('Later notice'));
     expect(await screen.findByText('Later notice')).toBeInTheDocument();
   });
+
+  it('shows equal notices raised together as one, and different ones each', async () => {
+    render(<NoticeHost />);
+    act(() => {
+      for (let i = 0; i < 3; i += 1) showError('Request failed with status code 502');
+      showInfo('Request failed with status code 502');
+      showError('Request failed with status code 503');
+    });
+    expect(await screen.findByText('Request failed with status code 503')).toBeInTheDocument();
+    expect(screen.getAllByText('Request failed with status code 502')).toHaveLength(2);
+  });
 });

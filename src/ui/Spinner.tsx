@@ -19,6 +19,8 @@ const TONE: Record<SpinnerTone, string> = {
 interface SpinnerProps {
   size?: SpinnerSize;
   tone?: SpinnerTone;
+  /** Drawn but not turning: for a wait that has not started (a picture still off screen). */
+  still?: boolean;
   centered?: boolean;
   fullScreen?: boolean;
   className?: string;
@@ -28,14 +30,18 @@ interface SpinnerProps {
 export function SpinnerRing({
   size = 'md',
   tone = 'accent',
+  still = false,
 }: {
   size?: SpinnerSize;
   tone?: SpinnerTone;
+  still?: boolean;
 }) {
+  const turning = still ? '' : 'animate-spin motion-reduce:animate-[spin_1.5s_linear_infinite]';
   return (
     <span
       aria-hidden="true"
-      className={`inline-block animate-spin rounded-full ${TONE[tone]} border-t-transparent motion-reduce:animate-[spin_1.5s_linear_infinite] ${DIAMETER[size]}`}
+      data-still={still || undefined}
+      className={`inline-block rounded-full ${TONE[tone]} border-t-transparent ${turning} ${DIAMETER[size]}`}
     />
   );
 }
@@ -44,11 +50,12 @@ export function SpinnerRing({
 export function Spinner({
   size = 'md',
   tone = 'accent',
+  still = false,
   centered = true,
   fullScreen = false,
   className = '',
 }: SpinnerProps) {
-  const ring = <SpinnerRing size={size} tone={tone} />;
+  const ring = <SpinnerRing size={size} tone={tone} still={still} />;
   if (fullScreen) {
     return (
       <div

@@ -27,7 +27,10 @@ const ARROW: Record<TooltipPosition, string> = {
 
 const HIDE_AFTER_MS = 100;
 
-/** A hover hint that waits `delay` ms before showing and 100 ms before hiding. */
+/**
+ * A hint on hover (after `delay` ms, hidden 100 ms after the pointer leaves) and on keyboard
+ * focus (at once, until focus leaves).
+ */
 export function Tooltip({ children, text, position = 'bottom', delay = 200 }: TooltipProps) {
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -45,6 +48,9 @@ export function Tooltip({ children, text, position = 'bottom', delay = 200 }: To
       className="relative inline-flex"
       onMouseEnter={() => schedule(true, delay)}
       onMouseLeave={() => schedule(false, HIDE_AFTER_MS)}
+      // Keyboard users get the hint as their focus lands on the control.
+      onFocus={() => schedule(true, 0)}
+      onBlur={() => schedule(false, 0)}
       aria-describedby={shown ? hintId : undefined}
     >
       {children}

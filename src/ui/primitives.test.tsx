@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Input } from './Input';
@@ -44,6 +44,22 @@ describe('Input', () => {
 });
 
 describe('Tooltip', () => {
+  it('shows while keyboard focus is on its control, and hides when focus leaves', async () => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <Tooltip text="Wallet">
+          <button type="button">W</button>
+        </Tooltip>
+        <button type="button">Next</button>
+      </>,
+    );
+    await user.tab();
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Wallet');
+    await user.tab();
+    await waitFor(() => expect(screen.queryByRole('tooltip')).not.toBeInTheDocument());
+  });
+
   it('never shows when the pointer leaves within the delay', () => {
     vi.useFakeTimers();
     render(
@@ -122,7 +138,10 @@ describe('LazyImage', () => {
     render(<LazyImage src="/a.png" alt="A" width={10} height={10} />);
     render(<LazyImage src="/b.png" alt="B" width={10} height={10} />);
     expect(screen.queryByRole('img')).not.toBeInTheDocument();
-    expect(screen.getAllByRole('status', { name: 'Loading' })).toHaveLength(2);
+    const waiting = screen.getAllByRole('status', { name: 'Loading' });
+    expect(waiting).toHaveLength(2);
+    // Off screen and waiting, the rings are drawn but do not turn.
+    for (const box of waiting) expect(box.firstElementChild).not.toHaveClass('animate-spin');
     // Both boxes share one observer; a box still outside the margin keeps waiting.
     expect(observed).toHaveLength(2);
     act(() => {
@@ -143,6 +162,19 @@ describe('Spinner and RichText', () => {
   it('announces itself as loading', () => {
     render(<Spinner fullScreen />);
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+  });
+
+  it('turns unless it is told to stand still', () => {
+    render(
+      <>
+        <Spinner className="turning" />
+        <Spinner className="waiting" still />
+      </>,
+    );
+    const [turning, waiting] = screen.getAllByRole('status', { name: 'Loading' });
+    expect(turning.firstElementChild).toHaveClass('animate-spin');
+    expect(waiting.firstElementChild).not.toHaveClass('animate-spin');
+    expect(waiting.firstElementChild?.className).not.toMatch(/animate-/);
   });
 
   it('keeps the formatting of rich text but nothing that runs', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -56,6 +56,18 @@ describe.each(['menu', 'listbox'] as const)('usePopover as a %s', (kind) => {
     expect(trigger).toHaveAttribute('aria-controls', list.id);
   });
 
+  it('closes when Tab takes focus out of the list, and stays open while focus moves inside', async () => {
+    const user = userEvent.setup();
+    render(<Fixture kind={kind} />);
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    await user.keyboard('{End}');
+    expect(screen.getByRole(kind, { name: 'Choices' })).toBeInTheDocument();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'After' })).toHaveFocus();
+    expect(screen.queryByRole(kind, { name: 'Choices' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Open' })).toHaveAttribute('aria-expanded', 'false');
+  });
+
   it('takes focus into the list and moves over enabled items with arrows, Home and End', async () => {
     const user = userEvent.setup();
     render(<Fixture kind={kind} />);
@@ -75,7 +87,7 @@ describe.each(['menu', 'listbox'] as const)('usePopover as a %s', (kind) => {
     expect(gamma).toHaveFocus();
   });
 
-  it('closes on Escape and gives focus back to the trigger, also when focus had left the list', async () => {
+  it('closes on Escape and gives focus back to the trigger; focus moved away closes it where it went', async () => {
     const user = userEvent.setup();
     render(<Fixture kind={kind} />);
     const trigger = screen.getByRole('button', { name: 'Open' });
@@ -85,10 +97,10 @@ describe.each(['menu', 'listbox'] as const)('usePopover as a %s', (kind) => {
     expect(trigger).toHaveFocus();
 
     await user.click(trigger);
-    screen.getByRole('button', { name: 'After' }).focus();
-    await user.keyboard('{Escape}');
+    const after = screen.getByRole('button', { name: 'After' });
+    act(() => after.focus());
     expect(screen.queryByRole(kind)).not.toBeInTheDocument();
-    expect(trigger).toHaveFocus();
+    expect(after).toHaveFocus();
   });
 
   it('closes on a press outside without taking focus back; the trigger itself toggles', async () => {

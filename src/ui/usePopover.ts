@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+} from 'react';
 import { useOutsidePress } from './useOutsidePress';
 
 /** `menu` holds `menuitem`s that act; `listbox` holds `option`s of which one is chosen. */
@@ -85,6 +93,15 @@ export function usePopover<Panel extends HTMLElement = HTMLElement>({
     items[next].focus();
   };
 
+  // Tab (or any move of focus) to a control outside the list and its trigger closes it, so an
+  // open list never lingers behind the keyboard's place.
+  const closeOnFocusOut = (event: FocusEvent<HTMLElement>) => {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node)) return;
+    if (event.currentTarget.contains(next) || triggerRef.current?.contains(next)) return;
+    setOpen(false);
+  };
+
   return {
     open,
     setOpen,
@@ -104,6 +121,7 @@ export function usePopover<Panel extends HTMLElement = HTMLElement>({
       role: kind,
       tabIndex: -1,
       onKeyDown: moveFocus,
+      onBlur: closeOnFocusOut,
     },
   } as const;
 }

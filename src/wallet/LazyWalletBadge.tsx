@@ -1,16 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { lazyPiece } from '../ui/lazyPiece';
 import type { WalletBadgeProps } from './WalletBadge';
 
-// Only a signed-in player has a wallet: its code loads once one is.
-const WalletBadge = lazy(() =>
-  import('./WalletBadge').then(({ WalletBadge }) => ({ default: WalletBadge })),
+/** The wallet badge: only a signed-in player has a wallet, so its code loads once one is. */
+export const LazyWalletBadge = lazyPiece<WalletBadgeProps>(
+  () => import('./WalletBadge').then((module) => module.WalletBadge),
+  { failure: 'inline' },
 );
-
-/** The wallet badge, loaded on first use. */
-export function LazyWalletBadge(props: WalletBadgeProps) {
-  return (
-    <Suspense fallback={null}>
-      <WalletBadge {...props} />
-    </Suspense>
-  );
-}

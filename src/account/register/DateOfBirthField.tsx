@@ -1,11 +1,13 @@
-import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { lazyPiece } from '../../ui/lazyPiece';
 import { FieldLabel } from '../../ui/FieldLabel';
 import { Input } from '../../ui/Input';
 import { Spinner } from '../../ui/Spinner';
 import { useOutsidePress } from '../../ui/useOutsidePress';
 
-const loadCalendar = () => import('./BirthCalendar');
-const BirthCalendar = lazy(loadCalendar);
+const BirthCalendar = lazyPiece(() => import('./BirthCalendar').then((m) => m.default), {
+  fallback: <Spinner size="md" className="py-6" />,
+});
 
 interface DateOfBirthFieldProps {
   id: string;
@@ -22,7 +24,7 @@ export function DateOfBirthField({ id, label, value, onPick, error }: DateOfBirt
 
   useEffect(() => {
     // Fetch the calendar with the dialog so the first opening does not wait for it.
-    void loadCalendar();
+    BirthCalendar.loader.load().catch(() => undefined);
   }, []);
 
   useOutsidePress(rootRef, open, () => setOpen(false));
@@ -65,15 +67,13 @@ export function DateOfBirthField({ id, label, value, onPick, error }: DateOfBirt
       {open && (
         // The calendar sizes its days by this box's width.
         <div className="mt-2 [container-type:inline-size]">
-          <Suspense fallback={<Spinner size="md" className="py-6" />}>
-            <BirthCalendar
-              value={value}
-              onPick={(day) => {
-                onPick(day);
-                setOpen(false);
-              }}
-            />
-          </Suspense>
+          <BirthCalendar
+            value={value}
+            onPick={(day) => {
+              onPick(day);
+              setOpen(false);
+            }}
+          />
         </div>
       )}
     </div>

@@ -60,14 +60,16 @@ export function CategoryBar() {
         <EntryFace entry={entry} size={size} />
       </Link>
     ) : (
-      <div
+      // Not open yet: a disabled control, so assistive technology reads it as unavailable.
+      <button
+        type="button"
         key={entry.label}
-        aria-disabled="true"
+        disabled
         className={`${entryClass} pointer-events-none opacity-50`}
         style={{ width: layout.entryWidth }}
       >
         <EntryFace entry={entry} size={size} />
-      </div>
+      </button>
     ),
   );
 

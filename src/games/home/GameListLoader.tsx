@@ -1,12 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { lazyPiece } from '../../ui/lazyPiece';
+import { LoadFailure } from '../../ui/LoadFailure';
 import type { GamesFilter } from '../../backend/query';
-import { useTranslation } from '../../i18n/useTranslation';
 import { Spinner } from '../../ui/Spinner';
 import { RowTitle } from './RowTitle';
 import { useGameListLoader } from './useGameListLoader';
 
 // The carousel library comes with the row, after the first paint of the page.
-const GameRow = lazy(() => import('./GameRow').then((module) => ({ default: module.GameRow })));
+const GameRow = lazyPiece(() => import('./GameRow').then((module) => module.GameRow), {});
 
 interface GameListLoaderProps {
   filter: GamesFilter;
@@ -33,7 +33,6 @@ function LoadingRing({
 
 /** A home row with its own loading, error-and-retry and carousel states. */
 export function GameListLoader({ filter, title, icon, iconAlt, direction }: GameListLoaderProps) {
-  const { t } = useTranslation();
   const { games, loading, error, retry } = useGameListLoader(filter);
   const head = { title, icon, iconAlt };
 
@@ -42,22 +41,18 @@ export function GameListLoader({ filter, title, icon, iconAlt, direction }: Game
     return (
       <section className="px-5 py-4" aria-label={title}>
         <RowTitle {...head} />
-        <div className="flex h-32 flex-col items-center justify-center gap-3 text-ink-muted">
-          <p>{error}</p>
-          <button
-            type="button"
-            onClick={retry}
-            className="rounded-control bg-accent px-4 py-2 font-semibold text-accent-ink hover:bg-accent-strong"
-          >
-            {t('retry')}
-          </button>
+        <div className="flex h-32 flex-col justify-center">
+          <LoadFailure message={error} onRetry={retry} />
         </div>
       </section>
     );
   }
   return (
-    <Suspense fallback={<LoadingRing {...head} />}>
-      <GameRow games={games} direction={direction} {...head} />
-    </Suspense>
+    <GameRow
+      placeholder={<LoadingRing {...head} />}
+      games={games}
+      direction={direction}
+      {...head}
+    />
   );
 }

@@ -19,7 +19,7 @@ export function CarouselArrow({
       aria-label={label}
       disabled={disabled}
       onClick={onClick}
-      className={`flex h-11 w-11 items-center justify-center rounded-full border border-panel-border bg-panel text-ink transition-colors hover:bg-panel-raised disabled:cursor-not-allowed disabled:opacity-40 ${className}`}
+      className={`flex h-11 w-11 items-center justify-center rounded-full border md:h-9 md:w-9 border-panel-border bg-panel text-ink transition-colors hover:bg-panel-raised disabled:cursor-not-allowed disabled:opacity-40 ${className}`}
     >
       <svg
         aria-hidden="true"

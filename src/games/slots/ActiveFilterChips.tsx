@@ -20,7 +20,7 @@ function Chip({
         onClick={onRemove}
         className="flex h-6 w-6 items-center justify-center rounded-full text-ink-muted hover:bg-panel hover:text-ink"
       >
-        ×
+        <span aria-hidden="true">×</span>
       </button>
     </span>
   );
@@ -42,20 +42,33 @@ export function ActiveFilterChips(props: ActiveFilterChipsProps) {
   const listingLabel =
     LISTING_FILTERS.find((entry) => entry.key === listing)?.label ?? 'filter_all';
   return (
-    <div className="flex flex-wrap items-center gap-2 text-sm">
+    <div
+      role="group"
+      aria-label={t('active_filters')}
+      className="flex flex-wrap items-center gap-2 text-sm"
+    >
       <span className="text-ink-muted">{t('active_filters')}:</span>
       {listing !== 'all' && (
-        <Chip onRemove={props.onClearListing} removeLabel={`× ${t(listingLabel)}`}>
+        <Chip
+          onRemove={props.onClearListing}
+          removeLabel={t('remove_filter', { name: t(listingLabel) })}
+        >
           {t(listingLabel)}
         </Chip>
       )}
       {hasProvider && (
-        <Chip onRemove={props.onClearProvider} removeLabel={`× ${t('provider_filter')}`}>
+        <Chip
+          onRemove={props.onClearProvider}
+          removeLabel={t('remove_filter', { name: t('provider_filter') })}
+        >
           {t('provider_filter')}
         </Chip>
       )}
       {settledSearch !== '' && (
-        <Chip onRemove={props.onClearSearch} removeLabel={`× "${settledSearch}"`}>
+        <Chip
+          onRemove={props.onClearSearch}
+          removeLabel={t('remove_filter', { name: `"${settledSearch}"` })}
+        >
           &quot;{settledSearch}&quot;
         </Chip>
       )}

@@ -27,7 +27,7 @@ export function SlotControls({ search, onSearch, listing, onListing }: SlotContr
           autoComplete="off"
         />
       </div>
-      <div className="grid grid-cols-4 gap-2 md:flex" role="group" aria-label={t('active_filters')}>
+      <div className="grid grid-cols-4 gap-2 md:flex" role="group" aria-label={t('game_listings')}>
         {LISTING_FILTERS.map(({ key, label }) => (
           <button
             key={key}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { heldReply } from '../../testing/heldReply';
 import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -191,6 +191,11 @@ describe('SlotGameGrid', () => {
     expect(await screen.findByText('"gates"')).toBeInTheDocument();
     expect(screen.getByText('Active filters:')).toBeInTheDocument();
     expect(screen.getByText('Provider Filter')).toBeInTheDocument();
+    // The chips and the listing buttons are two groups with their own names.
+    const chips = screen.getByRole('group', { name: 'Active filters' });
+    expect(screen.getByRole('group', { name: 'Game listings' })).not.toBe(chips);
+    for (const name of ['Remove Top', 'Remove Provider Filter', 'Remove "gates"'])
+      expect(within(chips).getByRole('button', { name })).toBeInTheDocument();
 
     const before = seen().length;
     await user.click(screen.getByRole('button', { name: 'Clear all' }));

@@ -5,31 +5,28 @@ import { usePrefersReducedMotion } from '../../ui/useMediaQuery';
 
 export const PICTURE_SWAP_MS = 5000;
 
-function RingGraphic() {
+// Plain boxes, not SVG shapes: their scale and fade run on the compositor, while moving an SVG
+// shape makes the browser lay the page out again on every frame.
+const RINGS = [
+  'h-[11px] w-[11px] bg-current',
+  'shell-ring-2 h-[22px] w-[22px] border-2 border-current opacity-80',
+  'shell-ring-3 h-[33px] w-[33px] border-[1.5px] border-current opacity-55',
+];
+
+function RingGraphic({ moving }: { moving: boolean }) {
   return (
-    <svg aria-hidden="true" viewBox="0 0 40 40" className="h-9 w-9 text-white">
-      <circle className="shell-ring" cx="20" cy="20" r="6" fill="currentColor" />
-      <circle
-        className="shell-ring shell-ring-2"
-        cx="20"
-        cy="20"
-        r="12"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        opacity="0.8"
-      />
-      <circle
-        className="shell-ring shell-ring-3"
-        cx="20"
-        cy="20"
-        r="18"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.5"
-        opacity="0.55"
-      />
-    </svg>
+    <span
+      aria-hidden="true"
+      className="relative flex h-9 w-9 items-center justify-center text-white"
+    >
+      {RINGS.map((ring) => (
+        <span
+          key={ring}
+          data-testid="home-ring-circle"
+          className={`shell-ring absolute rounded-full ${ring} ${moving ? '' : 'shell-still'}`}
+        />
+      ))}
+    </span>
   );
 }
 
@@ -57,7 +54,7 @@ export function HomeDisc() {
           data-shown={showRing}
           className={`absolute transition-opacity duration-500 ${showRing ? 'opacity-100' : 'opacity-0'}`}
         >
-          <RingGraphic />
+          <RingGraphic moving={showRing} />
         </span>
         <img
           src={assetUrl('/next/icons/floating-center.svg')}
@@ -65,7 +62,7 @@ export function HomeDisc() {
           width={37}
           height={32}
           data-shown={!showRing}
-          className={`shell-float absolute h-8 w-[37px] transition-opacity duration-500 ${showRing ? 'opacity-0' : 'opacity-100'}`}
+          className={`shell-float absolute h-8 w-[37px] transition-opacity duration-500 ${showRing ? 'shell-still opacity-0' : 'opacity-100'}`}
         />
       </span>
     </span>

@@ -1,113 +1,148 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Marquee } from './Marquee';
-import { marqueeStep } from './marqueeStep';
+import { marqueeLap } from './marqueeLap';
 import { setViewportWidth } from '../../testing/viewport';
 
-describe('marqueeStep', () => {
-  it('moves a 1000 px text left at 25 px/s and starts over after 40 s', () => {
-    expect(marqueeStep(0, 20000, 25, 1000, 'left')).toEqual({ position: -500, start: 0 });
-    expect(marqueeStep(0, 39960, 25, 1000, 'left').position).toBeCloseTo(-999);
-    expect(marqueeStep(0, 40000, 25, 1000, 'left')).toEqual({ position: 0, start: 40000 });
-    // The next lap counts from the reset.
-    expect(marqueeStep(40000, 44000, 25, 1000, 'left')).toEqual({ position: -100, start: 40000 });
-  });
-
-  it('depends on elapsed time only, not on how many frames were drawn', () => {
-    const everyFrame = [16, 33, 50, 1000].map(
-      (now) => marqueeStep(0, now, 30, 900, 'left').position,
-    );
-    expect(everyFrame.at(-1)).toBe(marqueeStep(0, 1000, 30, 900, 'left').position);
-    expect(marqueeStep(0, 1000, 30, 900, 'left').position).toBe(-30);
-  });
-
-  it('moves right with a positive shift', () => {
-    expect(marqueeStep(0, 2000, 20, 500, 'right')).toEqual({ position: 40, start: 0 });
-  });
+describe('marqueeLap', () => {
+  it.each([
+    // A 1000 px text at 25 px/s is back at 0 after 40 s.
+    [1000, 25, 'left', -1000, 40000],
+    [500, 20, 'right', 500, 25000],
+    [900, 30, 'left', -900, 30000],
+  ] as const)(
+    '%i px at %i px/s to the %s ends at %i px after %i ms',
+    (width, speed, direction, end, ms) => {
+      const { keyframes, duration } = marqueeLap(width, speed, direction);
+      expect(keyframes).toEqual([
+        { transform: 'translateX(0px)' },
+        { transform: `translateX(${end}px)` },
+      ]);
+      expect(duration).toBe(ms);
+    },
+  );
 });
 
+/** What the page asked of the compositor: one record per started animation. */
+interface FakeLap {
+  keyframes: Keyframe[];
+  options: KeyframeAnimationOptions;
+  state: 'running' | 'paused' | 'cancelled';
+  currentTime: number;
+}
+
 describe('Marquee', () => {
-  let frames: Map<number, FrameRequestCallback>;
-  let nextId: number;
+  let laps: FakeLap[];
   let contentWidth: number;
   let containerWidth: number;
 
-  function runFrame(now: number) {
-    const pending = [...frames.entries()];
-    frames.clear();
-    act(() => pending.forEach(([, callback]) => callback(now)));
-  }
-
-  const shift = () => screen.getByTestId('marquee-track').style.transform;
+  const live = () => laps.filter((lap) => lap.state !== 'cancelled');
+  const only = () => {
+    expect(live()).toHaveLength(1);
+    return live()[0];
+  };
 
   beforeEach(() => {
     setViewportWidth(1440);
-    frames = new Map();
-    nextId = 1;
+    laps = [];
     contentWidth = 1000;
     containerWidth = 600;
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-      const id = nextId++;
-      frames.set(id, callback);
-      return id;
-    });
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+    const frame = vi.fn();
+    vi.stubGlobal('requestAnimationFrame', frame);
+    Element.prototype.animate = function (keyframes, options) {
+      const lap: FakeLap = {
+        keyframes: keyframes as Keyframe[],
+        options: options as KeyframeAnimationOptions,
+        state: 'running',
+        currentTime: 0,
+      };
+      laps.push(lap);
+      return {
+        play: () => {
+          lap.state = 'running';
+        },
+        pause: () => {
+          lap.state = 'paused';
+        },
+        cancel: () => {
+          lap.state = 'cancelled';
+        },
+        set currentTime(value: number) {
+          lap.currentTime = value;
+        },
+      } as unknown as Animation;
+    };
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(() => contentWidth);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => containerWidth);
   });
 
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    // jsdom has no animations of its own; the fake goes with the test.
+    Reflect.deleteProperty(Element.prototype, 'animate');
+  });
 
-  it('writes the position from elapsed time on each frame and shows a hidden second copy', () => {
+  it('hands the scroll to one endless linear animation and shows a hidden second copy', () => {
     render(<Marquee speed={25}>Long announcement</Marquee>);
     expect(screen.getAllByText('Long announcement')).toHaveLength(2);
     expect(screen.getAllByText('Long announcement')[1]).toHaveAttribute('aria-hidden', 'true');
-    runFrame(1000);
-    expect(shift()).toBe('translateX(0px)');
-    runFrame(21000);
-    expect(shift()).toBe('translateX(-500px)');
-    runFrame(41000);
-    expect(shift()).toBe('translateX(0px)');
-    runFrame(45000);
-    expect(shift()).toBe('translateX(-100px)');
+    const lap = only();
+    expect(lap.keyframes.at(-1)).toEqual({ transform: 'translateX(-1000px)' });
+    expect(lap.options).toMatchObject({ duration: 40000, iterations: Infinity, easing: 'linear' });
+    expect(lap.state).toBe('running');
+    // Nothing is scheduled per frame on the main thread.
+    expect(requestAnimationFrame).not.toHaveBeenCalled();
   });
 
   it('stops while hovered and starts again from the beginning when the pointer leaves', () => {
     render(<Marquee speed={25}>Long announcement</Marquee>);
-    runFrame(0);
-    runFrame(4000);
-    expect(shift()).toBe('translateX(-100px)');
+    const lap = only();
+    lap.currentTime = 4000;
     fireEvent.mouseEnter(screen.getByTestId('marquee'));
-    expect(frames.size).toBe(0);
-    expect(shift()).toBe('translateX(-100px)');
+    expect(lap.state).toBe('paused');
+    // Paused where it stood, not sent back.
+    expect(lap.currentTime).toBe(4000);
     fireEvent.mouseLeave(screen.getByTestId('marquee'));
-    runFrame(9000);
-    expect(shift()).toBe('translateX(0px)');
-    runFrame(10000);
-    expect(shift()).toBe('translateX(-25px)');
+    expect(lap.state).toBe('running');
+    expect(lap.currentTime).toBe(0);
+    expect(live()).toHaveLength(1);
+  });
+
+  it('keeps running under the pointer when hover pause is off', () => {
+    render(
+      <Marquee speed={25} pauseOnHover={false}>
+        Long announcement
+      </Marquee>,
+    );
+    fireEvent.mouseEnter(screen.getByTestId('marquee'));
+    expect(only().state).toBe('running');
   });
 
   it('leaves a text that fits still, shown once', () => {
     contentWidth = 300;
     render(<Marquee>Welcome to MIRALUNE</Marquee>);
     expect(screen.getAllByText('Welcome to MIRALUNE')).toHaveLength(1);
-    expect(frames.size).toBe(0);
-    expect(shift()).toBe('translateX(0px)');
+    expect(live()).toHaveLength(0);
   });
 
-  it('measures again when the text changes, so a late long announcement scrolls at once', () => {
+  it('re-times the lap when the text changes, so a late long announcement scrolls at once', () => {
     contentWidth = 200;
-    const { rerender } = render(<Marquee>Welcome</Marquee>);
+    const { rerender } = render(<Marquee speed={25}>Welcome</Marquee>);
     expect(screen.getAllByText('Welcome')).toHaveLength(1);
-    expect(frames.size).toBe(0);
+    expect(live()).toHaveLength(0);
     contentWidth = 1000;
-    rerender(<Marquee>A long announcement that arrived later</Marquee>);
+    rerender(<Marquee speed={25}>A long announcement that arrived later</Marquee>);
     expect(screen.getAllByText('A long announcement that arrived later')).toHaveLength(2);
-    expect(frames.size).toBe(1);
+    expect(only().options.duration).toBe(40000);
+    contentWidth = 1500;
+    rerender(<Marquee speed={25}>An even longer announcement that replaced it</Marquee>);
+    // The old lap is gone; the new one covers the new width at the same speed.
+    expect(only().options.duration).toBe(60000);
+    expect(only().keyframes.at(-1)).toEqual({ transform: 'translateX(-1500px)' });
     contentWidth = 200;
-    rerender(<Marquee>Short</Marquee>);
+    rerender(<Marquee speed={25}>Short</Marquee>);
     expect(screen.getAllByText('Short')).toHaveLength(1);
-    expect(frames.size).toBe(0);
+    expect(live()).toHaveLength(0);
   });
 
   it('measures again when its box changes size, and after a window resize', () => {
@@ -127,14 +162,16 @@ describe('Marquee', () => {
     containerWidth = 1200;
     act(() => observed.forEach((callback) => callback([], {} as ResizeObserver)));
     expect(screen.getAllByText('Long announcement')).toHaveLength(1);
+    expect(live()).toHaveLength(0);
     containerWidth = 600;
     act(() => {
       window.dispatchEvent(new Event('resize'));
     });
     expect(screen.getAllByText('Long announcement')).toHaveLength(2);
+    expect(live()).toHaveLength(1);
   });
 
-  it('runs no frames while the page is hidden or the area is off screen', () => {
+  it('pauses while the page is hidden or the area is off screen, and resumes after', () => {
     let report: IntersectionObserverCallback = () => {};
     vi.stubGlobal(
       'IntersectionObserver',
@@ -149,27 +186,26 @@ describe('Marquee', () => {
     let visibility: DocumentVisibilityState = 'visible';
     vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
     render(<Marquee speed={25}>Long announcement</Marquee>);
-    expect(frames.size).toBe(1);
+    const lap = only();
+    expect(lap.state).toBe('running');
     visibility = 'hidden';
     act(() => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    expect(frames.size).toBe(0);
+    expect(lap.state).toBe('paused');
     visibility = 'visible';
     act(() => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    expect(frames.size).toBe(1);
+    expect(lap.state).toBe('running');
     const away = [{ isIntersecting: false }] as IntersectionObserverEntry[];
     act(() => report(away, {} as IntersectionObserver));
-    expect(frames.size).toBe(0);
-    // Back on screen, a new run starts from the beginning.
+    expect(lap.state).toBe('paused');
     const back = [{ isIntersecting: true }] as IntersectionObserverEntry[];
     act(() => report(back, {} as IntersectionObserver));
-    runFrame(5000);
-    expect(shift()).toBe('translateX(0px)');
-    runFrame(6000);
-    expect(shift()).toBe('translateX(-25px)');
+    expect(lap.state).toBe('running');
+    // Still the same lap: nothing was restarted on the way.
+    expect(laps).toHaveLength(1);
   });
 
   it('shows the text once, still and on one line, when reduced motion is asked for', () => {
@@ -179,6 +215,13 @@ describe('Marquee', () => {
     // One cut line keeps the 40 px row; wrapping would push the text out of it.
     expect(screen.getByText('Long announcement')).toHaveClass('truncate');
     expect(screen.queryByTestId('marquee-track')).not.toBeInTheDocument();
-    expect(frames.size).toBe(0);
+    expect(live()).toHaveLength(0);
+  });
+
+  it('stops its animation when it goes away', () => {
+    const { unmount } = render(<Marquee>Long announcement</Marquee>);
+    expect(live()).toHaveLength(1);
+    unmount();
+    expect(live()).toHaveLength(0);
   });
 });

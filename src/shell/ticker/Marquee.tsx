@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { marqueeStep, type MarqueeDirection } from './marqueeStep';
+import { marqueeLap, type MarqueeDirection } from './marqueeLap';
 import { useScrollAllowed } from './useScrollAllowed';
 import { usePrefersReducedMotion } from '../../ui/useMediaQuery';
 
@@ -13,9 +13,9 @@ interface MarqueeProps {
 }
 
 /**
- * Scrolls its content sideways without a render per frame: the position is written straight
- * to the track's transform. Widths are taken again whenever the text or either box changes,
- * and nothing runs while the page is hidden or the area is off screen.
+ * Scrolls its content sideways as a compositor animation of the track's transform, so no
+ * script runs per frame. Widths are taken again whenever the text or either box changes, and
+ * the animation is paused while the page is hidden or the area is off screen.
  */
 export function Marquee({
   children,
@@ -29,7 +29,6 @@ export function Marquee({
   const textRef = useRef<HTMLSpanElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const [widths, setWidths] = useState({ content: 0, container: 0 });
-  const [paused, setPaused] = useState(false);
   const allowed = useScrollAllowed(areaRef);
 
   const measure = useCallback(() => {
@@ -57,26 +56,41 @@ export function Marquee({
   }, [measure, reducedMotion]);
 
   const needsScroll = !reducedMotion && widths.content > widths.container;
+  const lap = useRef<Animation | null>(null);
+  const [hovered, setHovered] = useState(false);
 
+  // The compositor runs the scroll; the main thread only starts it again when the text, its
+  // width, the speed or the direction changes.
   useEffect(() => {
     const track = trackRef.current;
-    if (!track) return;
-    if (!needsScroll) {
-      track.style.transform = 'translateX(0px)';
-      return;
-    }
-    if (paused || !allowed) return;
-    let start: number | null = null;
-    let frame = 0;
-    const tick = (now: number) => {
-      const step = marqueeStep(start ?? now, now, speed, widths.content, direction);
-      start = step.start;
-      track.style.transform = `translateX(${step.position}px)`;
-      frame = requestAnimationFrame(tick);
+    if (!track || !needsScroll || typeof track.animate !== 'function') return;
+    const { keyframes, duration } = marqueeLap(widths.content, speed, direction);
+    const animation = track.animate(keyframes, {
+      duration,
+      iterations: Infinity,
+      easing: 'linear',
+    });
+    lap.current = animation;
+    return () => {
+      animation.cancel();
+      lap.current = null;
     };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [needsScroll, paused, allowed, speed, direction, widths.content]);
+  }, [needsScroll, speed, direction, widths.content]);
+
+  // Resting while hovered, while the page is hidden and while the header is off screen.
+  const running = needsScroll && allowed && !hovered;
+  useEffect(() => {
+    const animation = lap.current;
+    if (!animation) return;
+    if (running) animation.play();
+    else animation.pause();
+  }, [running, needsScroll, speed, direction, widths.content]);
+
+  const onLeave = () => {
+    // Leaving starts a new run from the beginning.
+    if (lap.current) lap.current.currentTime = 0;
+    setHovered(false);
+  };
 
   if (reducedMotion) {
     // Still and on one line, so the 40 px row keeps its height; the end is cut with an ellipsis.
@@ -94,8 +108,8 @@ export function Marquee({
       ref={areaRef}
       data-testid="marquee"
       className={`min-w-0 overflow-hidden ${className}`}
-      onMouseEnter={pauseOnHover ? () => setPaused(true) : undefined}
-      onMouseLeave={pauseOnHover ? () => setPaused(false) : undefined}
+      onMouseEnter={pauseOnHover ? () => setHovered(true) : undefined}
+      onMouseLeave={pauseOnHover ? onLeave : undefined}
     >
       <div
         ref={trackRef}

@@ -144,7 +144,8 @@ export function SlideInMenu({
               alt="Sidebar APK"
               width={288}
               height={120}
-              className="shell-float h-auto w-full"
+              // Hidden with the closed menu, it keeps its float but costs nothing.
+              className={`shell-float h-auto w-full ${open ? '' : 'shell-still'}`}
             />
           </a>
 

@@ -1,40 +1,37 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import type { ModalName, ModalProps } from '../../core/commonSlice';
+import { codeLoader, type CodeLoader } from '../../core/codeLoader';
 import type { FrameKind } from '../../ui/ModalFrame';
+import { lazyPiece, type LazyPiece } from '../../ui/lazyPiece';
+import { Spinner } from '../../ui/Spinner';
+import { DialogFault } from './DialogFault';
 
 /** A dialog drawn with the properties its name opens with (none for most). */
 export type DialogComponent<N extends ModalName> = ComponentType<ModalProps[N]>;
 
 interface RegistryEntry<N extends ModalName> {
   frame: FrameKind;
-  component: LazyExoticComponent<DialogComponent<N>>;
-  /** Fetches the dialog's code (once); afterwards `loaded` holds it. */
-  load: () => Promise<{ default: DialogComponent<N> }>;
-  loaded?: DialogComponent<N>;
+  /** The dialog, drawn at once when its code is in, else once it arrives. */
+  component: LazyPiece<ModalProps[N]>;
+  /** Fetches the dialog's code ahead of its opening. */
+  load: () => Promise<unknown>;
 }
 
 function entry<N extends ModalName>(
   frame: FrameKind,
   importer: () => Promise<{ default: DialogComponent<N> }>,
 ): RegistryEntry<N> {
-  let pending: Promise<{ default: DialogComponent<N> }> | undefined;
-  const record: RegistryEntry<N> = {
+  const loader: CodeLoader<DialogComponent<N>> = codeLoader(() =>
+    importer().then((module) => module.default),
+  );
+  return {
     frame,
-    load: () =>
-      (pending ??= importer().then(
-        (module) => {
-          record.loaded = module.default;
-          return module;
-        },
-        (error: unknown) => {
-          // A failed fetch may be tried again on the next opening.
-          pending = undefined;
-          throw error;
-        },
-      )),
-    component: lazy(() => record.load()),
+    load: () => loader.load(),
+    component: lazyPiece(loader, {
+      fallback: <Spinner size="lg" className="h-full py-16" />,
+      failure: (retry) => <DialogFault onRetry={retry} />,
+    }),
   };
-  return record;
 }
 
 /** Every dialog the client can show, loaded only when it is first opened. */
