@@ -1,6 +1,6 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
-import { basePorts, MAX_WORKERS } from './e2e/support/ports';
+import { basePorts, defaultWorkers, MAX_WORKERS } from './e2e/support/ports';
 // @ts-expect-error plain modules shared with the shell scripts
 import { findChrome, NO_CHROME_MESSAGE } from './scripts/findChrome.mjs';
 
@@ -12,11 +12,10 @@ if (!chromePath) {
 
 const isRoot = process.getuid?.() === 0;
 
-// Each worker drives a browser and runs a sandbox and a client server: half the cores leaves
-// room for them. E2E_WORKERS (or --workers) sets it outright.
+// E2E_WORKERS (or --workers) sets the number of workers outright.
 const workers = Math.min(
   MAX_WORKERS,
-  Number(process.env.E2E_WORKERS) || Math.max(3, Math.floor(availableParallelism() / 2)),
+  Number(process.env.E2E_WORKERS) || defaultWorkers(availableParallelism(), loadavg()[0]),
 );
 
 // Journeys that own fixed ports (the one that runs `npm start`) or the run's timing (the soak):

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { tileOnScreen } from './support/gameRows';
 import { signInHere } from './support/session';
 import { demoLogins, type Login, type Sandbox } from './support/sandbox';
 
@@ -120,8 +121,7 @@ test('a signed-in player launches a game from the home page and the bet shows in
 }) => {
   await page.setViewportSize({ width: 1440, height: 900 });
   await signIn(page, demoLogins.clean);
-  const tile = tiles(page, 'Trending Games').first();
-  await expect(tile).toBeVisible();
+  const tile = await tileOnScreen(page, 'Trending Games');
   const gameName = (await tile.getAttribute('aria-label')) ?? '';
 
   const popupOpened = page.waitForEvent('popup');
@@ -167,7 +167,7 @@ test('the alerts gate stops a launch for a player with unread notes', async ({ p
   await page.setViewportSize({ width: 1440, height: 900 });
   await signIn(page, demoLogins.alerts);
   await sandbox.clearReceivedRequests();
-  const tile = tiles(page, 'New Games').first();
+  const tile = await tileOnScreen(page, 'New Games');
   await tile.click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Unread Messages').first()).toBeVisible();
@@ -218,7 +218,7 @@ test('a narrow screen opens the game dialog first; signed out, Play Now asks to 
 }) => {
   await page.setViewportSize({ width: 375, height: 800 });
   await openWithoutPopups(page, '/');
-  const tile = tiles(page, 'Trending Games').first();
+  const tile = await tileOnScreen(page, 'Trending Games');
   const name = (await tile.getAttribute('aria-label')) ?? '';
   await tile.click();
   const dialog = page.getByRole('dialog');

@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { tileOnScreen } from './support/gameRows';
 import { openApp } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { signInHere } from './support/session';
@@ -62,9 +63,6 @@ async function notClipped(label: Locator): Promise<{ scroll: number; client: num
   }));
 }
 
-const trendingTiles = (page: Page) =>
-  page.getByRole('region', { name: 'Trending Games' }).locator('div[role="button"]');
-
 const CAROUSEL: Array<[width: number, perView: number]> = [
   [375, 2],
   [768, 4],
@@ -119,7 +117,7 @@ test('a tile shows its whole hover label, and a ring on its play button while th
   await page.setViewportSize({ width: 1440, height: 900 });
   await openWithoutPopups(page, '/');
   await signInHere(page, demoLogins.clean);
-  const tile = trendingTiles(page).first();
+  const tile = await tileOnScreen(page, 'Trending Games');
   const card = tile.locator('xpath=..');
   const play = card.getByRole('button', { name: /^Play Now: / });
   const label = play.locator('xpath=following-sibling::span');
@@ -188,7 +186,7 @@ test('the live tile badge and Play Now in the game dialog show a ring on their a
 
   await page.setViewportSize({ width: 375, height: 812 });
   await page.getByRole('link', { name: 'MIRALUNE Logo' }).first().click();
-  await trendingTiles(page).first().click();
+  await (await tileOnScreen(page, 'Trending Games')).click();
   const dialog = page.getByRole('dialog');
   const again = await holdRequests(page, /\/api\/v1\/user\/games\/\d+\/launch/);
   popup = page.waitForEvent('popup');
@@ -273,7 +271,7 @@ for (const size of DIALOG_SIZES) {
   }) => {
     await page.setViewportSize(size);
     await openWithoutPopups(page, '/');
-    await trendingTiles(page).first().click();
+    await (await tileOnScreen(page, 'Trending Games')).click();
     const dialog = page.getByRole('dialog');
     const play = dialog.getByRole('button', { name: 'Play Now' });
     await expect(dialog.getByRole('img').first()).toHaveJSProperty('complete', true);

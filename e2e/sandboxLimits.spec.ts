@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { demoLogins, type Sandbox } from './support/sandbox';
+import { tileOnScreen } from './support/gameRows';
 import { signIn, signOut } from './support/session';
 
 const PUSHER_KEY = process.env.SANDBOX_PUSHER_KEY ?? 'a1b2c3d4e5f60718293a';
@@ -11,11 +12,7 @@ test('a game window left open stops taking stakes once the player signs out', as
 }) => {
   await page.setViewportSize({ width: 1440, height: 900 });
   await signIn(page, demoLogins.clean, '/');
-  const tile = page
-    .getByRole('region', { name: 'Trending Games' })
-    .locator('div[role="button"]')
-    .first();
-  await expect(tile).toBeVisible();
+  const tile = await tileOnScreen(page, 'Trending Games');
   const popupOpened = page.waitForEvent('popup');
   await tile.click();
   const game = await popupOpened;

@@ -3,7 +3,7 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { findChrome, NO_CHROME_MESSAGE } from './findChrome.mjs';
-import { run, runPlaywright, runVitest } from './testRuns.mjs';
+import { runHeld, runPlaywright, runVitest } from './testRuns.mjs';
 
 const reports = path.resolve('test-results', 'summary');
 rmSync(reports, { recursive: true, force: true });
@@ -16,19 +16,21 @@ function count(result) {
   failed += result.failed;
 }
 
-console.log('\n== typecheck');
-if (
-  run('npx', ['tsc', '-p', 'tsconfig.app.json']) !== 0 ||
-  run('npx', ['tsc', '-p', 'tsconfig.node.json']) !== 0
-) {
-  failed += 1;
-}
-
-console.log('\n== locale files');
-if (run('node', ['scripts/check-locales.mjs']) !== 0) failed += 1;
+// Typecheck and the locale check depend on no timing, so they run beside the tests; their
+// output is printed in one piece once the journeys are done.
+const checks = (async () => {
+  const steps = [
+    ['typecheck (app)', 'npx', ['tsc', '-p', 'tsconfig.app.json']],
+    ['typecheck (node)', 'npx', ['tsc', '-p', 'tsconfig.node.json']],
+    ['locale files', 'node', ['scripts/check-locales.mjs']],
+  ];
+  const results = [];
+  for (const [name, command, args] of steps) results.push([name, await runHeld(command, args)]);
+  return results;
+})();
 
 console.log('\n== unit and component tests');
-count(runVitest(['run'], reports));
+count(await runVitest(['run'], reports));
 
 console.log('\n== browser journeys');
 const chrome = await findChrome();
@@ -37,7 +39,13 @@ if (!chrome) {
   failed += 1;
 } else {
   // The journeys build the client once themselves (e2e/support/globalSetup.ts).
-  count(runPlaywright([], reports, chrome));
+  count(await runPlaywright([], reports, chrome));
+}
+
+for (const [name, { status, output }] of await checks) {
+  console.log(`\n== ${name}${status === 0 ? '' : ' FAILED'}`);
+  if (output.trim()) console.log(output.trimEnd());
+  if (status !== 0) failed += 1;
 }
 
 console.log(`${passed} passed, ${failed} failed`);

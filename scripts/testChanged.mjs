@@ -41,7 +41,7 @@ for (const file of changed) console.log(`  ${file}`);
 const sources = changed.filter((file) => /\.(ts|tsx|mjs|js)$/.test(file) && existsSync(file));
 console.log('\n== unit and component tests of the changed files');
 if (sources.length === 0) console.log('  none');
-else count(runVitest(['related', '--run', '--passWithNoTests', ...sources], reports));
+else count(await runVitest(['related', '--run', '--passWithNoTests', ...sources], reports));
 
 const journeys = journeysFor(changed, (name) => existsSync(path.join('e2e', name)));
 console.log(
@@ -54,7 +54,7 @@ if (journeys.all || journeys.files.length > 0) {
     failed += 1;
   } else {
     count(
-      runPlaywright(
+      await runPlaywright(
         journeys.all ? [] : journeys.files.map((name) => `e2e/${name}`),
         reports,
         chrome,

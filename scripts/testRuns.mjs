@@ -1,13 +1,31 @@
 // The two test runners as `npm test` and `npm run test:changed` run them, each returning what it
 // counted, so both scripts end with the same "N passed, N failed" over both runners.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+/** Runs a command with its output shown as it comes; resolves with its exit status. */
 export function run(command, args, env = {}) {
-  return (
-    spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1
-  );
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', () => resolve(1));
+    child.on('close', (status) => resolve(status ?? 1));
+  });
+}
+
+/**
+ * Runs a command with its output held back, for checks that run beside another runner: resolves
+ * with its exit status and everything it wrote, to be printed in one piece.
+ */
+export function runHeld(command, args) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => resolve({ status: 1, output: `${output}${error.message}\n` }));
+    child.on('close', (status) => resolve({ status: status ?? 1, output }));
+  });
 }
 
 function readJson(file) {
@@ -19,9 +37,9 @@ function readJson(file) {
 }
 
 /** Vitest with `args` (e.g. ['run'] or ['related', '--run', ...files]); returns the counts. */
-export function runVitest(args, reports) {
+export async function runVitest(args, reports) {
   const report = path.join(reports, 'vitest.json');
-  const status = run('npx', [
+  const status = await run('npx', [
     'vitest',
     ...args,
     '--reporter=default',
@@ -38,9 +56,9 @@ export function runVitest(args, reports) {
 }
 
 /** Playwright with `args` (journey files, options); returns the counts. */
-export function runPlaywright(args, reports, chrome) {
+export async function runPlaywright(args, reports, chrome) {
   const report = path.join(reports, 'playwright.json');
-  const status = run('npx', ['playwright', 'test', '--reporter=list,json', ...args], {
+  const status = await run('npx', ['playwright', 'test', '--reporter=list,json', ...args], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: report,
     CHROME_PATH: chrome,
   });

@@ -1,10 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 // @ts-expect-error plain modules shared with the shell scripts
 import { sandboxBuildEnv } from '../../scripts/sandboxEnv.mjs';
-import { basePorts, buildSandboxUrl, clientBuildRoot, sharedBuildDir } from './ports';
+import { basePorts, buildSandboxUrl, sharedBuildDir } from './ports';
 
 /**
  * The run's one production build, made as `npm start` makes it for the run's base sandbox port;
@@ -12,7 +13,7 @@ import { basePorts, buildSandboxUrl, clientBuildRoot, sharedBuildDir } from './p
  */
 export default function globalSetup(): () => void {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-  const release = holdPorts(path.join(root, clientBuildRoot));
+  const release = holdPorts();
   if (process.env.E2E_CLIENT_MODE === 'dev') return release;
   const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
   // Every setting from the sandbox, none from a .env or the shell, as `npm start` builds.
@@ -42,9 +43,9 @@ function alive(pid: number): boolean {
  * One run per port base at a time: a second one would rebuild the first one's client and start
  * servers on its ports, and both would fail in ways that look like faults of the journeys.
  */
-function holdPorts(dir: string): () => void {
-  const file = path.join(dir, 'run.pid');
-  mkdirSync(dir, { recursive: true });
+function holdPorts(): () => void {
+  // In the system's temporary folder, so a run from another clone on the same ports sees it too.
+  const file = path.join(tmpdir(), `miralune-e2e-${basePorts.sandbox}-${basePorts.client}.pid`);
   const holder = Number(readFileSync(file, { encoding: 'utf8', flag: 'a+' }).trim());
   if (holder && holder !== process.pid && alive(holder))
     throw new Error(

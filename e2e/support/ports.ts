@@ -8,8 +8,18 @@ export const basePorts = {
   client: Number(process.env.CLIENT_PORT ?? 4173),
 };
 
-/** Workers that fit below the ports kept for `npm start`. */
+/** Workers that fit below the ports kept for the serial journeys' own servers. */
 export const MAX_WORKERS = 47;
+
+/**
+ * Each worker drives a browser and runs a sandbox and a client server, so it gets two of the
+ * cores that are idle now: half the cores on a quiet machine, fewer on one already busy (a
+ * shared machine under other runs), and never under three.
+ */
+export function defaultWorkers(cores: number, load: number): number {
+  const idle = Math.max(0, cores - load);
+  return Math.max(3, Math.min(Math.floor(cores / 2), Math.floor(idle / 2), MAX_WORKERS));
+}
 
 export function workerPorts(parallelIndex: number): { sandbox: number; client: number } {
   if (!Number.isInteger(parallelIndex) || parallelIndex < 0 || parallelIndex >= MAX_WORKERS)

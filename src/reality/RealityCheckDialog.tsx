@@ -1,9 +1,9 @@
-import { useId, useRef } from 'react';
+import { useId } from 'react';
 import { useTranslation } from '../i18n/useTranslation';
 import { Button } from '../ui/Button';
 import { formatMoney } from '../ui/formatMoney';
 import { SpinnerRing } from '../ui/Spinner';
-import { useFocusTrap } from '../ui/useFocusTrap';
+import { PageDialog } from '../ui/PageDialog';
 import { playedText } from './playedTime';
 import type { SessionFigures } from './sessionBets';
 
@@ -24,8 +24,8 @@ function signed(amount: number): string {
 }
 
 /**
- * The reminder itself. It asks for an answer: a press beside it and Escape do nothing, and
- * focus stays inside until the player chooses.
+ * The reminder itself. It asks for an answer (a dialog with no close of its own): a press
+ * beside it and Escape do nothing, and focus stays inside until the player chooses.
  */
 export function RealityCheckDialog({
   playedMs,
@@ -35,43 +35,34 @@ export function RealityCheckDialog({
   onLogOut,
 }: RealityCheckDialogProps) {
   const { t } = useTranslation();
-  const boxRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const playedId = useId();
-  useFocusTrap(boxRef);
 
   return (
-    <div className="fixed inset-0 z-[1500] flex items-center justify-center p-4">
-      <div className="absolute inset-0 bg-black/70 backdrop-blur-[8px]" aria-hidden="true" />
-      <div
-        ref={boxRef}
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={playedId}
-        tabIndex={-1}
-        className="relative flex max-h-full w-full max-w-md flex-col gap-4 overflow-y-auto rounded-panel border border-panel-border bg-surface p-5 text-ink shadow-panel outline-none"
-      >
-        <h2 id={titleId} className="text-lg font-bold text-accent">
-          {t('reality_check_title')}
-        </h2>
-        <p id={playedId} className="text-base font-semibold">
-          {t('reality_check_played', { time: playedText(playedMs, t) })}
-        </p>
-        <FiguresBlock figures={figures} />
-        <div className="flex flex-col gap-2 sm:flex-row-reverse">
-          <Button size="lg" block onClick={onKeepPlaying}>
-            {t('reality_check_keep_playing')}
-          </Button>
-          <Button size="lg" variant="outline" block onClick={onHistory}>
-            {t('reality_check_history')}
-          </Button>
-          <Button size="lg" variant="quiet" block onClick={onLogOut}>
-            {t('reality_check_log_out')}
-          </Button>
-        </div>
+    <PageDialog
+      labelledBy={titleId}
+      describedBy={playedId}
+      className="flex flex-col gap-4 p-5 text-ink"
+    >
+      <h2 id={titleId} className="text-lg font-bold text-accent">
+        {t('reality_check_title')}
+      </h2>
+      <p id={playedId} className="text-base font-semibold">
+        {t('reality_check_played', { time: playedText(playedMs, t) })}
+      </p>
+      <FiguresBlock figures={figures} />
+      <div className="flex flex-col gap-2 sm:flex-row-reverse">
+        <Button size="lg" block onClick={onKeepPlaying}>
+          {t('reality_check_keep_playing')}
+        </Button>
+        <Button size="lg" variant="outline" block onClick={onHistory}>
+          {t('reality_check_history')}
+        </Button>
+        <Button size="lg" variant="quiet" block onClick={onLogOut}>
+          {t('reality_check_log_out')}
+        </Button>
       </div>
-    </div>
+    </PageDialog>
   );
 }
 

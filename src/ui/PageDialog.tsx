@@ -5,14 +5,18 @@ interface PageDialogProps {
   /** Id of the element that names the dialog. */
   labelledBy: string;
   describedBy?: string;
-  onClose: () => void;
+  /**
+   * Without it the dialog asks for an answer: nothing but its own buttons closes it, it is
+   * announced as an alert dialog and it stands above the modal layer's dialogs.
+   */
+  onClose?: () => void;
   children: ReactNode;
   /** The box's own layout, where it differs from a centred block of text. */
   className?: string;
 }
 
 /**
- * A dialog a page draws itself, in the look of the shared frame (the app's own dialogs are the
+ * A dialog a view draws itself, in the look of the shared frame (the app's own dialogs are the
  * modal layer's). Escape and a press beside the box close it; focus moves in and comes back to
  * the opener afterwards.
  */
@@ -21,12 +25,13 @@ export function PageDialog({
   describedBy,
   onClose,
   children,
-  className = 'p-6 text-ink',
+  className = 'p-6 text-center text-ink',
 }: PageDialogProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   useFocusTrap(boxRef);
 
   useEffect(() => {
+    if (!onClose) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
     };
@@ -35,7 +40,9 @@ export function PageDialog({
   }, [onClose]);
 
   return (
-    <div className="fixed inset-0 z-[1000] flex items-center justify-center p-4">
+    <div
+      className={`fixed inset-0 flex items-center justify-center p-4 ${onClose ? 'z-[1000]' : 'z-[1500]'}`}
+    >
       <div
         className="absolute inset-0 bg-black/60 backdrop-blur-[8px]"
         aria-hidden="true"
@@ -44,12 +51,12 @@ export function PageDialog({
       />
       <div
         ref={boxRef}
-        role="dialog"
+        role={onClose ? 'dialog' : 'alertdialog'}
         aria-modal="true"
         aria-labelledby={labelledBy}
         aria-describedby={describedBy}
         tabIndex={-1}
-        className={`relative w-full max-w-md rounded-panel border border-panel-border bg-surface text-center shadow-panel outline-none ${className}`}
+        className={`relative max-h-full w-full max-w-md overflow-y-auto rounded-panel border border-panel-border bg-surface shadow-panel outline-none ${className}`}
       >
         {children}
       </div>

@@ -9,7 +9,7 @@ export function CasinoLoadingDialog({ onClose }: { onClose: () => void }) {
     <PageDialog
       labelledBy="casino-loading-title"
       onClose={onClose}
-      className="flex flex-col items-center gap-4 p-8"
+      className="flex flex-col items-center gap-4 p-8 text-center"
     >
       <Spinner size="lg" />
       <h2 id="casino-loading-title" className="text-xl font-bold text-ink">
