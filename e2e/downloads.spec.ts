@@ -127,3 +127,41 @@ test.describe('a piece whose code fails to download', () => {
     await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
   });
 });
+
+test.describe('a tab left open across a deploy', () => {
+  test('reloads once to the new build and brings back the dialog being opened', async ({
+    page,
+  }) => {
+    await openClient(page);
+    // The deploy removed the login dialog's old chunk; the new build (after the reload) has it.
+    const login = await blockChunk(page, 'src/account/LoginDialog.tsx', 'gone');
+    let loads = 0;
+    page.on('load', () => {
+      loads += 1;
+      login.release();
+    });
+    await mainBar(page).getByRole('button', { name: 'Login', exact: true }).click();
+
+    await expect(
+      page.getByRole('dialog').getByRole('heading', { name: 'Login Your Account' }),
+    ).toBeVisible({ timeout: 20_000 });
+    expect(loads).toBe(1);
+  });
+
+  test('never reloads twice for one build, and then shows the failure with Retry', async ({
+    page,
+  }) => {
+    await openClient(page);
+    await blockChunk(page, 'src/account/LoginDialog.tsx', 'gone');
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await mainBar(page).getByRole('button', { name: 'Login', exact: true }).click();
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('alert')).toHaveText(/This window could not be shown\./, {
+      timeout: 30_000,
+    });
+    await expect(dialog.getByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(loads).toBe(1);
+  });
+});

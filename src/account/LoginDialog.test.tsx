@@ -83,6 +83,26 @@ describe('LoginDialog submit', () => {
     expect(screen.getByLabelText('ID')).toHaveValue('player1');
   });
 
+  it.each([
+    ['an empty reply', {}],
+    ['a user without a token', { data: { user: { id: 7 } } }],
+  ])('stays signed out with the values kept and says so after %s', async (_what, body) => {
+    loginReply(() => HttpResponse.json(body));
+    const { store, user } = await openDialog();
+    await user.type(screen.getByLabelText('ID'), 'player1');
+    await user.type(screen.getByLabelText('Password'), 'secret123');
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(store.getState().auth.loginLoader).toBe(false));
+    expect(
+      await screen.findByText('Login failed: no session was started. Please try again.'),
+    ).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(store.getState().common.currentModal).toBe('login');
+    expect(store.getState().auth.isAuth).toBe(false);
+    expect(screen.getByLabelText('ID')).toHaveValue('player1');
+    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+  });
+
   it('keeps the values on a refusal and logs the failure without the password', async () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));

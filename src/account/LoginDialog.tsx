@@ -1,6 +1,7 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { selectLoginLoader } from '../backend/authSlice';
-import { authLogin } from '../backend/operations/account';
+import { authLogin, tokenOf } from '../backend/operations/account';
+import { showError } from '../core/notices';
 import { hasSignedInData } from '../backend/records/account';
 import { closeModal, openModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
@@ -50,6 +51,9 @@ export default function LoginDialog() {
       if (hasSignedInData(reply.data)) {
         setValues(EMPTY);
         leave(() => dispatch(closeModal()));
+      } else if (!tokenOf(reply)) {
+        // Accepted without a token: no session was started, so the player is not signed in.
+        showError(t('login_no_session'));
       }
     } catch (failure) {
       // The client has shown its notices; the log gets the status and message only.

@@ -9,6 +9,7 @@ import { LoadFailure } from '../ui/LoadFailure';
 import { TopBar } from '../shell/TopBar';
 import { Ticker } from '../shell/Ticker';
 import { DeferredSection } from '../ui/DeferredSection';
+import { useFocusRescue } from '../ui/useFocusRescue';
 import { usePlatformMetrics } from '../shell/usePlatformMetrics';
 import { LazyWalletBadge } from '../wallet/LazyWalletBadge';
 import { loadPopupCode } from './modals/loadPopupCode';
@@ -45,6 +46,7 @@ function PopupPictureWarmup() {
 export function PageFrame({ children }: { children: ReactNode }) {
   const { pathname } = useLocation();
   const { isMobilePlatform } = usePlatformMetrics();
+  useFocusRescue('main');
   return (
     <div className="flex min-h-screen flex-col">
       <PopupPictureWarmup />
@@ -54,6 +56,7 @@ export function PageFrame({ children }: { children: ReactNode }) {
       </header>
       <main
         id="main"
+        tabIndex={-1}
         // At least a screen tall, so the footer starts below the fold and does not jump down
         // as the page's content arrives.
         className="min-h-screen flex-1"

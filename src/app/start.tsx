@@ -4,6 +4,7 @@ import { App } from './App';
 import { makeRestoredStore } from './store';
 import { startPersisting } from '../core/persistence';
 import { noteRestoredDialog } from '../core/restoredDialog';
+import { BUILD_VERSION } from '../core/versionCheck';
 
 const store = makeRestoredStore();
 startPersisting(store);
@@ -27,3 +28,13 @@ requestAnimationFrame(() => setTimeout(() => void import('./fonts.css'), FONTS_A
 // Field reports of the page's vitals, when an endpoint is set: a small piece that waits for the
 // page's load before it fetches the measuring library.
 if (import.meta.env.VITE_VITALS_URL) void import('./fieldVitals');
+
+// A tab left open across a deploy asks for code the server no longer has: the watch that
+// brings the new build comes right after start, before any such failure can happen.
+requestAnimationFrame(() =>
+  setTimeout(() => {
+    void import('../core/staleBuild').then(({ watchForNewBuild }) =>
+      watchForNewBuild(BUILD_VERSION),
+    );
+  }, 0),
+);

@@ -1,6 +1,7 @@
 import { config } from './config';
 import { readItem } from '../core/storage';
 import { showError } from '../core/notices';
+import { inPlayerLanguage } from './transportTexts';
 import { logLine } from '../core/log';
 
 export const TOKEN_KEY = 'jwt';
@@ -149,7 +150,7 @@ function applyErrorPolicy({ status, body, description }: FailureFacts): void {
   }
   const replyMessage = isRecord(body) ? nonBlank(body.message) : null;
   const fallback = status === 400 ? 'Bad request' : 'An unexpected error occurred';
-  showError(replyMessage ?? nonBlank(description) ?? fallback);
+  showError(replyMessage ?? nonBlank(inPlayerLanguage(description)) ?? fallback);
 }
 
 /**
