@@ -13,8 +13,21 @@ import { assertBuildSettings } from './scripts/buildSettings.mjs';
 import { buildManifestFile } from './scripts/buildManifest.mjs';
 import { notFoundDocument } from './scripts/notFoundDocument.ts';
 import { routerTreeShaking } from './scripts/routerTreeShaking.ts';
+import { startPathOnly } from './scripts/precacheList.ts';
 
 const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
+
+// The build folder, for the offline worker's list (written after the bundle).
+let pwaOutDir = 'dist';
+function rememberOutDir(): Plugin {
+  return {
+    name: 'miralune-remember-out-dir',
+    apply: 'build',
+    configResolved(resolved) {
+      pwaOutDir = path.resolve(resolved.root, resolved.build.outDir);
+    },
+  };
+}
 
 /**
  * Writes one document per route (so a static host answers every route with its own page)
@@ -102,6 +115,7 @@ export default defineConfig(({ command, mode }) => {
       backdropPreload(assetBase, ['/', '/slots', '/live-casino']),
       securityHeadersFile(env, ROUTE_PATHS),
       unpublishedManifest(),
+      rememberOutDir(),
       VitePWA({
         strategies: 'generateSW',
         filename: 'sw.js',
@@ -142,7 +156,14 @@ export default defineConfig(({ command, mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,woff,woff2,ico,png,svg,webp}', 'locales/*/common.json'],
+          // What a returning player needs: the start path, its fonts (the forms every supporting
+          // browser uses), the icons and the manifest. Locale files, pages and dialogs are stored
+          // by the runtime routes when first used.
+          globPatterns: ['**/*.{js,css,woff2,ico}', 'icons/*.png'],
+          manifestTransforms: [startPathOnly(() => pwaOutDir)],
+          // Files under assets/ carry their content hash: taken from the browser's cache when the page
+          // has just loaded them, instead of downloaded a second time.
+          dontCacheBustURLsMatching: /^assets\//,
           globIgnores: ['**/.vite/**', '**/*.html', 'sw.js', 'workbox-*.js'],
           ignoreURLParametersMatching: [/^utm_/, /^fbclid$/],
           skipWaiting: true,

@@ -84,15 +84,42 @@ test.describe('which cache answers', () => {
       '?fbclid=abc123',
       '?utm_campaign=x&fbclid=y',
     ]) {
-      const outcome = await fetchInPage(page, `/locales/en/common.json${query}`);
+      const outcome = await fetchInPage(page, `/manifest.json${query}`);
       expect(outcome.status, query).toBe(200);
-      expect(
-        Object.keys(JSON.parse(outcome.text) as Record<string, string>).length,
-      ).toBeGreaterThan(10);
+      expect((JSON.parse(outcome.text) as { name?: string }).name).toBe('MIRALUNE');
     }
     // Any other parameter makes it a different address that nothing has stored.
-    const other = await fetchInPage(page, '/locales/en/common.json?v=2');
+    const other = await fetchInPage(page, '/manifest.json?v=2');
     expect(other.ok).toBe(false);
+  });
+
+  test('the precache holds what the page started with and .woff2 fonts, not every page and language', async ({
+    page,
+  }) => {
+    const { stored, inDocument, loaded } = await page.evaluate(async () => {
+      const names = await caches.keys();
+      const precache = await caches.open(
+        names.find((name) => name.startsWith('workbox-precache')) ?? '',
+      );
+      const pathOf = (url: string) => new URL(url, location.href).pathname;
+      return {
+        stored: (await precache.keys()).map((request) => pathOf(request.url)),
+        inDocument: [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((script) =>
+          pathOf(script.src),
+        ),
+        loaded: performance
+          .getEntriesByType('resource')
+          .map((entry) => pathOf(entry.name))
+          .filter((path) => path.endsWith('.js')),
+      };
+    });
+    expect(stored.filter((path) => /\.woff$/.test(path))).toEqual([]);
+    expect(stored.some((path) => /\.woff2$/.test(path))).toBe(true);
+    expect(stored.filter((path) => path.startsWith('/locales/'))).toEqual([]);
+    // The start path is in it; this page's own code is not, it is stored when first used.
+    expect(inDocument.length).toBeGreaterThan(0);
+    expect(inDocument.filter((path) => !stored.includes(path))).toEqual([]);
+    expect(loaded.some((path) => !stored.includes(path))).toBe(true);
   });
 
   test('a picture is answered from "static-image-assets" the second time and refreshed in the background', async ({

@@ -1,10 +1,8 @@
-import { closeModal, selectCurrentModal } from '../../core/commonSlice';
+import { selectCurrentModal } from '../../core/commonSlice';
 import { codeLoader, partOf } from '../../core/codeLoader';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { useTranslation } from '../../i18n/useTranslation';
-import { Button } from '../../ui/Button';
+import { useAppSelector } from '../../core/hooks';
 import { lazyPiece } from '../../ui/lazyPiece';
-import { LoadFailure } from '../../ui/LoadFailure';
+import { DialogFault } from './DialogFault';
 import type * as HostModule from './ModalHost';
 
 // The dialog layer's code (frame, focus trap, the dialog table), fetched once: when a dialog
@@ -24,16 +22,10 @@ const Host = lazyPiece(
 
 /** Without the layer's frame, its failure stands on its own over the page. */
 function LayerFault({ retry }: { retry: () => void }) {
-  const dispatch = useAppDispatch();
-  const { t } = useTranslation();
   return (
     <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/60 p-4">
       <div role="dialog" aria-modal="true" className="rounded-panel bg-surface text-ink">
-        <LoadFailure onRetry={retry} message={t('dialog_fault_message')}>
-          <Button size="sm" variant="quiet" onClick={() => dispatch(closeModal())}>
-            {t('close')}
-          </Button>
-        </LoadFailure>
+        <DialogFault onRetry={retry} />
       </div>
     </div>
   );
