@@ -7,13 +7,25 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { buttonClass } from '../ui/Button';
 import { LoadFailure } from '../ui/LoadFailure';
 import { TopBar } from '../shell/TopBar';
-import { Ticker } from '../shell/Ticker';
 import { DeferredSection } from '../ui/DeferredSection';
 import { useFocusRescue } from '../ui/useFocusRescue';
 import { usePlatformMetrics } from '../shell/usePlatformMetrics';
 import { LazyWalletBadge } from '../wallet/LazyWalletBadge';
 import { loadPopupCode } from './modals/loadPopupCode';
 import { usePopupPictureWarmup } from '../account/announcements/usePopupPictureWarmup';
+
+// The ticker row is under the start-up cover on first load: its code follows the first bundle,
+// and a row of the same height holds its place meanwhile (and offers Retry if it fails).
+const TICKER_ROW =
+  'flex h-10 items-center justify-center border-b border-panel-border bg-surface short:h-8';
+const Ticker = lazyPiece(() => import('../shell/Ticker').then((m) => m.Ticker), {
+  fallback: <div className={TICKER_ROW} />,
+  failure: (retry) => (
+    <div className={TICKER_ROW}>
+      <LoadFailure look="inline" onRetry={retry} />
+    </div>
+  ),
+});
 
 // Always below the fold on first load: it comes once the browser is idle or it nears the viewport.
 const FOOTER_RESERVE = '40rem';

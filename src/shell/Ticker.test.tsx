@@ -31,7 +31,7 @@ describe('Ticker', () => {
       backend.seed({ importantAnnouncement: { id: 3, title: 'Notice', content } });
       renderShell(<Ticker />);
       expect((await screen.findAllByText(words)).length).toBeGreaterThan(0);
-      expect(screen.getByTestId('marquee').querySelector('strong, img, p')).toBeNull();
+      expect((await screen.findByTestId('marquee')).querySelector('strong, img, p')).toBeNull();
       expect((window as { __ran?: number }).__ran).toBeUndefined();
     },
   );

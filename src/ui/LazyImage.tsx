@@ -1,7 +1,13 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ImageUnavailable } from './ImageUnavailable';
+import { lazyPiece } from './lazyPiece';
 import { Spinner } from './Spinner';
 import { ViewportWatchGate, watchNearViewport } from './nearViewport';
+
+// Pictures rarely fail: the stand-in's code comes with the first one that does, and a plain
+// box of the same size holds its place meanwhile.
+const ImageUnavailable = lazyPiece(() =>
+  import('./ImageUnavailable').then((m) => m.ImageUnavailable),
+);
 
 // A neutral 1 × 1 dark pixel shown blurred until the real picture arrives.
 const DEFAULT_BLUR =
@@ -76,7 +82,12 @@ export function LazyImage({
 
   if (failed) {
     return (
-      <ImageUnavailable label={alt} style={size} className={`pointer-events-none ${className}`} />
+      <ImageUnavailable
+        label={alt}
+        style={size}
+        className={`pointer-events-none ${className}`}
+        placeholder={<div style={size} className={`pointer-events-none bg-panel ${className}`} />}
+      />
     );
   }
 

@@ -109,12 +109,12 @@ describe('Tooltip', () => {
 });
 
 describe('LazyImage', () => {
-  it('replaces a picture that fails to load with a labelled box', () => {
+  it('replaces a picture that fails to load with a labelled box', async () => {
     render(<LazyImage src="/missing.png" alt="Starlight Slots" width={120} height={80} priority />);
     fireEvent.error(screen.getByRole('img'));
-    const box = screen.getByRole('img', { name: 'Starlight Slots' });
+    const box = await screen.findByRole('img', { name: 'Starlight Slots' });
     expect(box.tagName).toBe('DIV');
-    expect(box).toHaveTextContent(/image_unavailable|Image Unavailable/);
+    await waitFor(() => expect(box).toHaveTextContent(/image_unavailable|Image Unavailable/));
   });
 
   it('waits for the viewport before drawing the picture', () => {

@@ -26,6 +26,12 @@ function Page({ opensDialog = false }: { opensDialog?: boolean }) {
   );
 }
 
+/** Draws the page and waits for the rescue's code, which the hook loads after start. */
+async function renderPage(opensDialog = false) {
+  render(<Page opensDialog={opensDialog} />);
+  await act(() => import('./focusRescue'));
+}
+
 const nextFrame = () =>
   act(async () => {
     await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
@@ -34,7 +40,7 @@ const nextFrame = () =>
 describe('useFocusRescue', () => {
   it('puts focus on the main content when the focused control goes away', async () => {
     const user = userEvent.setup();
-    render(<Page />);
+    await renderPage();
     await user.click(screen.getByRole('button', { name: 'Logout' }));
     await nextFrame();
     expect(screen.getByRole('main')).toHaveFocus();
@@ -42,7 +48,7 @@ describe('useFocusRescue', () => {
 
   it('puts it into the dialog that took the control’s place', async () => {
     const user = userEvent.setup();
-    render(<Page opensDialog />);
+    await renderPage(true);
     await user.click(screen.getByRole('button', { name: 'Logout' }));
     await nextFrame();
     expect(screen.getByRole('dialog', { name: 'Alert' })).toHaveFocus();
@@ -50,7 +56,7 @@ describe('useFocusRescue', () => {
 
   it('leaves focus alone when the player moved it to a control that stays', async () => {
     const user = userEvent.setup();
-    render(<Page />);
+    await renderPage();
     await user.click(screen.getByRole('button', { name: 'Stays' }));
     await nextFrame();
     expect(screen.getByRole('button', { name: 'Stays' })).toHaveFocus();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { marqueeLap, type MarqueeDirection } from './marqueeLap';
+import { StillLine } from './StillLine';
 import { useScrollAllowed } from './useScrollAllowed';
 import { usePrefersReducedMotion } from '../../ui/useMediaQuery';
 
@@ -92,16 +93,7 @@ export function Marquee({
     setHovered(false);
   };
 
-  if (reducedMotion) {
-    // Still and on one line, so the 40 px row keeps its height; the end is cut with an ellipsis.
-    return (
-      <div className={`min-w-0 overflow-hidden ${className}`}>
-        <span data-testid="marquee-still" className="block truncate">
-          {children}
-        </span>
-      </div>
-    );
-  }
+  if (reducedMotion) return <StillLine className={className}>{children}</StillLine>;
 
   return (
     <div
