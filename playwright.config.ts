@@ -12,10 +12,13 @@ if (!chromePath) {
 
 const isRoot = process.getuid?.() === 0;
 
-// E2E_WORKERS (or --workers) sets the number of workers outright.
+// E2E_WORKERS (or --workers) sets the number of workers outright. E2E_MACHINE_LOAD is the load
+// `npm test` saw before its unit tests ran, so they do not count as other work on the machine.
+const measuredLoad = Number(process.env.E2E_MACHINE_LOAD);
+const machineLoad = Number.isFinite(measuredLoad) ? measuredLoad : loadavg()[0];
 const workers = Math.min(
   MAX_WORKERS,
-  Number(process.env.E2E_WORKERS) || defaultWorkers(availableParallelism(), loadavg()[0]),
+  Number(process.env.E2E_WORKERS) || defaultWorkers(availableParallelism(), machineLoad),
 );
 
 // Journeys that own fixed ports (the one that runs `npm start`) or the run's timing (the soak):

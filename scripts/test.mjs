@@ -1,9 +1,14 @@
 // `npm test`: typecheck, unit and component tests, then the browser journeys against the
 // sandbox. Ends with one line: "N passed, N failed" over both test runners.
 import { mkdirSync, rmSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { findChrome, NO_CHROME_MESSAGE } from './findChrome.mjs';
 import { runHeld, runPlaywright, runVitest } from './testRuns.mjs';
+
+// The journeys size their workers by the machine's idle cores. Taken here, before this run's own
+// unit tests load the machine, so only other work on it counts.
+process.env.E2E_MACHINE_LOAD ??= String(loadavg()[0]);
 
 const reports = path.resolve('test-results', 'summary');
 rmSync(reports, { recursive: true, force: true });
