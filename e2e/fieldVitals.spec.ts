@@ -5,6 +5,11 @@ import { expect, test } from './support/fixtures';
  * The field report as `npm start` builds it: the client sends one beacon per page view to the
  * sandbox when the page goes, and the sandbox counts it for the route the view was on.
  */
+// Leaving the page is the moment measured here. Chromium drops a beacon sent while a page
+// controlled by a service worker unloads (one sent when a tab is hidden goes through), so this
+// journey keeps the offline worker out of the page.
+test.use({ serviceWorkers: 'block' });
+
 test('a page view sends its field report to the sandbox when the page goes', async ({
   page,
   sandbox,
