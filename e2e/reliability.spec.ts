@@ -87,7 +87,9 @@ async function signInThroughFaults(sandbox: Sandbox, page: Page): Promise<boolea
 }
 
 async function visitEveryTab(page: Page, dialog: Locator): Promise<void> {
-  const tabs = dialog.getByRole('tab');
+  // The dialog's own row only: a tab's panel may hold a row of its own (the payment methods),
+  // which changes from one tab to the next.
+  const tabs = dialog.getByRole('tablist').first().getByRole('tab');
   const count = await tabs.count();
   for (let i = 0; i < count; i += 1) {
     if ((await dialog.count()) === 0) return; // a refused token closes the dialog
@@ -196,13 +198,15 @@ test.describe('with three replies in ten failing', () => {
     }
     await expectScreenDrawn(page);
 
-    // Let replies still under way arrive, then compare notices with failures.
+    // Let replies still under way arrive, then compare notices with failures. Equal notices
+    // raised together show once, so each different failure has its notice.
     await sandbox.setSettings({ chaos: 0 });
+    const distinct = new Set(failures.map((f) => f.message ?? `status ${f.status}`)).size;
     await expect
       .poll(async () => (await seenNotices(page)).filter((n) => n.kind === 'error').length, {
         timeout: 20_000,
       })
-      .toBeGreaterThanOrEqual(failures.length);
+      .toBeGreaterThanOrEqual(distinct);
     const errors = (await seenNotices(page)).filter((n) => n.kind === 'error').map((n) => n.text);
     for (const failure of failures) {
       if (failure.message)
