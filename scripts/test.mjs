@@ -1,25 +1,15 @@
 // `npm test`: typecheck, unit and component tests, then the browser journeys against the
 // sandbox. Ends with one line: "N passed, N failed" over both test runners.
-import { mkdirSync, rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
-import path from 'node:path';
 import { findChrome, NO_CHROME_MESSAGE } from './findChrome.mjs';
-import { runHeld, runPlaywright, runVitest } from './testRuns.mjs';
+import { freshReports, makeTally, runHeld, runPlaywright, runVitest } from './testRuns.mjs';
 
 // The journeys size their workers by the machine's idle cores. Taken here, before this run's own
 // unit tests load the machine, so only other work on it counts.
 process.env.E2E_MACHINE_LOAD ??= String(loadavg()[0]);
 
-const reports = path.resolve('test-results', 'summary');
-rmSync(reports, { recursive: true, force: true });
-mkdirSync(reports, { recursive: true });
-
-let passed = 0;
-let failed = 0;
-function count(result) {
-  passed += result.passed;
-  failed += result.failed;
-}
+const reports = freshReports('summary');
+const { count, fail, finish } = makeTally();
 
 // Typecheck and the locale check depend on no timing, so they run beside the tests; their
 // output is printed in one piece once the journeys are done.
@@ -41,7 +31,7 @@ console.log('\n== browser journeys');
 const chrome = await findChrome();
 if (!chrome) {
   console.error(NO_CHROME_MESSAGE);
-  failed += 1;
+  fail();
 } else {
   // The journeys build the client once themselves (e2e/support/globalSetup.ts).
   count(await runPlaywright([], reports, chrome));
@@ -50,8 +40,7 @@ if (!chrome) {
 for (const [name, { status, output }] of await checks) {
   console.log(`\n== ${name}${status === 0 ? '' : ' FAILED'}`);
   if (output.trim()) console.log(output.trimEnd());
-  if (status !== 0) failed += 1;
+  if (status !== 0) fail();
 }
 
-console.log(`${passed} passed, ${failed} failed`);
-process.exitCode = failed > 0 ? 1 : 0;
+finish();

@@ -3,11 +3,11 @@
 // (scripts/journeyMap.mjs). Ends like `npm test`: "N passed, N failed". `--base <ref>` (or
 // TEST_CHANGED_BASE) compares with another branch.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { findChrome, NO_CHROME_MESSAGE } from './findChrome.mjs';
 import { journeysFor } from './journeyMap.mjs';
-import { runPlaywright, runVitest } from './testRuns.mjs';
+import { freshReports, makeTally, runPlaywright, runVitest } from './testRuns.mjs';
 
 const baseArg = process.argv.indexOf('--base');
 const base = baseArg > 0 ? process.argv[baseArg + 1] : (process.env.TEST_CHANGED_BASE ?? 'main');
@@ -24,16 +24,8 @@ const changed = [
   ]),
 ].sort();
 
-const reports = path.resolve('test-results', 'summary-changed');
-rmSync(reports, { recursive: true, force: true });
-mkdirSync(reports, { recursive: true });
-
-let passed = 0;
-let failed = 0;
-function count(result) {
-  passed += result.passed;
-  failed += result.failed;
-}
+const reports = freshReports('summary-changed');
+const { count, fail, finish } = makeTally();
 
 console.log(`\n== changed since ${base} (${mergeBase.slice(0, 8)}): ${changed.length} files`);
 for (const file of changed) console.log(`  ${file}`);
@@ -51,7 +43,7 @@ if (journeys.all || journeys.files.length > 0) {
   const chrome = await findChrome();
   if (!chrome) {
     console.error(NO_CHROME_MESSAGE);
-    failed += 1;
+    fail();
   } else {
     count(
       await runPlaywright(
@@ -63,5 +55,4 @@ if (journeys.all || journeys.files.length > 0) {
   }
 }
 
-console.log(`${passed} passed, ${failed} failed`);
-process.exitCode = failed > 0 ? 1 : 0;
+finish();

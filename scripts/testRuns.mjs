@@ -1,7 +1,7 @@
 // The two test runners as `npm test` and `npm run test:changed` run them, each returning what it
 // counted, so both scripts end with the same "N passed, N failed" over both runners.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 /** Runs a command with its output shown as it comes; resolves with its exit status. */
@@ -69,5 +69,31 @@ export async function runPlaywright(args, reports, chrome) {
     passed: (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0),
     // A run that failed outside any test (its setup, a worker's servers) still fails.
     failed: unexpected + (status !== 0 && unexpected === 0 ? 1 : 0),
+  };
+}
+
+/** An empty folder under test-results for one run's reports. */
+export function freshReports(name) {
+  const folder = path.resolve('test-results', name);
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(folder, { recursive: true });
+  return folder;
+}
+
+/** Passed and failed over every runner of a run, closed by one "N passed, N failed" line. */
+export function makeTally() {
+  const totals = { passed: 0, failed: 0 };
+  return {
+    count(result) {
+      totals.passed += result.passed;
+      totals.failed += result.failed;
+    },
+    fail() {
+      totals.failed += 1;
+    },
+    finish() {
+      console.log(`${totals.passed} passed, ${totals.failed} failed`);
+      process.exitCode = totals.failed > 0 ? 1 : 0;
+    },
   };
 }
