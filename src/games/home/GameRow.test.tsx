@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { matchMediaForWidth } from '../../testing/viewport';
+import {
+  HandObserver,
+  forgetHandWatched,
+  matchMediaForWidth,
+  showWithin,
+} from '../../testing/viewport';
 import { game } from '../../testing/records';
 import { GameRow, ROW_AUTOPLAY_MS } from './GameRow';
 
@@ -23,39 +28,9 @@ const carousel = vi.hoisted(() => ({
 }));
 vi.mock('embla-carousel-react', () => ({ default: () => [() => undefined, carousel] }));
 
-// An observer that calls every box out of view until the test moves one into view by hand.
-const watchers = new Map<Element, (share: number) => void>();
-class HandObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    const report = (share: number) =>
-      this.callback(
-        [
-          {
-            isIntersecting: share > 0,
-            intersectionRatio: share,
-            target,
-          } as IntersectionObserverEntry,
-        ],
-        this as unknown as IntersectionObserver,
-      );
-    watchers.set(target, report);
-    report(0);
-  }
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
-// The row scrolls until `share` of it is in view: every box watched inside it hears so.
 const showRow = (share: number) =>
-  act(() => {
-    const row = screen.getByRole('region', { name: 'Trending' });
-    for (const [box, report] of watchers) if (row.contains(box)) report(share);
-  });
+  act(() => showWithin(screen.getByRole('region', { name: 'Trending' }), share));
 
 describe('GameRow autoplay', () => {
   beforeEach(() => {
@@ -63,7 +38,7 @@ describe('GameRow autoplay', () => {
     vi.stubGlobal('IntersectionObserver', HandObserver);
     vi.stubGlobal('matchMedia', matchMediaForWidth(360));
     carousel.scrollNext.mockClear();
-    watchers.clear();
+    forgetHandWatched();
   });
   afterEach(() => {
     vi.useRealTimers();

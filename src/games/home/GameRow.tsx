@@ -9,7 +9,7 @@ import { useKeyboardFocusWithin } from '../shared/useKeyboardFocusWithin';
 import { usePrefersReducedMotion } from '../../ui/useMediaQuery';
 import { useWindowWidth } from '../shared/useWindowWidth';
 import { RowTitle } from './RowTitle';
-import { useOnScreen } from './useOnScreen';
+import { useOnScreen } from '../../ui/useOnScreen';
 import { rowPictureSize, rowStep, rowVisibleCount, showableGames } from './rowLayout';
 
 export const ROW_AUTOPLAY_MS = 4000;
