@@ -73,7 +73,9 @@ test('an announcement of one 100,000-letter word is shown, wrapped inside the ph
   await openQuiet(sandbox, page);
   await page.getByRole('button', { name: 'MENU', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Announcement' }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('heading', { name: 'Announcement Details' }) });
   await dialog.getByRole('button', { name: 'One very long notice' }).click();
   await expect(
     dialog.getByRole('heading', { name: 'One very long notice', level: 4 }),
@@ -81,5 +83,6 @@ test('an announcement of one 100,000-letter word is shown, wrapped inside the ph
   const body = dialog.locator('article p').filter({ hasText: LONG_WORD.slice(0, 200) });
   await expect(body).toBeVisible();
   await expectWrappedOnScreen(page, body);
-  await closeDialog(page);
+  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
 });
