@@ -77,12 +77,8 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     document.documentElement.lang = currentLocale;
   }, [currentLocale]);
 
-  const switchLanguage = useCallback(
-    async (code: string) => {
-      if (!isLocale(code)) return;
-      writeItem(PREFERRED_LOCALE_KEY, code);
-      requestLocale(code);
-      if (!isAuth) return;
+  const saveToProfile = useCallback(
+    async (code: Locale) => {
       try {
         await dispatch(authProfile({ locale: code })).unwrap();
       } catch (failure: unknown) {
@@ -91,7 +87,19 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
         showError(failureMessage(failure) ?? 'Failed to save language preference');
       }
     },
-    [dispatch, isAuth],
+    [dispatch],
+  );
+
+  // Returns nothing when the switch is already complete (signed out), so the switcher can close
+  // its list in the same redraw as the new texts.
+  const switchLanguage = useCallback(
+    (code: string): Promise<void> | undefined => {
+      if (!isLocale(code)) return undefined;
+      writeItem(PREFERRED_LOCALE_KEY, code);
+      requestLocale(code);
+      return isAuth ? saveToProfile(code) : undefined;
+    },
+    [isAuth, saveToProfile],
   );
 
   const value = useMemo<LanguageContextValue>(

@@ -1,5 +1,5 @@
 import { logLine } from '../core/log';
-import { DEFAULT_LOCALE, type Locale } from './locales';
+import { DEFAULT_LOCALE, LOCALES, type Locale } from './locales';
 import { toDictionary, type Dictionary } from './translate';
 
 /** Used for a locale whose file cannot be loaded, so the splash and empty states still read. */
@@ -43,24 +43,49 @@ async function fetchDictionary(locale: Locale): Promise<Dictionary> {
   return dictionary;
 }
 
+// One request per locale at a time, shared by a preload and a choice made while it is on its way.
+const fetching = new Map<Locale, Promise<Dictionary>>();
+
+function fetchOnce(locale: Locale): Promise<Dictionary> {
+  let pending = fetching.get(locale);
+  if (!pending) {
+    pending = fetchDictionary(locale).then((dictionary) => {
+      loaded.set(locale, dictionary);
+      return dictionary;
+    });
+    fetching.set(locale, pending);
+    void pending.then(
+      () => fetching.delete(locale),
+      () => fetching.delete(locale),
+    );
+  }
+  return pending;
+}
+
 /** Loads a locale once per page life; concurrent callers share the one request. */
 export function loadDictionary(locale: Locale): Promise<Dictionary> {
   const ready = loaded.get(locale);
   if (ready) return Promise.resolve(ready);
   const pending = inFlight.get(locale);
   if (pending) return pending;
-  const load = fetchDictionary(locale)
+  const load = fetchOnce(locale)
     .catch((failure: unknown) => {
       logLine('Translation loading failed:', failure);
+      loaded.set(locale, FALLBACK_DICTIONARY);
       return FALLBACK_DICTIONARY;
     })
-    .then((dictionary) => {
-      loaded.set(locale, dictionary);
-      inFlight.delete(locale);
-      return dictionary;
-    });
+    .finally(() => inFlight.delete(locale));
   inFlight.set(locale, load);
   return load;
+}
+
+/**
+ * Fetches the other languages while the player looks at the list, so the one chosen is drawn
+ * at once. A failed preload is forgotten: the choice itself asks again.
+ */
+export function preloadLocales(except: Locale): void {
+  for (const locale of LOCALES)
+    if (locale !== except && !loaded.has(locale)) fetchOnce(locale).catch(() => undefined);
 }
 
 function publish(dictionary: Dictionary, locale: Locale): void {
@@ -110,6 +135,7 @@ export function getTranslationSnapshot(): TranslationSnapshot {
 export function resetTranslationsForTests(): void {
   loaded.clear();
   inFlight.clear();
+  fetching.clear();
   wanted = null;
   snapshot = { dictionary: EMPTY, locale: DEFAULT_LOCALE };
   for (const listener of listeners) listener();

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { usePopover } from '../ui/usePopover';
 import { useLanguage } from '../i18n/useLanguage';
 import { useLanguageSaving } from '../i18n/useLanguageSaving';
+import { preloadLocales } from '../i18n/translationStore';
 import type { Locale } from '../i18n/locales';
 import { flagOf, TriggerArrow, TriggerFlag, TRIGGER_CLASS } from './languageTrigger';
 
@@ -16,16 +18,23 @@ export function LanguageSwitcher({ className = '', open, onOpenChange }: Languag
   const { currentLocale, switchLanguage, locales, localeNames, isLoading } = useLanguage();
   const isSavingToBackend = useLanguageSaving();
   const list = usePopover<HTMLDivElement>({ kind: 'listbox', open, onOpenChange });
+  const listShown = list.open && !isSavingToBackend;
+
+  // The other languages load from the press on the button, or the keyboard's opening of the
+  // list, while the player reads it: the choice then draws at once.
+  useEffect(() => {
+    if (listShown) preloadLocales(currentLocale);
+  }, [listShown, currentLocale]);
 
   if (isLoading) return null;
 
   const choose = async (code: Locale) => {
     if (code === currentLocale || isSavingToBackend) return;
-    await switchLanguage(code);
+    const saving = switchLanguage(code);
+    // Signed out nothing is left to wait for: the list closes in the redraw of the new texts.
+    if (saving) await saving;
     list.dismiss();
   };
-
-  const listShown = list.open && !isSavingToBackend;
 
   return (
     <div className={`relative inline-block ${className}`}>
@@ -36,6 +45,7 @@ export function LanguageSwitcher({ className = '', open, onOpenChange }: Languag
         aria-expanded={listShown}
         aria-controls={listShown ? list.panelProps.id : undefined}
         disabled={isSavingToBackend}
+        onPointerDown={() => preloadLocales(currentLocale)}
         className={TRIGGER_CLASS}
       >
         <TriggerFlag code={currentLocale} name={localeNames[currentLocale]} />
