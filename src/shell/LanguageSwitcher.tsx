@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { usePopover } from '../ui/usePopover';
 import { useLanguage } from '../i18n/useLanguage';
 import { useLanguageSaving } from '../i18n/useLanguageSaving';
-import { preloadLocales } from '../i18n/translationStore';
+import { loadDictionary, preloadLocales } from '../i18n/translationStore';
 import type { Locale } from '../i18n/locales';
 import { flagOf, TriggerArrow, TriggerFlag, TRIGGER_CLASS } from './languageTrigger';
 
@@ -19,6 +20,7 @@ export function LanguageSwitcher({ className = '', open, onOpenChange }: Languag
   const isSavingToBackend = useLanguageSaving();
   const list = usePopover<HTMLDivElement>({ kind: 'listbox', open, onOpenChange });
   const listShown = list.open && !isSavingToBackend;
+  const choosing = useRef<Locale | null>(null);
 
   // The other languages load from the press on the button, or the keyboard's opening of the
   // list, while the player reads it: the choice then draws at once.
@@ -30,9 +32,20 @@ export function LanguageSwitcher({ className = '', open, onOpenChange }: Languag
 
   const choose = async (code: Locale) => {
     if (code === currentLocale || isSavingToBackend) return;
-    const saving = switchLanguage(code);
-    // Signed out nothing is left to wait for: the list closes in the redraw of the new texts.
-    if (saving) await saving;
+    // The list stays while the chosen texts are still on their way (usually preloaded by now);
+    // a later choice replaces this one.
+    choosing.current = code;
+    await loadDictionary(code);
+    if (choosing.current !== code) return;
+    choosing.current = null;
+    // The new texts, the saving state and (signed out) the closed list make one redraw.
+    let saving: Promise<void> | undefined;
+    flushSync(() => {
+      saving = switchLanguage(code);
+      if (!saving) list.dismiss();
+    });
+    if (!saving) return;
+    await saving;
     list.dismiss();
   };
 
