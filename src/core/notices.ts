@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ToastOptions, toast, ToastContainer } from 'react-toastify';
 import { codeLoader } from './codeLoader';
 
@@ -17,7 +18,7 @@ interface NoticeLibrary {
 
 interface Waiting {
   kind: NoticeKind;
-  text: string;
+  text: ReactNode;
   options: ToastOptions;
   at: number;
 }
@@ -63,8 +64,9 @@ function showWaiting(): void {
  * Raises a notice; it never throws. Equal notices on screen at the same time are one notice:
  * a notice's kind and text name it unless the caller names it.
  */
-function raise(kind: NoticeKind, text: string, extra?: NoticeOptions): void {
-  const options: ToastOptions = { ...extra, toastId: extra?.toastId ?? `${kind} ${text}` };
+function raise(kind: NoticeKind, text: ReactNode, extra?: NoticeOptions): void {
+  const id = extra?.toastId ?? (typeof text === 'string' ? `${kind} ${text}` : undefined);
+  const options: ToastOptions = { ...extra, toastId: id };
   const loaded = library.loaded;
   if (loaded) {
     loaded.toast[kind](text, options);
@@ -86,4 +88,18 @@ export function showError(text: string, extra?: NoticeOptions): void {
 
 export function showInfo(text: string, extra?: NoticeOptions): void {
   raise('info', text, extra);
+}
+
+/** A notice drawn by the caller, e.g. with a control of its own; `toastId` names it. */
+export function showErrorContent(
+  content: ReactNode,
+  extra: NoticeOptions & { toastId: string },
+): void {
+  raise('error', content, extra);
+}
+
+/** Takes a named notice off the screen, if it is there. */
+export function dismissNotice(toastId: string): void {
+  waiting = waiting.filter((notice) => notice.options.toastId !== toastId);
+  library.loaded?.toast.dismiss(toastId);
 }

@@ -36,27 +36,33 @@ function cutOpener(handle: Window | null): void {
   }
 }
 
-function openPlainWindow(url: string): void {
-  cutOpener(window.open(url, '_blank'));
+/** Whether a window opened; a blocker may stop this one too. */
+function openPlainWindow(url: string): boolean {
+  const handle = window.open(url, '_blank');
+  if (isBlockedPopup(handle)) return false;
+  cutOpener(handle);
+  return true;
 }
 
-/** The centred game window, or a plain new tab when a blocker stops it. */
-export function openGamePopup(url: string): void {
+/**
+ * The centred game window, or a plain new tab when a blocker stops it. False when neither
+ * opened: a browser lets a page open windows only soon after a press.
+ */
+export function openGamePopup(url: string): boolean {
   const features = popupFeatures(window.screen.width, window.screen.height);
   const handle = window.open(url, '_blank', features);
-  if (isBlockedPopup(handle)) {
-    openPlainWindow(url);
-    return;
-  }
+  if (isBlockedPopup(handle)) return openPlainWindow(url);
   cutOpener(handle);
+  return true;
 }
 
 /** Inside the native shell the page opens over the app; a failing bridge falls back to a tab. */
-export async function openInAppBrowser(url: string): Promise<void> {
+export async function openInAppBrowser(url: string): Promise<boolean> {
   try {
     const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url });
+    return true;
   } catch {
-    openPlainWindow(url);
+    return openPlainWindow(url);
   }
 }

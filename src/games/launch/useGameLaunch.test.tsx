@@ -4,14 +4,23 @@ import { screen, waitFor } from '@testing-library/react';
 import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { selectCurrentModal } from '../../core/commonSlice';
-import { showError, showInfo, showSuccess } from '../../core/notices';
+import {
+  dismissNotice,
+  showError,
+  showErrorContent,
+  showInfo,
+  showSuccess,
+} from '../../core/notices';
 import { API } from '../../testing/api';
 import { backend } from '../../testing/backend';
 import { signedInState } from '../../testing/state';
+import { LanguageProvider } from '../../i18n/LanguageProvider';
 import { useGameLaunch, type LaunchedCallback } from './useGameLaunch';
 
 vi.mock('../../core/notices', () => ({
   showError: vi.fn(),
+  showErrorContent: vi.fn(),
+  dismissNotice: vi.fn(),
   showInfo: vi.fn(),
   showSuccess: vi.fn(),
 }));
@@ -64,6 +73,8 @@ describe('handlePlayGame', () => {
     vi.mocked(showError).mockClear();
     vi.mocked(showInfo).mockClear();
     vi.mocked(showSuccess).mockClear();
+    vi.mocked(showErrorContent).mockClear();
+    vi.mocked(dismissNotice).mockClear();
   });
 
   it('sends a signed-out player to the login dialog with a 3 s notice and no request', async () => {
@@ -142,6 +153,51 @@ describe('handlePlayGame', () => {
     await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Game launched successfully!'));
     expect(open).toHaveBeenCalledTimes(2);
     expect(open).toHaveBeenLastCalledWith('https://provider.test/g', '_blank');
+  });
+
+  describe('when the browser blocks both windows', () => {
+    async function launchBlocked(onLaunched = vi.fn()) {
+      launchesAt('https://provider.test/g');
+      open.mockReturnValue(null);
+      const { user } = renderWithProviders(<Harness gameId={7} onLaunched={onLaunched} />, {
+        preloadedState: signedInState(),
+      });
+      await user.click(screen.getByRole('button', { name: 'play' }));
+      await waitFor(() => expect(showErrorContent).toHaveBeenCalledTimes(1));
+      const [content, options] = vi.mocked(showErrorContent).mock.calls[0];
+      return { content, options, onLaunched, user };
+    }
+
+    it('never reports a launch and keeps its notice up until the player acts', async () => {
+      const { options, onLaunched } = await launchBlocked();
+      expect(open).toHaveBeenCalledTimes(2);
+      expect(showSuccess).not.toHaveBeenCalled();
+      expect(onLaunched).not.toHaveBeenCalled();
+      expect(options).toMatchObject({ autoClose: false });
+    });
+
+    it('opens the game from the notice in the player language, then reports it', async () => {
+      const { content, onLaunched } = await launchBlocked();
+      open.mockReset().mockReturnValue(popup());
+      localStorage.setItem('preferred-locale', 'ko');
+      const { user } = renderWithProviders(<LanguageProvider>{content}</LanguageProvider>);
+      expect(await screen.findByText(/브라우저가 게임 창을 차단했습니다/)).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: '게임 열기' }));
+      expect(open).toHaveBeenCalledWith('https://provider.test/g', '_blank', expect.any(String));
+      await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Game launched successfully!'));
+      expect(onLaunched).toHaveBeenCalledWith({ launch_url: 'https://provider.test/g' });
+      expect(dismissNotice).toHaveBeenCalledWith(expect.any(String));
+    });
+
+    it('keeps the notice when the press is blocked too', async () => {
+      const { content, onLaunched } = await launchBlocked();
+      const { user } = renderWithProviders(<LanguageProvider>{content}</LanguageProvider>);
+      await user.click(await screen.findByRole('button', { name: 'Open game' }));
+      expect(open).toHaveBeenCalledTimes(4);
+      expect(showSuccess).not.toHaveBeenCalled();
+      expect(onLaunched).not.toHaveBeenCalled();
+      expect(dismissNotice).not.toHaveBeenCalled();
+    });
   });
 
   it.each([

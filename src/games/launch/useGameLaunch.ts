@@ -9,6 +9,7 @@ import { isNativeShell } from '../../core/nativeShell';
 import { fetchAlertsData, type AlertsCheck } from '../../backend/fetchAlertsData';
 import { hasGameId } from '../card/gamePicture';
 import { isOpenableLaunchUrl, openGamePopup, openInAppBrowser } from './popupWindow';
+import { offerBlockedGame } from './offerBlockedGame';
 
 export type GameId = number | string;
 export type LaunchedCallback = (data: LaunchData) => void;
@@ -80,10 +81,15 @@ export function useGameLaunch(): GameLaunch {
           return;
         }
         const target = url.trim();
-        if (isMobilePlatform) await openInAppBrowser(target);
-        else openGamePopup(target);
-        onLaunched?.(data);
-        showSuccess(LAUNCH_NOTICES.launched);
+        const open = () => (isMobilePlatform ? openInAppBrowser(target) : openGamePopup(target));
+        const launched = () => {
+          onLaunched?.(data);
+          showSuccess(LAUNCH_NOTICES.launched);
+        };
+        // A slow reply can outlast the press's leave to open a window: then the player's next
+        // press on the notice opens it.
+        if (await open()) launched();
+        else offerBlockedGame(open, launched);
       } catch {
         showError(LAUNCH_NOTICES.failed);
       } finally {

@@ -1,0 +1,22 @@
+import { dismissNotice, showErrorContent } from '../../core/notices';
+import { logLine } from '../../core/log';
+import { BlockedGameNotice } from './BlockedGameNotice';
+
+export const BLOCKED_GAME_NOTICE = 'game-window-blocked';
+
+/**
+ * Tells the player the browser stopped the game window, and keeps the notice up until they
+ * open the game from it: `open` runs inside their press and says whether a window came up.
+ */
+export function offerBlockedGame(open: () => boolean | Promise<boolean>, onOpened: () => void) {
+  logLine('The browser blocked the game window');
+  const press = async () => {
+    if (!(await open())) return;
+    dismissNotice(BLOCKED_GAME_NOTICE);
+    onOpened();
+  };
+  showErrorContent(<BlockedGameNotice onOpen={() => void press()} />, {
+    toastId: BLOCKED_GAME_NOTICE,
+    autoClose: false,
+  });
+}
