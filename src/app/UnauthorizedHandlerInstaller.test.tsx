@@ -58,7 +58,9 @@ describe('UnauthorizedHandlerInstaller', () => {
     expect(state.common.currentModal).toBeNull();
     expect(state.auth).toMatchObject({ isAuth: false, user: {} });
     expect(localStorage.getItem('jwt')).toBeNull();
-    expect(showError).toHaveBeenCalledWith('Unauthenticated.');
+    // The player reads why, not the backend's bare word.
+    expect(showError).toHaveBeenCalledWith('Your session has ended. Please log in again.');
+    expect(showError).not.toHaveBeenCalledWith('Unauthenticated.');
   });
 
   it('puts back the stand-by when torn down', async () => {

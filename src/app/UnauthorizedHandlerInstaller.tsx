@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { useAppDispatch } from '../core/hooks';
 import { closeAllModals } from '../core/commonSlice';
 import { setUnauthorizedCallback } from '../backend/ApiClient';
-import { setClearAuth } from '../core/sessionActions';
+import { sessionRefused, setClearAuth } from '../core/sessionActions';
 
 /**
  * Puts the session's 401 handler into the HTTP client while mounted. A layout effect, so the
@@ -15,6 +15,8 @@ export function UnauthorizedHandlerInstaller() {
 
   useLayoutEffect(() => {
     setUnauthorizedCallback(() => {
+      // First, while the dialog is still open: what it holds is kept for the player's return.
+      dispatch(sessionRefused());
       dispatch(closeAllModals());
       dispatch(setClearAuth());
       // Many refused requests arrive together; only the first may add a history entry.

@@ -18,3 +18,12 @@ export function inPlayerLanguage(description: string): string {
   }
   return description;
 }
+
+const SESSION_ENDED = 'Your session has ended. Please log in again.';
+
+/** What the player reads when the backend no longer accepts their session. */
+export function sessionEndedText(): string {
+  const key = 'session_ended_log_in_again';
+  const text = translate(getTranslationSnapshot().dictionary, key);
+  return text === key ? SESSION_ENDED : text;
+}
