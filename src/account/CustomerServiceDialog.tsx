@@ -15,7 +15,7 @@ import {
   type CustomerServiceTab,
 } from './customerService/tabs';
 import { useInquiryState } from './customerService/useInquiryState';
-import { useKeptState } from '../core/keptForms';
+import { useKeptState } from '../core/useKeptState';
 
 /** The player's support centre: inquiries, FAQ, operator notes, betting history, profile. */
 export default function CustomerServiceDialog(props: ModalProps['customerService']) {

@@ -10,6 +10,7 @@ import { UnauthorizedHandlerInstaller } from './UnauthorizedHandlerInstaller';
 import { websiteNotesUnread } from '../backend/operations/unreadNotes';
 import { signedInState } from '../testing/state';
 import { API } from '../testing/api';
+import { englishTextsLoaded } from '../testing/texts';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 
@@ -32,6 +33,7 @@ const signedIn = signedInState({
 
 describe('UnauthorizedHandlerInstaller', () => {
   it('closes the dialog, clears the session and goes home on a 401', async () => {
+    await englishTextsLoaded();
     localStorage.setItem('jwt', 'expired');
     refuseToken();
     const { store } = renderWithProviders(

@@ -12,6 +12,7 @@ import {
 import { showError, showSuccess } from '../core/notices';
 import { setLogSink } from '../core/log';
 import { API } from '../testing/api';
+import { englishTextsLoaded } from '../testing/texts';
 
 vi.mock('../core/notices', () => ({
   showError: vi.fn(),
@@ -123,6 +124,7 @@ describe('error policy', () => {
     vi.mocked(showError).mockImplementation((text) => {
       order.push(`notice:${text}`);
     });
+    await englishTextsLoaded();
     localStorage.setItem(TOKEN_KEY, 'tok-revoked');
     replyWith(401, { message: 'Unauthenticated.' });
     await failureOf(apiClient.get('/probe'));

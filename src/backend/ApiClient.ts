@@ -130,12 +130,12 @@ interface FailureFacts {
   status?: number;
   body: unknown;
   description: string;
-  /** The request carried the session's token. */
-  withToken?: boolean;
+  /** A 401 to a request that carried the session's token: the session has ended. */
+  refused?: boolean;
 }
 
 /** Shows the notices the failure calls for and tells the session about a refused token. */
-function applyErrorPolicy({ status, body, description, withToken }: FailureFacts): void {
+function applyErrorPolicy({ status, body, description, refused }: FailureFacts): void {
   if (status === 401) {
     try {
       onUnauthorized();
@@ -144,10 +144,8 @@ function applyErrorPolicy({ status, body, description, withToken }: FailureFacts
     }
     // A refused token ends the session: say so plainly rather than the backend's bare word.
     // Several refusals together show one notice, as equal notices do.
-    if (withToken) {
-      showError(sessionEndedText());
-      return;
-    }
+    const ended = refused ? sessionEndedText() : null;
+    if (ended) return showError(ended);
   }
   if (status === 422) {
     const errors = isRecord(body) ? body.errors : undefined;
@@ -255,19 +253,19 @@ export class ApiClient {
     const parsed = readBody(response.text);
     if (response.ok) return { status: response.status, body: parsed };
 
-    const code =
-      response.status === 401 && token
-        ? FAILURE_CODES.sessionEnded
-        : response.status >= 500
-          ? FAILURE_CODES.badResponse
-          : FAILURE_CODES.badRequest;
+    const refused = response.status === 401 && Boolean(token);
+    const code = refused
+      ? FAILURE_CODES.sessionEnded
+      : response.status >= 500
+        ? FAILURE_CODES.badResponse
+        : FAILURE_CODES.badRequest;
     const failure = new ApiFailure(`Request failed with status code ${response.status}`, code);
     logLine(`Request ${method} ${pathOnly(path)} failed: status ${response.status}`);
     applyErrorPolicy({
       status: response.status,
       body: parsed,
       description: failure.message,
-      withToken: Boolean(token),
+      refused,
     });
     throw failure;
   }

@@ -19,11 +19,9 @@ export function inPlayerLanguage(description: string): string {
   return description;
 }
 
-const SESSION_ENDED = 'Your session has ended. Please log in again.';
-
-/** What the player reads when the backend no longer accepts their session. */
-export function sessionEndedText(): string {
+/** What the player reads when the backend no longer accepts their session (null until texts load). */
+export function sessionEndedText(): string | null {
   const key = 'session_ended_log_in_again';
   const text = translate(getTranslationSnapshot().dictionary, key);
-  return text === key ? SESSION_ENDED : text;
+  return text === key ? null : text;
 }

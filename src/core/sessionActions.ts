@@ -11,9 +11,3 @@ export const sessionEnded = createAction('session/ended');
 
 /** When this device's session began (a new sign-in); the session's clock counts from here. */
 export const sessionStarted = createAction<number>('session/started');
-
-/**
- * The backend refused the session's token (a 401), sent before the dialog closes and the session
- * is cleared, so that what the player had typed can be kept for their next sign-in.
- */
-export const sessionRefused = createAction('session/refused');

@@ -2,7 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { useTranslation } from '../i18n/useTranslation';
 import type { TranslationKey } from '../i18n/translationKeys';
 import { panelId, TabRow, tabId } from '../ui/TabRow';
-import { useKeptState } from '../core/keptForms';
+import { useKeptState } from '../core/useKeptState';
 
 interface MethodTabsProps<K extends string> {
   /** The methods in their order; the first is chosen at the start. */

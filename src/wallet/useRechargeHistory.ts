@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { userTransactions, userTransactionsRequestsInfo } from '../backend/operations/wallet';
 import { useAppDispatch } from '../core/hooks';
 import { isHistoryTab, type RechargeTabKey } from './rechargeTabs';
-import { useKeptState } from '../core/keptForms';
+import { useKeptState } from '../core/useKeptState';
 
 /** The dialog's tab and the paging its three history tabs share, with the fetching rules. */
 export function useRechargeHistory(firstTab: RechargeTabKey) {

@@ -10,7 +10,7 @@ import { Spinner } from '../../ui/Spinner';
 import { ChangePasswordForm } from './ChangePasswordForm';
 import { ProfileDetails } from './ProfileDetails';
 import { EMPTY_PASSWORD_FORM, validatePasswordForm, type PasswordForm } from './passwordRules';
-import { useKeptState } from '../../core/keptForms';
+import { useKeptState } from '../../core/useKeptState';
 
 export function ProfileTab() {
   const dispatch = useAppDispatch();

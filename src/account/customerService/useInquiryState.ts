@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Inquiry } from '../../backend/types';
 import type { InquiryRecord } from '../../backend/records/support';
 import { usePaging } from '../../ui/usePaging';
-import { useKeptState } from '../../core/keptForms';
+import { useKeptState } from '../../core/useKeptState';
 
 /**
  * Inquiry state owned by the dialog rather than the tab, so the typed form, the page and

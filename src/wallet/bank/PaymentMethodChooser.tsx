@@ -14,7 +14,7 @@ import { Spinner } from '../../ui/Spinner';
 import { accountsOfType, bankNameOf } from './bankAccounts';
 import { BankDepositForm } from './BankDepositForm';
 import { fallbackLogoPath, PaymentTypeTable, type PaymentType } from './paymentTypes';
-import { useKeptState } from '../../core/keptForms';
+import { useKeptState } from '../../core/useKeptState';
 
 interface ChosenMethod {
   account: BankAccountRecord;

@@ -25,7 +25,7 @@ import {
 } from './depositRules';
 import type { PaymentType } from './paymentTypes';
 import { readAmount } from '../shared/amounts';
-import { useKeptState } from '../../core/keptForms';
+import { useKeptState } from '../../core/useKeptState';
 
 /** The deposit request's multipart body, its parts in the order the backend reads them. */
 export function depositRequestBody(fields: {

@@ -19,7 +19,7 @@ import {
   readHandOver,
   type ConversionType,
 } from './conversionTypes';
-import { useKeptState } from '../../core/keptForms';
+import { useKeptState } from '../../core/useKeptState';
 
 interface ConversionFormProps {
   points: number | string;

@@ -14,7 +14,7 @@ import { failureMessage, showFailure } from '../shared/failureMessage';
 import { CryptoPaymentView } from './CryptoPaymentView';
 import { CurrencyPicker } from './CurrencyPicker';
 import { Button } from '../../ui/Button';
-import { useKeptState } from '../../core/keptForms';
+import { useKeptState } from '../../core/useKeptState';
 
 interface CryptoDepositPanelProps {
   /** A payment arrived and the history's first page was fetched again. */

@@ -18,7 +18,7 @@ import { showFailure } from '../shared/failureMessage';
 import { ReadOnlyField } from './ReadOnlyField';
 import { canSendWithdraw, checkWithdrawAmount } from './withdrawRules';
 import { Button } from '../../ui/Button';
-import { useKeptState } from '../../core/keptForms';
+import { useKeptState } from '../../core/useKeptState';
 
 /** Pays out to the bank account on file; the player only states the amount. */
 export function BankWithdrawalForm() {

@@ -20,7 +20,7 @@ import { showError, showSuccess } from '../../core/notices';
 import { readAmount } from '../shared/amounts';
 import { holdingMoney } from '../walletValues';
 import { buildResult, withdrawalOf } from './withdrawalResult';
-import { useKeptState } from '../../core/keptForms';
+import { useKeptState } from '../../core/useKeptState';
 
 interface Verification {
   address: string;
