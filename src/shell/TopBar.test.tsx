@@ -308,6 +308,14 @@ describe('popup auto-open', () => {
     },
   );
 
+  it("asks for the popup dialog's code together with the list, not after it", async () => {
+    server.use(http.get(`${API}/user/popups`, () => new Promise<never>(() => {})));
+    const prepare = vi.fn(() => new Promise<never>(() => {}));
+    renderShell(<TopBar preparePopup={prepare} />);
+    await waitFor(() => expect(popupsAsked()).toBe(true));
+    expect(prepare).toHaveBeenCalled();
+  });
+
   it('opens at once from the list kept since the last visit', async () => {
     server.use(http.get(`${API}/user/popups`, () => new Promise<never>(() => {})));
     const { store } = renderShell(<TopBar />, {
