@@ -221,6 +221,13 @@ describe('narrow top bar and slide-in menu', () => {
     await user.keyboard('{Enter}');
     expect(panel).toHaveAttribute('inert');
     expect(menuButton).toHaveFocus();
+
+    // Escape closes it too, with focus back on the menu button.
+    await user.keyboard('{Enter}');
+    expect(close).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(panel).toHaveAttribute('inert');
+    expect(menuButton).toHaveFocus();
   });
 
   it('closes itself when one of its controls is used', async () => {
