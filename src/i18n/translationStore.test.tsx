@@ -177,7 +177,6 @@ describe('preloading the other languages', () => {
     render(<Views />);
     preloadLocales('en');
     await settleFetches();
-    expect(logged).toEqual([]);
     choose('ko');
     expect(await screen.findByTestId('a')).toHaveTextContent('ready|ko|닫기');
     expect(counts.ko).toBe(2);

@@ -43,38 +43,22 @@ async function fetchDictionary(locale: Locale): Promise<Dictionary> {
   return dictionary;
 }
 
-// One request per locale at a time, shared by a preload and a choice made while it is on its way.
-const fetching = new Map<Locale, Promise<Dictionary>>();
-
-function fetchOnce(locale: Locale): Promise<Dictionary> {
-  let pending = fetching.get(locale);
-  if (!pending) {
-    pending = fetchDictionary(locale).then((dictionary) => {
-      loaded.set(locale, dictionary);
-      return dictionary;
-    });
-    fetching.set(locale, pending);
-    void pending.then(
-      () => fetching.delete(locale),
-      () => fetching.delete(locale),
-    );
-  }
-  return pending;
-}
-
 /** Loads a locale once per page life; concurrent callers share the one request. */
 export function loadDictionary(locale: Locale): Promise<Dictionary> {
   const ready = loaded.get(locale);
   if (ready) return Promise.resolve(ready);
   const pending = inFlight.get(locale);
   if (pending) return pending;
-  const load = fetchOnce(locale)
+  const load = fetchDictionary(locale)
     .catch((failure: unknown) => {
       logLine('Translation loading failed:', failure);
-      loaded.set(locale, FALLBACK_DICTIONARY);
       return FALLBACK_DICTIONARY;
     })
-    .finally(() => inFlight.delete(locale));
+    .then((dictionary) => {
+      loaded.set(locale, dictionary);
+      inFlight.delete(locale);
+      return dictionary;
+    });
   inFlight.set(locale, load);
   return load;
 }
@@ -85,7 +69,10 @@ export function loadDictionary(locale: Locale): Promise<Dictionary> {
  */
 export function preloadLocales(except: Locale): void {
   for (const locale of LOCALES)
-    if (locale !== except && !loaded.has(locale)) fetchOnce(locale).catch(() => undefined);
+    if (locale !== except)
+      void loadDictionary(locale).then((dictionary) => {
+        if (dictionary === FALLBACK_DICTIONARY) loaded.delete(locale);
+      });
 }
 
 function publish(dictionary: Dictionary, locale: Locale): void {
@@ -135,7 +122,6 @@ export function getTranslationSnapshot(): TranslationSnapshot {
 export function resetTranslationsForTests(): void {
   loaded.clear();
   inFlight.clear();
-  fetching.clear();
   wanted = null;
   snapshot = { dictionary: EMPTY, locale: DEFAULT_LOCALE };
   for (const listener of listeners) listener();
