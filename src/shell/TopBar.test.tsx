@@ -22,13 +22,14 @@ afterEach(() => {
 describe('signed-in bar before the menu code is in', () => {
   beforeEach(() => setViewportWidth(1280));
   it('shows a button for the player from the first frame, and a press before its code is in opens the menu', async () => {
-    const { user } = renderShell(<TopBar />, {
+    renderShell(<TopBar />, {
       preloadedState: signedInState({ user: { name: '', username: 'kim77' }, token: 'test-token' }),
     });
-    // Looked up at once: the menu's code is still on its way.
+    // Looked up and pressed in the same task as the render: the menu's code cannot have arrived
+    // yet (a user-event press yields, and a quick chunk could swap the button out first).
     const early = screen.getByRole('button', { name: /kim77/ });
     expect(early).toHaveAttribute('aria-haspopup', 'menu');
-    await user.click(early);
+    fireEvent.click(early);
     expect(await screen.findByRole('menu')).toBeInTheDocument();
   });
 });
@@ -220,6 +221,13 @@ describe('narrow top bar and slide-in menu', () => {
     await user.keyboard('{Enter}');
     expect(panel).toHaveAttribute('inert');
     expect(menuButton).toHaveFocus();
+
+    // Escape closes it too, with focus back on the menu button.
+    await user.keyboard('{Enter}');
+    expect(close).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(panel).toHaveAttribute('inert');
+    expect(menuButton).toHaveFocus();
   });
 
   it('closes itself when one of its controls is used', async () => {
@@ -306,6 +314,14 @@ describe('popup auto-open', () => {
       expect(store.getState().common.currentModal).toBe(modal);
     },
   );
+
+  it("asks for the popup dialog's code together with the list, not after it", async () => {
+    server.use(http.get(`${API}/user/popups`, () => new Promise<never>(() => {})));
+    const prepare = vi.fn(() => new Promise<never>(() => {}));
+    renderShell(<TopBar preparePopup={prepare} />);
+    await waitFor(() => expect(popupsAsked()).toBe(true));
+    expect(prepare).toHaveBeenCalled();
+  });
 
   it('opens at once from the list kept since the last visit', async () => {
     server.use(http.get(`${API}/user/popups`, () => new Promise<never>(() => {})));

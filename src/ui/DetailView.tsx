@@ -1,8 +1,10 @@
+import { useEffect, useRef } from 'react';
 import { useTranslation } from '../i18n/useTranslation';
 import { CloseButton } from './CloseButton';
 import { RichText } from './RichText';
 import { DetailReply } from './DetailReply';
 import { displayText, valueAtPath } from './recordPath';
+import { longWordsClass } from './longWords';
 
 export interface DetailField {
   /** Dotted path into the record, e.g. "note.title". */
@@ -48,11 +50,14 @@ function FieldBlock({ field, record }: { field: DetailField; record: unknown }) 
       </div>
     );
   }
+  const text = displayText(value) || 'N/A';
   return (
     <div className={field.className}>
       <p className="mb-1 text-sm font-medium text-ink-muted">{field.label}</p>
-      <div className="flex min-h-[46px] items-center break-words rounded-control border border-panel-border bg-panel px-3 py-2 text-ink">
-        {displayText(value) || 'N/A'}
+      <div
+        className={`flex min-h-[46px] items-center break-words rounded-control border border-panel-border bg-panel px-3 py-2 text-ink ${longWordsClass(text)}`}
+      >
+        {text}
       </div>
     </div>
   );
@@ -60,11 +65,17 @@ function FieldBlock({ field, record }: { field: DetailField; record: unknown }) 
 
 /** Read-only panel showing one record (an inquiry or a note), with the operator's reply. */
 export function DetailView({ title, record, onClose, fields }: DetailViewProps) {
+  const headingRef = useRef<HTMLHeadingElement>(null);
+  // It takes the place of the row that opened it: focus moves to its title, so a screen reader
+  // reads what opened and the next Tab reaches its close control.
+  useEffect(() => headingRef.current?.focus(), []);
   if (record === null || record === undefined || typeof record !== 'object') return null;
   return (
     <section aria-label={title} className="flex flex-col gap-4 p-1">
       <div className="flex items-center justify-between gap-3">
-        <h3 className="text-lg font-semibold text-ink">{title}</h3>
+        <h3 ref={headingRef} tabIndex={-1} className="text-lg font-semibold text-ink outline-none">
+          {title}
+        </h3>
         <CloseButton label="close" onPress={onClose} />
       </div>
       {fields.map((entry, index) =>

@@ -9,6 +9,7 @@ import { RichText } from '../../ui/RichText';
 import { Spinner } from '../../ui/Spinner';
 import { rowKey } from './pagedRows';
 import { displayText } from '../../ui/recordPath';
+import { longWordsClass } from '../../ui/longWords';
 
 function faqTitle(faq: FaqRecord): string {
   return displayText(faq.title) || displayText(faq.question) || 'Untitled FAQ';
@@ -46,7 +47,9 @@ export function FaqTab() {
     const body = faqBody(shown);
     detail = (
       <article className="flex flex-col gap-3">
-        <h4 className="text-base font-semibold text-accent">{faqTitle(shown)}</h4>
+        <h4 className={`text-base font-semibold text-accent ${longWordsClass(faqTitle(shown))}`}>
+          {faqTitle(shown)}
+        </h4>
         {body.trim() === '' ? (
           <p className="text-ink-muted">No content available</p>
         ) : (
@@ -78,7 +81,9 @@ export function FaqTab() {
                         : 'bg-panel text-ink hover:bg-panel-raised'
                     }`}
                   >
-                    <span className="break-words">{faqTitle(faq)}</span>
+                    <span className={`break-words ${longWordsClass(faqTitle(faq))}`}>
+                      {faqTitle(faq)}
+                    </span>
                     <span aria-hidden="true">›</span>
                   </button>
                 </li>

@@ -10,16 +10,19 @@ import { TableMessageRow } from '../../ui/TableMessageRow';
 import { isNoteRead } from './notesPage';
 import { rowKey } from './pagedRows';
 import { TableBox } from '../../ui/TableBox';
+import type { RowTitleRef } from './useReturnToRow';
 
 interface NotesTableProps {
   rows: NoteRecord[];
   page: number;
   pageSize: number;
   total: number;
+  /** Lets the row whose detail just closed take focus back on its title. */
+  titleRef?: RowTitleRef<NoteRecord['id']>;
   onOpen: (note: NoteRecord) => void;
 }
 
-export function NotesTable({ rows, page, pageSize, total, onOpen }: NotesTableProps) {
+export function NotesTable({ rows, page, pageSize, total, titleRef, onOpen }: NotesTableProps) {
   const { t, tBuiltKey } = useTranslation();
   const head = (
     <tr>
@@ -51,16 +54,17 @@ export function NotesTable({ rows, page, pageSize, total, onOpen }: NotesTablePr
                 <td className="px-3 py-0">
                   <button
                     type="button"
+                    ref={titleRef && ((element) => titleRef(note.id, element))}
                     onClick={(event) => {
                       event.stopPropagation();
                       onOpen(note);
                     }}
-                    className="block w-full truncate py-3 text-left font-medium text-accent hover:underline"
+                    className="block w-full py-3 text-left wrap-anywhere font-medium text-accent hover:underline"
                   >
                     {textAt(note, 'note.title')}
                   </button>
                 </td>
-                <td className="truncate px-3 py-3">{textAt(note, 'note.category')}</td>
+                <td className="px-3 py-3 wrap-anywhere">{textAt(note, 'note.category')}</td>
                 <td className="px-3 py-3">
                   <StatusBadge
                     size="xs"
