@@ -77,19 +77,6 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     document.documentElement.lang = currentLocale;
   }, [currentLocale]);
 
-  const saveToProfile = useCallback(
-    async (code: Locale) => {
-      try {
-        await dispatch(authProfile({ locale: code })).unwrap();
-      } catch (failure: unknown) {
-        // The device keeps the new language; the profile catches up at the next save.
-        logLine('Failed to save language preference to backend:', failure);
-        showError(failureMessage(failure) ?? 'Failed to save language preference');
-      }
-    },
-    [dispatch],
-  );
-
   // Returns nothing when the switch is already complete (signed out), so the switcher can close
   // its list in the same redraw as the new texts.
   const switchLanguage = useCallback(
@@ -97,9 +84,19 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       if (!isLocale(code)) return undefined;
       writeItem(PREFERRED_LOCALE_KEY, code);
       requestLocale(code);
-      return isAuth ? saveToProfile(code) : undefined;
+      if (!isAuth) return undefined;
+      return dispatch(authProfile({ locale: code }))
+        .unwrap()
+        .then(
+          () => undefined,
+          (failure: unknown) => {
+            // The device keeps the new language; the profile catches up at the next save.
+            logLine('Failed to save language preference to backend:', failure);
+            showError(failureMessage(failure) ?? 'Failed to save language preference');
+          },
+        );
     },
-    [isAuth, saveToProfile],
+    [dispatch, isAuth],
   );
 
   const value = useMemo<LanguageContextValue>(

@@ -5,7 +5,8 @@ import { setLogSink } from '../core/log';
 import { server } from '../testing/server';
 import { LanguageLayerPresent } from './languageContext';
 import type { Locale } from './locales';
-import { preloadLocales, requestLocale, resetTranslationsForTests } from './translationStore';
+import { requestLocale, resetTranslationsForTests } from './translationStore';
+import { preloadLocales } from './preloadLocales';
 import { useTranslation } from './useTranslation';
 
 function countLocaleFetches(): Record<string, number> {

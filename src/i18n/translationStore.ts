@@ -1,5 +1,5 @@
 import { logLine } from '../core/log';
-import { DEFAULT_LOCALE, LOCALES, type Locale } from './locales';
+import { DEFAULT_LOCALE, type Locale } from './locales';
 import { toDictionary, type Dictionary } from './translate';
 
 /** Used for a locale whose file cannot be loaded, so the splash and empty states still read. */
@@ -63,16 +63,9 @@ export function loadDictionary(locale: Locale): Promise<Dictionary> {
   return load;
 }
 
-/**
- * Fetches the other languages while the player looks at the list, so the one chosen is drawn
- * at once. A failed preload is forgotten: the choice itself asks again.
- */
-export function preloadLocales(except: Locale): void {
-  for (const locale of LOCALES)
-    if (locale !== except)
-      void loadDictionary(locale).then((dictionary) => {
-        if (dictionary === FALLBACK_DICTIONARY) loaded.delete(locale);
-      });
+/** Drops a locale that fell back to the built-in texts, so the next request fetches it again. */
+export function forgetFailedLocale(locale: Locale): void {
+  if (loaded.get(locale) === FALLBACK_DICTIONARY) loaded.delete(locale);
 }
 
 function publish(dictionary: Dictionary, locale: Locale): void {

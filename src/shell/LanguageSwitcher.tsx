@@ -3,7 +3,8 @@ import { flushSync } from 'react-dom';
 import { usePopover } from '../ui/usePopover';
 import { useLanguage } from '../i18n/useLanguage';
 import { useLanguageSaving } from '../i18n/useLanguageSaving';
-import { loadDictionary, preloadLocales } from '../i18n/translationStore';
+import { loadDictionary } from '../i18n/translationStore';
+import { preloadLocales } from '../i18n/preloadLocales';
 import type { Locale } from '../i18n/locales';
 import { flagOf, TriggerArrow, TriggerFlag, TRIGGER_CLASS } from './languageTrigger';
 

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { lazyPiece } from '../ui/lazyPiece';
 import { useLanguage } from '../i18n/useLanguage';
 import { useLanguageSaving } from '../i18n/useLanguageSaving';
-import { preloadLocales } from '../i18n/translationStore';
 import { TriggerArrow, TriggerFlag, TRIGGER_CLASS } from './languageTrigger';
 
 // The list and its keyboard handling are only needed once it opens; the closed trigger is
@@ -24,7 +23,6 @@ function ClosedTrigger({ className, onPress }: { className: string; onPress: () 
         aria-label="Select language"
         aria-expanded={false}
         disabled={isSavingToBackend}
-        onPointerDown={() => preloadLocales(currentLocale)}
         onClick={onPress}
         className={TRIGGER_CLASS}
       >
