@@ -55,7 +55,9 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
     once(async () => {
       setSending(true);
       try {
-        await dispatch(userCustomerInquiries({ title, content: details })).unwrap();
+        const reply = await dispatch(userCustomerInquiries({ title, content: details })).unwrap();
+        // An empty reply filed nothing: what was typed stays for another try.
+        if (Object.keys(reply).length === 0) throw new Error('empty reply');
         setTitle('');
         setDetails('');
         reload();

@@ -9,7 +9,7 @@ import { selectRequestInfoLoader } from '../../backend/websiteSelectors';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { useFormHold } from '../../core/formHold';
-import { showSuccess } from '../../core/notices';
+import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
 import { WithdrawHistoryTable } from '../history/WithdrawHistoryTable';
 import { AmountField } from '../shared/AmountField';
@@ -49,9 +49,14 @@ export function BankWithdrawalForm() {
     await once(async () => {
       setSending(true);
       try {
-        await dispatch(
+        const reply = await dispatch(
           userTransactionsRequests({ type: 'withdraw', requested_money: value }),
         ).unwrap();
+        // An empty reply is not an acceptance: the amount stays for another try.
+        if (Object.keys(reply).length === 0) {
+          showError('Failed to submit withdraw request');
+          return;
+        }
         showSuccess('Withdraw request submitted successfully!');
         setAmount('');
         setError(undefined);
