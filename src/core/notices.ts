@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import type { ToastOptions, toast, ToastContainer } from 'react-toastify';
 import { codeLoader } from './codeLoader';
 
-/** Per-notice settings a caller may override (display time, corner). */
+/** Per-notice settings a caller may override; where notices show is the host's to decide. */
 export interface NoticeOptions {
   autoClose?: number | false;
-  position?: ToastOptions['position'];
   toastId?: string;
 }
 

@@ -11,6 +11,7 @@ import { usePlatformMetrics } from './usePlatformMetrics';
 import { useIsShortLandscape, useIsWide } from '../ui/useMediaQuery';
 import { usePageStarted } from '../ui/DeferredSection';
 import { useBottomOffset } from './bottombar/useBottomOffset';
+import { BOTTOM_BAR_SPACE } from '../ui/NoticeHost';
 
 export const PRESS_HIGHLIGHT_MS = 200;
 const STRIP_HEIGHT = 48;
@@ -50,6 +51,20 @@ export function BottomBar() {
 
   useEffect(() => () => clearTimeout(pressTimer.current), []);
 
+  const rowHeight = short ? (isAuth ? 48 : 44) : isAuth ? 75 : 60;
+  const strip = short ? 0 : STRIP_HEIGHT;
+  const lift = offset ?? 0;
+  const space = isWide ? 0 : rowHeight + strip + lift;
+
+  // Notices rise from just above the bar, wherever it stands.
+  useEffect(() => {
+    const root = document.documentElement.style;
+    root.setProperty(BOTTOM_BAR_SPACE, `${space}px`);
+    return () => {
+      root.removeProperty(BOTTOM_BAR_SPACE);
+    };
+  }, [space]);
+
   if (isWide) return null;
 
   const press = (which: 'login' | 'register') => {
@@ -58,10 +73,6 @@ export function BottomBar() {
     pressTimer.current = setTimeout(() => setPressed(null), PRESS_HIGHLIGHT_MS);
     dispatch(openModal(which));
   };
-
-  const rowHeight = short ? (isAuth ? 48 : 44) : isAuth ? 75 : 60;
-  const strip = short ? 0 : STRIP_HEIGHT;
-  const lift = offset ?? 0;
 
   return (
     <>

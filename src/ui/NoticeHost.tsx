@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { useTheme } from './theme';
+import { useIsShortLandscape, useIsWide } from './useMediaQuery';
 import { noticeLibrary, noticesAsked, watchNotices } from '../core/notices';
 import { lazyPiece } from './lazyPiece';
 import { partOf } from '../core/codeLoader';
@@ -10,19 +11,31 @@ const NoticeContainer = lazyPiece(
   { failure: () => null },
 );
 
+/** The height the phone's bottom bar takes; the bar keeps it up to date. */
+export const BOTTOM_BAR_SPACE = '--bottom-bar-space';
+
+// Above the phone's bottom bar, clear of it by a small gap.
+const ABOVE_BOTTOM_BAR = { bottom: `calc(var(${BOTTOM_BAR_SPACE}, 0px) + 8px)` };
+
 /**
  * Shows every transient notice the client raises, with the shared defaults. Its container
  * mounts with the first notice; notices raised before the library's code is in wait for it.
+ * Notices rise from the bottom, since a dialog keeps its close button and tab row at its top,
+ * and only a few show at once (the rest queue) so a stack never climbs that far.
  */
 export function NoticeHost() {
   const theme = useTheme();
+  const wide = useIsWide();
+  const short = useIsShortLandscape();
   const asked = useSyncExternalStore(watchNotices, noticesAsked);
   if (asked === 0) return null;
   return (
     <NoticeContainer
       // Drawn afresh for each notice that finds the library missing (once in, the count stays).
       key={asked}
-      position="top-right"
+      position={wide ? 'bottom-right' : 'bottom-center'}
+      style={wide ? undefined : ABOVE_BOTTOM_BAR}
+      limit={short ? 2 : 3}
       autoClose={4000}
       hideProgressBar={false}
       newestOnTop

@@ -80,10 +80,7 @@ describe('handlePlayGame', () => {
   it('sends a signed-out player to the login dialog with a 3 s notice and no request', async () => {
     const { user, store } = renderWithProviders(<Harness gameId={7} />);
     await user.click(screen.getByRole('button', { name: 'play' }));
-    expect(showInfo).toHaveBeenCalledWith('Please login to play games', {
-      position: 'top-right',
-      autoClose: 3000,
-    });
+    expect(showInfo).toHaveBeenCalledWith('Please login to play games', { autoClose: 3000 });
     expect(selectCurrentModal(store.getState())).toBe('login');
     expect(launches()).toBe(0);
   });

@@ -48,7 +48,7 @@ export function useGameLaunch(): GameLaunch {
         return;
       }
       if (!isAuth) {
-        showInfo(LAUNCH_NOTICES.signIn, { position: 'top-right', autoClose: 3000 });
+        showInfo(LAUNCH_NOTICES.signIn, { autoClose: 3000 });
         dispatch(openModal('login'));
         return;
       }

@@ -1,0 +1,88 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openApp } from './support/app';
+import { signInHere } from './support/session';
+import { demoLogins } from './support/sandbox';
+
+// Replies stand in for the backend's here; the offline worker would fetch past them.
+test.use({ serviceWorkers: 'block' });
+
+async function signInQuiet(page: Page): Promise<void> {
+  await page.route('**/api/v1/user/popups*', (route) => route.fulfill({ json: { data: [] } }));
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await openApp(page, '/');
+  await signInHere(page, demoLogins.clean);
+}
+
+/** Every read the wallet makes fails, each with a text of its own: one notice apiece. */
+async function failWalletReads(page: Page): Promise<void> {
+  let count = 0;
+  await page.route(
+    (url) => url.pathname.includes('/api/v1/user/') && !url.pathname.endsWith('/popups'),
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      count += 1;
+      return route.fulfill({
+        status: 500,
+        headers: { 'access-control-allow-origin': '*' },
+        json: { message: `Service failure ${count}` },
+      });
+    },
+  );
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return box;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test.describe('notices over an open dialog', () => {
+  for (const { width, height } of [
+    { width: 360, height: 640 },
+    { width: 640, height: 360 },
+  ]) {
+    test(`never cover its close button or tab row at ${width} × ${height}`, async ({ page }) => {
+      await signInQuiet(page);
+      await page.setViewportSize({ width, height });
+      await page
+        .getByRole('navigation', { name: 'Shortcuts' })
+        .getByRole('button', { name: 'Deposit', exact: true })
+        .click();
+      const dialog = page.getByRole('dialog');
+      const close = dialog.getByRole('button', { name: 'Close', exact: true });
+      const tabs = dialog.getByRole('tablist').first();
+      await expect(close).toBeVisible();
+      // Each tab reads its own records, and every read now fails.
+      await failWalletReads(page);
+      for (const tab of await tabs.getByRole('tab').all()) await tab.click();
+      await dialog.getByRole('tab', { name: 'Deposit', exact: true }).click();
+      const notices = page.locator('.Toastify__toast');
+      await expect.poll(() => notices.count()).toBeGreaterThanOrEqual(2);
+      // Measured where they come to rest, not while they slide in.
+      await expect(page.locator('.Toastify__toast[class*="-enter--"]')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('notices.png') });
+
+      const guarded = [await boxOf(close), await boxOf(tabs)];
+      for (const notice of await notices.all()) {
+        const box = await boxOf(notice);
+        for (const part of guarded) expect(overlaps(box, part)).toBe(false);
+        // Readable: wholly on screen and wide enough for a line of text.
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.y + box.height).toBeLessThanOrEqual(height);
+        expect(box.width).toBeGreaterThanOrEqual(Math.min(280, width - 16));
+      }
+      // Each one goes away on a press, and the dialog's close button still answers.
+      const first = notices.first();
+      const text = (await first.textContent()) ?? '';
+      await first.click();
+      await expect(page.locator('.Toastify__toast', { hasText: text })).toHaveCount(0);
+      await close.click();
+      await expect(dialog).toHaveCount(0);
+    });
+  }
+});
