@@ -12,6 +12,7 @@ import { LanguageProvider } from '../i18n/LanguageProvider';
 import { LoadingSplash } from '../shell/LoadingSplash';
 import { BottomBar } from '../shell/BottomBar';
 import { NoticeHost } from '../ui/NoticeHost';
+import { ConnectionBannerHost } from '../shell/ConnectionBannerHost';
 import { OfflineRegistrar } from '../offline/OfflineRegistrar';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppFault } from './AppFault';
@@ -47,6 +48,7 @@ export function App({ store }: { store: AppStore }) {
                     </PageFrame>
                     <BottomBar />
                     <NoticeHost />
+                    <ConnectionBannerHost />
                     <ModalLayer />
                     <RealityCheckLayer />
                     <OfflineRegistrar />

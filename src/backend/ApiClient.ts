@@ -3,6 +3,7 @@ import { readItem } from '../core/storage';
 import { showError } from '../core/notices';
 import { inPlayerLanguage } from './transportTexts';
 import { logLine } from '../core/log';
+import { readReach, reportNoReply, reportReply } from './reachability';
 
 export const TOKEN_KEY = 'jwt';
 export const REQUEST_TIME_LIMIT_MS = 100000;
@@ -214,7 +215,9 @@ export class ApiClient {
         ? new ApiFailure(`timeout of ${this.timeLimitMs}ms exceeded`, FAILURE_CODES.timeout)
         : new ApiFailure('Network Error', FAILURE_CODES.network);
       logLine(`Request ${method} ${pathOnly(path)} got no reply:`, failure);
-      applyErrorPolicy({ body: null, description: failure.message });
+      reportNoReply();
+      // The connection banner says it once for every request that fails this way.
+      if (readReach() === 'online') applyErrorPolicy({ body: null, description: failure.message });
       return failure;
     };
 
@@ -242,6 +245,7 @@ export class ApiClient {
       clearTimeout(timer);
     }
 
+    reportReply(response.status);
     const parsed = readBody(response.text);
     if (response.ok) return { status: response.status, body: parsed };
 

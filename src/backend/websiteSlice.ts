@@ -42,7 +42,10 @@ function addRow(builder: ActionReducerMapBuilder<WebsiteState>, row: Row): void 
       // Its reply is then not the latest of the set either, so it is never stored.
       if (isBackgroundRead(meta?.arg)) return;
       if (loader) state[loader] = true;
-      if (data) (state.latestRequestIds ??= {})[data] = meta.requestId;
+      if (data) {
+        (state.latestRequestIds ??= {})[data] = meta.requestId;
+        if (state.loadFailures) delete state.loadFailures[data];
+      }
     })
     .addCase<string, OperationAction<Envelope>>(`${type}/fulfilled`, (state, { payload, meta }) => {
       if (!isLatest(state, data, meta?.requestId)) return;
@@ -53,6 +56,7 @@ function addRow(builder: ActionReducerMapBuilder<WebsiteState>, row: Row): void 
       if (!isLatest(state, data, meta?.requestId)) return;
       if (loader) state[loader] = false;
       if (failure) store(state, data, failure());
+      if (data) (state.loadFailures ??= {})[data] = true;
     });
 }
 
@@ -63,7 +67,10 @@ const PLAYER_DATA: readonly DataField[] = ROWS.flatMap((row) =>
 
 /** Data that belongs to the signed-out player and must not stay on a shared device. */
 function clearPlayerData(state: WebsiteState): void {
-  for (const field of PLAYER_DATA) store(state, field, initialWebsiteState[field]);
+  for (const field of PLAYER_DATA) {
+    store(state, field, initialWebsiteState[field]);
+    if (state.loadFailures) delete state.loadFailures[field];
+  }
 }
 
 const websiteSlice = createSlice({

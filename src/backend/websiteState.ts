@@ -66,6 +66,8 @@ export interface WebsiteState {
   selectedProviderId: number | string | null;
   /** Per data set, the request whose reply may still be stored; older replies are dropped. */
   latestRequestIds: Partial<Record<string, string>>;
+  /** Data sets whose latest read failed: a view then says it could not load, not that there is none. */
+  loadFailures?: Partial<Record<string, true>>;
 }
 
 export function emptyCurrencyGroups(): CurrencyGroups {
@@ -119,6 +121,11 @@ export const initialWebsiteState: WebsiteState = {
 /** The part of the store the website selectors read. */
 export interface WithWebsite {
   website: WebsiteState;
+}
+
+/** Whether the latest read of a data set failed (and none has been started since). */
+export function loadFailed(key: keyof WebsiteState) {
+  return (state: WithWebsite): boolean => state.website.loadFailures?.[key] === true;
 }
 
 /** A section restored from an older build may lack a field; it reads as its initial value. */

@@ -13,9 +13,13 @@ const NoticeContainer = lazyPiece(
 
 /** The height the phone's bottom bar takes; the bar keeps it up to date. */
 export const BOTTOM_BAR_SPACE = '--bottom-bar-space';
+/** The height the connection banner takes while it shows. */
+export const CONNECTION_BANNER_SPACE = '--connection-banner-space';
 
-// Above the phone's bottom bar, clear of it by a small gap.
-const ABOVE_BOTTOM_BAR = { bottom: `calc(var(${BOTTOM_BAR_SPACE}, 0px) + 8px)` };
+// Above the phone's bottom bar and the connection banner (each sets its height while shown).
+const ABOVE_BARS = `var(${BOTTOM_BAR_SPACE}, 0px) + var(${CONNECTION_BANNER_SPACE}, 0px)`;
+const NARROW_PLACE = { bottom: `calc(${ABOVE_BARS} + 8px)` };
+const WIDE_PLACE = { bottom: `calc(${ABOVE_BARS} + 16px)` };
 
 /**
  * Shows every transient notice the client raises, with the shared defaults. Its container
@@ -34,7 +38,7 @@ export function NoticeHost() {
       // Drawn afresh for each notice that finds the library missing (once in, the count stays).
       key={asked}
       position={wide ? 'bottom-right' : 'bottom-center'}
-      style={wide ? undefined : ABOVE_BOTTOM_BAR}
+      style={wide ? WIDE_PLACE : NARROW_PLACE}
       limit={short ? 2 : 3}
       autoClose={4000}
       hideProgressBar={false}

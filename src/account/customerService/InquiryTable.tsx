@@ -21,6 +21,8 @@ interface InquiryTableProps {
   deletingId: InquiryRecord['id'] | null;
   onOpen: (inquiry: InquiryRecord) => void;
   onDelete: (inquiry: InquiryRecord) => void;
+  /** Given when the inquiries could not be fetched. */
+  onRetry?: () => void;
 }
 
 export function InquiryTable({
@@ -32,6 +34,7 @@ export function InquiryTable({
   deletingId,
   onOpen,
   onDelete,
+  onRetry,
 }: InquiryTableProps) {
   const { t } = useTranslation();
   const head = (
@@ -47,7 +50,9 @@ export function InquiryTable({
   let body;
   if (loading) body = <TableMessageRow spinnerSize="xl" columns={6} loading />;
   else if (rows.length === 0)
-    body = <TableMessageRow spinnerSize="xl" columns={6} text={t('no_record_found')} />;
+    body = (
+      <TableMessageRow spinnerSize="xl" columns={6} text={t('no_record_found')} onRetry={onRetry} />
+    );
   else
     body = rows.map((inquiry, index) => {
       const deleting = deletingId !== null && deletingId !== undefined && inquiry.id === deletingId;

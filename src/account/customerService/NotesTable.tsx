@@ -17,9 +17,11 @@ interface NotesTableProps {
   pageSize: number;
   total: number;
   onOpen: (note: NoteRecord) => void;
+  /** Given when the notes could not be fetched. */
+  onRetry?: () => void;
 }
 
-export function NotesTable({ rows, page, pageSize, total, onOpen }: NotesTableProps) {
+export function NotesTable({ rows, page, pageSize, total, onOpen, onRetry }: NotesTableProps) {
   const { t, tBuiltKey } = useTranslation();
   const head = (
     <tr>
@@ -34,7 +36,12 @@ export function NotesTable({ rows, page, pageSize, total, onOpen }: NotesTablePr
     <TableBox layout="fixed" minWidth="min-w-[680px]" label={t('note')} head={head}>
       <tbody>
         {rows.length === 0 ? (
-          <TableMessageRow spinnerSize="xl" columns={5} text={t('no_record_found')} />
+          <TableMessageRow
+            spinnerSize="xl"
+            columns={5}
+            text={t('no_record_found')}
+            onRetry={onRetry}
+          />
         ) : (
           rows.map((note, index) => {
             const word = isNoteRead(note) ? 'read' : 'unread';

@@ -1,0 +1,43 @@
+/**
+ * Whether the backend can be reached, as the browser and the transport see it: the browser's
+ * offline event, or a request that got no reply, turns it off; the next reply turns it on.
+ * The connection banner shows while it is off, in place of one notice per failed request.
+ */
+export type Reach = 'online' | 'offline' | 'unreachable';
+
+const watchers = new Set<() => void>();
+const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+let reach: Reach = browserOffline() ? 'offline' : 'online';
+
+function set(next: Reach): void {
+  if (reach === next) return;
+  reach = next;
+  watchers.forEach((watcher) => watcher());
+}
+
+export const readReach = (): Reach => reach;
+
+export function watchReach(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+}
+
+/** A request got no reply at all: a network failure or the time limit. */
+export function reportNoReply(): void {
+  set(browserOffline() ? 'offline' : 'unreachable');
+}
+
+/** The backend answered; a 5xx may come from a gateway in front of it, so it proves nothing. */
+export function reportReply(status: number): void {
+  if (status < 500 && !browserOffline()) set('online');
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('offline', () => set('offline'));
+  // Back on the network, the backend is not known to answer yet: the banner checks.
+  window.addEventListener('online', () => {
+    if (reach === 'offline') set('unreachable');
+  });
+}
