@@ -3,6 +3,8 @@ import { expect, test } from './support/fixtures';
 import { openApp } from './support/app';
 import { signInHere } from './support/session';
 import { demoLogins } from './support/sandbox';
+import { seenNotices, watchNotices } from './support/notices';
+import { chunkPath } from './support/chunks';
 
 // Replies stand in for the backend's here; the offline worker would fetch past them.
 test.use({ serviceWorkers: 'block' });
@@ -85,4 +87,89 @@ test.describe('notices over an open dialog', () => {
       await expect(dialog).toHaveCount(0);
     });
   }
+});
+
+const OFFLINE = 'No internet connection. The page carries on once you are back online.';
+const UNREACHABLE = 'The server cannot be reached right now. Trying again…';
+const COULD_NOT_LOAD = 'This could not be loaded. Check your connection and try again.';
+
+async function openWallet(page: Page): Promise<Locator> {
+  await page
+    .getByRole('navigation', { name: 'Shortcuts' })
+    .getByRole('button', { name: 'Deposit', exact: true })
+    .click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
+  return dialog;
+}
+
+test.describe('a lost connection', () => {
+  test('offline, one banner says so, the wallet says what it could not load, and both mend', async ({
+    page,
+  }) => {
+    await watchNotices(page);
+    // The banner's code comes just after the start, while the network is still there.
+    const bannerChunk = chunkPath('src/shell/ConnectionBanner.tsx');
+    const bannerCode = page.waitForResponse((r) => new URL(r.url()).pathname === bannerChunk);
+    await signInQuiet(page);
+    await bannerCode;
+    await page.setViewportSize({ width: 360, height: 640 });
+    // The wallet was open once before, so its code is in the page.
+    await (await openWallet(page)).getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.context().setOffline(true);
+    const banner = page.getByRole('status').filter({ hasText: OFFLINE });
+    await expect(banner).toBeVisible();
+
+    const dialog = await openWallet(page);
+    for (const tab of await dialog.getByRole('tablist').first().getByRole('tab').all()) {
+      await tab.click();
+    }
+    await dialog.getByRole('tab', { name: 'Deposit', exact: true }).click();
+    await expect(dialog.getByText(COULD_NOT_LOAD).first()).toBeVisible();
+    await expect(dialog.getByText('No payment options available')).toHaveCount(0);
+    await expect(banner).toHaveCount(1);
+
+    await page.context().setOffline(false);
+    // Back on the network, a light check finds the server and the banner goes by itself.
+    await expect(page.getByRole('status').filter({ hasText: /connection|server/ })).toHaveCount(0);
+    // The payment options and the deposit history each have their own Retry.
+    const retries = dialog.getByRole('button', { name: 'Retry' });
+    await expect(retries).toHaveCount(2);
+    await retries.first().click();
+    await expect(dialog.getByRole('region', { name: 'Bank Transfer' })).toBeVisible();
+    await retries.first().click();
+    await expect(dialog.getByText(COULD_NOT_LOAD)).toHaveCount(0);
+    await expect(dialog.getByRole('table', { name: 'Charge History' })).toBeVisible();
+
+    const networkNotices = (await seenNotices(page)).filter((n) => /Network Error/.test(n.text));
+    expect(networkNotices).toEqual([]);
+  });
+
+  test('a server out of reach is told once, and the banner goes when it answers', async ({
+    page,
+    sandbox,
+  }) => {
+    await watchNotices(page);
+    await signInQuiet(page);
+    const refuse = (route: { abort: (code: string) => Promise<void> }) =>
+      route.abort('connectionrefused');
+    await page.route(`${sandbox.api}/**`, refuse);
+    await page.reload();
+    const banner = page.getByRole('status').filter({ hasText: UNREACHABLE });
+    await expect(banner).toBeVisible();
+    // Pressing around while it is away raises no notice per request.
+    await page
+      .getByRole('navigation', { name: 'Main' })
+      .getByRole('button', { name: 'Customer inquiry' })
+      .click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText(COULD_NOT_LOAD).first()).toBeVisible();
+    await expect(banner).toHaveCount(1);
+
+    await page.unroute(`${sandbox.api}/**`, refuse);
+    await expect(banner).toHaveCount(0, { timeout: 20_000 });
+    const networkNotices = (await seenNotices(page)).filter((n) => /Network Error/.test(n.text));
+    expect(networkNotices).toEqual([]);
+  });
 });
