@@ -1,7 +1,8 @@
 import { expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { seenNotices, watchNotices } from './support/notices';
-import { demoLogins } from './support/sandbox';
+import { demoLogins, privateChannel } from './support/sandbox';
 import {
   mainBar,
   openClient,
@@ -331,4 +332,78 @@ test('with a slow backend, replies that land after sign-out are not stored, and 
   for (const address of [...mine, `${sandbox.api}/auth/profile/me`]) {
     expect(stored, address).not.toContain(new URL(address).href);
   }
+});
+
+/** Every address the worker's expiry records list, with the cache each belongs to. */
+async function expiryRecords(page: Page): Promise<{ cacheName: string; url: string }[]> {
+  return page.evaluate(async () => {
+    const names = (await indexedDB.databases()).map((db) => db.name);
+    if (!names.includes('workbox-expiration')) return [];
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('workbox-expiration');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('open failed'));
+    });
+    try {
+      if (!db.objectStoreNames.contains('cache-entries')) return [];
+      return await new Promise<{ cacheName: string; url: string }[]>((resolve, reject) => {
+        const all = db.transaction('cache-entries').objectStore('cache-entries').getAll();
+        all.onsuccess = () => resolve(all.result as { cacheName: string; url: string }[]);
+        all.onerror = () => reject(all.error ?? new Error('read failed'));
+      });
+    } finally {
+      db.close();
+    }
+  });
+}
+
+// Replies only a signed-in player gets: their profile, notes, inquiries and requests.
+const PLAYER_ONLY = /\/(auth\/profile\/me|user\/note|user\/customer-inquiries|user\/transactions)/;
+
+test('signing out leaves no player address in the expiry records, no session mark and no socket warning', async ({
+  page,
+  sandbox,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (/WebSocket is already in CLOSING or CLOSED state/.test(message.text()))
+      warnings.push(message.text());
+  });
+  await openClient(page, '/');
+  await waitForWorkerControl(page);
+  await signInHere(page, demoLogins.clean);
+  const player = await sandbox.getPlayer(demoLogins.clean.username);
+  await expect.poll(() => sandbox.pushSubscribers(privateChannel(player.id))).toBe(1);
+
+  // The wallet and the customer service dialog fill the runtime caches with the player's lists.
+  await mainBar(page)
+    .getByRole('button', { name: /^Game Wallet/ })
+    .click();
+  await mainBar(page)
+    .getByRole('menuitem', { name: /^Game Wallet/ })
+    .click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('tab', { name: 'Deposit', exact: true })).toBeVisible();
+  await dialog.getByRole('tab', { name: 'Points', exact: true }).click();
+  await expect
+    .poll(async () => (await expiryRecords(page)).filter((r) => PLAYER_ONLY.test(r.url)).length)
+    .toBeGreaterThan(1);
+  expect((await cacheNames(page)).includes('session-token')).toBe(true);
+  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await signOut(page);
+  await expect.poll(() => sandbox.pushSubscribers(privateChannel(player.id))).toBe(0);
+  await expect
+    .poll(async () => (await expiryRecords(page)).filter((r) => PLAYER_ONLY.test(r.url)))
+    .toEqual([]);
+  await expect.poll(async () => (await cacheNames(page)).includes('session-token')).toBe(false);
+
+  // Signed-out browsing goes on through the worker; the mark must not come back with it.
+  await page.getByRole('link', { name: 'Slots' }).first().click();
+  await expect(page).toHaveURL(/\/slots$/);
+  await page.waitForLoadState('networkidle');
+  expect(await cacheNames(page)).not.toContain('session-token');
+  expect((await expiryRecords(page)).filter((r) => PLAYER_ONLY.test(r.url))).toEqual([]);
+  expect(warnings).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { ROUTE_PATHS } from '../src/core/routePaths';
 import { expect, test } from './support/fixtures';
 import { waitForApp } from './support/app';
@@ -16,7 +17,10 @@ import {
   forEachTab,
   expectWhole,
   closeDialog,
+  cutTexts,
+  isWideLayout,
 } from './support/phoneLayout';
+import { mainBar } from './support/session';
 
 const PHONES = [
   { width: 360, height: 640 },
@@ -238,29 +242,45 @@ for (const phone of PHONES) {
   });
 }
 
-// Narrow phones down to 320 px, in every language: no label is wider than its box.
-const NARROW = [
+// Narrow phones down to 320 px, and the widths where the bars change their layout, in every
+// language: no label is wider than its box.
+const WORD_SIZES = [
   { width: 320, height: 568 },
   { width: 360, height: 640 },
   { width: 375, height: 667 },
+  { width: 768, height: 1024 },
+  { width: 1024, height: 768 },
+  { width: 1280, height: 800 },
 ];
 const LANGUAGES = ['en', 'id', 'ko'] as const;
 
-for (const phone of NARROW) {
-  test.describe(`words at ${phone.width} px`, () => {
-    test.use({ viewport: phone });
+// The wallet and customer service, reached by position since their names change with the
+// language: the bottom bar's Deposit and Support below 768 px, the top bar's round Deposit and
+// Customer inquiry above.
+function opener(page: Page, dialog: 'wallet' | 'support'): Locator {
+  if (!isWideLayout(page))
+    return bottomBar(page)
+      .getByRole('button')
+      .nth(dialog === 'wallet' ? 3 : 4);
+  return mainBar(page)
+    .getByRole('listitem')
+    .nth(dialog === 'wallet' ? 4 : 2)
+    .getByRole('button');
+}
+
+// A ten-digit balance is the widest the badge and the strip have to hold.
+const TEN_DIGITS = { holding_money: 2_500_000_000, points: 12_500_000, coupon_points: 8_750_000 };
+
+for (const size of WORD_SIZES) {
+  test.describe(`words at ${size.width} px`, () => {
+    test.use({ viewport: size });
 
     test('no label on the home page, the wallet or customer service is cut, in any language', async ({
       page,
       sandbox,
     }) => {
       test.setTimeout(150_000);
-      // A ten-digit balance is the widest the badge and the strip have to hold.
-      await sandbox.setBalances(demoLogins.clean.username, {
-        holding_money: 2_500_000_000,
-        points: 12_500_000,
-        coupon_points: 8_750_000,
-      });
+      await sandbox.setBalances(demoLogins.clean.username, TEN_DIGITS);
       await signIn(sandbox, page);
       for (const language of LANGUAGES) {
         await switchLanguage(page, language);
@@ -268,7 +288,7 @@ for (const phone of NARROW) {
         await page.waitForLoadState('networkidle');
         await expectWhole(page, where('home'));
 
-        await bottomBar(page).getByRole('button').nth(3).click();
+        await opener(page, 'wallet').click();
         const wallet = page.getByRole('dialog');
         await forEachTab(wallet.getByRole('tablist').first(), async (index) => {
           await expectWhole(page, where(`wallet tab ${index}`));
@@ -285,7 +305,7 @@ for (const phone of NARROW) {
         });
         await closeDialog(page);
 
-        await bottomBar(page).getByRole('button').nth(4).click();
+        await opener(page, 'support').click();
         const support = page.getByRole('dialog');
         await forEachTab(support.getByRole('tablist').first(), (index) =>
           expectWhole(page, where(`customer service tab ${index}`)),
@@ -295,6 +315,41 @@ for (const phone of NARROW) {
     });
   });
 }
+
+// Every 16 px from 320 to 1440, and the last pixel before each width where a layout changes.
+const SWEEP = [
+  ...Array.from({ length: 71 }, (_, step) => 320 + step * 16),
+  359,
+  639,
+  767,
+  1023,
+  1279,
+].sort((a, b) => a - b);
+
+test('signed in with a ten-digit balance, the page is never wider than the window from 320 to 1440 px, in any language', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(150_000);
+  await sandbox.setBalances(demoLogins.clean.username, TEN_DIGITS);
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await signIn(sandbox, page);
+  for (const language of LANGUAGES) {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await switchLanguage(page, language);
+    await page.waitForLoadState('networkidle');
+    for (const width of SWEEP) {
+      await page.setViewportSize({ width, height: 900 });
+      // The bars swap their layouts on the resize's media query change: measure once it drew.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await expect(opener(page, 'wallet')).toBeVisible();
+      expect.soft(await sidewaysFaults(page), `${language} at ${width} px: sideways`).toEqual([]);
+      expect.soft(await cutTexts(page), `${language} at ${width} px: cut texts`).toEqual([]);
+    }
+  }
+});
 
 test.describe('landscape 640 × 360', () => {
   test.use({ viewport: { width: 640, height: 360 } });

@@ -83,7 +83,8 @@ test.describe('page shell at three widths', () => {
     await expect(bottom.getByRole('button', { name: 'Register' })).toBeVisible();
     const slider = page.getByTestId('provider-slider');
     await expect(slider.getByRole('img')).toHaveCount(20);
-    // The strip moves by itself (every 3 s) and by its arrows.
+    // The strip moves by itself (every 3 s) once in sight, and by its arrows.
+    await slider.scrollIntoViewIfNeeded();
     const track = page.getByTestId('provider-track');
     await expect(track).not.toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     await slider.getByRole('button', { name: 'Next slide' }).click();

@@ -103,6 +103,7 @@ async function idlePart(browser) {
   }
   const busy = (list) => median(list.map((r) => r.busyPct));
   const layouts = (list) => median(list.map((r) => r.layoutsPerMin));
+  const styles = (list) => median(list.map((r) => r.stylesPerMin));
   const barePct = `${busy(bare).toFixed(1)} %`;
   report(
     'Idle "/" main thread busy, signed out',
@@ -124,6 +125,13 @@ async function idlePart(browser) {
     '–',
     undefined,
     String(Math.round(layouts(bare))),
+  );
+  report(
+    'Idle "/" style recalculations a minute, signed out / in',
+    `${Math.round(styles(out))} / ${Math.round(styles(signedIn))}`,
+    '–',
+    undefined,
+    String(Math.round(styles(bare))),
   );
 }
 

@@ -148,12 +148,17 @@ export async function signIn(page, login) {
     .waitFor({ state: 'detached', timeout: 30_000 });
 }
 
-/** Main-thread work and layouts over `seconds` of doing nothing, from the browser's own counters. */
+/** Main-thread work, layouts and style recalculations over `seconds` of doing nothing, from the browser's own counters. */
 export async function idleCost(page, cdp, seconds) {
   const read = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-    return { at: get('Timestamp'), task: get('TaskDuration'), layouts: get('LayoutCount') };
+    return {
+      at: get('Timestamp'),
+      task: get('TaskDuration'),
+      layouts: get('LayoutCount'),
+      styles: get('RecalcStyleCount'),
+    };
   };
   const before = await read();
   await page.waitForTimeout(seconds * 1000);
@@ -162,6 +167,7 @@ export async function idleCost(page, cdp, seconds) {
   return {
     busyPct: ((after.task - before.task) / wall) * 100,
     layoutsPerMin: ((after.layouts - before.layouts) / wall) * 60,
+    stylesPerMin: ((after.styles - before.styles) / wall) * 60,
   };
 }
 

@@ -73,6 +73,33 @@ describe('the policy', () => {
     }
   });
 
+  // Values pasted into an environment file often carry stray spaces; they must not end up
+  // inside the policy, where a padded host would block the push connection.
+  it.each([
+    ['a padded push host', { VITE_PUSHER_HOST: ' push.operator.example ' }],
+    ['a padded TLS switch', { VITE_PUSHER_TLS: ' true ' }],
+    ['a padded environment name', { VITE_APP_ENV: 'production ' }],
+  ])('reads %s as the clean value', (_label, padded) => {
+    expect(headersFor({ ...PRODUCTION, ...padded })).toEqual(headersFor(PRODUCTION));
+  });
+
+  it.each([
+    ['false', 'ws://push.operator.example:6001 http://push.operator.example:6001'],
+    [' OFF ', 'ws://push.operator.example:6001 http://push.operator.example:6001'],
+    ['0', 'ws://push.operator.example:6001 http://push.operator.example:6001'],
+    ['1', 'wss://push.operator.example:6001 https://push.operator.example:6001'],
+  ])('reaches a self-hosted push server with TLS set to %j', (tls, push) => {
+    const csp = headersFor({ ...ENV, VITE_PUSHER_TLS: tls })['Content-Security-Policy'];
+    expect(directive(csp, 'connect-src')?.endsWith(push)).toBe(true);
+  });
+
+  it('reaches the named push cluster even when its name is padded', () => {
+    const csp = headersFor({ VITE_PUSHER_CLUSTER: ' eu ' })['Content-Security-Policy'];
+    expect(directive(csp, 'connect-src')).toContain(
+      'wss://ws-eu.pusher.com https://sockjs-eu.pusher.com',
+    );
+  });
+
   it('keeps the handle of the game windows it opens', () => {
     expect(headersFor(SANDBOX)['Cross-Origin-Opener-Policy']).toBe('same-origin-allow-popups');
   });
@@ -173,6 +200,26 @@ describe('the header rules', () => {
     const text = format(rules);
     expect(text.startsWith('/*\n  Content-Security-Policy: ')).toBe(true);
     expect(parse(text)).toEqual(rules);
+  });
+
+  it('read a hand-edited file: comments, blank and padded lines, Windows line ends, colons in values', () => {
+    const text = [
+      '# written by hand',
+      '/*  ',
+      '  # the policy: from the build',
+      '  Content-Security-Policy:  connect-src https://api.example:8443 ',
+      '   ',
+      '/assets/*\r',
+      '\tCache-Control: public, max-age=31536000, immutable\r',
+      '',
+    ].join('\n');
+    expect(parse(text)).toEqual([
+      {
+        path: '/*',
+        headers: { 'Content-Security-Policy': 'connect-src https://api.example:8443' },
+      },
+      { path: '/assets/*', headers: { 'Cache-Control': 'public, max-age=31536000, immutable' } },
+    ]);
   });
 
   it('join a header that two rules set, as static hosts do', () => {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { openApp, waitForApp } from './app';
 import { demoLogins, type Sandbox } from './sandbox';
-import { submitLogin } from './session';
+import { mainBar, submitLogin } from './session';
 
 // What the phone journeys measure: overflow, controls in view, press areas, cut labels.
 export const CONTROLS =
@@ -28,9 +28,15 @@ export function bottomBar(page: Page): Locator {
   return page.getByTestId('bottom-bar');
 }
 
+/** Whether the page is laid out for a wide screen: the top bar's shortcuts, no bottom bar. */
+export function isWideLayout(page: Page): boolean {
+  return (page.viewportSize()?.width ?? 0) >= 768;
+}
+
 export async function signIn(sandbox: Sandbox, page: Page): Promise<void> {
   await openQuiet(sandbox, page);
-  await bottomBar(page).getByRole('button', { name: 'Login', exact: true }).click();
+  const bar = isWideLayout(page) ? mainBar(page) : bottomBar(page);
+  await bar.getByRole('button', { name: 'Login', exact: true }).click();
   await submitLogin(page, demoLogins.clean);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }

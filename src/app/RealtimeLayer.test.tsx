@@ -60,6 +60,8 @@ const fake = vi.hoisted(() => {
     static Runtime = { getNetwork: () => network };
     channels = new Map<string, FakeChannel>();
     disconnected = false;
+    /** Channels left over the wire, in order. */
+    unsubscribed: string[] = [];
     constructor(
       public key: string,
       public options: Record<string, unknown>,
@@ -75,6 +77,7 @@ const fake = vi.hoisted(() => {
       return channel;
     }
     unsubscribe(name: string) {
+      this.unsubscribed.push(name);
       this.channels.delete(name);
     }
     unbind_all() {}
@@ -231,7 +234,8 @@ describe('RealtimeLayer', () => {
       store.dispatch(setClearAuth());
     });
     await waitFor(() => expect(first.disconnected).toBe(true));
-    expect(first.channels.size).toBe(0);
+    // The channels go with the socket: an unsubscribe would reach it only once it is closing.
+    expect(first.unsubscribed).toEqual([]);
     expect(userChannel.count()).toBe(0);
     expect(fake.FakePusher.instances).not.toContain(first);
     expect(fake.network.registry.count()).toBe(0);

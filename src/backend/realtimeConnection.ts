@@ -109,6 +109,9 @@ export function openConnection(PusherCtor: PusherClass, token: string): Connecti
   };
 }
 
+/** Undoes a subscription; `closing` says the connection is being closed as well. */
+export type LeaveChannels = (closing?: boolean) => void;
+
 /**
  * Subscribes to the player's private channel and the global channel. Every note event reloads
  * the unread notes; payloads are not read. Returns the function that undoes all of it.
@@ -117,7 +120,7 @@ export function subscribeChannels(
   client: Pusher,
   userId: number | string,
   reloadUnreadNotes: () => void,
-): () => void {
+): LeaveChannels {
   const userChannelName = `${USER_CHANNEL_PREFIX}${userId}`;
   const userChannel = client.subscribe(userChannelName);
   const onNoteEvent = () => reloadUnreadNotes();
@@ -143,11 +146,14 @@ export function subscribeChannels(
   };
   globalChannel.bind('announcement', onAnnouncement);
 
-  return () => {
+  return (closing = false) => {
     for (const event of NOTE_EVENTS) userChannel.unbind(event, onNoteEvent);
     userChannel.unbind('pusher:subscription_succeeded', onSubscribed);
     userChannel.unbind('pusher:subscription_error', onRefused);
     globalChannel.unbind('announcement', onAnnouncement);
+    // The server drops a closed socket's channels itself; the library sends an unsubscribe on
+    // its next turn, when the socket would already be closing.
+    if (closing) return;
     client.unsubscribe(userChannelName);
     client.unsubscribe(GLOBAL_CHANNEL);
   };

@@ -4,12 +4,12 @@ import { readItem } from '../core/storage';
 import { TOKEN_KEY } from './ApiClient';
 import { selectIsAuth, selectUserId, type AuthState } from './authSlice';
 import { websiteNotesUnread } from './operations/unreadNotes';
-import type { Connection } from './realtimeConnection';
+import type { Connection, LeaveChannels } from './realtimeConnection';
 
 // The page's one push connection and the channels it listens on. This module owns their life:
 // the page starts following the session once, and the session-end listener tells it each change.
 let open: Connection | null = null;
-let channels: (() => void) | null = null;
+let channels: LeaveChannels | null = null;
 
 interface SessionStore {
   getState: () => { auth: AuthState };
@@ -33,20 +33,20 @@ export function holdConnection(connection: Connection): Connection {
   return connection;
 }
 
-export function holdChannels(leave: () => void): void {
+export function holdChannels(leave: LeaveChannels): void {
   channels = leave;
 }
 
 /** Leaves these channels, unless they were left already (the session may have ended first). */
-export function leaveChannels(leave: (() => void) | null): void {
+export function leaveChannels(leave: LeaveChannels | null, closing = false): void {
   if (leave === null || channels !== leave) return;
   channels = null;
-  leave();
+  leave(closing);
 }
 
-/** Leaves the channels, then closes the connection; nothing happens when none is open. */
+/** Drops the channels with the connection and closes it, once; nothing happens when none is open. */
 export function closeRealtime(reason: string): void {
-  leaveChannels(channels);
+  leaveChannels(channels, true);
   if (!open) return;
   logLine(`Realtime: ${reason}`);
   open.close();

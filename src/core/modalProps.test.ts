@@ -12,6 +12,12 @@ describe('readModalProps', () => {
       { defaultTab: 'exchange' },
     ],
     [
+      'a note id as a number, as a push notice hands it',
+      'customerService',
+      { openMessageId: 42 },
+      { defaultTab: undefined, openMessageId: 42 },
+    ],
+    [
       'a note id as text',
       'customerService',
       { defaultTab: 'technical', openMessageId: '12' },

@@ -35,6 +35,7 @@ describe('restoring the persisted sections', () => {
     ['not JSON', '{"common": '],
     ['a list', '[1,2,3]'],
     ['a number', '42'],
+    ['null', 'null'],
     ['sections of the wrong kind', { common: 'x', auth: [1], website: null }],
   ])('starts from initial values when the record is %s', (_label, raw) => {
     persist(raw);
@@ -52,6 +53,11 @@ describe('restoring the persisted sections', () => {
     expect(sections.auth).toMatchObject({ isAuth: true, loginLoader: false, userLoader: false });
     expect(sections.website).toMatchObject({ allGamesLoader: false, allGamesData: [{ id: 1 }] });
     expect(sections.common?.alerts).toMatchObject({ isLoading: false });
+  });
+
+  it('reads what an earlier install of the client stored under its key', () => {
+    localStorage.setItem('root', JSON.stringify({ auth: { isAuth: true, token: 't-1' } }));
+    expect(makeRestoredStore().getState().auth).toMatchObject({ isAuth: true, token: 't-1' });
   });
 
   it('survives storage that throws on every call', () => {
@@ -86,6 +92,47 @@ describe('writing the persisted sections', () => {
     store.dispatch(openModal('login'));
     expect(() => vi.advanceTimersByTime(100)).not.toThrow();
     stop();
+    vi.useRealTimers();
+  });
+});
+
+describe('writing the persisted sections when the page goes away', () => {
+  const written = () =>
+    vi
+      .mocked(Storage.prototype.setItem)
+      .mock.calls.map(
+        ([, text]) => (JSON.parse(String(text)) as { common: { currentModal: string } }).common,
+      );
+
+  it('writes a change at once when the page is hidden, and not a second time after', () => {
+    vi.useFakeTimers();
+    const store = makeStore();
+    vi.spyOn(Storage.prototype, 'setItem');
+    const stop = startPersisting(store);
+    store.dispatch(openModal('register'));
+    window.dispatchEvent(new Event('pagehide'));
+    expect(written()).toEqual([expect.objectContaining({ currentModal: 'register' })]);
+    vi.advanceTimersByTime(100);
+    expect(written()).toHaveLength(1);
+    stop();
+    vi.useRealTimers();
+  });
+
+  it('writes nothing for an action that changes no persisted section, nor after stopping', () => {
+    vi.useFakeTimers();
+    const store = makeStore();
+    vi.spyOn(Storage.prototype, 'setItem');
+    const stop = startPersisting(store);
+    store.dispatch({ type: 'nothing/changes' });
+    vi.advanceTimersByTime(100);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(written()).toEqual([]);
+
+    stop();
+    store.dispatch(openModal('login'));
+    window.dispatchEvent(new Event('pagehide'));
+    vi.advanceTimersByTime(100);
+    expect(written()).toEqual([]);
     vi.useRealTimers();
   });
 });

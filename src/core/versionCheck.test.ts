@@ -15,6 +15,26 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+type Outcome = 'success' | 'blocked' | 'error';
+
+/** An IndexedDB that lists `names` and settles each deletion as `outcomes` says. */
+function stubDatabases(names: (string | undefined)[], outcomes: Record<string, Outcome> = {}) {
+  const deleted: string[] = [];
+  vi.stubGlobal('indexedDB', {
+    databases: () => Promise.resolve(names.map((name) => ({ name, version: 1 }))),
+    deleteDatabase(name: string) {
+      const request: Record<string, unknown> = { error: null };
+      setTimeout(() => {
+        const outcome = outcomes[name] ?? 'success';
+        if (outcome !== 'error') deleted.push(name);
+        (request[`on${outcome}`] as () => void)();
+      }, 0);
+      return request;
+    },
+  });
+  return deleted;
+}
+
 describe('build-version check', () => {
   it('on a first start empties the stores and records the version, naming "unknown"', async () => {
     localStorage.setItem('jwt', 'old-token');
@@ -43,6 +63,10 @@ describe('build-version check', () => {
       keys: () => Promise.resolve(['workbox-precache', 'apis']),
       delete: (name: string) => Promise.resolve(deleted.push(name) > 0),
     });
+    // A deletion another tab blocks is left to finish once that tab lets go.
+    const databases = stubDatabases(['offline-pictures', undefined, 'session-stores'], {
+      'session-stores': 'blocked',
+    });
     const unregister = vi.fn(() => Promise.resolve(true));
     Object.defineProperty(navigator, 'serviceWorker', {
       configurable: true,
@@ -54,6 +78,7 @@ describe('build-version check', () => {
     expect(localStorage.getItem('jwt')).toBeNull();
     await done;
     expect(deleted).toEqual(['workbox-precache', 'apis']);
+    expect(databases).toEqual(['offline-pictures', 'session-stores']);
     expect(unregister).toHaveBeenCalledOnce();
     expect(lines).toEqual(['App updated from 100 to 200', 'All caches cleared successfully']);
     Reflect.deleteProperty(navigator, 'serviceWorker');
@@ -64,5 +89,15 @@ describe('build-version check', () => {
     await runVersionCheck('300');
     expect(localStorage.getItem(VERSION_KEY)).toBe('300');
     expect(lines).toEqual(['App updated from unknown to 300', 'Error clearing caches: denied']);
+  });
+
+  it('logs a database that could not be deleted and keeps the new version', async () => {
+    stubDatabases(['offline-pictures'], { 'offline-pictures': 'error' });
+    await runVersionCheck('300');
+    expect(localStorage.getItem(VERSION_KEY)).toBe('300');
+    expect(lines).toEqual([
+      'App updated from unknown to 300',
+      'Error clearing caches: could not delete offline-pictures',
+    ]);
   });
 });

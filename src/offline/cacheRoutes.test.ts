@@ -78,7 +78,18 @@ function fakeCaches() {
       delete: (request: Request | string) => Promise.resolve(entries.delete(key(request))),
     });
   };
-  vi.stubGlobal('caches', { open, delete: (name: string) => Promise.resolve(stores.delete(name)) });
+  // As in browsers, a lookup by name finds nothing in a cache that does not exist, creating none.
+  const match = (request: Request | string, options?: { cacheName?: string }) =>
+    Promise.resolve(
+      options?.cacheName === undefined
+        ? undefined
+        : stores.get(options.cacheName)?.get(key(request))?.clone(),
+    );
+  vi.stubGlobal('caches', {
+    open,
+    match,
+    delete: (name: string) => Promise.resolve(stores.delete(name)),
+  });
   return stores;
 }
 
@@ -121,6 +132,16 @@ describe('backend replies and the session', () => {
     expect(
       await rules.cacheWillUpdate!({ request: asked('token-a'), response: reply() }),
     ).toBeNull();
+  });
+
+  it('leaves no empty session mark behind when it checks a reply after sign-out', async () => {
+    const stores = fakeCaches();
+    await markSession('token-a');
+    await purgeSessionCaches();
+    expect(stores.has(SESSION_MARKER_CACHE)).toBe(false);
+    await rules.cacheWillUpdate!({ request: asked('token-a'), response: reply() });
+    await rules.cacheDidUpdate!({ cacheName: 'cross-origin', request: asked('token-a') });
+    expect(stores.has(SESSION_MARKER_CACHE)).toBe(false);
   });
 
   it('stores public replies as they are and never a failed one', async () => {

@@ -60,7 +60,8 @@ const sessionReplies: CachePlugin = {
     const mine = Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join(
       '',
     );
-    const marker = await (await caches.open('session-token')).match('/__session-token');
+    // Looked up by name so that a missing mark is not re-created as an empty cache.
+    const marker = await caches.match('/__session-token', { cacheName: 'session-token' });
     if (!marker || (await marker.text()) !== mine) return null;
     const headers = new Headers(response.headers);
     headers.set('x-session-digest', mine);
@@ -78,7 +79,7 @@ const sessionReplies: CachePlugin = {
     const mine = Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join(
       '',
     );
-    const marker = await (await caches.open('session-token')).match('/__session-token');
+    const marker = await caches.match('/__session-token', { cacheName: 'session-token' });
     if (!marker || (await marker.text()) !== mine)
       await (await caches.open(cacheName)).delete(request);
   },

@@ -26,6 +26,58 @@ async function unmarkSession(): Promise<void> {
   }
 }
 
+// Where the worker's expiry plugin lists every address it stored, query string included.
+const EXPIRY_DATABASE = 'workbox-expiration';
+const EXPIRY_STORE = 'cache-entries';
+
+/** Opens the database only if it is already there: creating it here would leave it without stores. */
+function openExisting(name: string): Promise<IDBDatabase | null> {
+  return new Promise((resolve) => {
+    let request: IDBOpenDBRequest;
+    try {
+      request = indexedDB.open(name);
+    } catch {
+      resolve(null);
+      return;
+    }
+    request.onupgradeneeded = () => request.transaction?.abort();
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => resolve(null);
+  });
+}
+
+/** Drops the expiry records of the session caches, so no player's addresses stay behind. */
+async function forgetSessionExpiry(): Promise<void> {
+  if (typeof indexedDB === 'undefined') return;
+  const db = await openExisting(EXPIRY_DATABASE);
+  if (!db) return;
+  try {
+    if (!db.objectStoreNames.contains(EXPIRY_STORE)) return;
+    await new Promise<void>((resolve) => {
+      const transaction = db.transaction(EXPIRY_STORE, 'readwrite');
+      const cursor = transaction.objectStore(EXPIRY_STORE).openCursor();
+      cursor.onsuccess = () => {
+        const entry = cursor.result;
+        if (!entry) return;
+        const record: unknown = entry.value;
+        const cacheName =
+          typeof record === 'object' && record !== null && 'cacheName' in record
+            ? record.cacheName
+            : undefined;
+        if (typeof cacheName === 'string' && SESSION_CACHES.includes(cacheName)) entry.delete();
+        entry.continue();
+      };
+      transaction.oncomplete = () => resolve();
+      transaction.onabort = () => resolve();
+      transaction.onerror = () => resolve();
+    });
+  } catch {
+    // A database the worker is upgrading right now holds nothing of the session yet.
+  } finally {
+    db.close();
+  }
+}
+
 /**
  * The worker keeps backend replies keyed by address alone, so a reply cached for one player
  * could be served to the next one on the device while offline. They go when a session ends;
@@ -39,6 +91,7 @@ export async function purgeSessionCaches(): Promise<void> {
   } catch {
     // Cache storage can be unavailable (private mode); there is then nothing to leak either.
   }
+  await forgetSessionExpiry();
 }
 
 /** Signed out at start: no session is current, whatever an abrupt end left behind. */

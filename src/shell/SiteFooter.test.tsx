@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Route, Routes, useLocation } from 'react-router';
 import { renderShell } from '../testing/renderShell';
-import { setViewportWidth } from '../testing/viewport';
+import { HandObserver, forgetHandWatched, setViewportWidth, showWithin } from '../testing/viewport';
 import { SiteFooter } from './SiteFooter';
 import { nextIndex, previousIndex, trackShift } from './footer/sliderIndex';
 
@@ -90,6 +90,26 @@ describe('SiteFooter', () => {
       vi.advanceTimersByTime(1);
     });
     expect(shift()).toBe('translateX(-180px)');
+  });
+
+  it('stays still out of sight and starts a full period once scrolled into view', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.stubGlobal('IntersectionObserver', HandObserver);
+    forgetHandWatched();
+    setViewportWidth(375);
+    renderShell(<SiteFooter />);
+    const slider = screen.getByTestId('provider-slider');
+    const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+    wait(9000);
+    expect(shift()).toBe('translateX(0px)');
+    act(() => showWithin(slider, 1));
+    wait(2999);
+    expect(shift()).toBe('translateX(0px)');
+    wait(1);
+    expect(shift()).toBe('translateX(-90px)');
+    act(() => showWithin(slider, 0));
+    wait(9000);
+    expect(shift()).toBe('translateX(-90px)');
   });
 
   it('does not move by itself when reduced motion is asked for, but the arrows still work', () => {

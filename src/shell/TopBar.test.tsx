@@ -22,13 +22,14 @@ afterEach(() => {
 describe('signed-in bar before the menu code is in', () => {
   beforeEach(() => setViewportWidth(1280));
   it('shows a button for the player from the first frame, and a press before its code is in opens the menu', async () => {
-    const { user } = renderShell(<TopBar />, {
+    renderShell(<TopBar />, {
       preloadedState: signedInState({ user: { name: '', username: 'kim77' }, token: 'test-token' }),
     });
-    // Looked up at once: the menu's code is still on its way.
+    // Looked up and pressed in the same task as the render: the menu's code cannot have arrived
+    // yet (a user-event press yields, and a quick chunk could swap the button out first).
     const early = screen.getByRole('button', { name: /kim77/ });
     expect(early).toHaveAttribute('aria-haspopup', 'menu');
-    await user.click(early);
+    fireEvent.click(early);
     expect(await screen.findByRole('menu')).toBeInTheDocument();
   });
 });

@@ -44,3 +44,47 @@ export class VisibleObserver {
     return [];
   }
 }
+
+const handWatched = new Map<Element, (share: number) => void>();
+
+/**
+ * An IntersectionObserver that calls every observed box out of view until the test moves
+ * boxes into view with `showWithin`. Call `forgetHandWatched` between tests.
+ */
+export class HandObserver {
+  private readonly callback: IntersectionObserverCallback;
+  constructor(callback: IntersectionObserverCallback) {
+    this.callback = callback;
+  }
+  observe(target: Element): void {
+    const report = (share: number) =>
+      this.callback(
+        [
+          {
+            isIntersecting: share > 0,
+            intersectionRatio: share,
+            target,
+          } as IntersectionObserverEntry,
+        ],
+        this as unknown as IntersectionObserver,
+      );
+    handWatched.set(target, report);
+    report(0);
+  }
+  unobserve(target: Element): void {
+    handWatched.delete(target);
+  }
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+
+/** Scrolls `area` until `share` of it is in view: every box watched inside it hears so. */
+export function showWithin(area: Element, share: number): void {
+  for (const [box, report] of handWatched) if (area.contains(box)) report(share);
+}
+
+export function forgetHandWatched(): void {
+  handWatched.clear();
+}

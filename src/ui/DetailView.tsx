@@ -3,6 +3,7 @@ import { CloseButton } from './CloseButton';
 import { RichText } from './RichText';
 import { DetailReply } from './DetailReply';
 import { displayText, valueAtPath } from './recordPath';
+import { longWordsClass } from './longWords';
 
 export interface DetailField {
   /** Dotted path into the record, e.g. "note.title". */
@@ -48,11 +49,14 @@ function FieldBlock({ field, record }: { field: DetailField; record: unknown }) 
       </div>
     );
   }
+  const text = displayText(value) || 'N/A';
   return (
     <div className={field.className}>
       <p className="mb-1 text-sm font-medium text-ink-muted">{field.label}</p>
-      <div className="flex min-h-[46px] items-center break-words rounded-control border border-panel-border bg-panel px-3 py-2 text-ink">
-        {displayText(value) || 'N/A'}
+      <div
+        className={`flex min-h-[46px] items-center break-words rounded-control border border-panel-border bg-panel px-3 py-2 text-ink ${longWordsClass(text)}`}
+      >
+        {text}
       </div>
     </div>
   );

@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
-import { loadSanitizer } from './sanitizeHtml';
+import { useEffect, useMemo, useState } from 'react';
+import { loadSanitizer, readySanitizer } from './sanitizeHtml';
+import { hasLongWord, LONG_WORDS_CLASS, markupHasLongWord } from './longWords';
+import { markupText } from './markupText';
 
 interface RichTextProps {
   html: string | null | undefined;
@@ -10,37 +12,47 @@ interface RichTextProps {
 // painted within it (wide content scrolls), never over the dialog around it.
 const BOX = 'relative max-w-full overflow-x-auto [contain:layout_paint]';
 
+type Clean = { source: string; html: string; longWords: boolean };
+
+function cleaned(source: string, sanitize: (html: string) => string): Clean {
+  const html = sanitize(source);
+  return { source, html, longWords: markupHasLongWord(html) };
+}
+
 /** Shows backend rich text formatted, after removing everything that could run. */
 export function RichText({ html, className = '' }: RichTextProps) {
   const source = typeof html === 'string' ? html : '';
-  const [clean, setClean] = useState<{ source: string; html: string } | null>(null);
+  // Once the sanitiser has loaded, text is cleaned as it is drawn: laid out once, not twice.
+  const ready = readySanitizer();
+  const [late, setLate] = useState<Clean | null>(null);
+  const now = useMemo(() => (ready ? cleaned(source, ready) : null), [source, ready]);
+  const clean = now ?? late;
 
   useEffect(() => {
+    if (ready) return;
     let live = true;
     void loadSanitizer().then((sanitize) => {
-      if (live) setClean({ source, html: sanitize(source) });
+      if (live) setLate(cleaned(source, sanitize));
     });
     return () => {
       live = false;
     };
-  }, [source]);
+  }, [source, ready]);
 
   if (!clean || clean.source !== source) {
     // Until the sanitiser is ready, show the words without any markup.
-    return <div className={`${BOX} ${className}`}>{plainText(source)}</div>;
+    const words = plainText(source);
+    const long = hasLongWord(words) ? LONG_WORDS_CLASS : '';
+    return <div className={`${BOX} ${long} ${className}`}>{words}</div>;
   }
   return (
     <div
-      className={`rich-text ${BOX} ${className}`}
+      className={`rich-text ${BOX} ${clean.longWords ? LONG_WORDS_CLASS : ''} ${className}`}
       dangerouslySetInnerHTML={{ __html: clean.html }}
     />
   );
 }
 
 function plainText(html: string): string {
-  return html
-    .replace(/<(script|style)[\s\S]*?<\/\1>/gi, ' ')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
+  return markupText(html, ' ').replace(/\s+/g, ' ').trim();
 }

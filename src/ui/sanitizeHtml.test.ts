@@ -51,4 +51,16 @@ describe('the rich-text sanitiser', () => {
     expect(box.querySelector('a')).toHaveAttribute('rel', 'noopener noreferrer');
     expect(box.querySelector('img')).toHaveAttribute('alt', '');
   });
+
+  it("keeps a picture's own description and touches no element but outside links", () => {
+    const box = parsed(
+      '<p>Terms</p><a name="top">Top</a><img src="https://cdn.example/chart.png" alt="Bonus chart">',
+    );
+    expect(box.querySelector('img')).toHaveAttribute('alt', 'Bonus chart');
+    for (const element of box.querySelectorAll('p, a')) {
+      expect(element).not.toHaveAttribute('target');
+      expect(element).not.toHaveAttribute('rel');
+      expect(element).not.toHaveAttribute('alt');
+    }
+  });
 });

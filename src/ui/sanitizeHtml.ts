@@ -7,6 +7,12 @@
 type Purifier = (html: string) => string;
 
 let purifier: Promise<Purifier> | null = null;
+let loaded: Purifier | null = null;
+
+/** The sanitiser if it has already loaded, for drawing without waiting a turn. */
+export function readySanitizer(): Purifier | null {
+  return loaded;
+}
 
 export function loadSanitizer(): Promise<Purifier> {
   purifier ??= import('dompurify').then(({ default: DOMPurify }) => {
@@ -20,7 +26,7 @@ export function loadSanitizer(): Promise<Purifier> {
         node.setAttribute('rel', 'noopener noreferrer');
       }
     });
-    return (html: string) =>
+    loaded = (html: string) =>
       DOMPurify.sanitize(html, {
         USE_PROFILES: { html: true },
         FORBID_TAGS: [
@@ -36,6 +42,7 @@ export function loadSanitizer(): Promise<Purifier> {
         ],
         FORBID_ATTR: ['style', 'class', 'id'],
       });
+    return loaded;
   });
   return purifier;
 }

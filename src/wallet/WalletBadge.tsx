@@ -38,23 +38,31 @@ export function WalletBadge({ variant = 'desktop' }: WalletBadgeProps) {
   };
 
   return (
+    // The desktop badge holds a ten-digit balance on one line from 1024 px; below that the top
+    // bar is tight, so its label sits above the value in a narrower box.
     <div
-      className={`relative ${mobile ? 'w-full text-xs' : 'w-56 text-sm'}`}
+      className={`relative ${mobile ? 'w-full text-xs' : 'w-48 shrink-0 text-sm lg:w-72'}`}
       data-variant={variant}
     >
       <button
         {...menu.triggerProps}
         type="button"
-        className={`flex w-full items-center justify-between gap-2 rounded-control border border-panel-border bg-panel-raised text-ink hover:border-accent ${
-          mobile ? 'px-2 py-1' : 'px-3 py-2'
+        className={`flex w-full items-center gap-2 rounded-control border border-panel-border bg-panel-raised text-ink hover:border-accent ${
+          mobile ? 'px-2 py-1' : 'px-3 py-2 max-lg:py-1'
         }`}
       >
-        <span className="text-ink-muted">{t('game_wallet')}</span>
-        <span className="flex items-center gap-2 font-semibold">
-          {value(texts.money)}
-          <span aria-hidden="true" className={`transition-transform ${open ? 'rotate-180' : ''}`}>
-            ▾
+        <span
+          className={`flex min-w-0 flex-1 justify-between gap-x-2 ${
+            mobile ? 'items-center' : 'max-lg:flex-col max-lg:items-start lg:items-center'
+          }`}
+        >
+          <span className={`whitespace-nowrap text-ink-muted ${mobile ? '' : 'max-lg:text-xs'}`}>
+            {t('game_wallet')}
           </span>
+          <span className="whitespace-nowrap font-semibold">{value(texts.money)}</span>
+        </span>
+        <span aria-hidden="true" className={`transition-transform ${open ? 'rotate-180' : ''}`}>
+          ▾
         </span>
       </button>
       {open && (
@@ -69,13 +77,16 @@ export function WalletBadge({ variant = 'desktop' }: WalletBadgeProps) {
                 type="button"
                 role="menuitem"
                 onClick={() => choose(row.defaultTab)}
-                className={`flex w-full items-center gap-2 text-left text-ink hover:bg-panel-raised ${
+                // A value too long to sit beside its label moves under it, flush right.
+                className={`flex w-full flex-wrap items-center gap-x-2 gap-y-0.5 text-left text-ink hover:bg-panel-raised ${
                   mobile ? 'px-2 py-1.5' : 'px-3 py-2'
                 }`}
               >
                 <span className="shrink-0 text-ink-muted">{row.label}</span>
                 <span aria-hidden="true" className="h-px flex-1 bg-panel-border" />
-                <span className="shrink-0 font-semibold">{value(row.text)}</span>
+                <span className="ml-auto shrink-0 whitespace-nowrap font-semibold">
+                  {value(row.text)}
+                </span>
               </button>
             </li>
           ))}

@@ -3,6 +3,7 @@ import { Spinner } from '../../ui/Spinner';
 import { RichText } from '../../ui/RichText';
 import type { AnnouncementRecord } from '../../backend/records/content';
 import { announcementKey } from './announcementList';
+import { longWordsClass } from '../../ui/longWords';
 
 interface AnnouncementDetailProps {
   announcements: AnnouncementRecord[];
@@ -23,7 +24,11 @@ export function AnnouncementDetail({ announcements, loading, selected }: Announc
     );
     body = shown ? (
       <article className="min-w-0">
-        <h4 className="mb-3 break-words text-lg font-semibold text-accent">{shown.title ?? ''}</h4>
+        <h4
+          className={`mb-3 break-words text-lg font-semibold text-accent ${longWordsClass(shown.title)}`}
+        >
+          {shown.title ?? ''}
+        </h4>
         <RichText
           html={shown.content ?? ''}
           className="break-words text-sm leading-relaxed text-ink"

@@ -3,6 +3,7 @@ import { Spinner } from '../../ui/Spinner';
 import { DataLoadFailure } from '../../ui/DataLoadFailure';
 import type { AnnouncementRecord } from '../../backend/records/content';
 import { announcementKey } from './announcementList';
+import { longWordsClass } from '../../ui/longWords';
 
 interface AnnouncementListProps {
   announcements: AnnouncementRecord[];
@@ -49,7 +50,7 @@ export function AnnouncementList({
                     : 'border-panel-border bg-panel-raised text-ink hover:border-accent'
                 }`}
               >
-                <span className="min-w-0 break-words">{title}</span>
+                <span className={`min-w-0 break-words ${longWordsClass(title)}`}>{title}</span>
                 <svg
                   aria-hidden="true"
                   viewBox="0 0 20 20"

@@ -65,8 +65,8 @@ export function BettingHistoryTable({
               <td className="px-3 py-3 text-ink-muted">
                 {rowSerial(index, page, pageSize, total)}
               </td>
-              <td className="truncate px-3 py-3">{textAt(bet, 'game.provider')}</td>
-              <td className="truncate px-3 py-3 font-medium text-accent">
+              <td className="px-3 py-3 wrap-anywhere">{textAt(bet, 'game.provider')}</td>
+              <td className="px-3 py-3 wrap-anywhere font-medium text-accent">
                 {textAt(bet, 'game.name')}
               </td>
               <td className="px-3 py-3">{formatMoney(bet.holding_money_before_bet)}</td>

@@ -10,6 +10,7 @@ import { Spinner } from '../../ui/Spinner';
 import { DataLoadFailure } from '../../ui/DataLoadFailure';
 import { rowKey } from './pagedRows';
 import { displayText } from '../../ui/recordPath';
+import { longWordsClass } from '../../ui/longWords';
 
 function faqTitle(faq: FaqRecord): string {
   return displayText(faq.title) || displayText(faq.question) || 'Untitled FAQ';
@@ -50,7 +51,9 @@ export function FaqTab() {
     const body = faqBody(shown);
     detail = (
       <article className="flex flex-col gap-3">
-        <h4 className="text-base font-semibold text-accent">{faqTitle(shown)}</h4>
+        <h4 className={`text-base font-semibold text-accent ${longWordsClass(faqTitle(shown))}`}>
+          {faqTitle(shown)}
+        </h4>
         {body.trim() === '' ? (
           <p className="text-ink-muted">No content available</p>
         ) : (
@@ -82,7 +85,9 @@ export function FaqTab() {
                         : 'bg-panel text-ink hover:bg-panel-raised'
                     }`}
                   >
-                    <span className="break-words">{faqTitle(faq)}</span>
+                    <span className={`break-words ${longWordsClass(faqTitle(faq))}`}>
+                      {faqTitle(faq)}
+                    </span>
                     <span aria-hidden="true">›</span>
                   </button>
                 </li>

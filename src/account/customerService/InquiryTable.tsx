@@ -78,12 +78,12 @@ export function InquiryTable({
                 event.stopPropagation();
                 onOpen(inquiry);
               }}
-              className="block w-full truncate py-3 text-left font-medium text-accent hover:underline"
+              className="block w-full py-3 text-left wrap-anywhere font-medium text-accent hover:underline"
             >
               {title || 'N/A'}
             </button>
           </td>
-          <td className="truncate px-3 py-3">{textAt(inquiry, 'creator.name')}</td>
+          <td className="px-3 py-3 wrap-anywhere">{textAt(inquiry, 'creator.name')}</td>
           <td className="px-3 py-3">
             <StatusBadge size="xs" text={status || 'Pending'} variant={statusVariant(status)} />
           </td>

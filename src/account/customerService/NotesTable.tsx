@@ -62,12 +62,12 @@ export function NotesTable({ rows, page, pageSize, total, onOpen, onRetry }: Not
                       event.stopPropagation();
                       onOpen(note);
                     }}
-                    className="block w-full truncate py-3 text-left font-medium text-accent hover:underline"
+                    className="block w-full py-3 text-left wrap-anywhere font-medium text-accent hover:underline"
                   >
                     {textAt(note, 'note.title')}
                   </button>
                 </td>
-                <td className="truncate px-3 py-3">{textAt(note, 'note.category')}</td>
+                <td className="px-3 py-3 wrap-anywhere">{textAt(note, 'note.category')}</td>
                 <td className="px-3 py-3">
                   <StatusBadge
                     size="xs"

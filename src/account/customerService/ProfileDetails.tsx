@@ -3,6 +3,7 @@ import { useTranslation } from '../../i18n/useTranslation';
 import type { User } from '../../backend/types';
 import { displayText, valueAtPath } from '../../ui/recordPath';
 import { FieldLabel } from '../../ui/FieldLabel';
+import { Spinner } from '../../ui/Spinner';
 
 const FIELDS = [
   ['id', 'username'],
@@ -16,12 +17,15 @@ const FIELDS = [
 ] as const;
 
 /** The registration data, read-only. */
-export function ProfileDetails({ user }: { user: User }) {
+export function ProfileDetails({ user, refreshing }: { user: User; refreshing: boolean }) {
   const { t } = useTranslation();
   const baseId = useId();
   return (
     <section className="flex flex-col gap-3">
-      <h3 className="text-lg font-semibold">{t('personal_detail')}</h3>
+      <div className="flex items-center gap-2">
+        <h3 className="text-lg font-semibold">{t('personal_detail')}</h3>
+        {refreshing && <Spinner size="sm" centered={false} />}
+      </div>
       <div className="grid grid-cols-1 gap-4 sm:grid-cols-2 lg:grid-cols-4">
         {FIELDS.map(([label, path]) => {
           const id = `${baseId}-${label}`;

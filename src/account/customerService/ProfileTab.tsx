@@ -17,8 +17,6 @@ export function ProfileTab() {
   const user = useAppSelector(selectUser);
   const userLoader = useAppSelector(selectUserLoader);
   const busy = useAppSelector(selectUpdatePasswordLoader);
-  // Kept here, not in the form, so the periodic profile refresh (which swaps in the spinner)
-  // does not lose what the player typed.
   const [values, setValues] = useState<PasswordForm>(EMPTY_PASSWORD_FORM);
   const [submitted, setSubmitted] = useState(false);
   const errors = submitted ? validatePasswordForm(values) : {};
@@ -44,15 +42,18 @@ export function ProfileTab() {
       }
     });
 
-  if (userLoader) return <Spinner size="xl" />;
   // `selectUser` reads a missing record as the empty one.
-  if (Object.keys(user).length === 0) {
+  const hasProfile = Object.keys(user).length > 0;
+  // Only a first load with nothing to show takes the whole tab; a refresh (the tab's own, or the
+  // periodic one) spins beside the details, so a form being filled in stays where it is.
+  if (userLoader && !hasProfile) return <Spinner size="xl" />;
+  if (!hasProfile) {
     return <p className="p-6 text-center text-ink-muted">{t('no_user_profile_data_available')}</p>;
   }
 
   return (
     <div className="flex flex-col gap-5">
-      <ProfileDetails user={user} />
+      <ProfileDetails user={user} refreshing={userLoader} />
       <hr className="border-panel-border" />
       <ChangePasswordForm
         values={values}

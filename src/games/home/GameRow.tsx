@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { GameRecord } from '../../backend/records/games';
 import { GameCard } from '../card/GameCard';
@@ -9,6 +9,7 @@ import { useKeyboardFocusWithin } from '../shared/useKeyboardFocusWithin';
 import { usePrefersReducedMotion } from '../../ui/useMediaQuery';
 import { useWindowWidth } from '../shared/useWindowWidth';
 import { RowTitle } from './RowTitle';
+import { useOnScreen } from '../../ui/useOnScreen';
 import { rowPictureSize, rowStep, rowVisibleCount, showableGames } from './rowLayout';
 
 export const ROW_AUTOPLAY_MS = 4000;
@@ -32,11 +33,22 @@ export function GameRow({ games, title, icon, iconAlt, direction }: GameRowProps
   const [hovered, setHovered] = useState(false);
   const { focused, handlers } = useKeyboardFocusWithin();
   const reducedMotion = usePrefersReducedMotion();
+  // Each step is drawn frame by frame on the main thread, so tiles out of sight stay still.
+  // Half of them must be in the window: on a phone the bottom bar covers its lowest part.
+  const tilesRef = useRef<HTMLDivElement | null>(null);
+  const onScreen = useOnScreen(tilesRef, { present: shown.length > 0, threshold: 0.5 });
+  const setTiles = useCallback(
+    (node: HTMLDivElement | null) => {
+      tilesRef.current = node;
+      viewportRef(node);
+    },
+    [viewportRef],
+  );
 
   useCarouselAutoplay(api, {
     delay: ROW_AUTOPLAY_MS,
     direction,
-    paused: hovered || focused || reducedMotion,
+    paused: hovered || focused || reducedMotion || !onScreen,
   });
 
   useEffect(() => {
@@ -63,7 +75,7 @@ export function GameRow({ games, title, icon, iconAlt, direction }: GameRowProps
         )}
       </div>
       <div
-        ref={viewportRef}
+        ref={setTiles}
         className="mt-3 overflow-hidden pr-5"
         onMouseEnter={() => setHovered(true)}
         onMouseLeave={() => setHovered(false)}

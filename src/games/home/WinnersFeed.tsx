@@ -7,7 +7,7 @@ import { buildWinnerEntries } from './winnerEntries';
 import { WinnerCard } from './WinnerCard';
 import { useMarquee } from './useMarquee';
 import { useUnderCover } from '../../ui/coverState';
-import { useOnScreen } from './useOnScreen';
+import { useOnScreen } from '../../ui/useOnScreen';
 import { useElementWidth } from '../shared/useElementWidth';
 import { stripCopies, WINNER_CARD_WIDTH } from './stripCopies';
 

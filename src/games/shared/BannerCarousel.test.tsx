@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { VisibleObserver, matchMediaForWidth } from '../../testing/viewport';
-import { BannerCarousel } from './BannerCarousel';
+import { BannerCarousel, NEXT_SLIDE_LEAD_MS } from './BannerCarousel';
 import { REDUCED_MOTION_QUERY } from '../../ui/useMediaQuery';
 
 async function renderBanner(variant: 'home' | 'live' = 'home') {
@@ -16,6 +16,12 @@ async function renderBanner(variant: 'home' | 'live' = 'home') {
 
 const shownSlide = () =>
   screen.getByRole('img', { name: /^Casino Banner - Slide \d$/ }).getAttribute('alt');
+
+// Every slide's picture in the page, shown or faded out; the stand-in observer calls them all in view.
+const slidePictures = () =>
+  [...document.querySelectorAll('img[alt^="Casino Banner - Slide"]')].map((img) =>
+    img.getAttribute('alt'),
+  );
 
 function advance(ms: number) {
   act(() => {
@@ -70,5 +76,38 @@ describe('BannerCarousel', () => {
     await renderBanner();
     advance(30000);
     expect(shownSlide()).toBe('Casino Banner - Slide 1');
+  });
+
+  describe('pictures of slides not yet shown', () => {
+    it('loads the next picture shortly before its turn and keeps the ones already shown', async () => {
+      await renderBanner();
+      const start = Date.now();
+      expect(slidePictures()).toEqual(['Casino Banner - Slide 1']);
+      advance(10000 - NEXT_SLIDE_LEAD_MS - (Date.now() - start) - 50);
+      expect(slidePictures()).toEqual(['Casino Banner - Slide 1']);
+      advance(100);
+      expect(slidePictures()).toEqual(['Casino Banner - Slide 1', 'Casino Banner - Slide 2']);
+      advance(NEXT_SLIDE_LEAD_MS);
+      expect(shownSlide()).toBe('Casino Banner - Slide 2');
+      // The lead starts over with each turn.
+      advance(10000 - NEXT_SLIDE_LEAD_MS - 100);
+      expect(slidePictures()).toHaveLength(2);
+      advance(200);
+      expect(slidePictures()).toHaveLength(3);
+    });
+
+    it('loads the picture of a pressed dot at once and no other', async () => {
+      const { user } = await renderBanner('live');
+      await user.click(screen.getByRole('button', { name: 'Go to slide 3' }));
+      expect(shownSlide()).toBe('Casino Banner - Slide 3');
+      expect(slidePictures()).toEqual(['Casino Banner - Slide 1', 'Casino Banner - Slide 3']);
+    });
+
+    it('loads no other picture while paused', async () => {
+      vi.stubGlobal('matchMedia', matchMediaForWidth(1440, { [REDUCED_MOTION_QUERY]: true }));
+      await renderBanner();
+      advance(30000);
+      expect(slidePictures()).toEqual(['Casino Banner - Slide 1']);
+    });
   });
 });

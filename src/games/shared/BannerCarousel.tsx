@@ -6,6 +6,10 @@ import { usePrefersReducedMotion } from '../../ui/useMediaQuery';
 import { useKeyboardFocusWithin } from './useKeyboardFocusWithin';
 import { BANNER_INTERVAL_MS, BANNER_PICTURES, type BannerVariant } from './bannerPictures';
 
+// How long before its turn the next slide's picture starts to come: on mobile data a banner
+// picture arrives well within it, so the cross-fade shows a picture, not an empty box.
+export const NEXT_SLIDE_LEAD_MS = 3000;
+
 const SLIDE_FIT: Record<BannerVariant, string> = {
   home: 'object-contain min-h-[130px] max-sm:max-h-[250px]',
   slots: 'object-contain',
@@ -20,15 +24,30 @@ export function BannerCarousel({ variant }: { variant: BannerVariant }) {
   const reducedMotion = usePrefersReducedMotion();
   const { focused, handlers } = useKeyboardFocusWithin();
   const paused = reducedMotion || focused;
+  // The next slide's turn is near: its picture may start to load.
+  const [nextNear, setNextNear] = useState(false);
 
   useEffect(() => {
     if (paused) return;
-    const timer = setInterval(
-      () => setIndex((current) => (current + 1) % pictures.length),
-      BANNER_INTERVAL_MS,
-    );
-    return () => clearInterval(timer);
+    const soon = () => setTimeout(() => setNextNear(true), BANNER_INTERVAL_MS - NEXT_SLIDE_LEAD_MS);
+    let lead = soon();
+    const timer = setInterval(() => {
+      setIndex((current) => (current + 1) % pictures.length);
+      setNextNear(false);
+      clearTimeout(lead);
+      lead = soon();
+    }, BANNER_INTERVAL_MS);
+    return () => {
+      clearInterval(timer);
+      clearTimeout(lead);
+    };
   }, [paused, pictures.length]);
+
+  // Stacked slides all count as in view, so each picture waits for its own turn (or the
+  // moment before it); one that has come stays, and fades out as before.
+  const [wanted, setWanted] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const due = nextNear ? [index, (index + 1) % pictures.length] : [index];
+  if (due.some((slide) => !wanted.has(slide))) setWanted(new Set([...wanted, ...due]));
 
   const fit = SLIDE_FIT[variant];
   return (
@@ -72,16 +91,18 @@ export function BannerCarousel({ variant }: { variant: BannerVariant }) {
             slide === index ? 'opacity-100' : 'opacity-0'
           }`}
         >
-          <LazyImage
-            src={assetUrl(picture)}
-            alt={t('casino_banner_slide', { slide: slide + 1 })}
-            width="100%"
-            height="100%"
-            quality={95}
-            priority={slide === 0}
-            placeholder="empty"
-            className={fit}
-          />
+          {(wanted.has(slide) || due.includes(slide)) && (
+            <LazyImage
+              src={assetUrl(picture)}
+              alt={t('casino_banner_slide', { slide: slide + 1 })}
+              width="100%"
+              height="100%"
+              quality={95}
+              priority={slide === 0}
+              placeholder="empty"
+              className={fit}
+            />
+          )}
         </div>
       ))}
       <div className="absolute inset-x-0 bottom-2 flex justify-center sm:bottom-4 sm:gap-2">

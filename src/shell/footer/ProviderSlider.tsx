@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
 import { usePrefersReducedMotion } from '../../ui/useMediaQuery';
+import { useOnScreen } from '../../ui/useOnScreen';
 import {
   AUTOPLAY_MS,
   SLIDER_LOGOS,
@@ -39,16 +40,20 @@ export function ProviderSlider() {
   const reducedMotion = usePrefersReducedMotion();
   const [index, setIndex] = useState(0);
   const [autoplay, setAutoplay] = useState(true);
+  // Each step redraws the page and fetches logos; below the fold nobody sees it, so it waits.
+  const sliderRef = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(sliderRef);
 
   useEffect(() => {
-    if (!autoplay || reducedMotion) return;
+    if (!autoplay || reducedMotion || !onScreen) return;
     // The period is not tied to the index, so pressing an arrow does not restart it.
     const timer = setInterval(() => setIndex((i) => nextIndex(i)), AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [autoplay, reducedMotion]);
+  }, [autoplay, reducedMotion, onScreen]);
 
   return (
     <div
+      ref={sliderRef}
       data-testid="provider-slider"
       className="flex items-center gap-2"
       onMouseEnter={() => setAutoplay(false)}

@@ -20,7 +20,10 @@ export function ProfileTrigger({ letter, name, open, ...rest }: ProfileTriggerPr
       >
         {letter}
       </span>
-      <span className="max-w-[140px] truncate text-sm font-medium text-ink">{name}</span>
+      {/* Between 768 and 1024 px the bar has no room for the name: it stays for screen readers. */}
+      <span className="sr-only lg:not-sr-only">
+        <span className="block max-w-[140px] truncate text-sm font-medium text-ink">{name}</span>
+      </span>
       <svg
         aria-hidden="true"
         viewBox="0 0 20 20"
