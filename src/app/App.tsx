@@ -12,7 +12,7 @@ import { LanguageProvider } from '../i18n/LanguageProvider';
 import { LoadingSplash } from '../shell/LoadingSplash';
 import { BottomBar } from '../shell/BottomBar';
 import { NoticeHost } from '../ui/NoticeHost';
-import { ConnectionBannerHost } from '../shell/ConnectionBannerHost';
+import { ConnectionLayer } from './ConnectionLayer';
 import { OfflineRegistrar } from '../offline/OfflineRegistrar';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppFault } from './AppFault';
@@ -48,7 +48,7 @@ export function App({ store }: { store: AppStore }) {
                     </PageFrame>
                     <BottomBar />
                     <NoticeHost />
-                    <ConnectionBannerHost />
+                    <ConnectionLayer />
                     <ModalLayer />
                     <RealityCheckLayer />
                     <OfflineRegistrar />

@@ -6,8 +6,8 @@
 export type Reach = 'online' | 'offline' | 'unreachable';
 
 const watchers = new Set<() => void>();
-const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
-let reach: Reach = browserOffline() ? 'offline' : 'online';
+// A page opened offline learns it from its first request, which then gets no reply.
+let reach: Reach = 'online';
 
 function set(next: Reach): void {
   if (reach === next) return;
@@ -19,25 +19,17 @@ export const readReach = (): Reach => reach;
 
 export function watchReach(watcher: () => void): () => void {
   watchers.add(watcher);
-  return () => {
-    watchers.delete(watcher);
-  };
+  return () => watchers.delete(watcher);
 }
 
 /** A request got no reply at all: a network failure or the time limit. */
-export function reportNoReply(): void {
-  set(browserOffline() ? 'offline' : 'unreachable');
-}
+export const reportNoReply = () => set(navigator.onLine === false ? 'offline' : 'unreachable');
 
 /** The backend answered; a 5xx may come from a gateway in front of it, so it proves nothing. */
 export function reportReply(status: number): void {
-  if (status < 500 && !browserOffline()) set('online');
+  if (status < 500) set('online');
 }
 
-if (typeof window !== 'undefined') {
-  window.addEventListener('offline', () => set('offline'));
-  // Back on the network, the backend is not known to answer yet: the banner checks.
-  window.addEventListener('online', () => {
-    if (reach === 'offline') set('unreachable');
-  });
-}
+addEventListener('offline', () => set('offline'));
+// Back on the network, the backend is not known to answer yet: the banner checks.
+addEventListener('online', () => reach === 'offline' && set('unreachable'));

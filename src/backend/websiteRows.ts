@@ -55,7 +55,7 @@ export type LoaderField = {
 }[keyof WebsiteState];
 export type DataField = Exclude<
   keyof WebsiteState,
-  LoaderField | 'selectedProviderId' | 'latestRequestIds' | 'loadFailures'
+  LoaderField | 'selectedProviderId' | 'latestRequestIds'
 >;
 
 /**

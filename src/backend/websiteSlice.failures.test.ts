@@ -4,8 +4,6 @@ import { server } from '../testing/server';
 import { makeStore } from '../app/store';
 import { API } from '../testing/api';
 import { signedInState } from '../testing/state';
-import { sessionEnded } from '../core/sessionActions';
-import { loadPersistedSections, PERSIST_KEY } from '../core/persistence';
 import { userFaqs } from './operations/content';
 import { userTransactionsRequestsInfo } from './operations/wallet';
 import { selectAllFaqsFailed, selectRequestInfoFailed } from './websiteSelectors';
@@ -45,22 +43,5 @@ describe('a data set whose read failed', () => {
     const newer = store.dispatch(userTransactionsRequestsInfo({ type: 'deposit', page: 2 }));
     await Promise.all([older, newer]);
     expect(selectRequestInfoFailed(store.getState())).toBe(false);
-  });
-
-  it('is forgotten with the player and is never restored after a reload', async () => {
-    server.use(
-      http.get(`${API}/user/transactions/requests`, () => HttpResponse.json({}, { status: 500 })),
-    );
-    failFaqs();
-    const store = makeStore(signedInState());
-    await store.dispatch(userTransactionsRequestsInfo({ type: 'deposit', page: 1 }));
-    await store.dispatch(userFaqs());
-    localStorage.setItem(PERSIST_KEY, JSON.stringify({ website: store.getState().website }));
-    expect(loadPersistedSections().website).not.toHaveProperty('loadFailures');
-
-    store.dispatch(sessionEnded());
-    expect(selectRequestInfoFailed(store.getState())).toBe(false);
-    // The operator's FAQs are no player's data.
-    expect(selectAllFaqsFailed(store.getState())).toBe(true);
   });
 });

@@ -3,7 +3,13 @@ import { sessionEnded } from '../core/sessionActions';
 import { isRecord } from './envelope';
 import type { Announcement, Envelope } from './types';
 import { ROWS, type DataField, type Row } from './websiteRows';
-import { field, initialWebsiteState, type WebsiteState, type WithWebsite } from './websiteState';
+import {
+  field,
+  initialWebsiteState,
+  LOAD_FAILED,
+  type WebsiteState,
+  type WithWebsite,
+} from './websiteState';
 
 export { emptyCurrencyGroups, initialWebsiteState, type WebsiteState } from './websiteState';
 
@@ -42,10 +48,7 @@ function addRow(builder: ActionReducerMapBuilder<WebsiteState>, row: Row): void 
       // Its reply is then not the latest of the set either, so it is never stored.
       if (isBackgroundRead(meta?.arg)) return;
       if (loader) state[loader] = true;
-      if (data) {
-        (state.latestRequestIds ??= {})[data] = meta.requestId;
-        if (state.loadFailures) delete state.loadFailures[data];
-      }
+      if (data) (state.latestRequestIds ??= {})[data] = meta.requestId;
     })
     .addCase<string, OperationAction<Envelope>>(`${type}/fulfilled`, (state, { payload, meta }) => {
       if (!isLatest(state, data, meta?.requestId)) return;
@@ -56,7 +59,8 @@ function addRow(builder: ActionReducerMapBuilder<WebsiteState>, row: Row): void 
       if (!isLatest(state, data, meta?.requestId)) return;
       if (loader) state[loader] = false;
       if (failure) store(state, data, failure());
-      if (data) (state.loadFailures ??= {})[data] = true;
+      // Until the next read starts, the set is marked as not loaded, which a view tells from none.
+      if (data) (state.latestRequestIds ??= {})[data] = LOAD_FAILED;
     });
 }
 
@@ -67,10 +71,7 @@ const PLAYER_DATA: readonly DataField[] = ROWS.flatMap((row) =>
 
 /** Data that belongs to the signed-out player and must not stay on a shared device. */
 function clearPlayerData(state: WebsiteState): void {
-  for (const field of PLAYER_DATA) {
-    store(state, field, initialWebsiteState[field]);
-    if (state.loadFailures) delete state.loadFailures[field];
-  }
+  for (const field of PLAYER_DATA) store(state, field, initialWebsiteState[field]);
 }
 
 const websiteSlice = createSlice({

@@ -96,9 +96,3 @@ export function showErrorContent(
 ): void {
   raise('error', content, extra);
 }
-
-/** Takes a named notice off the screen, if it is there. */
-export function dismissNotice(toastId: string): void {
-  waiting = waiting.filter((notice) => notice.options.toastId !== toastId);
-  library.loaded?.toast.dismiss(toastId);
-}

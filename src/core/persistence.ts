@@ -19,8 +19,6 @@ function settleFlags(section: Record<string, unknown>): Record<string, unknown> 
   for (const [key, value] of Object.entries(out)) {
     if (key.endsWith('Loader') && typeof value === 'boolean') out[key] = false;
   }
-  // A read that failed in an earlier visit is asked again by the view that needs it.
-  if ('loadFailures' in out) delete out.loadFailures;
   if (isRecord(out.alerts) && out.alerts.isLoading === true) {
     out.alerts = { ...out.alerts, isLoading: false };
   }

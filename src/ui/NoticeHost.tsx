@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { useTheme } from './theme';
-import { useIsShortLandscape, useIsWide } from './useMediaQuery';
+import { useIsShortLandscape } from './useMediaQuery';
 import { noticeLibrary, noticesAsked, watchNotices } from '../core/notices';
 import { lazyPiece } from './lazyPiece';
 import { partOf } from '../core/codeLoader';
@@ -11,15 +11,12 @@ const NoticeContainer = lazyPiece(
   { failure: () => null },
 );
 
-/** The height the phone's bottom bar takes; the bar keeps it up to date. */
+/**
+ * The heights the phone's bottom bar and the connection banner take, each kept up to date by
+ * its owner; the stylesheet sets the notices above both.
+ */
 export const BOTTOM_BAR_SPACE = '--bottom-bar-space';
-/** The height the connection banner takes while it shows. */
 export const CONNECTION_BANNER_SPACE = '--connection-banner-space';
-
-// Above the phone's bottom bar and the connection banner (each sets its height while shown).
-const ABOVE_BARS = `var(${BOTTOM_BAR_SPACE}, 0px) + var(${CONNECTION_BANNER_SPACE}, 0px)`;
-const NARROW_PLACE = { bottom: `calc(${ABOVE_BARS} + 8px)` };
-const WIDE_PLACE = { bottom: `calc(${ABOVE_BARS} + 16px)` };
 
 /**
  * Shows every transient notice the client raises, with the shared defaults. Its container
@@ -29,7 +26,6 @@ const WIDE_PLACE = { bottom: `calc(${ABOVE_BARS} + 16px)` };
  */
 export function NoticeHost() {
   const theme = useTheme();
-  const wide = useIsWide();
   const short = useIsShortLandscape();
   const asked = useSyncExternalStore(watchNotices, noticesAsked);
   if (asked === 0) return null;
@@ -37,8 +33,7 @@ export function NoticeHost() {
     <NoticeContainer
       // Drawn afresh for each notice that finds the library missing (once in, the count stays).
       key={asked}
-      position={wide ? 'bottom-right' : 'bottom-center'}
-      style={wide ? WIDE_PLACE : NARROW_PLACE}
+      position="bottom-center"
       limit={short ? 2 : 3}
       autoClose={4000}
       hideProgressBar={false}

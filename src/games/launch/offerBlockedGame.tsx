@@ -1,4 +1,4 @@
-import { dismissNotice, showErrorContent } from '../../core/notices';
+import { noticeLibrary, showErrorContent } from '../../core/notices';
 import { logLine } from '../../core/log';
 import { BlockedGameNotice } from './BlockedGameNotice';
 
@@ -12,7 +12,8 @@ export function offerBlockedGame(open: () => boolean | Promise<boolean>, onOpene
   logLine('The browser blocked the game window');
   const press = async () => {
     if (!(await open())) return;
-    dismissNotice(BLOCKED_GAME_NOTICE);
+    // Pressed, so the library that drew the notice is in.
+    noticeLibrary.loaded?.toast.dismiss(BLOCKED_GAME_NOTICE);
     onOpened();
   };
   showErrorContent(<BlockedGameNotice onOpen={() => void press()} />, {

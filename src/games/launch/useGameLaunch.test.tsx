@@ -4,23 +4,18 @@ import { screen, waitFor } from '@testing-library/react';
 import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { selectCurrentModal } from '../../core/commonSlice';
-import {
-  dismissNotice,
-  showError,
-  showErrorContent,
-  showInfo,
-  showSuccess,
-} from '../../core/notices';
+import { showError, showErrorContent, showInfo, showSuccess } from '../../core/notices';
 import { API } from '../../testing/api';
 import { backend } from '../../testing/backend';
 import { signedInState } from '../../testing/state';
 import { LanguageProvider } from '../../i18n/LanguageProvider';
 import { useGameLaunch, type LaunchedCallback } from './useGameLaunch';
 
+const dismissNotice = vi.hoisted(() => vi.fn());
 vi.mock('../../core/notices', () => ({
+  noticeLibrary: { loaded: { toast: { dismiss: dismissNotice } } },
   showError: vi.fn(),
   showErrorContent: vi.fn(),
-  dismissNotice: vi.fn(),
   showInfo: vi.fn(),
   showSuccess: vi.fn(),
 }));
@@ -74,7 +69,7 @@ describe('handlePlayGame', () => {
     vi.mocked(showInfo).mockClear();
     vi.mocked(showSuccess).mockClear();
     vi.mocked(showErrorContent).mockClear();
-    vi.mocked(dismissNotice).mockClear();
+    dismissNotice.mockClear();
   });
 
   it('sends a signed-out player to the login dialog with a 3 s notice and no request', async () => {
