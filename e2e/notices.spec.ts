@@ -109,7 +109,7 @@ test.describe('a lost connection', () => {
   }) => {
     await watchNotices(page);
     // The banner's code comes just after the start, while the network is still there.
-    const bannerChunk = chunkPath('src/shell/ConnectionBanner.tsx');
+    const bannerChunk = chunkPath('src/shell/ConnectionBannerHost.tsx');
     const bannerCode = page.waitForResponse((r) => new URL(r.url()).pathname === bannerChunk);
     await signInQuiet(page);
     await bannerCode;
