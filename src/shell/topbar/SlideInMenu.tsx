@@ -1,5 +1,6 @@
 import { useId, useRef } from 'react';
 import { useFocusTrap } from '../../ui/useFocusTrap';
+import { useEscapeKey } from '../../ui/useEscapeKey';
 import { Button } from '../../ui/Button';
 import { CloseButton } from '../../ui/CloseButton';
 import { assetUrl } from '../../backend/config';
@@ -44,6 +45,9 @@ export function SlideInMenu({
   // While open, focus starts on the close button, Tab stays in the panel, and closing hands
   // focus back to the menu button instead of leaving it on a control that became inert.
   useFocusTrap(panelRef, open);
+
+  // A keyboard user leaves the open panel with Escape, as any modal panel allows.
+  useEscapeKey(open ? onClose : undefined);
 
   // Every control of the menu also closes it.
   const run = (action: () => void) => () => {

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect } from 'react';
 import { userBankAccounts, userBanksall } from '../../backend/operations/wallet';
 import { type BankAccountRecord } from '../../backend/records/wallet';
 import { selectBankAccounts } from '../../backend/records/selectors';
@@ -19,6 +19,7 @@ import { DataLoadFailure } from '../../ui/DataLoadFailure';
 import { accountsOfType, bankNameOf } from './bankAccounts';
 import { BankDepositForm } from './BankDepositForm';
 import { fallbackLogoPath, PaymentTypeTable, type PaymentType } from './paymentTypes';
+import { useKeptState } from '../../core/useKeptState';
 
 interface ChosenMethod {
   account: BankAccountRecord;
@@ -35,7 +36,7 @@ export function PaymentMethodChooser({ onDeposited }: { onDeposited?: () => void
   const loading = accountsLoading || banksLoading;
   const accountsFailed = useAppSelector(selectBankAccountsFailed);
   const selected = useAppSelector(selectSelectedBankAccount);
-  const [chosen, setChosen] = useState<ChosenMethod | null>(null);
+  const [chosen, setChosen] = useKeptState<ChosenMethod | null>('wallet.deposit.chosen', null);
 
   // Fresh lists each time the chooser is built; coming back from the form does not refetch.
   const fetchLists = useCallback(() => {
