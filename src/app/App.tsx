@@ -12,7 +12,6 @@ import { LanguageProvider } from '../i18n/LanguageProvider';
 import { LoadingSplash } from '../shell/LoadingSplash';
 import { BottomBar } from '../shell/BottomBar';
 import { NoticeHost } from '../ui/NoticeHost';
-import { ConnectionLayer } from './ConnectionLayer';
 import { OfflineRegistrar } from '../offline/OfflineRegistrar';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppFault } from './AppFault';
@@ -48,7 +47,6 @@ export function App({ store }: { store: AppStore }) {
                     </PageFrame>
                     <BottomBar />
                     <NoticeHost />
-                    <ConnectionLayer />
                     <ModalLayer />
                     <RealityCheckLayer />
                     <OfflineRegistrar />

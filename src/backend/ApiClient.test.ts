@@ -112,7 +112,7 @@ describe('error policy', () => {
     const order: string[] = [];
     setUnauthorizedCallback(() => order.push('callback'));
     vi.mocked(showError).mockImplementation((text) => {
-      order.push(`notice:${text}`);
+      order.push(`notice:${typeof text === 'string' ? text : '(drawn)'}`);
     });
     replyWith(401, { message: 'Unauthenticated.' });
     await failureOf(apiClient.get('/probe'));
@@ -123,7 +123,7 @@ describe('error policy', () => {
     const order: string[] = [];
     setUnauthorizedCallback(() => order.push('callback'));
     vi.mocked(showError).mockImplementation((text) => {
-      order.push(`notice:${text}`);
+      order.push(`notice:${typeof text === 'string' ? text : '(drawn)'}`);
     });
     await englishTextsLoaded();
     localStorage.setItem(TOKEN_KEY, 'tok-revoked');

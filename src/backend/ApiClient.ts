@@ -3,7 +3,7 @@ import { readItem } from '../core/storage';
 import { showError } from '../core/notices';
 import { inPlayerLanguage, sessionEndedText } from './transportTexts';
 import { logLine } from '../core/log';
-import { readReach, reportNoReply, reportReply } from './reachability';
+import { reportNoReply, reportReply } from './reachability';
 
 export const TOKEN_KEY = 'jwt';
 export const REQUEST_TIME_LIMIT_MS = 100000;
@@ -223,9 +223,8 @@ export class ApiClient {
         ? new ApiFailure(`timeout of ${this.timeLimitMs}ms exceeded`, FAILURE_CODES.timeout)
         : new ApiFailure('Network Error', FAILURE_CODES.network);
       logLine(`Request ${method} ${pathOnly(path)} got no reply:`, failure);
+      // No notice: the connection banner says it once for every request that fails this way.
       reportNoReply();
-      // The connection banner says it once for every request that fails this way.
-      if (readReach() === 'online') applyErrorPolicy({ body: null, description: failure.message });
       return failure;
     };
 

@@ -30,6 +30,8 @@ export function reportReply(status: number): void {
   if (status < 500) set('online');
 }
 
-addEventListener('offline', () => set('offline'));
-// Back on the network, the backend is not known to answer yet: the banner checks.
-addEventListener('online', () => reach === 'offline' && set('unreachable'));
+/** The browser lost its network. */
+export const reportOffline = () => set('offline');
+
+/** The browser is back on the network; the backend is not known to answer yet. */
+export const reportOnline = () => reach === 'offline' && set('unreachable');

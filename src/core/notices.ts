@@ -81,18 +81,11 @@ export function showSuccess(text: string, extra?: NoticeOptions): void {
   raise('success', text, extra);
 }
 
-export function showError(text: string, extra?: NoticeOptions): void {
+/** Text, or content the caller draws (then named by `toastId`). */
+export function showError(text: ReactNode, extra?: NoticeOptions): void {
   raise('error', text, extra);
 }
 
 export function showInfo(text: string, extra?: NoticeOptions): void {
   raise('info', text, extra);
-}
-
-/** A notice drawn by the caller, e.g. with a control of its own; `toastId` names it. */
-export function showErrorContent(
-  content: ReactNode,
-  extra: NoticeOptions & { toastId: string },
-): void {
-  raise('error', content, extra);
 }

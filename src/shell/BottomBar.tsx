@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { lazyPiece } from '../ui/lazyPiece';
 import { LoadFailure } from '../ui/LoadFailure';
-import './shellMotion.css';
 import { selectIsAuth } from '../backend/authSlice';
 import { selectUnreadNotesCount } from '../backend/websiteSlice';
 import { websiteNotesUnread } from '../backend/operations/unreadNotes';
@@ -11,7 +10,6 @@ import { usePlatformMetrics } from './usePlatformMetrics';
 import { useIsShortLandscape, useIsWide } from '../ui/useMediaQuery';
 import { usePageStarted } from '../ui/DeferredSection';
 import { useBottomOffset } from './bottombar/useBottomOffset';
-import { BOTTOM_BAR_SPACE } from '../ui/NoticeHost';
 
 export const PRESS_HIGHLIGHT_MS = 200;
 const STRIP_HEIGHT = 48;
@@ -51,20 +49,6 @@ export function BottomBar() {
 
   useEffect(() => () => clearTimeout(pressTimer.current), []);
 
-  const rowHeight = short ? (isAuth ? 48 : 44) : isAuth ? 75 : 60;
-  const strip = short ? 0 : STRIP_HEIGHT;
-  const lift = offset ?? 0;
-  const space = isWide ? 0 : rowHeight + strip + lift;
-
-  // Notices rise from just above the bar, wherever it stands.
-  useEffect(() => {
-    const root = document.documentElement.style;
-    root.setProperty(BOTTOM_BAR_SPACE, `${space}px`);
-    return () => {
-      root.removeProperty(BOTTOM_BAR_SPACE);
-    };
-  }, [space]);
-
   if (isWide) return null;
 
   const press = (which: 'login' | 'register') => {
@@ -73,6 +57,10 @@ export function BottomBar() {
     pressTimer.current = setTimeout(() => setPressed(null), PRESS_HIGHLIGHT_MS);
     dispatch(openModal(which));
   };
+
+  const rowHeight = short ? (isAuth ? 48 : 44) : isAuth ? 75 : 60;
+  const strip = short ? 0 : STRIP_HEIGHT;
+  const lift = offset ?? 0;
 
   return (
     <>

@@ -4,7 +4,7 @@ import { userAnnouncementsImportant } from '../backend/operations/pageContent';
 import { useAppDispatch } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
 import { Button } from '../ui/Button';
-import { BOTTOM_BAR_SPACE, CONNECTION_BANNER_SPACE } from '../ui/NoticeHost';
+import { CONNECTION_BANNER_SPACE } from '../ui/NoticeHost';
 
 // Light re-checks while the backend is away, further apart the longer it stays away.
 const RECHECK_MS = [2_000, 5_000, 10_000, 20_000, 30_000];
@@ -44,18 +44,27 @@ function useRecheck(reach: Reach): () => void {
   return check;
 }
 
-/** Lets the notices stand clear of the banner while it shows. */
-function useBannerSpace(box: RefObject<HTMLDivElement | null>): void {
+/** Sits just above the phone's bottom bar, and lets the notices stand clear of it. */
+function useBannerPlace(box: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
     const node = box.current;
     if (!node) return;
+    const place = node.style;
     const root = document.documentElement.style;
-    const measure = () => root.setProperty(CONNECTION_BANNER_SPACE, `${node.offsetHeight}px`);
+    const bar = document.querySelector('[data-testid="bottom-bar"]');
+    const measure = () => {
+      const barTop = bar?.getBoundingClientRect().top ?? window.innerHeight;
+      place.setProperty('bottom', `${Math.max(0, window.innerHeight - barTop)}px`);
+      root.setProperty(CONNECTION_BANNER_SPACE, `${node.offsetHeight}px`);
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(node);
+    if (bar) observer.observe(bar);
+    window.addEventListener('resize', measure);
     return () => {
       observer.disconnect();
+      window.removeEventListener('resize', measure);
       root.removeProperty(CONNECTION_BANNER_SPACE);
     };
   }, [box]);
@@ -69,13 +78,12 @@ export function ConnectionBanner({ reach }: { reach: Exclude<Reach, 'online'> })
   const { t } = useTranslation();
   const box = useRef<HTMLDivElement>(null);
   const checkNow = useRecheck(reach);
-  useBannerSpace(box);
+  useBannerPlace(box);
   return (
     <div
       ref={box}
       role="status"
-      className="fixed inset-x-0 z-[1500] flex items-center justify-center gap-3 border-t border-danger bg-[#2a0f14] px-4 py-1.5 text-sm text-ink"
-      style={{ bottom: `var(${BOTTOM_BAR_SPACE}, 0px)` }}
+      className="fixed inset-x-0 bottom-0 z-[1500] flex items-center justify-center gap-3 border-t border-danger bg-[#2a0f14] px-4 py-1.5 text-sm text-ink"
     >
       <p>{t(reach === 'offline' ? 'connection_offline' : 'connection_unreachable')}</p>
       {reach === 'unreachable' && (

@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import { useTheme } from './theme';
-import { useIsShortLandscape } from './useMediaQuery';
 import { noticeLibrary, noticesAsked, watchNotices } from '../core/notices';
 import { lazyPiece } from './lazyPiece';
 import { partOf } from '../core/codeLoader';
@@ -11,11 +10,7 @@ const NoticeContainer = lazyPiece(
   { failure: () => null },
 );
 
-/**
- * The heights the phone's bottom bar and the connection banner take, each kept up to date by
- * its owner; the stylesheet sets the notices above both.
- */
-export const BOTTOM_BAR_SPACE = '--bottom-bar-space';
+/** The height the connection banner takes while it shows; the stylesheet sets notices above it. */
 export const CONNECTION_BANNER_SPACE = '--connection-banner-space';
 
 /**
@@ -26,7 +21,6 @@ export const CONNECTION_BANNER_SPACE = '--connection-banner-space';
  */
 export function NoticeHost() {
   const theme = useTheme();
-  const short = useIsShortLandscape();
   const asked = useSyncExternalStore(watchNotices, noticesAsked);
   if (asked === 0) return null;
   return (
@@ -34,7 +28,7 @@ export function NoticeHost() {
       // Drawn afresh for each notice that finds the library missing (once in, the count stays).
       key={asked}
       position="bottom-center"
-      limit={short ? 2 : 3}
+      limit={3}
       autoClose={4000}
       hideProgressBar={false}
       newestOnTop

@@ -1,4 +1,4 @@
-import { noticeLibrary, showErrorContent } from '../../core/notices';
+import { noticeLibrary, showError } from '../../core/notices';
 import { logLine } from '../../core/log';
 import { BlockedGameNotice } from './BlockedGameNotice';
 
@@ -16,7 +16,7 @@ export function offerBlockedGame(open: () => boolean | Promise<boolean>, onOpene
     noticeLibrary.loaded?.toast.dismiss(BLOCKED_GAME_NOTICE);
     onOpened();
   };
-  showErrorContent(<BlockedGameNotice onOpen={() => void press()} />, {
+  showError(<BlockedGameNotice onOpen={() => void press()} />, {
     toastId: BLOCKED_GAME_NOTICE,
     autoClose: false,
   });

@@ -4,7 +4,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { selectCurrentModal } from '../../core/commonSlice';
-import { showError, showErrorContent, showInfo, showSuccess } from '../../core/notices';
+import { showError, showInfo, showSuccess } from '../../core/notices';
 import { API } from '../../testing/api';
 import { backend } from '../../testing/backend';
 import { signedInState } from '../../testing/state';
@@ -15,7 +15,6 @@ const dismissNotice = vi.hoisted(() => vi.fn());
 vi.mock('../../core/notices', () => ({
   noticeLibrary: { loaded: { toast: { dismiss: dismissNotice } } },
   showError: vi.fn(),
-  showErrorContent: vi.fn(),
   showInfo: vi.fn(),
   showSuccess: vi.fn(),
 }));
@@ -68,7 +67,6 @@ describe('handlePlayGame', () => {
     vi.mocked(showError).mockClear();
     vi.mocked(showInfo).mockClear();
     vi.mocked(showSuccess).mockClear();
-    vi.mocked(showErrorContent).mockClear();
     dismissNotice.mockClear();
   });
 
@@ -155,8 +153,8 @@ describe('handlePlayGame', () => {
         preloadedState: signedInState(),
       });
       await user.click(screen.getByRole('button', { name: 'play' }));
-      await waitFor(() => expect(showErrorContent).toHaveBeenCalledTimes(1));
-      const [content, options] = vi.mocked(showErrorContent).mock.calls[0];
+      await waitFor(() => expect(showError).toHaveBeenCalledTimes(1));
+      const [content, options] = vi.mocked(showError).mock.calls[0];
       return { content, options, onLaunched, user };
     }
 
