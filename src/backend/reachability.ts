@@ -9,7 +9,7 @@ const watchers = new Set<() => void>();
 // A page opened offline learns it from its first request, which then gets no reply.
 let reach: Reach = 'online';
 
-function set(next: Reach): void {
+export function setReach(next: Reach): void {
   if (reach === next) return;
   reach = next;
   watchers.forEach((watcher) => watcher());
@@ -23,15 +23,7 @@ export function watchReach(watcher: () => void): () => void {
 }
 
 /** A request got no reply at all: a network failure or the time limit. */
-export const reportNoReply = () => set(navigator.onLine === false ? 'offline' : 'unreachable');
+export const reportNoReply = () => setReach(navigator.onLine ? 'unreachable' : 'offline');
 
 /** The backend answered; a 5xx may come from a gateway in front of it, so it proves nothing. */
-export function reportReply(status: number): void {
-  if (status < 500) set('online');
-}
-
-/** The browser lost its network. */
-export const reportOffline = () => set('offline');
-
-/** The browser is back on the network; the backend is not known to answer yet. */
-export const reportOnline = () => reach === 'offline' && set('unreachable');
+export const reportReply = (status: number) => status < 500 && setReach('online');

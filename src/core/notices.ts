@@ -64,8 +64,11 @@ function showWaiting(): void {
  * a notice's kind and text name it unless the caller names it.
  */
 function raise(kind: NoticeKind, text: ReactNode, extra?: NoticeOptions): void {
-  const id = extra?.toastId ?? (typeof text === 'string' ? `${kind} ${text}` : undefined);
-  const options: ToastOptions = { ...extra, toastId: id };
+  // Drawn content always comes with its own name.
+  const options: ToastOptions = {
+    ...extra,
+    toastId: extra?.toastId ?? `${kind} ${text as string}`,
+  };
   const loaded = library.loaded;
   if (loaded) {
     loaded.toast[kind](text, options);

@@ -4,7 +4,6 @@ import { userAnnouncementsImportant } from '../backend/operations/pageContent';
 import { useAppDispatch } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
 import { Button } from '../ui/Button';
-import { CONNECTION_BANNER_SPACE } from '../ui/NoticeHost';
 
 // Light re-checks while the backend is away, further apart the longer it stays away.
 const RECHECK_MS = [2_000, 5_000, 10_000, 20_000, 30_000];
@@ -43,6 +42,9 @@ function useRecheck(reach: Reach): () => void {
 
   return check;
 }
+
+// The stylesheet sets the notices above the banner by this height.
+const CONNECTION_BANNER_SPACE = '--connection-banner-space';
 
 /** Sits just above the phone's bottom bar, and lets the notices stand clear of it. */
 function useBannerPlace(box: RefObject<HTMLDivElement | null>): void {

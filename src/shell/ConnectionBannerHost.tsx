@@ -1,16 +1,20 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { readReach, reportOffline, reportOnline, watchReach } from '../backend/reachability';
+import { readReach, setReach, watchReach } from '../backend/reachability';
 import { ConnectionBanner } from './ConnectionBanner';
+
+const wentOffline = () => setReach('offline');
+// Back on the network, the backend is not known to answer yet: the banner checks.
+const cameOnline = () => readReach() === 'offline' && setReach('unreachable');
 
 /** Shows the connection banner while the backend cannot be reached, and nothing otherwise. */
 export function ConnectionBannerHost() {
   const reach = useSyncExternalStore(watchReach, readReach, readReach);
   useEffect(() => {
-    addEventListener('offline', reportOffline);
-    addEventListener('online', reportOnline);
+    addEventListener('offline', wentOffline);
+    addEventListener('online', cameOnline);
     return () => {
-      removeEventListener('offline', reportOffline);
-      removeEventListener('online', reportOnline);
+      removeEventListener('offline', wentOffline);
+      removeEventListener('online', cameOnline);
     };
   }, []);
   if (reach === 'online') return null;

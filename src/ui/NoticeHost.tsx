@@ -10,9 +10,6 @@ const NoticeContainer = lazyPiece(
   { failure: () => null },
 );
 
-/** The height the connection banner takes while it shows; the stylesheet sets notices above it. */
-export const CONNECTION_BANNER_SPACE = '--connection-banner-space';
-
 /**
  * Shows every transient notice the client raises, with the shared defaults. Its container
  * mounts with the first notice; notices raised before the library's code is in wait for it.
@@ -30,13 +27,10 @@ export function NoticeHost() {
       position="bottom-center"
       limit={3}
       autoClose={4000}
-      hideProgressBar={false}
+      // The library's defaults keep the rest: progress bar, pause on hover and focus loss.
       newestOnTop
       closeOnClick
       draggable
-      pauseOnHover
-      pauseOnFocusLoss
-      rtl={false}
       theme={theme === 'dark' ? 'dark' : 'light'}
     />
   );
