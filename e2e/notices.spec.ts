@@ -108,8 +108,8 @@ test.describe('a lost connection', () => {
     page,
   }) => {
     await watchNotices(page);
-    // The banner's code comes just after the start, while the network is still there.
-    const bannerChunk = chunkPath('src/shell/ConnectionBannerHost.tsx');
+    // The banner's code comes with the footer's, just after the start, while the network is there.
+    const bannerChunk = chunkPath('src/shell/SiteFooter.tsx');
     const bannerCode = page.waitForResponse((r) => new URL(r.url()).pathname === bannerChunk);
     await signInQuiet(page);
     await bannerCode;
