@@ -186,14 +186,20 @@ async function tapsPart(browser) {
 function languageRows(what, rounds, limitMs) {
   const worst = median(rounds.map((round) => Math.max(...round.map((s) => s.ms))));
   const commits = median(rounds.map((round) => Math.max(...round.map((s) => s.commits))));
+  const after = median(rounds.map((round) => Math.max(...round.map((s) => s.after))));
   const detail = rounds[0].map((s, at) => `${s.code} ${ms(median(rounds.map((r) => r[at].ms)))}`);
   report(
-    `${what}, slowest switch (${detail.join(', ')})`,
+    `${what}, tap to new texts drawn, slowest switch (${detail.join(', ')})`,
     ms(worst),
     `≤ ${limitMs} ms`,
     worst <= limitMs,
   );
-  report(`${what}, React commits per switch (most)`, String(commits), '1', commits <= 1);
+  report(
+    `${what}, React commits until the new texts (most; then ${after} more within 1 s)`,
+    String(commits),
+    '1',
+    commits <= 1,
+  );
 }
 
 async function langPart(browser) {
