@@ -20,7 +20,7 @@ import {
   signIn,
 } from './phoneRig.mjs';
 import { slotGridFigures } from './phoneSlots.mjs';
-import { bareTour, interactionFigures, tapTour } from './phoneTour.mjs';
+import { bareTour, interactionFigures, slowestInteractions, tapTour } from './phoneTour.mjs';
 import { workerDownloads } from './phoneWorker.mjs';
 
 const SANDBOX_PORT = process.env.BENCH_SANDBOX_PORT ?? '8799';
@@ -138,11 +138,13 @@ async function idlePart(browser) {
 async function tapsPart(browser) {
   const runs = [];
   const bare = [];
+  const tours = [];
   for (let run = 0; run < RUNS; run++) {
     const tour = await onPhone(browser, {}, async ({ page }) => {
       await openHome(page);
       return tapTour(page, clientUrl);
     });
+    tours.push(tour);
     runs.push(interactionFigures(tour.interactions));
     for (const line of tour.missed) notes.push(`tap tour run ${run + 1} skipped ${line}`);
     const floor = await onPhone(browser, {}, async ({ page }) => {
@@ -153,6 +155,7 @@ async function tapsPart(browser) {
   }
   const mid = (list, key) => median(list.map((r) => r[key]));
   const count = runs.map((r) => r.count).join('/');
+  notes.push(`slowest taps of the tour: ${slowestInteractions(tours).join('; ')}`);
   report(
     `Tap tour worst event per interaction, median (${count} taps)`,
     ms(mid(runs, 'median')),

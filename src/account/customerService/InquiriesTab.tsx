@@ -10,7 +10,10 @@ import {
   userCustomerInquiriesDelete,
   userCustomerInquiriesSingle,
 } from '../../backend/operations/support';
-import { selectAllCustomerInquiriesLoader } from '../../backend/websiteSelectors';
+import {
+  selectAllCustomerInquiriesFailed,
+  selectAllCustomerInquiriesLoader,
+} from '../../backend/websiteSelectors';
 import { type InquiryRecord } from '../../backend/records/support';
 import { selectInquiriesPage } from '../../backend/records/selectors';
 import { DetailView, type DetailEntry } from '../../ui/DetailView';
@@ -26,6 +29,7 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
   const { t } = useTranslation();
   const inquiriesPage = useAppSelector(selectInquiriesPage);
   const loading = useAppSelector(selectAllCustomerInquiriesLoader);
+  const failed = useAppSelector(selectAllCustomerInquiriesFailed);
   const {
     page,
     pageSize,
@@ -142,6 +146,7 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
           titleRef={titleRef}
           onOpen={(inquiry) => void open(inquiry)}
           onDelete={(inquiry) => void remove(inquiry)}
+          onRetry={failed ? reload : undefined}
         />
         <Pagination {...pagination} totalItems={total} />
       </div>

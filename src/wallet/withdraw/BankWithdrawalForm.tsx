@@ -5,7 +5,7 @@ import {
   userTransactionsRequestsInfo,
 } from '../../backend/operations/wallet';
 import { selectRequestHistory } from '../../backend/records/selectors';
-import { selectRequestInfoLoader } from '../../backend/websiteSelectors';
+import { selectRequestInfoLoader, selectRequestInfoFailed } from '../../backend/websiteSelectors';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { useFormHold } from '../../core/formHold';
@@ -28,6 +28,7 @@ export function BankWithdrawalForm() {
   const account = useAppSelector(selectUserBankAccountRecord);
   const history = useAppSelector(selectRequestHistory);
   const historyLoading = useAppSelector(selectRequestInfoLoader);
+  const historyFailed = useAppSelector(selectRequestInfoFailed);
   const [amount, setAmount] = useKeptState('wallet.withdraw.amount', '');
   const [error, setError] = useState<string | undefined>(undefined);
   const [page, setPage] = useState(1);
@@ -101,6 +102,11 @@ export function BankWithdrawalForm() {
       <WithdrawHistoryTable
         rows={history.rows}
         loading={historyLoading}
+        onRetry={
+          historyFailed
+            ? () => void dispatch(userTransactionsRequestsInfo({ type: 'withdraw', perPage, page }))
+            : undefined
+        }
         page={page}
         perPage={perPage}
         total={history.total}
