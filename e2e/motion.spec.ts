@@ -48,7 +48,8 @@ function runningMotion(page: Page): Promise<Motion[]> {
           if (!['offset', 'computedOffset', 'easing', 'composite'].includes(key))
             properties.add(key);
       return {
-        name: (animation as CSSAnimation).animationName ?? 'script',
+        // A script's movement goes by its id.
+        name: (animation as CSSAnimation).animationName ?? (animation.id || 'script'),
         element: target
           ? `${target.tagName.toLowerCase()}.${target.getAttribute('class') ?? ''}`
           : '',

@@ -279,3 +279,80 @@ test('points are converted into the game wallet and the ledger shows it', async 
   ).toContainText('-5,000 P');
   await expectNoSeriousA11yViolations(page, '[role="dialog"]');
 });
+
+test.describe('a session the backend ends mid-deposit', () => {
+  /** Fills the BNI deposit with a receipt, revokes the player's token and presses Send. */
+  async function sendAfterRevoke(sandbox: Sandbox, page: Page): Promise<void> {
+    await signIn(sandbox, page);
+    const dialog = await openFromBadge(page, 'Game Wallet');
+    await dialog.getByRole('img', { name: 'BNI' }).click();
+    await dialog.getByLabel('Enter Deposit Amount (IDR) *').fill('150.000');
+    await dialog.getByLabel('Transaction Number *').fill('E2E-KEPT-1');
+    await dialog
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT_PNG });
+    await expect(dialog.getByText(/^receipt\.png \(0\.1 KB\)$/)).toBeVisible();
+
+    // The operator suspends and restores the account: every token it had is refused.
+    await sandbox.rejectPlayer(demoLogins.clean.username);
+    await sandbox.approvePlayer(demoLogins.clean.username);
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.getByText('Your session has ended. Please log in again.')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(bar(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await expect(page.getByText('Unauthenticated.')).toHaveCount(0);
+    // Only memory holds the values: nothing of them is in the page's storage.
+    const stored = await page.evaluate(() =>
+      JSON.stringify({ ...localStorage, ...sessionStorage }),
+    );
+    expect(stored).not.toContain('E2E-KEPT-1');
+  }
+
+  async function logIn(page: Page, login: Login): Promise<void> {
+    await bar(page).getByRole('button', { name: 'Login', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('ID').fill(login.username);
+    await dialog.getByLabel('Password', { exact: true }).fill(login.password);
+    await dialog.getByRole('button', { name: 'Login', exact: true }).click();
+  }
+
+  test('the same player logging in again finds the deposit as typed, receipt included, and can send it', async ({
+    page,
+    sandbox,
+  }) => {
+    await sendAfterRevoke(sandbox, page);
+    await logIn(page, demoLogins.clean);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByLabel('Enter Deposit Amount (IDR) *')).toHaveValue('150.000');
+    await expect(dialog.getByLabel('Transaction Number *')).toHaveValue('E2E-KEPT-1');
+    await expect(dialog.getByText(/^receipt\.png \(0\.1 KB\)$/)).toBeVisible();
+
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.getByText('Recharge request submitted successfully!')).toBeVisible();
+    const player = await sandbox.getPlayer(demoLogins.clean.username);
+    const sent = (await sandbox.listTransactionRequests(player.id)).filter(
+      (r) => r.transaction_number === 'E2E-KEPT-1',
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ requested_money: 150000 });
+    expect(sent[0].receipt).toMatchObject({ original_name: 'receipt.png' });
+  });
+
+  test('another player logging in on the same page finds the deposit form empty', async ({
+    page,
+    sandbox,
+  }) => {
+    const other = { username: `kept_${Date.now().toString(36)}`, password: 'Other@1234' };
+    await sandbox.createPlayer({ ...other, approved: true });
+    await sendAfterRevoke(sandbox, page);
+    await logIn(page, other);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(bar(page).getByRole('button', { name: /^Game Wallet/ })).toBeVisible();
+
+    const dialog = await openFromBadge(page, 'Game Wallet');
+    await dialog.getByRole('img', { name: 'BNI' }).click();
+    await expect(dialog.getByLabel('Enter Deposit Amount (IDR) *')).toHaveValue('');
+    await expect(dialog.getByLabel('Transaction Number *')).toHaveValue('');
+    await expect(dialog.getByText(/receipt\.png/)).toHaveCount(0);
+  });
+});

@@ -20,7 +20,7 @@ import {
   signIn,
 } from './phoneRig.mjs';
 import { slotGridFigures } from './phoneSlots.mjs';
-import { bareTour, interactionFigures, tapTour } from './phoneTour.mjs';
+import { bareTour, interactionFigures, slowestInteractions, tapTour } from './phoneTour.mjs';
 import { workerDownloads } from './phoneWorker.mjs';
 
 const SANDBOX_PORT = process.env.BENCH_SANDBOX_PORT ?? '8799';
@@ -138,11 +138,13 @@ async function idlePart(browser) {
 async function tapsPart(browser) {
   const runs = [];
   const bare = [];
+  const tours = [];
   for (let run = 0; run < RUNS; run++) {
     const tour = await onPhone(browser, {}, async ({ page }) => {
       await openHome(page);
       return tapTour(page, clientUrl);
     });
+    tours.push(tour);
     runs.push(interactionFigures(tour.interactions));
     for (const line of tour.missed) notes.push(`tap tour run ${run + 1} skipped ${line}`);
     const floor = await onPhone(browser, {}, async ({ page }) => {
@@ -153,6 +155,7 @@ async function tapsPart(browser) {
   }
   const mid = (list, key) => median(list.map((r) => r[key]));
   const count = runs.map((r) => r.count).join('/');
+  notes.push(`slowest taps of the tour: ${slowestInteractions(tours).join('; ')}`);
   report(
     `Tap tour worst event per interaction, median (${count} taps)`,
     ms(mid(runs, 'median')),
@@ -186,14 +189,20 @@ async function tapsPart(browser) {
 function languageRows(what, rounds, limitMs) {
   const worst = median(rounds.map((round) => Math.max(...round.map((s) => s.ms))));
   const commits = median(rounds.map((round) => Math.max(...round.map((s) => s.commits))));
+  const after = median(rounds.map((round) => Math.max(...round.map((s) => s.after))));
   const detail = rounds[0].map((s, at) => `${s.code} ${ms(median(rounds.map((r) => r[at].ms)))}`);
   report(
-    `${what}, slowest switch (${detail.join(', ')})`,
+    `${what}, tap to new texts drawn, slowest switch (${detail.join(', ')})`,
     ms(worst),
     `≤ ${limitMs} ms`,
     worst <= limitMs,
   );
-  report(`${what}, React commits per switch (most)`, String(commits), '1', commits <= 1);
+  report(
+    `${what}, React commits until the new texts (most; then ${after} more within 1 s)`,
+    String(commits),
+    '1',
+    commits <= 1,
+  );
 }
 
 async function langPart(browser) {

@@ -171,16 +171,37 @@ function tourSteps(page, clientUrl) {
 export async function tapTour(page, clientUrl) {
   await resetInteractions(page);
   const missed = [];
+  const steps = [];
+  const now = () => page.evaluate(() => performance.now());
   for (const [name, step] of tourSteps(page, clientUrl)) {
+    const from = await now();
     try {
       await step();
     } catch (error) {
       missed.push(`${name}: ${String(error.message ?? error).split('\n')[0]}`);
       await page.keyboard.press('Escape').catch(() => undefined);
     }
+    steps.push({ name, from, to: await now() });
   }
   await page.waitForTimeout(THINK_MS);
-  return { interactions: await readInteractions(page), missed };
+  // Each interaction is named by the step it happened in, so the slowest can be found.
+  const interactions = (await readInteractions(page)).map((interaction) => ({
+    ...interaction,
+    step: steps.find((s) => interaction.start >= s.from && interaction.start <= s.to)?.name ?? '?',
+  }));
+  return { interactions, missed };
+}
+
+/** The slowest interactions of some tours, named by step and event, worst first. */
+export function slowestInteractions(tours, count = 6) {
+  return tours
+    .flatMap((tour) => tour.interactions)
+    .sort((a, b) => b.duration - a.duration)
+    .slice(0, count)
+    .map(
+      (i) =>
+        `${i.step} (${i.name}) ${Math.round(i.duration)} ms, input delay ${Math.round(i.delay)} ms`,
+    );
 }
 
 /** The same number of taps on the bare page's text: the floor the machine sets. */

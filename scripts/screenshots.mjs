@@ -24,12 +24,27 @@ const clientUrl = `http://127.0.0.1:${clientPort}`;
 const FROZEN_TIME = '2026-03-10T02:30:00.000Z';
 const SEED = 'miralune';
 // The smallest phone we lay out for, the usual one, a phone held on its side, and a desktop.
-const SIZES = [
+const DOCUMENTED_SIZES = [
   { width: 320, height: 568 },
   { width: 360, height: 640 },
   { width: 640, height: 360 },
   { width: 1440, height: 900 },
 ];
+// For a look at other sizes or a richer player, written elsewhere than the documentation's
+// pictures: SCREENSHOTS_SIZES=360x640,768x1024 SCREENSHOTS_BALANCE=2500000000.
+const SIZES = process.env.SCREENSHOTS_SIZES
+  ? process.env.SCREENSHOTS_SIZES.split(',').map((size) => {
+      const [width, height] = size.split('x').map(Number);
+      if (!(width > 0 && height > 0)) throw new Error(`SCREENSHOTS_SIZES: "${size}" is not WxH`);
+      return { width, height };
+    })
+  : DOCUMENTED_SIZES;
+const BALANCE = process.env.SCREENSHOTS_BALANCE ? Number(process.env.SCREENSHOTS_BALANCE) : null;
+if (BALANCE !== null && !Number.isSafeInteger(BALANCE)) {
+  console.error(`SCREENSHOTS_BALANCE: "${process.env.SCREENSHOTS_BALANCE}" is not a whole number`);
+  process.exit(1);
+}
+const ADMIN_TOKEN = process.env.SANDBOX_ADMIN_TOKEN ?? 'sandbox-dev-admin-token';
 const DEMO = {
   username: process.env.SANDBOX_DEMO_USER ?? 'demo',
   password: process.env.SANDBOX_DEMO_PASSWORD ?? 'Demo@1234',
@@ -194,6 +209,19 @@ async function newContext(browser, size) {
   return context;
 }
 
+/** Gives the demo player the game wallet asked for, through the sandbox's operator endpoint. */
+async function setDemoBalance(amount) {
+  const reply = await fetch(
+    `${sandboxUrl}/__admin/players/${encodeURIComponent(DEMO.username)}/balances`,
+    {
+      method: 'POST',
+      headers: { 'x-sandbox-admin-token': ADMIN_TOKEN, 'content-type': 'application/json' },
+      body: JSON.stringify({ holding_money: amount }),
+    },
+  );
+  if (!reply.ok) throw new Error(`setting the demo balance answered ${reply.status}`);
+}
+
 async function signInDemo(page) {
   await visibleButton(page, 'Login').click();
   const login = page.getByRole('dialog');
@@ -313,6 +341,7 @@ try {
   await waitFor(clientUrl);
   await waitFor(`${sandboxUrl}/__admin/health`);
   mkdirSync(outDir, { recursive: true });
+  if (BALANCE !== null) await setDemoBalance(BALANCE);
   browser = await chromium.launch({
     executablePath: chrome,
     // One raster thread and a fixed colour profile: threaded software raster can differ by one

@@ -33,11 +33,15 @@ export function isWideLayout(page: Page): boolean {
   return (page.viewportSize()?.width ?? 0) >= 768;
 }
 
-export async function signIn(sandbox: Sandbox, page: Page): Promise<void> {
+export async function signIn(
+  sandbox: Sandbox,
+  page: Page,
+  login = demoLogins.clean,
+): Promise<void> {
   await openQuiet(sandbox, page);
   const bar = isWideLayout(page) ? mainBar(page) : bottomBar(page);
   await bar.getByRole('button', { name: 'Login', exact: true }).click();
-  await submitLogin(page, demoLogins.clean);
+  await submitLogin(page, login);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 

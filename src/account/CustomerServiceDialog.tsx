@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { closeModal, type ModalProps } from '../core/commonSlice';
 import { useAppDispatch } from '../core/hooks';
 import { useTranslation } from '../i18n/useTranslation';
@@ -15,13 +15,14 @@ import {
   type CustomerServiceTab,
 } from './customerService/tabs';
 import { useInquiryState } from './customerService/useInquiryState';
+import { useKeptState } from '../core/useKeptState';
 
 /** The player's support centre: inquiries, FAQ, operator notes, betting history, profile. */
 export default function CustomerServiceDialog(props: ModalProps['customerService']) {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const baseId = useId();
-  const [activeTab, setActiveTab] = useState<CustomerServiceTab>(() =>
+  const [activeTab, setActiveTab] = useKeptState<CustomerServiceTab>('support.tab', () =>
     resolveDefaultTab(props.defaultTab),
   );
   const inquiry = useInquiryState();

@@ -10,6 +10,7 @@ import { UnauthorizedHandlerInstaller } from './UnauthorizedHandlerInstaller';
 import { websiteNotesUnread } from '../backend/operations/unreadNotes';
 import { signedInState } from '../testing/state';
 import { API } from '../testing/api';
+import { englishTextsLoaded } from '../testing/texts';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 
@@ -32,6 +33,7 @@ const signedIn = signedInState({
 
 describe('UnauthorizedHandlerInstaller', () => {
   it('closes the dialog, clears the session and goes home on a 401', async () => {
+    await englishTextsLoaded();
     localStorage.setItem('jwt', 'expired');
     refuseToken();
     const { store } = renderWithProviders(
@@ -58,7 +60,9 @@ describe('UnauthorizedHandlerInstaller', () => {
     expect(state.common.currentModal).toBeNull();
     expect(state.auth).toMatchObject({ isAuth: false, user: {} });
     expect(localStorage.getItem('jwt')).toBeNull();
-    expect(showError).toHaveBeenCalledWith('Unauthenticated.');
+    // The player reads why, not the backend's bare word.
+    expect(showError).toHaveBeenCalledWith('Your session has ended. Please log in again.');
+    expect(showError).not.toHaveBeenCalledWith('Unauthenticated.');
   });
 
   it('puts back the stand-by when torn down', async () => {

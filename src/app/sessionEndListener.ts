@@ -1,19 +1,16 @@
 import { createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
 import { TOKEN_KEY } from '../backend/ApiClient';
-import { selectIsAuth, selectUserId, type AuthState } from '../backend/authSlice';
+import { selectIsAuth, selectUserId } from '../backend/authSlice';
 import { authLogin, authLogout } from '../backend/operations/account';
 import { closeRealtime, syncRealtime } from '../backend/realtimeSession';
 import { now } from '../core/clock';
 import { sessionEnded, sessionStarted, setClearAuth } from '../core/sessionActions';
 import { sessionCacheCode } from '../offline/sessionCacheCode';
 import { readItem, removeItem } from '../core/storage';
+import { listenForKeptForms, type KeepingState } from './formKeeping';
 
 // The stores' code is in by then (it comes just after start); a failure there is not the player's.
 const ignore = () => undefined;
-
-interface WithAuth {
-  auth: AuthState;
-}
 
 /**
  * Every way a session ends on this device: the backend refuses the token, the player logs out
@@ -31,7 +28,7 @@ const isSignOut = isAnyOf(
  * outside the store (the token, the worker's reply caches, the push channels) goes here.
  */
 export function makeSessionEndListener() {
-  const listener = createListenerMiddleware<WithAuth>();
+  const listener = createListenerMiddleware<KeepingState>();
 
   listener.startListening({
     matcher: isSignOut,
@@ -69,6 +66,8 @@ export function makeSessionEndListener() {
       sessionCacheCode.load().then(({ markSession }) => markSession(token), ignore);
     },
   });
+
+  listenForKeptForms(listener);
 
   return listener.middleware;
 }

@@ -13,6 +13,7 @@ import {
 import { showError, showSuccess } from '../core/notices';
 import { setLogSink } from '../core/log';
 import { API } from '../testing/api';
+import { englishTextsLoaded } from '../testing/texts';
 
 vi.mock('../core/notices', () => ({
   showError: vi.fn(),
@@ -116,6 +117,19 @@ describe('error policy', () => {
     replyWith(401, { message: 'Unauthenticated.' });
     await failureOf(apiClient.get('/probe'));
     expect(order).toEqual(['callback', 'notice:Unauthenticated.']);
+  });
+
+  it('tells the player a refused token ended the session, instead of the reply’s word', async () => {
+    const order: string[] = [];
+    setUnauthorizedCallback(() => order.push('callback'));
+    vi.mocked(showError).mockImplementation((text) => {
+      order.push(`notice:${text}`);
+    });
+    await englishTextsLoaded();
+    localStorage.setItem(TOKEN_KEY, 'tok-revoked');
+    replyWith(401, { message: 'Unauthenticated.' });
+    await failureOf(apiClient.get('/probe'));
+    expect(order).toEqual(['callback', 'notice:Your session has ended. Please log in again.']);
   });
 
   it('runs the callback once per 401 when several arrive together', async () => {

@@ -1,7 +1,7 @@
 import { config } from './config';
 import { readItem } from '../core/storage';
 import { showError } from '../core/notices';
-import { inPlayerLanguage } from './transportTexts';
+import { inPlayerLanguage, sessionEndedText } from './transportTexts';
 import { logLine } from '../core/log';
 
 export const TOKEN_KEY = 'jwt';
@@ -27,6 +27,8 @@ export const FAILURE_CODES = {
   badResponse: 'ERR_BAD_RESPONSE',
   network: 'ERR_NETWORK',
   timeout: 'ERR_TIMEOUT',
+  /** The backend refused the session's token; the player has been told and signed out. */
+  sessionEnded: 'ERR_SESSION_ENDED',
   unknown: 'ERR_UNKNOWN',
 } as const;
 
@@ -128,16 +130,22 @@ interface FailureFacts {
   status?: number;
   body: unknown;
   description: string;
+  /** A 401 to a request that carried the session's token: the session has ended. */
+  refused?: boolean;
 }
 
 /** Shows the notices the failure calls for and tells the session about a refused token. */
-function applyErrorPolicy({ status, body, description }: FailureFacts): void {
+function applyErrorPolicy({ status, body, description, refused }: FailureFacts): void {
   if (status === 401) {
     try {
       onUnauthorized();
     } catch (error) {
       logLine('Unauthorized handler failed', error);
     }
+    // A refused token ends the session: say so plainly rather than the backend's bare word.
+    // Several refusals together show one notice, as equal notices do.
+    const ended = refused ? sessionEndedText() : null;
+    if (ended) return showError(ended);
   }
   if (status === 422) {
     const errors = isRecord(body) ? body.errors : undefined;
@@ -245,10 +253,20 @@ export class ApiClient {
     const parsed = readBody(response.text);
     if (response.ok) return { status: response.status, body: parsed };
 
-    const code = response.status >= 500 ? FAILURE_CODES.badResponse : FAILURE_CODES.badRequest;
+    const refused = response.status === 401 && Boolean(token);
+    const code = refused
+      ? FAILURE_CODES.sessionEnded
+      : response.status >= 500
+        ? FAILURE_CODES.badResponse
+        : FAILURE_CODES.badRequest;
     const failure = new ApiFailure(`Request failed with status code ${response.status}`, code);
     logLine(`Request ${method} ${pathOnly(path)} failed: status ${response.status}`);
-    applyErrorPolicy({ status: response.status, body: parsed, description: failure.message });
+    applyErrorPolicy({
+      status: response.status,
+      body: parsed,
+      description: failure.message,
+      refused,
+    });
     throw failure;
   }
 }

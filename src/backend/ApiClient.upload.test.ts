@@ -122,7 +122,13 @@ describe('a request that reports its upload', () => {
     expect(viaUpload.failed).toEqual({
       name: 'ApiFailure',
       message: `Request failed with status code ${status}`,
-      code: status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+      // The token is stored here, so a 401 is the session's end.
+      code:
+        status === 401
+          ? 'ERR_SESSION_ENDED'
+          : status >= 500
+            ? 'ERR_BAD_RESPONSE'
+            : 'ERR_BAD_REQUEST',
     });
     expect({ ...viaUpload, name: 'fetch' }).toEqual(viaFetch);
     expect(viaUpload.notices.length).toBeGreaterThan(0);

@@ -5,7 +5,7 @@ import {
   requestLocale,
   resetTranslationsForTests,
 } from '../i18n/translationStore';
-import { inPlayerLanguage } from './transportTexts';
+import { inPlayerLanguage, sessionEndedText } from './transportTexts';
 
 async function speak(locale: Locale): Promise<void> {
   requestLocale(locale);
@@ -38,5 +38,16 @@ describe('the transport’s failure texts', () => {
     await speak('ko');
     expect(inPlayerLanguage('Wallet is locked')).toBe('Wallet is locked');
     expect(inPlayerLanguage('Network Error!')).toBe('Network Error!');
+  });
+});
+
+describe('the session-ended text', () => {
+  it.each([
+    ['en', 'Your session has ended. Please log in again.'],
+    ['id', 'Sesi Anda telah berakhir. Silakan masuk kembali.'],
+    ['ko', '세션이 종료되었습니다. 다시 로그인해 주세요.'],
+  ] as const)('reads in %s', async (locale, shown) => {
+    await speak(locale);
+    expect(sessionEndedText()).toBe(shown);
   });
 });

@@ -18,3 +18,10 @@ export function inPlayerLanguage(description: string): string {
   }
   return description;
 }
+
+/** What the player reads when the backend no longer accepts their session (null until texts load). */
+export function sessionEndedText(): string | null {
+  const key = 'session_ended_log_in_again';
+  const text = translate(getTranslationSnapshot().dictionary, key);
+  return text === key ? null : text;
+}

@@ -77,19 +77,24 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     document.documentElement.lang = currentLocale;
   }, [currentLocale]);
 
+  // Returns nothing when the switch is already complete (signed out), so the switcher can close
+  // its list in the same redraw as the new texts.
   const switchLanguage = useCallback(
-    async (code: string) => {
-      if (!isLocale(code)) return;
+    (code: string): Promise<void> | undefined => {
+      if (!isLocale(code)) return undefined;
       writeItem(PREFERRED_LOCALE_KEY, code);
       requestLocale(code);
-      if (!isAuth) return;
-      try {
-        await dispatch(authProfile({ locale: code })).unwrap();
-      } catch (failure: unknown) {
-        // The device keeps the new language; the profile catches up at the next save.
-        logLine('Failed to save language preference to backend:', failure);
-        showError(failureMessage(failure) ?? 'Failed to save language preference');
-      }
+      if (!isAuth) return undefined;
+      return dispatch(authProfile({ locale: code }))
+        .unwrap()
+        .then(
+          () => undefined,
+          (failure: unknown) => {
+            // The device keeps the new language; the profile catches up at the next save.
+            logLine('Failed to save language preference to backend:', failure);
+            showError(failureMessage(failure) ?? 'Failed to save language preference');
+          },
+        );
     },
     [dispatch, isAuth],
   );

@@ -3,8 +3,11 @@ import type { Locale } from './locales';
 
 export interface LanguageContextValue {
   currentLocale: Locale;
-  /** Applies a locale code; unknown codes are ignored. Resolves once the profile save is done. */
-  switchLanguage: (code: string) => Promise<void>;
+  /**
+   * Applies a locale code; unknown codes are ignored. While the choice is saved to the profile
+   * it returns the save, resolved once done; with nothing left to wait for it returns nothing.
+   */
+  switchLanguage: (code: string) => Promise<void> | undefined;
   locales: readonly Locale[];
   localeNames: Record<Locale, string>;
   /** The stored preference has not been read yet. */

@@ -6,6 +6,7 @@ import { server } from '../testing/server';
 import { LanguageLayerPresent } from './languageContext';
 import type { Locale } from './locales';
 import { requestLocale, resetTranslationsForTests } from './translationStore';
+import { preloadLocales } from './preloadLocales';
 import { useTranslation } from './useTranslation';
 
 function countLocaleFetches(): Record<string, number> {
@@ -133,6 +134,53 @@ describe('translation loading', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
     expect(screen.getByTestId('a')).toHaveTextContent('ready|id|Tutup');
+  });
+});
+
+describe('preloading the other languages', () => {
+  async function settleFetches() {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+
+  it('fetches each other language once, so a later choice is drawn at once', async () => {
+    const counts = countLocaleFetches();
+    render(<Views />);
+    choose('en');
+    await screen.findAllByText(/ready\|en\|Close/);
+    preloadLocales('en');
+    preloadLocales('en');
+    await settleFetches();
+    expect(counts).toEqual({ en: 1, id: 1, ko: 1 });
+    // No turn to wait: the texts are there in the same step as the choice.
+    choose('ko');
+    expect(screen.getByTestId('a')).toHaveTextContent('ready|ko|닫기');
+    expect(counts).toEqual({ en: 1, id: 1, ko: 1 });
+  });
+
+  it('shares a preload still on its way with the choice', async () => {
+    const counts = countLocaleFetches();
+    render(<Views />);
+    preloadLocales('en');
+    choose('id');
+    expect(await screen.findByTestId('a')).toHaveTextContent('ready|id|Tutup');
+    expect(counts.id).toBe(1);
+  });
+
+  it('forgets a failed preload, and the choice asks again', async () => {
+    const counts = countLocaleFetches();
+    server.use(
+      http.get('*/locales/ko/common.json', () => new HttpResponse(null, { status: 503 }), {
+        once: true,
+      }),
+    );
+    render(<Views />);
+    preloadLocales('en');
+    await settleFetches();
+    choose('ko');
+    expect(await screen.findByTestId('a')).toHaveTextContent('ready|ko|닫기');
+    expect(counts.ko).toBe(2);
   });
 });
 

@@ -63,6 +63,11 @@ export function loadDictionary(locale: Locale): Promise<Dictionary> {
   return load;
 }
 
+/** Drops a locale that fell back to the built-in texts, so the next request fetches it again. */
+export function forgetFailedLocale(locale: Locale): void {
+  if (loaded.get(locale) === FALLBACK_DICTIONARY) loaded.delete(locale);
+}
+
 function publish(dictionary: Dictionary, locale: Locale): void {
   snapshot = { dictionary, locale };
   for (const listener of listeners) listener();

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { backend } from '../testing/backend';
 import { note } from '../testing/records';
 import { renderShell } from '../testing/renderShell';
@@ -73,48 +73,80 @@ describe('BottomBar', () => {
     expect(store.getState().common).toMatchObject({ currentModal: modal, modalProps: props });
   });
 
-  it('swaps the centre pictures every 5000 ms, moving only the one in sight', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { container } = renderShell(<BottomBar />, {
-      preloadedState: signedInState({ token: 'test-token' }),
+  describe('the centre pictures', () => {
+    // A stand-in for the Web Animations API that records each movement and its state.
+    let runs: { target: Element; keyframes: Keyframe[]; state: string }[] = [];
+    beforeEach(() => {
+      runs = [];
+      Element.prototype.animate = function (this: Element, keyframes) {
+        const run = {
+          target: this,
+          keyframes: keyframes as Keyframe[],
+          state: 'running',
+          pause: () => void (run.state = 'paused'),
+          play: () => void (run.state = 'running'),
+          cancel: () => void (run.state = 'idle'),
+        };
+        runs.push(run);
+        return run as unknown as Animation;
+      };
     });
-    const ring = await screen.findByTestId('home-ring');
-    const circles = screen.getAllByTestId('home-ring-circle');
-    const float = container.querySelector('img.shell-float');
-    expect(ring).toHaveAttribute('data-shown', 'true');
-    expect(circles).toHaveLength(3);
-    // Boxes, not SVG shapes, so the compositor can move them.
-    for (const circle of circles) {
-      expect(circle.closest('svg')).toBeNull();
-      expect(circle).toHaveClass('shell-ring');
-      expect(circle).not.toHaveClass('shell-still');
-    }
-    expect(float).toHaveClass('shell-still');
-    act(() => {
-      vi.advanceTimersByTime(4999);
+    afterEach(() => {
+      Reflect.deleteProperty(Element.prototype, 'animate');
     });
-    expect(ring).toHaveAttribute('data-shown', 'true');
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
-    expect(ring).toHaveAttribute('data-shown', 'false');
-    for (const circle of circles) expect(circle).toHaveClass('shell-still');
-    expect(float).not.toHaveClass('shell-still');
-    act(() => {
-      vi.advanceTimersByTime(5000);
-    });
-    expect(ring).toHaveAttribute('data-shown', 'true');
-  });
+    const stateOf = (target: Element) =>
+      runs.filter((run) => run.target === target && run.state !== 'idle').map((run) => run.state);
 
-  it('keeps the centre picture still when reduced motion is asked for', async () => {
-    setViewportWidth(375, true);
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    renderShell(<BottomBar />, { preloadedState: signedInState({ token: 'test-token' }) });
-    await screen.findByTestId('home-ring');
-    act(() => {
-      vi.advanceTimersByTime(15000);
+    it('swap every 5000 ms, and only the one in sight moves', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      renderShell(<BottomBar />, {
+        preloadedState: signedInState({ token: 'test-token' }),
+      });
+      const ring = await screen.findByTestId('home-ring');
+      const circles = screen.getAllByTestId('home-ring-circle');
+      const float = within(screen.getByTestId('home-ring').parentElement!).getByRole('img', {
+        hidden: true,
+      });
+      expect(ring).toHaveAttribute('data-shown', 'true');
+      expect(circles).toHaveLength(3);
+      for (const circle of circles) {
+        // Boxes, not SVG shapes, moved by scale and fade alone, so the compositor can run them.
+        expect(circle.closest('svg')).toBeNull();
+        expect(stateOf(circle)).toEqual(['running']);
+      }
+      const moved = new Set(runs.flatMap((run) => run.keyframes.flatMap(Object.keys)));
+      expect(
+        [...moved].filter((key) => !['transform', 'opacity', 'offset', 'easing'].includes(key)),
+      ).toEqual([]);
+      expect(stateOf(float)).toEqual(['paused']);
+      act(() => {
+        vi.advanceTimersByTime(4999);
+      });
+      expect(ring).toHaveAttribute('data-shown', 'true');
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(ring).toHaveAttribute('data-shown', 'false');
+      for (const circle of circles) expect(stateOf(circle)).toEqual(['paused']);
+      expect(stateOf(float)).toEqual(['running']);
+      act(() => {
+        vi.advanceTimersByTime(5000);
+      });
+      expect(ring).toHaveAttribute('data-shown', 'true');
+      for (const circle of circles) expect(stateOf(circle)).toEqual(['running']);
     });
-    expect(screen.getByTestId('home-ring')).toHaveAttribute('data-shown', 'true');
+
+    it('stay still when reduced motion is asked for', async () => {
+      setViewportWidth(375, true);
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      renderShell(<BottomBar />, { preloadedState: signedInState({ token: 'test-token' }) });
+      await screen.findByTestId('home-ring');
+      act(() => {
+        vi.advanceTimersByTime(15000);
+      });
+      expect(screen.getByTestId('home-ring')).toHaveAttribute('data-shown', 'true');
+      expect(runs).toEqual([]);
+    });
   });
 
   it('rests on the bottom edge in a desktop browser narrowed below 768 px', () => {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { lazyPiece } from '../ui/lazyPiece';
 import { LoadFailure } from '../ui/LoadFailure';
-import './shellMotion.css';
 import { selectIsAuth } from '../backend/authSlice';
 import { selectUnreadNotesCount } from '../backend/websiteSlice';
 import { websiteNotesUnread } from '../backend/operations/unreadNotes';

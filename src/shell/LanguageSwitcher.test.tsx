@@ -1,13 +1,20 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageContext, type LanguageContextValue } from '../i18n/languageContext';
 import { LanguageSwitcher } from './LanguageSwitcher';
 import { Provider } from 'react-redux';
-import { act } from 'react';
+import { act, Profiler } from 'react';
 import { LOCALES, localeNames } from '../i18n/locales';
 import { authProfile } from '../backend/operations/account';
 import { buildStore } from '../testing/state';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { server } from '../testing/server';
+import { LanguageProvider } from '../i18n/LanguageProvider';
+import { resetTranslationsForTests } from '../i18n/translationStore';
+import { useTranslation } from '../i18n/useTranslation';
+import { heldReply } from '../testing/heldReply';
+import { http, HttpResponse } from 'msw';
 
 function renderSwitcher(overrides: Partial<LanguageContextValue> = {}) {
   const store = buildStore();
@@ -82,7 +89,7 @@ describe('LanguageSwitcher', () => {
     const { user } = renderSwitcher({ switchLanguage });
     await user.click(screen.getByRole('button', { name: 'Select language' }));
     await user.click(screen.getByRole('option', { name: '한국어' }));
-    expect(switchLanguage).toHaveBeenCalledWith('ko');
+    await waitFor(() => expect(switchLanguage).toHaveBeenCalledWith('ko'));
     expect(screen.getByRole('listbox')).toBeInTheDocument();
     finish();
     await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
@@ -127,5 +134,94 @@ describe('LanguageSwitcher', () => {
     expect(screen.getByTestId('language-busy')).toBeInTheDocument();
     expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
     expect(within(button).getByRole('img', { name: '한국어' })).toBeInTheDocument();
+  });
+});
+
+describe('LanguageSwitcher in the language layer', () => {
+  function Reader() {
+    const { t } = useTranslation();
+    return <p data-testid="reader">{t('close')}</p>;
+  }
+
+  beforeEach(() => resetTranslationsForTests());
+  afterEach(() => server.events.removeAllListeners());
+
+  /** The switcher and a text reader, noting every locale file asked for and every commit. */
+  async function renderLayer() {
+    const fetched: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const match = /\/locales\/(\w+)\/common\.json$/.exec(new URL(request.url).pathname);
+      if (match) fetched.push(match[1]);
+    });
+    const commits = new Set<number>();
+    const view = renderWithProviders(
+      <LanguageProvider>
+        <Profiler id="page" onRender={(...args) => commits.add(args[5])}>
+          <LanguageSwitcher />
+          <Reader />
+        </Profiler>
+      </LanguageProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('reader')).toHaveTextContent('Close'));
+    return { ...view, fetched, commits };
+  }
+
+  it('loads the other languages from the press that opens it, then draws a choice and closes in one commit', async () => {
+    const { user, fetched, commits } = await renderLayer();
+    expect(fetched).toEqual(['en']);
+
+    await user.click(screen.getByRole('button', { name: 'Select language' }));
+    await waitFor(() => expect([...fetched].sort()).toEqual(['en', 'id', 'ko']));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+
+    commits.clear();
+    await user.click(screen.getByRole('option', { name: '한국어' }));
+    expect(screen.getByTestId('reader')).toHaveTextContent('닫기');
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Select language' })).toHaveFocus();
+    expect(commits.size).toBe(1);
+    expect(fetched).toHaveLength(3);
+  });
+
+  it('keeps the list open until texts still on their way arrive, then closes with them', async () => {
+    const korean = heldReply();
+    server.use(
+      http.get('*/locales/ko/common.json', async () => {
+        await korean.held;
+        return HttpResponse.json({ close: '닫기' });
+      }),
+    );
+    const { user, commits } = await renderLayer();
+    await user.click(screen.getByRole('button', { name: 'Select language' }));
+    await user.click(screen.getByRole('option', { name: '한국어' }));
+    await user.click(screen.getByRole('option', { name: '한국어' }));
+    expect(screen.getByRole('listbox')).toBeInTheDocument();
+    expect(screen.getByTestId('reader')).toHaveTextContent('Close');
+
+    commits.clear();
+    await korean.land();
+    expect(screen.getByTestId('reader')).toHaveTextContent('닫기');
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(commits.size).toBe(1);
+  });
+
+  it('follows the later choice when the earlier one is still loading', async () => {
+    const korean = heldReply();
+    server.use(
+      http.get('*/locales/ko/common.json', async () => {
+        await korean.held;
+        return HttpResponse.json({ close: '닫기' });
+      }),
+    );
+    const { user } = await renderLayer();
+    await user.click(screen.getByRole('button', { name: 'Select language' }));
+    await user.click(screen.getByRole('option', { name: '한국어' }));
+    await user.click(screen.getByRole('option', { name: 'Indonesian' }));
+    await waitFor(() => expect(screen.getByTestId('reader')).toHaveTextContent('Tutup'));
+    await korean.land();
+    expect(screen.getByTestId('reader')).toHaveTextContent('Tutup');
+    expect(document.documentElement.lang).toBe('id');
   });
 });

@@ -1,6 +1,10 @@
+import { useEffect, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { usePopover } from '../ui/usePopover';
 import { useLanguage } from '../i18n/useLanguage';
 import { useLanguageSaving } from '../i18n/useLanguageSaving';
+import { loadDictionary } from '../i18n/translationStore';
+import { preloadLocales } from '../i18n/preloadLocales';
 import type { Locale } from '../i18n/locales';
 import { flagOf, TriggerArrow, TriggerFlag, TRIGGER_CLASS } from './languageTrigger';
 
@@ -16,16 +20,35 @@ export function LanguageSwitcher({ className = '', open, onOpenChange }: Languag
   const { currentLocale, switchLanguage, locales, localeNames, isLoading } = useLanguage();
   const isSavingToBackend = useLanguageSaving();
   const list = usePopover<HTMLDivElement>({ kind: 'listbox', open, onOpenChange });
+  const listShown = list.open && !isSavingToBackend;
+  const choosing = useRef<Locale | null>(null);
+
+  // The other languages load from the press on the button, or the keyboard's opening of the
+  // list, while the player reads it: the choice then draws at once.
+  useEffect(() => {
+    if (listShown) preloadLocales(currentLocale);
+  }, [listShown, currentLocale]);
 
   if (isLoading) return null;
 
   const choose = async (code: Locale) => {
     if (code === currentLocale || isSavingToBackend) return;
-    await switchLanguage(code);
+    // The list stays while the chosen texts are still on their way (usually preloaded by now);
+    // a later choice replaces this one.
+    choosing.current = code;
+    await loadDictionary(code);
+    if (choosing.current !== code) return;
+    choosing.current = null;
+    // The new texts, the saving state and (signed out) the closed list make one redraw.
+    let saving: Promise<void> | undefined;
+    flushSync(() => {
+      saving = switchLanguage(code);
+      if (!saving) list.dismiss();
+    });
+    if (!saving) return;
+    await saving;
     list.dismiss();
   };
-
-  const listShown = list.open && !isSavingToBackend;
 
   return (
     <div className={`relative inline-block ${className}`}>
@@ -36,6 +59,7 @@ export function LanguageSwitcher({ className = '', open, onOpenChange }: Languag
         aria-expanded={listShown}
         aria-controls={listShown ? list.panelProps.id : undefined}
         disabled={isSavingToBackend}
+        onPointerDown={() => preloadLocales(currentLocale)}
         className={TRIGGER_CLASS}
       >
         <TriggerFlag code={currentLocale} name={localeNames[currentLocale]} />

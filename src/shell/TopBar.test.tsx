@@ -221,6 +221,13 @@ describe('narrow top bar and slide-in menu', () => {
     await user.keyboard('{Enter}');
     expect(panel).toHaveAttribute('inert');
     expect(menuButton).toHaveFocus();
+
+    // Escape closes it too, with focus back on the menu button.
+    await user.keyboard('{Enter}');
+    expect(close).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(panel).toHaveAttribute('inert');
+    expect(menuButton).toHaveFocus();
   });
 
   it('closes itself when one of its controls is used', async () => {
@@ -307,6 +314,14 @@ describe('popup auto-open', () => {
       expect(store.getState().common.currentModal).toBe(modal);
     },
   );
+
+  it("asks for the popup dialog's code together with the list, not after it", async () => {
+    server.use(http.get(`${API}/user/popups`, () => new Promise<never>(() => {})));
+    const prepare = vi.fn(() => new Promise<never>(() => {}));
+    renderShell(<TopBar preparePopup={prepare} />);
+    await waitFor(() => expect(popupsAsked()).toBe(true));
+    expect(prepare).toHaveBeenCalled();
+  });
 
   it('opens at once from the list kept since the last visit', async () => {
     server.use(http.get(`${API}/user/popups`, () => new Promise<never>(() => {})));

@@ -2,7 +2,6 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { lazyPiece } from '../ui/lazyPiece';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Link } from '../ui/Link';
-import './shellMotion.css';
 import { assetUrl } from '../backend/config';
 import { selectIsAuth, selectUser } from '../backend/authSlice';
 import { selectUnreadNotesCount } from '../backend/websiteSlice';

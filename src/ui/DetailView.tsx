@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useTranslation } from '../i18n/useTranslation';
 import { CloseButton } from './CloseButton';
 import { RichText } from './RichText';
@@ -64,11 +65,17 @@ function FieldBlock({ field, record }: { field: DetailField; record: unknown }) 
 
 /** Read-only panel showing one record (an inquiry or a note), with the operator's reply. */
 export function DetailView({ title, record, onClose, fields }: DetailViewProps) {
+  const headingRef = useRef<HTMLHeadingElement>(null);
+  // It takes the place of the row that opened it: focus moves to its title, so a screen reader
+  // reads what opened and the next Tab reaches its close control.
+  useEffect(() => headingRef.current?.focus(), []);
   if (record === null || record === undefined || typeof record !== 'object') return null;
   return (
     <section aria-label={title} className="flex flex-col gap-4 p-1">
       <div className="flex items-center justify-between gap-3">
-        <h3 className="text-lg font-semibold text-ink">{title}</h3>
+        <h3 ref={headingRef} tabIndex={-1} className="text-lg font-semibold text-ink outline-none">
+          {title}
+        </h3>
         <CloseButton label="close" onPress={onClose} />
       </div>
       {fields.map((entry, index) =>

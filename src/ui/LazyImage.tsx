@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { lazyPiece } from './lazyPiece';
 import { Spinner } from './Spinner';
 import { ViewportWatchGate, watchNearViewport } from './nearViewport';
@@ -38,8 +38,9 @@ function qualityHint(src: string, quality: number): string {
  * Its element is swapped as it goes (placeholder, picture, failure), so it never takes the
  * pointer itself: a press that starts on the placeholder and ends on the picture would
  * otherwise be no click at all, and a tile tapped while its picture arrives would do nothing.
+ * A parent drawn again (a card taking new texts) does not draw the same picture again.
  */
-export function LazyImage({
+export const LazyImage = memo(function LazyImage({
   src,
   alt,
   width,
@@ -126,4 +127,4 @@ export function LazyImage({
       className={`pointer-events-none object-cover transition-opacity duration-500 ${loaded ? 'opacity-100' : 'opacity-0'} ${className}`}
     />
   );
-}
+});

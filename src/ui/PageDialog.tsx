@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useFocusTrap } from './useFocusTrap';
+import { useEscapeKey } from './useEscapeKey';
 
 interface PageDialogProps {
   /** Id of the element that names the dialog. */
@@ -30,14 +31,7 @@ export function PageDialog({
   const boxRef = useRef<HTMLDivElement>(null);
   useFocusTrap(boxRef);
 
-  useEffect(() => {
-    if (!onClose) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  useEscapeKey(onClose);
 
   return (
     <div

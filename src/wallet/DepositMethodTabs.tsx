@@ -24,6 +24,7 @@ export function DepositMethodTabs({ history, onDeposited }: DepositMethodTabsPro
   return (
     <MethodTabs
       methods={DEPOSIT_METHODS}
+      keepAs="wallet.deposit.method"
       label={t('deposit')}
       panel={(method) => PANELS[method](onDeposited)}
       below={(method) => method !== 'depositDebit' && history}

@@ -1,7 +1,8 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useTranslation } from '../i18n/useTranslation';
 import type { TranslationKey } from '../i18n/translationKeys';
 import { panelId, TabRow, tabId } from '../ui/TabRow';
+import { useKeptState } from '../core/useKeptState';
 
 interface MethodTabsProps<K extends string> {
   /** The methods in their order; the first is chosen at the start. */
@@ -11,13 +12,21 @@ interface MethodTabsProps<K extends string> {
   panel: (method: K) => ReactNode;
   /** What stands under the panel for a method (its history), if anything. */
   below?: (method: K) => ReactNode;
+  /** The name the chosen method is kept under when the session ends mid-form. */
+  keepAs: string;
 }
 
 /** A row of payment methods over the chosen method's panel. */
-export function MethodTabs<K extends string>({ methods, label, panel, below }: MethodTabsProps<K>) {
+export function MethodTabs<K extends string>({
+  methods,
+  label,
+  panel,
+  below,
+  keepAs,
+}: MethodTabsProps<K>) {
   const { t } = useTranslation();
   const idBase = useId();
-  const [method, setMethod] = useState<K>(methods[0].key);
+  const [method, setMethod] = useKeptState<K>(keepAs, methods[0].key);
   return (
     <div className="flex flex-col gap-4">
       <TabRow

@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { showSuccess } from '../core/notices';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -36,6 +37,24 @@ const listRequests = () => backend.requestsNow('GET', /^\/user\/transactions(\/r
 const listUrls = () => listRequests().map((request) => request.url);
 
 const query = (url: URL) => Object.fromEntries(url.searchParams.entries());
+
+const BCA_ACCOUNT = {
+  id: 11,
+  type_enum: 'BANK',
+  bank: { id: 1, bank_name: 'BCA' },
+  account_number: '8800',
+};
+
+/** Fills a 75,000 IDR bank deposit to BCA, receipt and all, ready to send. */
+async function fillBankDeposit(user: UserEvent) {
+  await user.click((await screen.findAllByRole('img', { name: 'BCA' }))[0]);
+  await user.type(screen.getByLabelText('Enter Deposit Amount (IDR) *'), '75000');
+  await user.type(screen.getByLabelText('Transaction Number *'), 'REF-77');
+  await user.upload(
+    screen.getByLabelText('Transfer Receipt *', { selector: 'input' }),
+    new File([new Uint8Array(10)], 'receipt.png', { type: 'image/png' }),
+  );
+}
 
 describe('RechargeDialog tabs', () => {
   it.each([
@@ -96,21 +115,13 @@ describe('RechargeDialog tabs', () => {
     }));
     backend.seed({
       walletRequests: deposits,
-      bankAccounts: [
-        { id: 11, type_enum: 'BANK', bank: { id: 1, bank_name: 'BCA' }, account_number: '8800' },
-      ],
+      bankAccounts: [BCA_ACCOUNT],
     });
     const { user } = renderWithProviders(<RechargeDialog />, { preloadedState: signedInState() });
     await screen.findByText('17,000 IDR');
     await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByText('11 - 17 of 17')).toBeInTheDocument();
-    await user.click((await screen.findAllByRole('img', { name: 'BCA' }))[0]);
-    await user.type(screen.getByLabelText('Enter Deposit Amount (IDR) *'), '75000');
-    await user.type(screen.getByLabelText('Transaction Number *'), 'REF-77');
-    await user.upload(
-      screen.getByLabelText('Transfer Receipt *', { selector: 'input' }),
-      new File([new Uint8Array(10)], 'receipt.png', { type: 'image/png' }),
-    );
+    await fillBankDeposit(user);
     const before = listRequests().length;
     await user.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() =>
@@ -138,19 +149,11 @@ describe('RechargeDialog tabs', () => {
         { id: 3, type: 'deposit', requested_money: 61000, status_enum: 'PENDING' },
         { id: 2, type: 'deposit', requested_money: 62000, status_enum: 'PENDING' },
       ],
-      bankAccounts: [
-        { id: 11, type_enum: 'BANK', bank: { id: 1, bank_name: 'BCA' }, account_number: '8800' },
-      ],
+      bankAccounts: [BCA_ACCOUNT],
     });
     const { user } = renderWithProviders(<RechargeDialog />, { preloadedState: signedInState() });
     expect(await screen.findByText('1 - 2 of 2')).toBeInTheDocument();
-    await user.click((await screen.findAllByRole('img', { name: 'BCA' }))[0]);
-    await user.type(screen.getByLabelText('Enter Deposit Amount (IDR) *'), '75000');
-    await user.type(screen.getByLabelText('Transaction Number *'), 'REF-77');
-    await user.upload(
-      screen.getByLabelText('Transfer Receipt *', { selector: 'input' }),
-      new File([new Uint8Array(10)], 'receipt.png', { type: 'image/png' }),
-    );
+    await fillBankDeposit(user);
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('1 - 3 of 3')).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: 'Withdrawal' }));

@@ -15,6 +15,7 @@ export function WithdrawalMethodTabs() {
   return (
     <MethodTabs
       methods={WITHDRAWAL_METHODS}
+      keepAs="wallet.withdraw.method"
       label={t('withdrawal')}
       panel={(method) => PANELS[method]()}
     />

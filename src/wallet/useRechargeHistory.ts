@@ -2,11 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { userTransactions, userTransactionsRequestsInfo } from '../backend/operations/wallet';
 import { useAppDispatch } from '../core/hooks';
 import { isHistoryTab, type RechargeTabKey } from './rechargeTabs';
+import { useKeptState } from '../core/useKeptState';
 
 /** The dialog's tab and the paging its three history tabs share, with the fetching rules. */
 export function useRechargeHistory(firstTab: RechargeTabKey) {
   const dispatch = useAppDispatch();
-  const [activeTab, setActiveTab] = useState<RechargeTabKey>(firstTab);
+  const [activeTab, setActiveTab] = useKeptState<RechargeTabKey>('wallet.tab', firstTab);
   const [page, setPage] = useState(1);
   const [perPage, setPerPage] = useState(10);
   // Paging already asked for by someone else (the deposit form's refresh), not to be sent twice.

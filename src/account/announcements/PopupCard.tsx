@@ -23,6 +23,9 @@ export function PopupCard({ popup, onClose, onHide }: PopupCardProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
     isPictureReady(src) ? 'loaded' : 'loading',
   );
+  // The placeholder lies over the picture and fades away once it is in. The picture itself is
+  // never hidden, so it paints the moment it has arrived rather than when a fade lets it.
+  const [placeholder] = useState(state !== 'loaded');
   const title = popup.title || 'Popup image';
   const place = closeButtonPlace(state === 'loaded' ? offsets : { top: 0, right: 0 });
 
@@ -32,12 +35,6 @@ export function PopupCard({ popup, onClose, onHide }: PopupCardProps) {
         ref={boxRef}
         className="relative h-[calc(100%-60px)] w-full overflow-hidden rounded-panel"
       >
-        {state !== 'loaded' && src && state !== 'failed' && (
-          <div
-            aria-hidden="true"
-            className="absolute inset-0 bg-gradient-to-br from-panel-raised to-panel blur-xl"
-          />
-        )}
         {src && state !== 'failed' ? (
           <img
             src={src}
@@ -48,10 +45,16 @@ export function PopupCard({ popup, onClose, onHide }: PopupCardProps) {
               onPictureLoad(event.currentTarget);
             }}
             onError={() => setState('failed')}
-            className={`relative h-full w-full object-contain transition-opacity duration-500 ${state === 'loaded' ? 'opacity-100' : 'opacity-0'}`}
+            className="h-full w-full object-contain"
           />
         ) : (
           <ImageUnavailable label={title} size="large" className="h-full w-full" />
+        )}
+        {placeholder && src && state !== 'failed' && (
+          <div
+            aria-hidden="true"
+            className={`pointer-events-none absolute inset-0 bg-gradient-to-br from-panel-raised to-panel blur-xl transition-opacity duration-500 ${state === 'loaded' ? 'opacity-0' : 'opacity-100'}`}
+          />
         )}
         <CloseButton
           tone="overlay"

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import PopupDialog from '../PopupDialog';
 import { renderShell } from '../../testing/renderShell';
 import { storeState } from '../../testing/state';
@@ -68,11 +68,11 @@ describe('usePopupPictureWarmup', () => {
   );
 
   it.each([
-    { arrived: true, placeholder: false, opacity: 'opacity-100' },
-    { arrived: false, placeholder: true, opacity: 'opacity-0' },
+    { arrived: true, placeholder: false },
+    { arrived: false, placeholder: true },
   ])(
     'a warmed picture that has arrived: $arrived; drawn with a placeholder: $placeholder',
-    async ({ arrived, placeholder, opacity }) => {
+    async ({ arrived, placeholder }) => {
       setViewportWidth(375);
       recordPictureRequests(arrived);
       const popups = [
@@ -88,8 +88,31 @@ describe('usePopupPictureWarmup', () => {
       const { container } = renderShell(<PopupDialog />, {
         preloadedState: open,
       });
-      expect(await screen.findByAltText('Only')).toHaveClass(opacity);
-      expect(container.querySelector('.blur-xl') !== null).toBe(placeholder);
+      // The picture is never hidden: a placeholder, when there is one, lies over it.
+      expect(await screen.findByAltText('Only')).not.toHaveClass('opacity-0');
+      expect(container.querySelector('.blur-xl.opacity-100') !== null).toBe(placeholder);
     },
   );
+
+  it('a picture still on its way is drawn under the placeholder, which fades once it is in', async () => {
+    setViewportWidth(375);
+    recordPictureRequests(false);
+    const popups = [{ id: 41, title: 'Late', image: '/images/late.png', is_active: true }];
+    const preloadedState = storeState({
+      website: { popupDataData: popups },
+      common: { ...storeState().common!, currentModal: 'popup' },
+    });
+    const { container } = renderShell(<PopupDialog />, { preloadedState });
+    const picture = await screen.findByAltText('Late');
+    const placeholder = container.querySelector('.blur-xl');
+    expect(placeholder).toHaveClass('opacity-100');
+    // Drawn above the picture, so the picture can paint as soon as it arrives.
+    expect(
+      picture.compareDocumentPosition(placeholder!) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+
+    fireEvent.load(picture);
+    expect(placeholder).toHaveClass('opacity-0');
+    expect(picture).not.toHaveClass('opacity-0');
+  });
 });

@@ -254,4 +254,23 @@ describe('Inquiries tab', () => {
     await user.click(screen.getByRole('button', { name: 'close' }));
     expect(await screen.findByRole('table', { name: 'Customer Service' })).toBeInTheDocument();
   });
+  it('from the keyboard, takes focus into the detail and back to the row that opened it, once', async () => {
+    const { lists } = inquiryBackend(three);
+    const { user } = renderTab();
+    const opener = await screen.findByRole('button', { name: 'Bonus' });
+    opener.focus();
+    await user.keyboard('{Enter}');
+    const detail = await screen.findByRole('region', { name: 'Inquiry Details' });
+    expect(within(detail).getByRole('heading', { name: 'Inquiry Details' })).toHaveFocus();
+    await user.tab();
+    expect(within(detail).getByRole('button', { name: 'close' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(await screen.findByRole('button', { name: 'Bonus' })).toHaveFocus();
+
+    // Later redraws of the list (a new inquiry, so a fresh load) leave focus where the player is.
+    const listed = lists().length;
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(lists().length).toBeGreaterThan(listed));
+    expect(await screen.findByRole('button', { name: 'Bonus' })).not.toHaveFocus();
+  });
 });

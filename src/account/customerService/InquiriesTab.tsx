@@ -19,6 +19,7 @@ import { InquiryForm } from './InquiryForm';
 import { InquiryTable } from './InquiryTable';
 import { pagedRows } from './pagedRows';
 import type { InquiryState } from './useInquiryState';
+import { useReturnToRow } from './useReturnToRow';
 
 export function InquiriesTab({ state }: { state: InquiryState }) {
   const dispatch = useAppDispatch();
@@ -41,6 +42,7 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
   const once = useSingleFlight();
   const [sending, setSending] = useState(false);
   const beginOpen = useLatestOnly();
+  const { rememberRow, titleRef } = useReturnToRow<InquiryRecord['id']>();
 
   const reload = useCallback(() => {
     void dispatch(userCustomerInquiriesAll({ perPage: pageSize, page }));
@@ -70,7 +72,10 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
     try {
       const result = await dispatch(userCustomerInquiriesSingle(inquiry.id)).unwrap();
       // A row pressed later decides what opens.
-      if (result.data && isLatest()) setDetail(result.data);
+      if (result.data && isLatest()) {
+        rememberRow(inquiry.id);
+        setDetail(result.data);
+      }
     } catch (error) {
       logLine('Failed to fetch inquiry:', error);
     }
@@ -132,6 +137,7 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
           pageSize={pageSize}
           total={total}
           deletingId={state.deletingId}
+          titleRef={titleRef}
           onOpen={(inquiry) => void open(inquiry)}
           onDelete={(inquiry) => void remove(inquiry)}
         />

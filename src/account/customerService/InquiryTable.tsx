@@ -11,6 +11,7 @@ import { TableMessageRow } from '../../ui/TableMessageRow';
 import { rowKey } from './pagedRows';
 import { TableBox } from '../../ui/TableBox';
 import { Button } from '../../ui/Button';
+import type { RowTitleRef } from './useReturnToRow';
 
 interface InquiryTableProps {
   rows: InquiryRecord[];
@@ -19,6 +20,8 @@ interface InquiryTableProps {
   pageSize: number;
   total: number;
   deletingId: InquiryRecord['id'] | null;
+  /** Lets the row whose detail just closed take focus back on its title. */
+  titleRef?: RowTitleRef<InquiryRecord['id']>;
   onOpen: (inquiry: InquiryRecord) => void;
   onDelete: (inquiry: InquiryRecord) => void;
 }
@@ -30,6 +33,7 @@ export function InquiryTable({
   pageSize,
   total,
   deletingId,
+  titleRef,
   onOpen,
   onDelete,
 }: InquiryTableProps) {
@@ -69,6 +73,7 @@ export function InquiryTable({
           <td className="px-3 py-0">
             <button
               type="button"
+              ref={titleRef && ((element) => titleRef(inquiry.id, element))}
               onClick={(event) => {
                 event.stopPropagation();
                 onOpen(inquiry);

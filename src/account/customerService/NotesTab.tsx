@@ -14,6 +14,7 @@ import { Spinner } from '../../ui/Spinner';
 import { DetailView, type DetailEntry } from '../../ui/DetailView';
 import { Pagination } from '../../ui/Pagination';
 import { markNoteInPage, sameId } from './notesPage';
+import { useReturnToRow } from './useReturnToRow';
 import { NotesTable } from './NotesTable';
 import { pagedRows } from './pagedRows';
 import { usePaging } from '../../ui/usePaging';
@@ -39,6 +40,7 @@ export function NotesTab({ openMessageId }: { openMessageId?: unknown }) {
   const [detail, setDetail] = useState<Note | null>(null);
   const requestedOpened = useRef(false);
   const beginOpen = useLatestOnly();
+  const { rememberRow, titleRef } = useReturnToRow<NoteRecord['id']>();
   const { rows, total } = useMemo(() => pagedRows(notesPage), [notesPage]);
 
   const open = async (note: NoteRecord) => {
@@ -48,7 +50,10 @@ export function NotesTab({ openMessageId }: { openMessageId?: unknown }) {
       const result = await dispatch(websiteMessagesFetch(note.id)).unwrap();
       if (!result.data) return;
       // A row pressed later decides what opens; this note still counts as read.
-      if (isLatest()) setDetail(result.data);
+      if (isLatest()) {
+        rememberRow(note.id);
+        setDetail(result.data);
+      }
       const rewritten = markNoteInPage(selectUserNotesData(store.getState()), result.data);
       if (rewritten) dispatch(updateUserNotesData(rewritten));
       void dispatch(websiteNotesUnread());
@@ -99,6 +104,7 @@ export function NotesTab({ openMessageId }: { openMessageId?: unknown }) {
         page={page}
         pageSize={pageSize}
         total={total}
+        titleRef={titleRef}
         onOpen={(note) => void open(note)}
       />
       {rows.length > 0 && <Pagination {...pagination} totalItems={total} />}

@@ -10,16 +10,19 @@ import { TableMessageRow } from '../../ui/TableMessageRow';
 import { isNoteRead } from './notesPage';
 import { rowKey } from './pagedRows';
 import { TableBox } from '../../ui/TableBox';
+import type { RowTitleRef } from './useReturnToRow';
 
 interface NotesTableProps {
   rows: NoteRecord[];
   page: number;
   pageSize: number;
   total: number;
+  /** Lets the row whose detail just closed take focus back on its title. */
+  titleRef?: RowTitleRef<NoteRecord['id']>;
   onOpen: (note: NoteRecord) => void;
 }
 
-export function NotesTable({ rows, page, pageSize, total, onOpen }: NotesTableProps) {
+export function NotesTable({ rows, page, pageSize, total, titleRef, onOpen }: NotesTableProps) {
   const { t, tBuiltKey } = useTranslation();
   const head = (
     <tr>
@@ -51,6 +54,7 @@ export function NotesTable({ rows, page, pageSize, total, onOpen }: NotesTablePr
                 <td className="px-3 py-0">
                   <button
                     type="button"
+                    ref={titleRef && ((element) => titleRef(note.id, element))}
                     onClick={(event) => {
                       event.stopPropagation();
                       onOpen(note);

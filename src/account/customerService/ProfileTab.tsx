@@ -10,6 +10,7 @@ import { Spinner } from '../../ui/Spinner';
 import { ChangePasswordForm } from './ChangePasswordForm';
 import { ProfileDetails } from './ProfileDetails';
 import { EMPTY_PASSWORD_FORM, validatePasswordForm, type PasswordForm } from './passwordRules';
+import { useKeptState } from '../../core/useKeptState';
 
 export function ProfileTab() {
   const dispatch = useAppDispatch();
@@ -17,7 +18,7 @@ export function ProfileTab() {
   const user = useAppSelector(selectUser);
   const userLoader = useAppSelector(selectUserLoader);
   const busy = useAppSelector(selectUpdatePasswordLoader);
-  const [values, setValues] = useState<PasswordForm>(EMPTY_PASSWORD_FORM);
+  const [values, setValues] = useKeptState<PasswordForm>('support.password', EMPTY_PASSWORD_FORM);
   const [submitted, setSubmitted] = useState(false);
   const errors = submitted ? validatePasswordForm(values) : {};
 

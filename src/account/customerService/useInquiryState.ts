@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { Inquiry } from '../../backend/types';
 import type { InquiryRecord } from '../../backend/records/support';
 import { usePaging } from '../../ui/usePaging';
+import { useKeptState } from '../../core/useKeptState';
 
 /**
  * Inquiry state owned by the dialog rather than the tab, so the typed form, the page and
@@ -9,8 +10,8 @@ import { usePaging } from '../../ui/usePaging';
  */
 export function useInquiryState() {
   const { page, setPage, pageSize, setPageSize, pagination } = usePaging();
-  const [title, setTitle] = useState('');
-  const [details, setDetails] = useState('');
+  const [title, setTitle] = useKeptState('support.inquiry.title', '');
+  const [details, setDetails] = useKeptState('support.inquiry.details', '');
   const [deletingId, setDeletingId] = useState<InquiryRecord['id'] | null>(null);
   const [detail, setDetail] = useState<Inquiry | null>(null);
   return {

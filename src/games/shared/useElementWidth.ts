@@ -6,7 +6,15 @@ export function useElementWidth(ref: RefObject<HTMLElement | null>): number {
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
+    // Only a new width redraws: the observer also reports changes of height, as when new
+    // texts wrap differently after a language switch.
+    let last = -1;
+    const measure = () => {
+      const next = element.clientWidth;
+      if (next === last) return;
+      last = next;
+      setWidth(next);
+    };
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     observer?.observe(element);

@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
 import { usePrefersReducedMotion } from '../../ui/useMediaQuery';
+import { useLoopMotion, type LoopMotion } from '../../ui/useLoopMotion';
+import { FLOAT_MOTION, RING_PULSES } from '../shellMotion';
 
 export const PICTURE_SWAP_MS = 5000;
 
@@ -9,22 +11,35 @@ export const PICTURE_SWAP_MS = 5000;
 // shape makes the browser lay the page out again on every frame.
 const RINGS = [
   'h-[11px] w-[11px] bg-current',
-  'shell-ring-2 h-[22px] w-[22px] border-2 border-current opacity-80',
-  'shell-ring-3 h-[33px] w-[33px] border-[1.5px] border-current opacity-55',
+  'h-[22px] w-[22px] border-2 border-current opacity-80',
+  'h-[33px] w-[33px] border-[1.5px] border-current opacity-55',
 ];
 
+function RingCircle({
+  look,
+  motion,
+  moving,
+}: {
+  look: string;
+  motion: LoopMotion;
+  moving: boolean;
+}) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLoopMotion(ref, motion, moving);
+  return (
+    <span ref={ref} data-testid="home-ring-circle" className={`absolute rounded-full ${look}`} />
+  );
+}
+
+// The picture faded out keeps its place in the movement but costs nothing while unseen.
 function RingGraphic({ moving }: { moving: boolean }) {
   return (
     <span
       aria-hidden="true"
       className="relative flex h-9 w-9 items-center justify-center text-white"
     >
-      {RINGS.map((ring) => (
-        <span
-          key={ring}
-          data-testid="home-ring-circle"
-          className={`shell-ring absolute rounded-full ${ring} ${moving ? '' : 'shell-still'}`}
-        />
+      {RINGS.map((look, n) => (
+        <RingCircle key={look} look={look} motion={RING_PULSES[n]} moving={moving} />
       ))}
     </span>
   );
@@ -35,6 +50,8 @@ export function HomeDisc() {
   const { t } = useTranslation();
   const reducedMotion = usePrefersReducedMotion();
   const [showRing, setShowRing] = useState(true);
+  const floatRef = useRef<HTMLImageElement>(null);
+  useLoopMotion(floatRef, FLOAT_MOTION, !showRing);
 
   useEffect(() => {
     if (reducedMotion) return;
@@ -57,12 +74,13 @@ export function HomeDisc() {
           <RingGraphic moving={showRing} />
         </span>
         <img
+          ref={floatRef}
           src={assetUrl('/next/icons/floating-center.svg')}
           alt={t('deposit')}
           width={37}
           height={32}
           data-shown={!showRing}
-          className={`shell-float absolute h-8 w-[37px] transition-opacity duration-500 ${showRing ? 'shell-still opacity-0' : 'opacity-100'}`}
+          className={`absolute h-8 w-[37px] transition-opacity duration-500 ${showRing ? 'opacity-0' : 'opacity-100'}`}
         />
       </span>
     </span>

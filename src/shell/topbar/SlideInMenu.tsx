@@ -1,5 +1,8 @@
 import { useId, useRef } from 'react';
 import { useFocusTrap } from '../../ui/useFocusTrap';
+import { useEscapeKey } from '../../ui/useEscapeKey';
+import { useLoopMotion } from '../../ui/useLoopMotion';
+import { FLOAT_MOTION } from '../shellMotion';
 import { Button } from '../../ui/Button';
 import { CloseButton } from '../../ui/CloseButton';
 import { assetUrl } from '../../backend/config';
@@ -39,11 +42,17 @@ export function SlideInMenu({
 }: SlideInMenuProps) {
   const { t, currentLocale } = useTranslation();
   const panelRef = useRef<HTMLDivElement>(null);
+  // Hidden with the closed menu, the picture keeps its float but costs nothing.
+  const apkRef = useRef<HTMLImageElement>(null);
+  useLoopMotion(apkRef, FLOAT_MOTION, open);
   const badgeId = useId();
 
   // While open, focus starts on the close button, Tab stays in the panel, and closing hands
   // focus back to the menu button instead of leaving it on a control that became inert.
   useFocusTrap(panelRef, open);
+
+  // A keyboard user leaves the open panel with Escape, as any modal panel allows.
+  useEscapeKey(open ? onClose : undefined);
 
   // Every control of the menu also closes it.
   const run = (action: () => void) => () => {
@@ -140,12 +149,12 @@ export function SlideInMenu({
             className="mt-5 block overflow-hidden rounded-panel"
           >
             <img
+              ref={apkRef}
               src={assetUrl(apkBannerPicture(currentLocale))}
               alt="Sidebar APK"
               width={288}
               height={120}
-              // Hidden with the closed menu, it keeps its float but costs nothing.
-              className={`shell-float h-auto w-full ${open ? '' : 'shell-still'}`}
+              className="h-auto w-full"
             />
           </a>
 

@@ -5,6 +5,8 @@ import { selectPopupDataData, selectPopupDataLoader } from '../../backend/websit
 import { userPopupsAll } from '../../backend/operations/pageContent';
 import { parsePopups } from '../../backend/records/content';
 
+const noCode = () => Promise.resolve();
+
 /** Only a record whose `is_active` is exactly true makes the popup dialog open. */
 export function hasActivePopup(list: unknown): boolean {
   return parsePopups(list).some((popup) => popup.is_active === true);
@@ -14,10 +16,12 @@ export function hasActivePopup(list: unknown): boolean {
  * Loads the popups once per page and opens the popup dialog whenever the stored list holds an
  * active one. Hidden popups are left to the dialog, which closes itself when none remain.
  * Another open dialog (one restored after a reload, say) is never replaced by the popups.
- * The dialog opens once `prepare` has its code in (fetched beside the popup pictures), so its
- * first frame already holds the pictures rather than a spinner.
+ * The dialog opens once `prepare` has its code in, so its first frame already holds the
+ * pictures rather than a spinner. That code is asked for together with the list: waiting for
+ * the list first would put a second round trip before the popup, the largest thing a first
+ * visit paints on most pages.
  */
-export function usePopupAutoOpen(prepare: () => Promise<unknown> = () => Promise.resolve()): void {
+export function usePopupAutoOpen(prepare: () => Promise<unknown> = noCode): void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const popups = useAppSelector(selectPopupDataData);
@@ -26,6 +30,10 @@ export function usePopupAutoOpen(prepare: () => Promise<unknown> = () => Promise
   useEffect(() => {
     void dispatch(userPopupsAll());
   }, [dispatch]);
+
+  useEffect(() => {
+    void prepare().catch(() => undefined);
+  }, [prepare]);
 
   useEffect(() => {
     if (loading || !hasActivePopup(popups)) return;

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect } from 'react';
 import { userBankAccounts, userBanksall } from '../../backend/operations/wallet';
 import { type BankAccountRecord } from '../../backend/records/wallet';
 import { selectBankAccounts } from '../../backend/records/selectors';
@@ -14,6 +14,7 @@ import { Spinner } from '../../ui/Spinner';
 import { accountsOfType, bankNameOf } from './bankAccounts';
 import { BankDepositForm } from './BankDepositForm';
 import { fallbackLogoPath, PaymentTypeTable, type PaymentType } from './paymentTypes';
+import { useKeptState } from '../../core/useKeptState';
 
 interface ChosenMethod {
   account: BankAccountRecord;
@@ -29,7 +30,7 @@ export function PaymentMethodChooser({ onDeposited }: { onDeposited?: () => void
   const banksLoading = useAppSelector(selectAllBanksLoader);
   const loading = accountsLoading || banksLoading;
   const selected = useAppSelector(selectSelectedBankAccount);
-  const [chosen, setChosen] = useState<ChosenMethod | null>(null);
+  const [chosen, setChosen] = useKeptState<ChosenMethod | null>('wallet.deposit.chosen', null);
 
   // Fresh lists each time the chooser is built; coming back from the form does not refetch.
   useEffect(() => {

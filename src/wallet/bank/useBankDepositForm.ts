@@ -13,7 +13,7 @@ import { useSingleFlight } from '../../core/useSingleFlight';
 import { useFormHold } from '../../core/formHold';
 import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
-import { failureMessage } from '../shared/failureMessage';
+import { showFailure } from '../shared/failureMessage';
 import { accountsOfType, bankNameOf, findAccountByBankName } from './bankAccounts';
 import {
   checkAll,
@@ -25,6 +25,7 @@ import {
 } from './depositRules';
 import type { PaymentType } from './paymentTypes';
 import { readAmount } from '../shared/amounts';
+import { useKeptState } from '../../core/useKeptState';
 
 /** The deposit request's multipart body, its parts in the order the backend reads them. */
 export function depositRequestBody(fields: {
@@ -72,9 +73,12 @@ export function useBankDepositForm(
   const dispatch = useAppDispatch();
   const ownAccount = useAppSelector(selectUserBankAccountRecord);
   const accounts = useAppSelector(selectBankAccounts);
-  const [raw, setValues] = useState<DepositFormValues>(initialDepositValues);
+  const [raw, setValues] = useKeptState<DepositFormValues>(
+    'wallet.deposit.form',
+    initialDepositValues,
+  );
   const [errors, setErrors] = useState<DepositErrors>({});
-  const [pickedBank, setPickedBank] = useState<string | null>(null);
+  const [pickedBank, setPickedBank] = useKeptState<string | null>('wallet.deposit.bank', null);
   const [submitting, setSubmitting] = useState(false);
   const [upload, setUpload] = useState<UploadProgress | null>(null);
   const once = useSingleFlight();
@@ -169,7 +173,7 @@ export function useBankDepositForm(
         // The values stay as they were typed, so the player can send again at once.
         setSubmitting(false);
         setUpload(null);
-        showError(failureMessage(failure) ?? t('recharge_request_failed'));
+        showFailure(failure, t('recharge_request_failed'));
       }
     });
   };

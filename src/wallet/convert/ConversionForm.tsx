@@ -9,7 +9,7 @@ import { formatPoints } from '../../ui/formatMoney';
 import { Button } from '../../ui/Button';
 import { AmountField } from '../shared/AmountField';
 import { readAmount } from '../shared/amounts';
-import { failureMessage } from '../shared/failureMessage';
+import { showFailure } from '../shared/failureMessage';
 import { OptionList } from '../../ui/OptionList';
 import {
   consumeHandOver,
@@ -19,6 +19,7 @@ import {
   readHandOver,
   type ConversionType,
 } from './conversionTypes';
+import { useKeptState } from '../../core/useKeptState';
 
 interface ConversionFormProps {
   points: number | string;
@@ -30,8 +31,8 @@ export function ConversionForm({ points, couponPoints }: ConversionFormProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const id = useId();
-  const [type, setType] = useState<ConversionType>(readHandOver);
-  const [amount, setAmount] = useState('');
+  const [type, setType] = useKeptState<ConversionType>('wallet.convert.type', readHandOver);
+  const [amount, setAmount] = useKeptState('wallet.convert.amount', '');
   const [sending, setSending] = useState(false);
   const once = useSingleFlight();
   useFormHold(amount !== '' || sending);
@@ -57,7 +58,7 @@ export function ConversionForm({ points, couponPoints }: ConversionFormProps) {
         showSuccess('Convert request submitted successfully!');
         setAmount('');
       } catch (failure) {
-        showError(failureMessage(failure) ?? 'Failed to submit convert request');
+        showFailure(failure, 'Failed to submit convert request');
       } finally {
         setSending(false);
       }

@@ -10,10 +10,11 @@ import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
 import { AmountField } from '../shared/AmountField';
 import { readAmount } from '../shared/amounts';
-import { failureMessage } from '../shared/failureMessage';
+import { failureMessage, showFailure } from '../shared/failureMessage';
 import { CryptoPaymentView } from './CryptoPaymentView';
 import { CurrencyPicker } from './CurrencyPicker';
 import { Button } from '../../ui/Button';
+import { useKeptState } from '../../core/useKeptState';
 
 interface CryptoDepositPanelProps {
   /** A payment arrived and the history's first page was fetched again. */
@@ -27,10 +28,10 @@ export function CryptoDepositPanel({ onDeposited }: CryptoDepositPanelProps) {
   const id = useId();
   const stored = useAppSelector(selectCryptoPaymentData);
   const creating = useAppSelector(selectCryptoPaymentLoader);
-  const [amount, setAmount] = useState('');
+  const [amount, setAmount] = useKeptState('wallet.crypto.amount', '');
   useFormHold(amount !== '' || creating);
   const once = useSingleFlight();
-  const [currency, setCurrency] = useState('');
+  const [currency, setCurrency] = useKeptState('wallet.crypto.currency', '');
   // A payment from an earlier opening stays in the store; only one that arrives while the
   // panel is shown opens the view, until the player closes it.
   const [atOpening] = useState(stored);
@@ -57,7 +58,7 @@ export function CryptoDepositPanel({ onDeposited }: CryptoDepositPanelProps) {
             failureMessage(reply) ?? failureMessage(data) ?? 'Failed to create crypto payment',
           );
       } catch (failure) {
-        showError(failureMessage(failure) ?? 'Failed to create crypto payment');
+        showFailure(failure, 'Failed to create crypto payment');
       }
     });
   };

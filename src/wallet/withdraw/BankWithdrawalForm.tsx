@@ -9,15 +9,16 @@ import { selectRequestInfoLoader } from '../../backend/websiteSelectors';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { useFormHold } from '../../core/formHold';
-import { showError, showSuccess } from '../../core/notices';
+import { showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
 import { WithdrawHistoryTable } from '../history/WithdrawHistoryTable';
 import { AmountField } from '../shared/AmountField';
 import { readAmount } from '../shared/amounts';
-import { failureMessage } from '../shared/failureMessage';
+import { showFailure } from '../shared/failureMessage';
 import { ReadOnlyField } from './ReadOnlyField';
 import { canSendWithdraw, checkWithdrawAmount } from './withdrawRules';
 import { Button } from '../../ui/Button';
+import { useKeptState } from '../../core/useKeptState';
 
 /** Pays out to the bank account on file; the player only states the amount. */
 export function BankWithdrawalForm() {
@@ -27,7 +28,7 @@ export function BankWithdrawalForm() {
   const account = useAppSelector(selectUserBankAccountRecord);
   const history = useAppSelector(selectRequestHistory);
   const historyLoading = useAppSelector(selectRequestInfoLoader);
-  const [amount, setAmount] = useState('');
+  const [amount, setAmount] = useKeptState('wallet.withdraw.amount', '');
   const [error, setError] = useState<string | undefined>(undefined);
   const [page, setPage] = useState(1);
   const [perPage, setPerPage] = useState(10);
@@ -56,7 +57,7 @@ export function BankWithdrawalForm() {
         setError(undefined);
         void dispatch(userTransactionsRequestsInfo({ type: 'withdraw', perPage, page }));
       } catch (failure) {
-        showError(failureMessage(failure) ?? 'Failed to submit withdraw request');
+        showFailure(failure, 'Failed to submit withdraw request');
       } finally {
         setSending(false);
       }

@@ -20,6 +20,7 @@ import { showError, showSuccess } from '../../core/notices';
 import { readAmount } from '../shared/amounts';
 import { holdingMoney } from '../walletValues';
 import { buildResult, withdrawalOf } from './withdrawalResult';
+import { useKeptState } from '../../core/useKeptState';
 
 interface Verification {
   address: string;
@@ -34,9 +35,9 @@ export function useCryptoWithdrawal() {
   const stored = useAppSelector(selectCryptoWithdrawalData);
   const sending = useAppSelector(selectCryptoWithdrawalLoader);
   const verifying = useAppSelector(selectAddressVerificationLoader);
-  const [address, setAddress] = useState('');
-  const [currency, setCurrency] = useState('');
-  const [amount, setAmount] = useState('');
+  const [address, setAddress] = useKeptState('wallet.cryptoWithdraw.address', '');
+  const [currency, setCurrency] = useKeptState('wallet.cryptoWithdraw.currency', '');
+  const [amount, setAmount] = useKeptState('wallet.cryptoWithdraw.amount', '');
   const [verification, setVerification] = useState<Verification | null>(null);
   const [estimate, setEstimate] = useState<ExchangeRateData | null>(null);
   const [sentAddress, setSentAddress] = useState<string | null>(null);
