@@ -26,7 +26,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('offline after one visit', () => {
-  test('the frame and the cached home content open offline; a POST gives a notice', async ({
+  test('the frame and the cached home content open offline; a failed POST is explained once', async ({
     page,
     context,
   }) => {
@@ -58,12 +58,16 @@ test.describe('offline after one visit', () => {
     const before = (await seenNotices(page)).length;
     await mainBar(page).getByRole('button', { name: 'Login', exact: true }).click();
     await submitLogin(page, demoLogins.clean);
-    await expect
-      .poll(
-        async () =>
-          (await seenNotices(page)).slice(before).filter((n) => n.kind === 'error').length,
-      )
-      .toBeGreaterThan(0);
+    // The connection banner says why, instead of a "Network Error" notice per request.
+    await expect(
+      page.getByRole('status').filter({ hasText: 'No internet connection' }),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('dialog').getByRole('button', { name: 'Login', exact: true }),
+    ).toBeEnabled();
+    expect((await seenNotices(page)).slice(before).map((n) => n.text)).not.toContainEqual(
+      expect.stringContaining('Network Error'),
+    );
     // Nothing typed is lost: the dialog stays with the ID filled in.
     await expect(page.getByRole('dialog').getByLabel('ID')).toHaveValue(demoLogins.clean.username);
   });

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { selectImportantAnnouncementsData } from '../backend/websiteSlice';
 import {
   selectAllAnnouncementsData,
+  selectAllAnnouncementsFailed,
   selectAllAnnouncementsLoader,
   selectImportantAnnouncementsLoader,
 } from '../backend/websiteSelectors';
@@ -23,13 +24,15 @@ export default function AnnouncementDialog() {
   const importantLoading = useAppSelector(selectImportantAnnouncementsLoader);
   const allLoading = useAppSelector(selectAllAnnouncementsLoader);
   const loading = importantLoading || allLoading;
+  const failed = useAppSelector(selectAllAnnouncementsFailed);
   const announcements = announcementsToShow(important, all);
   const [selected, setSelected] = useState<string | null>(null);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     void dispatch(userAnnouncementsImportant());
     void dispatch(userAnnouncements());
   }, [dispatch]);
+  useEffect(load, [load]);
 
   // The first announcement is chosen once there is one; later refreshes keep the choice.
   if (selected === null && announcements.length > 0)
@@ -47,6 +50,7 @@ export default function AnnouncementDialog() {
           loading={loading}
           selected={selected}
           onSelect={setSelected}
+          onRetry={failed ? load : undefined}
         />
         <AnnouncementDetail announcements={announcements} loading={loading} selected={selected} />
       </div>

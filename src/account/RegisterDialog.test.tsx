@@ -168,12 +168,20 @@ describe('RegisterDialog', () => {
     expect(screen.queryByRole('option', { name: 'Bank Central' })).not.toBeInTheDocument();
   });
 
-  it('shows "No banks available" when the list could not be loaded', async () => {
+  it('says the bank list could not be loaded, and Retry fetches it', async () => {
     banksReply(() => HttpResponse.json({ message: 'down' }, { status: 500 }));
     const { user, store } = await openDialog();
     await waitFor(() => expect(store.getState().website.allBanksLoader).toBe(false));
     await user.click(screen.getByRole('button', { name: /Select Bank/ }));
-    expect(screen.getByText('No banks available')).toBeInTheDocument();
+    expect(
+      screen.getByText('This could not be loaded. Check your connection and try again.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('No banks available')).toBeNull();
+    banksReply();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull());
+    await user.click(screen.getByRole('button', { name: /Select Bank/ }));
+    expect(await screen.findByRole('option', { name: 'Harbour Bank' })).toBeInTheDocument();
   });
 
   it('offers birth years from this year down 100 years and no day after today', async () => {

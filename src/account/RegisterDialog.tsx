@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { selectRegisterLoader } from '../backend/authSlice';
-import { selectAllBanksLoader } from '../backend/websiteSelectors';
+import { selectAllBanksFailed, selectAllBanksLoader } from '../backend/websiteSelectors';
 import { selectBanks } from '../backend/records/selectors';
 import { authRegister } from '../backend/operations/account';
 import { userBanksall } from '../backend/operations/wallet';
@@ -42,14 +42,16 @@ export default function RegisterDialog() {
   const loading = useAppSelector(selectRegisterLoader);
   const banks = useAppSelector(selectBanks);
   const banksLoading = useAppSelector(selectAllBanksLoader);
+  const banksFailed = useAppSelector(selectAllBanksFailed);
   const { leave, cardClass } = useDialogMotion();
   const [values, setValues] = useState<RegisterValues>(EMPTY_REGISTER);
   const [errors, setErrors] = useState<RegisterErrors>({});
   const sending = useRef(false);
 
-  useEffect(() => {
+  const fetchBanks = useCallback(() => {
     void dispatch(userBanksall());
   }, [dispatch]);
+  useEffect(fetchBanks, [fetchBanks]);
 
   // Fields typed into directly, and the bank, are checked on every change.
   const checked = (field: RegisterField) => (value: string) => {
@@ -165,6 +167,7 @@ export default function RegisterDialog() {
               label={t('select_bank')}
               banks={banks}
               loading={banksLoading}
+              onRetry={banksFailed ? fetchBanks : undefined}
               value={values.bank}
               onChange={checked('bank')}
               error={errors.bank}

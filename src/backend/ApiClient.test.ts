@@ -13,6 +13,7 @@ import {
 import { showError, showSuccess } from '../core/notices';
 import { setLogSink } from '../core/log';
 import { API } from '../testing/api';
+import { readReach } from './reachability';
 import { englishTextsLoaded } from '../testing/texts';
 
 vi.mock('../core/notices', () => ({
@@ -112,7 +113,7 @@ describe('error policy', () => {
     const order: string[] = [];
     setUnauthorizedCallback(() => order.push('callback'));
     vi.mocked(showError).mockImplementation((text) => {
-      order.push(`notice:${text}`);
+      order.push(`notice:${typeof text === 'string' ? text : '(drawn)'}`);
     });
     replyWith(401, { message: 'Unauthenticated.' });
     await failureOf(apiClient.get('/probe'));
@@ -123,7 +124,7 @@ describe('error policy', () => {
     const order: string[] = [];
     setUnauthorizedCallback(() => order.push('callback'));
     vi.mocked(showError).mockImplementation((text) => {
-      order.push(`notice:${text}`);
+      order.push(`notice:${typeof text === 'string' ? text : '(drawn)'}`);
     });
     await englishTextsLoaded();
     localStorage.setItem(TOKEN_KEY, 'tok-revoked');
@@ -177,7 +178,9 @@ describe('error policy', () => {
     server.use(http.get(`${API}/probe`, () => HttpResponse.error()));
     const failure = await failureOf(apiClient.get('/probe'));
     expect(failure.code).toBe('ERR_NETWORK');
-    expect(errorNotices()).toEqual(['Network Error']);
+    // The connection banner says it, once, instead of a notice per request.
+    expect(readReach()).toBe('unreachable');
+    expect(errorNotices()).toEqual([]);
   });
 
   it('abandons a request after the time limit', async () => {
@@ -194,7 +197,44 @@ describe('error policy', () => {
     await vi.advanceTimersByTimeAsync(1);
     const failure = await pending;
     expect(failure.code).toBe('ERR_TIMEOUT');
-    expect(errorNotices()).toEqual([`timeout of ${REQUEST_TIME_LIMIT_MS}ms exceeded`]);
+    expect(failure.message).toBe(`timeout of ${REQUEST_TIME_LIMIT_MS}ms exceeded`);
+    expect(readReach()).toBe('unreachable');
+    expect(errorNotices()).toEqual([]);
+  });
+
+  describe('while the backend cannot be reached', () => {
+    beforeEach(async () => {
+      server.use(http.get(`${API}/down`, () => HttpResponse.error()));
+      await failureOf(apiClient.get('/down'));
+    });
+
+    it('raises no notice for the requests that fail the same way', async () => {
+      await failureOf(apiClient.get('/down'));
+      await failureOf(apiClient.get('/down'));
+      expect(errorNotices()).toEqual([]);
+    });
+
+    it('still shows a failure the backend itself reports', async () => {
+      replyWith(500, { message: 'Maintenance' });
+      await failureOf(apiClient.get('/probe'));
+      expect(errorNotices()).toEqual(['Maintenance']);
+      // A 5xx may come from a gateway with the backend still out of reach.
+      expect(readReach()).toBe('unreachable');
+    });
+
+    it.each([200, 204, 401, 422])('counts a %i reply as back', async (status) => {
+      replyWith(status, { message: 'x' });
+      await apiClient.get('/probe').catch(() => undefined);
+      expect(readReach()).toBe('online');
+    });
+
+    it('shows the next lost connection once the backend was back', async () => {
+      replyWith(200, {});
+      await apiClient.get('/probe');
+      vi.mocked(showError).mockReset();
+      await failureOf(apiClient.get('/down'));
+      expect(readReach()).toBe('unreachable');
+    });
   });
 
   it('never retries a failed request', async () => {

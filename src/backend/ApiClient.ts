@@ -3,6 +3,7 @@ import { readItem } from '../core/storage';
 import { showError } from '../core/notices';
 import { inPlayerLanguage, sessionEndedText } from './transportTexts';
 import { logLine } from '../core/log';
+import { reportNoReply, reportReply } from './reachability';
 
 export const TOKEN_KEY = 'jwt';
 export const REQUEST_TIME_LIMIT_MS = 100000;
@@ -222,7 +223,8 @@ export class ApiClient {
         ? new ApiFailure(`timeout of ${this.timeLimitMs}ms exceeded`, FAILURE_CODES.timeout)
         : new ApiFailure('Network Error', FAILURE_CODES.network);
       logLine(`Request ${method} ${pathOnly(path)} got no reply:`, failure);
-      applyErrorPolicy({ body: null, description: failure.message });
+      // No notice: the connection banner says it once for every request that fails this way.
+      reportNoReply();
       return failure;
     };
 
@@ -250,6 +252,7 @@ export class ApiClient {
       clearTimeout(timer);
     }
 
+    reportReply(response.status);
     const parsed = readBody(response.text);
     if (response.ok) return { status: response.status, body: parsed };
 

@@ -138,7 +138,7 @@ describe('a request that reports its upload', () => {
     server.use(http.post(`${base}/probe`, () => HttpResponse.error()));
     const result = await outcome(PATHS[1][1](apiClient, receiptForm()));
     expect(result.failed).toMatchObject({ code: 'ERR_NETWORK', message: 'Network Error' });
-    expect(errorNotices()).toEqual(['Network Error']);
+    expect(errorNotices()).toEqual([]);
   });
 
   it('abandons the upload after the time limit', async () => {
@@ -154,7 +154,7 @@ describe('a request that reports its upload', () => {
       code: 'ERR_TIMEOUT',
       message: 'timeout of 40ms exceeded',
     });
-    expect(errorNotices()).toEqual(['timeout of 40ms exceeded']);
+    expect(errorNotices()).toEqual([]);
   });
 
   it('sends nothing when the time limit ran out before the upload transport was loaded', async () => {

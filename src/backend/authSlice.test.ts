@@ -211,20 +211,21 @@ describe('auth/logout', () => {
   });
 
   it.each([
-    ['a server error', () => answer('post', '/auth/logout', 500, { message: 'Boom' }), 'Boom'],
+    ['a server error', () => answer('post', '/auth/logout', 500, { message: 'Boom' }), ['Boom']],
+    // The connection banner tells of the network, not a notice.
     [
       'the network down',
       () => server.use(http.post(`${API}/auth/logout`, () => HttpResponse.error())),
-      'Network Error',
+      [],
     ],
-  ])('still signs out locally with %s', async (_label, arrange, notice) => {
+  ])('still signs out locally with %s', async (_label, arrange, notices) => {
     arrange();
     localStorage.setItem('jwt', TOKEN);
     const store = buildStore(sessionState());
     await store.dispatch(authLogout());
     expect(store.getState().auth).toEqual(initialAuthState);
     expect(localStorage.getItem('jwt')).toBeNull();
-    expect(showError).toHaveBeenCalledWith(notice);
+    expect(vi.mocked(showError).mock.calls.map(([text]) => text)).toEqual(notices);
     expect(showSuccess).not.toHaveBeenCalled();
     // Only a successful logout closes the dialog.
     expect(selectCurrentModal(store.getState())).toBe('recharge');

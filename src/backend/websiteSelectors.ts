@@ -1,4 +1,4 @@
-import { field } from './websiteState';
+import { field, loadFailed } from './websiteState';
 
 // The data sets that dialogs and later pages read: apart from the slice, so the first bundle
 // carries only the selectors its own views use.
@@ -33,3 +33,16 @@ export const selectCryptoWithdrawalData = field('cryptoWithdrawalData');
 export const selectAddressVerificationLoader = field('addressVerificationLoader');
 export const selectExchangeRateLoader = field('exchangeRateLoader');
 export const selectSelectedProviderId = field('selectedProviderId');
+
+// Whether the latest read of a data set failed: its view says so, with Retry, instead of "none".
+export const selectAllFaqsFailed = loadFailed('allFaqsData');
+export const selectAllAnnouncementsFailed = loadFailed('allAnnouncementsData');
+export const selectUserNotesFailed = loadFailed('userNotesData');
+export const selectAllGamesFailed = loadFailed('allGamesData');
+export const selectBettingHistoryFailed = loadFailed('bettingHistoryData');
+export const selectTransactionHistoryFailed = loadFailed('transactionHistoryData');
+export const selectRequestInfoFailed = loadFailed('requestInfoData');
+export const selectAllBanksFailed = loadFailed('allBanksData');
+export const selectBankAccountsFailed = loadFailed('bankAccountsData');
+export const selectAllProvidersFailed = loadFailed('allProvidersData');
+export const selectAllCustomerInquiriesFailed = loadFailed('allCustomerInquiriesData');

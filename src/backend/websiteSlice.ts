@@ -3,7 +3,13 @@ import { sessionEnded } from '../core/sessionActions';
 import { isRecord } from './envelope';
 import type { Announcement, Envelope } from './types';
 import { ROWS, type DataField, type Row } from './websiteRows';
-import { field, initialWebsiteState, type WebsiteState, type WithWebsite } from './websiteState';
+import {
+  field,
+  initialWebsiteState,
+  LOAD_FAILED,
+  type WebsiteState,
+  type WithWebsite,
+} from './websiteState';
 
 export { emptyCurrencyGroups, initialWebsiteState, type WebsiteState } from './websiteState';
 
@@ -53,6 +59,8 @@ function addRow(builder: ActionReducerMapBuilder<WebsiteState>, row: Row): void 
       if (!isLatest(state, data, meta?.requestId)) return;
       if (loader) state[loader] = false;
       if (failure) store(state, data, failure());
+      // Until the next read starts, the set is marked as not loaded, which a view tells from none.
+      if (data) (state.latestRequestIds ??= {})[data] = LOAD_FAILED;
     });
 }
 

@@ -64,9 +64,15 @@ export interface WebsiteState {
   exchangeRateLoader: boolean;
   exchangeRateData: ExchangeRateData | null;
   selectedProviderId: number | string | null;
-  /** Per data set, the request whose reply may still be stored; older replies are dropped. */
+  /**
+   * Per data set, the request whose reply may still be stored; older replies are dropped.
+   * `LOAD_FAILED` once that request failed.
+   */
   latestRequestIds: Partial<Record<string, string>>;
 }
+
+/** Marks a data set whose latest read failed; no request id looks like it. */
+export const LOAD_FAILED = '!failed';
 
 export function emptyCurrencyGroups(): CurrencyGroups {
   return { currencies: { popular: [], stable: [], other: [] }, all_currencies: [] };
@@ -119,6 +125,11 @@ export const initialWebsiteState: WebsiteState = {
 /** The part of the store the website selectors read. */
 export interface WithWebsite {
   website: WebsiteState;
+}
+
+/** Whether the latest read of a data set failed (and none has been started since). */
+export function loadFailed(key: keyof WebsiteState) {
+  return (state: WithWebsite): boolean => state.website.latestRequestIds?.[key] === LOAD_FAILED;
 }
 
 /** A section restored from an older build may lack a field; it reads as its initial value. */

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import type { ToastOptions, toast, ToastContainer } from 'react-toastify';
 import { codeLoader } from './codeLoader';
 
-/** Per-notice settings a caller may override (display time, corner). */
+/** Per-notice settings a caller may override; where notices show is the host's to decide. */
 export interface NoticeOptions {
   autoClose?: number | false;
-  position?: ToastOptions['position'];
   toastId?: string;
 }
 
@@ -65,8 +64,11 @@ function showWaiting(): void {
  * a notice's kind and text name it unless the caller names it.
  */
 function raise(kind: NoticeKind, text: ReactNode, extra?: NoticeOptions): void {
-  const id = extra?.toastId ?? (typeof text === 'string' ? `${kind} ${text}` : undefined);
-  const options: ToastOptions = { ...extra, toastId: id };
+  // Drawn content always comes with its own name.
+  const options: ToastOptions = {
+    ...extra,
+    toastId: extra?.toastId ?? `${kind} ${text as string}`,
+  };
   const loaded = library.loaded;
   if (loaded) {
     loaded.toast[kind](text, options);
@@ -82,24 +84,11 @@ export function showSuccess(text: string, extra?: NoticeOptions): void {
   raise('success', text, extra);
 }
 
-export function showError(text: string, extra?: NoticeOptions): void {
+/** Text, or content the caller draws (then named by `toastId`). */
+export function showError(text: ReactNode, extra?: NoticeOptions): void {
   raise('error', text, extra);
 }
 
 export function showInfo(text: string, extra?: NoticeOptions): void {
   raise('info', text, extra);
-}
-
-/** A notice drawn by the caller, e.g. with a control of its own; `toastId` names it. */
-export function showErrorContent(
-  content: ReactNode,
-  extra: NoticeOptions & { toastId: string },
-): void {
-  raise('error', content, extra);
-}
-
-/** Takes a named notice off the screen, if it is there. */
-export function dismissNotice(toastId: string): void {
-  waiting = waiting.filter((notice) => notice.options.toastId !== toastId);
-  library.loaded?.toast.dismiss(toastId);
 }

@@ -162,7 +162,9 @@ describe('LanguageProvider', () => {
   });
 
   it('keeps the new choice and shows two error notices when the save fails', async () => {
-    server.use(http.patch(PROFILE_URL, () => HttpResponse.error()));
+    server.use(
+      http.patch(PROFILE_URL, () => HttpResponse.json({ message: 'Down' }, { status: 500 })),
+    );
     const { user } = renderLayer(signedIn({ id: 7, locale: 'en' }));
     await screen.findByText('Close');
     await user.click(screen.getByRole('button', { name: 'to ko' }));

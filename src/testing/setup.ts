@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from './server';
 import { resetBackend } from './backendModel';
 import { staticMediaList } from './mediaList';
+import { reportReply } from '../backend/reachability';
 
 // jsdom lacks these; views use them for lazy pictures, layout and media queries.
 class NoopObserver {
@@ -44,6 +45,8 @@ afterEach(() => {
   resetBackend();
   localStorage.clear();
   sessionStorage.clear();
+  // A test that left the backend unreachable must not hide the next one's notices.
+  reportReply(200);
 });
 
 afterAll(() => {

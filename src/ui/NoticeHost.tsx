@@ -13,6 +13,8 @@ const NoticeContainer = lazyPiece(
 /**
  * Shows every transient notice the client raises, with the shared defaults. Its container
  * mounts with the first notice; notices raised before the library's code is in wait for it.
+ * Notices rise from the bottom, since a dialog keeps its close button and tab row at its top,
+ * and only a few show at once (the rest queue) so a stack never climbs that far.
  */
 export function NoticeHost() {
   const theme = useTheme();
@@ -22,15 +24,13 @@ export function NoticeHost() {
     <NoticeContainer
       // Drawn afresh for each notice that finds the library missing (once in, the count stays).
       key={asked}
-      position="top-right"
+      position="bottom-center"
+      limit={3}
       autoClose={4000}
-      hideProgressBar={false}
+      // The library's defaults keep the rest: progress bar, pause on hover and focus loss.
       newestOnTop
       closeOnClick
       draggable
-      pauseOnHover
-      pauseOnFocusLoss
-      rtl={false}
       theme={theme === 'dark' ? 'dark' : 'light'}
     />
   );

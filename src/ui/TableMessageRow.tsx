@@ -1,10 +1,13 @@
 import { Spinner } from './Spinner';
+import { DataLoadFailure } from './DataLoadFailure';
 
 interface TableMessageRowProps {
   columns: number;
   loading?: boolean;
   text?: string;
   spinnerSize?: 'lg' | 'xl';
+  /** Given when the rows could not be fetched: the row says so and offers Retry. */
+  onRetry?: () => void;
 }
 
 /**
@@ -16,12 +19,19 @@ export function TableMessageRow({
   loading = false,
   text,
   spinnerSize = 'lg',
+  onRetry,
 }: TableMessageRowProps) {
   return (
     <tr>
       <td colSpan={columns} className="p-0">
         <div className="sticky left-0 w-[100cqw] px-3 py-10 text-center text-sm text-ink-muted">
-          {loading ? <Spinner size={spinnerSize} /> : text}
+          {loading ? (
+            <Spinner size={spinnerSize} />
+          ) : onRetry ? (
+            <DataLoadFailure onRetry={onRetry} />
+          ) : (
+            text
+          )}
         </div>
       </td>
     </tr>

@@ -2,7 +2,9 @@ import { useId } from 'react';
 import { selectWallet } from '../backend/authSlice';
 import { selectLedgerHistory, selectRequestHistory } from '../backend/records/selectors';
 import {
+  selectRequestInfoFailed,
   selectRequestInfoLoader,
+  selectTransactionHistoryFailed,
   selectTransactionHistoryLoader,
 } from '../backend/websiteSelectors';
 import { closeModal } from '../core/commonSlice';
@@ -33,6 +35,8 @@ export default function RechargeDialog(props: ModalProps['recharge']) {
   const requestInfoLoading = useAppSelector(selectRequestInfoLoader);
   const ledger = useAppSelector(selectLedgerHistory);
   const ledgerLoading = useAppSelector(selectTransactionHistoryLoader);
+  const requestInfoFailed = useAppSelector(selectRequestInfoFailed);
+  const ledgerFailed = useAppSelector(selectTransactionHistoryFailed);
   const balances = readBalances(useAppSelector(selectWallet));
 
   const paging = {
@@ -45,6 +49,7 @@ export default function RechargeDialog(props: ModalProps['recharge']) {
     ...paging,
     rows: ledger.rows,
     loading: ledgerLoading,
+    onRetry: ledgerFailed ? history.reload : undefined,
     total: ledger.total,
     onSwitchTab: history.selectTab,
   };
@@ -60,6 +65,7 @@ export default function RechargeDialog(props: ModalProps['recharge']) {
                 {...paging}
                 rows={requestInfo.rows}
                 loading={requestInfoLoading}
+                onRetry={requestInfoFailed ? history.reload : undefined}
                 total={requestInfo.total}
               />
             }

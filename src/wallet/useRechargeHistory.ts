@@ -10,6 +10,8 @@ export function useRechargeHistory(firstTab: RechargeTabKey) {
   const [activeTab, setActiveTab] = useKeptState<RechargeTabKey>('wallet.tab', firstTab);
   const [page, setPage] = useState(1);
   const [perPage, setPerPage] = useState(10);
+  // Bumped by Retry, to ask for the same page again.
+  const [attempt, setAttempt] = useState(0);
   // Paging already asked for by someone else (the deposit form's refresh), not to be sent twice.
   const fetched = useRef<{ page: number; perPage: number } | null>(null);
 
@@ -29,7 +31,7 @@ export function useRechargeHistory(firstTab: RechargeTabKey) {
           page,
         }),
       );
-  }, [dispatch, activeTab, page, perPage]);
+  }, [dispatch, activeTab, page, perPage, attempt]);
 
   const selectTab = (tab: RechargeTabKey) => {
     if (tab === activeTab) return;
@@ -54,5 +56,16 @@ export function useRechargeHistory(firstTab: RechargeTabKey) {
     setPerPage(10);
   }, [page, perPage]);
 
-  return { activeTab, page, perPage, selectTab, setPage, changePerPage, showRefreshedDeposits };
+  const reload = useCallback(() => setAttempt((count) => count + 1), []);
+
+  return {
+    activeTab,
+    page,
+    perPage,
+    selectTab,
+    setPage,
+    changePerPage,
+    showRefreshedDeposits,
+    reload,
+  };
 }

@@ -1,5 +1,6 @@
 import { useTranslation } from '../../i18n/useTranslation';
 import { Spinner } from '../../ui/Spinner';
+import { DataLoadFailure } from '../../ui/DataLoadFailure';
 import type { AnnouncementRecord } from '../../backend/records/content';
 import { announcementKey } from './announcementList';
 import { longWordsClass } from '../../ui/longWords';
@@ -9,6 +10,8 @@ interface AnnouncementListProps {
   loading: boolean;
   selected: string | null;
   onSelect: (key: string) => void;
+  /** Given when the announcements could not be fetched. */
+  onRetry?: () => void;
 }
 
 /** The titles column; the chosen one is filled orange. */
@@ -17,10 +20,12 @@ export function AnnouncementList({
   loading,
   selected,
   onSelect,
+  onRetry,
 }: AnnouncementListProps) {
   const { t } = useTranslation();
   let body;
   if (loading) body = <Spinner size="lg" className="py-10" />;
+  else if (announcements.length === 0 && onRetry) body = <DataLoadFailure onRetry={onRetry} />;
   else if (announcements.length === 0)
     body = <p className="py-6 text-center text-sm text-ink-muted">{t('no_announcements')}</p>;
   else

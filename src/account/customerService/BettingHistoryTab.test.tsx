@@ -78,14 +78,20 @@ describe('Betting history tab', () => {
     await expect.poll(() => betPages().at(-1)).toBe('?perPage=10&page=2&sort=-created_at');
   });
 
-  it('shows "No betting history found" and no page control when the request fails', async () => {
+  it('says the bets could not be loaded, with no page control, and Retry asks again', async () => {
     server.use(
       http.get(`${API}/user/transactions/bets/history`, () =>
         HttpResponse.json({ message: 'down' }, { status: 500 }),
       ),
     );
-    renderBets();
-    expect(await screen.findByText('No betting history found')).toBeInTheDocument();
+    const { user } = renderBets();
+    expect(
+      await screen.findByText('This could not be loaded. Check your connection and try again.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('No betting history found')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('No betting history found')).toBeInTheDocument();
   });
 });

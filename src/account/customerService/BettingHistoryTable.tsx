@@ -24,9 +24,17 @@ interface BettingHistoryTableProps {
   page: number;
   pageSize: number;
   total: number;
+  /** Given when the bets could not be fetched. */
+  onRetry?: () => void;
 }
 
-export function BettingHistoryTable({ rows, page, pageSize, total }: BettingHistoryTableProps) {
+export function BettingHistoryTable({
+  rows,
+  page,
+  pageSize,
+  total,
+  onRetry,
+}: BettingHistoryTableProps) {
   const { t, tBuiltKey } = useTranslation();
   const head = (
     <tr>
@@ -45,7 +53,12 @@ export function BettingHistoryTable({ rows, page, pageSize, total }: BettingHist
     <TableBox layout="fixed" minWidth="min-w-[860px]" label={t('betting_management')} head={head}>
       <tbody>
         {rows.length === 0 ? (
-          <TableMessageRow spinnerSize="xl" columns={9} text="No betting history found" />
+          <TableMessageRow
+            spinnerSize="xl"
+            columns={9}
+            text="No betting history found"
+            onRetry={onRetry}
+          />
         ) : (
           rows.map((bet, index) => (
             <tr key={rowKey(bet.id, index)} className="border-t border-panel-border">

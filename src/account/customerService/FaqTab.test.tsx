@@ -53,12 +53,17 @@ describe('FAQ tab', () => {
     expect(await screen.findByText('Answer four')).toBeInTheDocument();
   });
 
-  it('shows "No FAQs available" when the request fails', async () => {
+  it('says the FAQs could not be loaded, and Retry asks again', async () => {
     server.use(
       http.get(`${API}/user/faqs`, () => HttpResponse.json({ message: 'down' }, { status: 500 })),
     );
-    renderFaq([]);
+    const { user } = renderFaq([]);
+    expect(
+      await screen.findByText('This could not be loaded. Check your connection and try again.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('No FAQs available')).toBeNull();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('No FAQs available')).toBeInTheDocument();
-    expect(screen.getByText('Select a FAQ to view details')).toBeInTheDocument();
   });
 });

@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../i18n/useTranslation';
 import { userFaqs } from '../../backend/operations/content';
-import { selectAllFaqsLoader } from '../../backend/websiteSelectors';
+import { selectAllFaqsFailed, selectAllFaqsLoader } from '../../backend/websiteSelectors';
 import { type FaqRecord } from '../../backend/records/content';
 import { selectFaqs } from '../../backend/records/selectors';
 import { RichText } from '../../ui/RichText';
 import { Spinner } from '../../ui/Spinner';
+import { DataLoadFailure } from '../../ui/DataLoadFailure';
 import { rowKey } from './pagedRows';
 import { displayText } from '../../ui/recordPath';
 import { longWordsClass } from '../../ui/longWords';
@@ -26,14 +27,17 @@ export function FaqTab() {
   const { t } = useTranslation();
   const faqs = useAppSelector(selectFaqs);
   const loading = useAppSelector(selectAllFaqsLoader);
+  const failed = useAppSelector(selectAllFaqsFailed);
   // What the player pressed; until then the first entry is shown.
   const [chosen, setChosen] = useState<FaqRecord['id'] | undefined>(undefined);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     void dispatch(userFaqs());
   }, [dispatch]);
+  useEffect(load, [load]);
 
   if (loading) return <Spinner size="xl" />;
+  if (failed && faqs.length === 0) return <DataLoadFailure onRetry={load} />;
 
   // An id of 0 (or none) counts as no selection.
   const selected = chosen || (faqs.length > 0 ? faqs[0].id : undefined) || undefined;

@@ -122,7 +122,7 @@ describe('Inquiries tab', () => {
     expect(await screen.findByRole('button', { name: 'Submit' })).toBeEnabled();
   });
 
-  it('sends an empty form too, and keeps the text when the backend refuses', async () => {
+  it('sends an empty form too, and keeps the text when the backend refuses or answers with nothing', async () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
     inquiryBackend([]);
@@ -130,6 +130,8 @@ describe('Inquiries tab', () => {
     server.use(
       http.post(`${API}/user/customer-inquiries`, () => {
         posts += 1;
+        // The second send gets an empty reply, which files nothing.
+        if (posts > 1) return HttpResponse.json({});
         return HttpResponse.json(
           { message: 'Invalid', errors: { title: ['The title field is required.'] } },
           { status: 422 },

@@ -10,7 +10,10 @@ import {
   userCustomerInquiriesDelete,
   userCustomerInquiriesSingle,
 } from '../../backend/operations/support';
-import { selectAllCustomerInquiriesLoader } from '../../backend/websiteSelectors';
+import {
+  selectAllCustomerInquiriesFailed,
+  selectAllCustomerInquiriesLoader,
+} from '../../backend/websiteSelectors';
 import { type InquiryRecord } from '../../backend/records/support';
 import { selectInquiriesPage } from '../../backend/records/selectors';
 import { DetailView, type DetailEntry } from '../../ui/DetailView';
@@ -26,6 +29,7 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
   const { t } = useTranslation();
   const inquiriesPage = useAppSelector(selectInquiriesPage);
   const loading = useAppSelector(selectAllCustomerInquiriesLoader);
+  const failed = useAppSelector(selectAllCustomerInquiriesFailed);
   const {
     page,
     pageSize,
@@ -55,7 +59,9 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
     once(async () => {
       setSending(true);
       try {
-        await dispatch(userCustomerInquiries({ title, content: details })).unwrap();
+        const reply = await dispatch(userCustomerInquiries({ title, content: details })).unwrap();
+        // An empty reply filed nothing: what was typed stays for another try.
+        if (Object.keys(reply).length === 0) throw new Error('empty reply');
         setTitle('');
         setDetails('');
         reload();
@@ -140,6 +146,7 @@ export function InquiriesTab({ state }: { state: InquiryState }) {
           titleRef={titleRef}
           onOpen={(inquiry) => void open(inquiry)}
           onDelete={(inquiry) => void remove(inquiry)}
+          onRetry={failed ? reload : undefined}
         />
         <Pagination {...pagination} totalItems={total} />
       </div>

@@ -24,6 +24,8 @@ interface InquiryTableProps {
   titleRef?: RowTitleRef<InquiryRecord['id']>;
   onOpen: (inquiry: InquiryRecord) => void;
   onDelete: (inquiry: InquiryRecord) => void;
+  /** Given when the inquiries could not be fetched. */
+  onRetry?: () => void;
 }
 
 export function InquiryTable({
@@ -36,6 +38,7 @@ export function InquiryTable({
   titleRef,
   onOpen,
   onDelete,
+  onRetry,
 }: InquiryTableProps) {
   const { t } = useTranslation();
   const head = (
@@ -51,7 +54,9 @@ export function InquiryTable({
   let body;
   if (loading) body = <TableMessageRow spinnerSize="xl" columns={6} loading />;
   else if (rows.length === 0)
-    body = <TableMessageRow spinnerSize="xl" columns={6} text={t('no_record_found')} />;
+    body = (
+      <TableMessageRow spinnerSize="xl" columns={6} text={t('no_record_found')} onRetry={onRetry} />
+    );
   else
     body = rows.map((inquiry, index) => {
       const deleting = deletingId !== null && deletingId !== undefined && inquiry.id === deletingId;

@@ -6,7 +6,11 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { websiteMessagesFetch, websiteNotesFetch } from '../../backend/operations/support';
 import { websiteNotesUnread } from '../../backend/operations/unreadNotes';
 import { updateUserNotesData } from '../../backend/websiteSlice';
-import { selectUserNotesData, selectUserNotesLoader } from '../../backend/websiteSelectors';
+import {
+  selectUserNotesData,
+  selectUserNotesFailed,
+  selectUserNotesLoader,
+} from '../../backend/websiteSelectors';
 import { type NoteRecord } from '../../backend/records/support';
 import { selectNotesPage } from '../../backend/records/selectors';
 import type { Note } from '../../backend/types';
@@ -36,6 +40,9 @@ export function NotesTab({ openMessageId }: { openMessageId?: unknown }) {
   const { t } = useTranslation();
   const notesPage = useAppSelector(selectNotesPage);
   const loading = useAppSelector(selectUserNotesLoader);
+  const failed = useAppSelector(selectUserNotesFailed);
+  // Bumped by Retry, to ask for the same page again.
+  const [attempt, setAttempt] = useState(0);
   const { page, pageSize, pagination } = usePaging();
   const [detail, setDetail] = useState<Note | null>(null);
   const requestedOpened = useRef(false);
@@ -81,7 +88,7 @@ export function NotesTab({ openMessageId }: { openMessageId?: unknown }) {
     return () => {
       live = false;
     };
-  }, [dispatch, page, pageSize]);
+  }, [dispatch, page, pageSize, attempt]);
 
   if (loading) return <Spinner size="xl" />;
 
@@ -106,6 +113,7 @@ export function NotesTab({ openMessageId }: { openMessageId?: unknown }) {
         total={total}
         titleRef={titleRef}
         onOpen={(note) => void open(note)}
+        onRetry={failed ? () => setAttempt((count) => count + 1) : undefined}
       />
       {rows.length > 0 && <Pagination {...pagination} totalItems={total} />}
     </div>

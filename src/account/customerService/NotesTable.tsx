@@ -20,9 +20,19 @@ interface NotesTableProps {
   /** Lets the row whose detail just closed take focus back on its title. */
   titleRef?: RowTitleRef<NoteRecord['id']>;
   onOpen: (note: NoteRecord) => void;
+  /** Given when the notes could not be fetched. */
+  onRetry?: () => void;
 }
 
-export function NotesTable({ rows, page, pageSize, total, titleRef, onOpen }: NotesTableProps) {
+export function NotesTable({
+  rows,
+  page,
+  pageSize,
+  total,
+  titleRef,
+  onOpen,
+  onRetry,
+}: NotesTableProps) {
   const { t, tBuiltKey } = useTranslation();
   const head = (
     <tr>
@@ -37,7 +47,12 @@ export function NotesTable({ rows, page, pageSize, total, titleRef, onOpen }: No
     <TableBox layout="fixed" minWidth="min-w-[680px]" label={t('note')} head={head}>
       <tbody>
         {rows.length === 0 ? (
-          <TableMessageRow spinnerSize="xl" columns={5} text={t('no_record_found')} />
+          <TableMessageRow
+            spinnerSize="xl"
+            columns={5}
+            text={t('no_record_found')}
+            onRetry={onRetry}
+          />
         ) : (
           rows.map((note, index) => {
             const word = isNoteRead(note) ? 'read' : 'unread';

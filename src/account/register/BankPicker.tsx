@@ -1,5 +1,6 @@
 import { useTranslation } from '../../i18n/useTranslation';
 import { OptionList } from '../../ui/OptionList';
+import { Button } from '../../ui/Button';
 import { bankDisplayName } from './registerRules';
 import type { BankRecord } from '../../backend/records/wallet';
 
@@ -11,10 +12,13 @@ interface BankPickerProps {
   value: string;
   onChange: (bankId: string) => void;
   error?: string;
+  /** Given when the list could not be fetched: it says so, with Retry beside it. */
+  onRetry?: () => void;
 }
 
 /** Chooses the player's own bank; names follow the current language. */
-export function BankPicker({ id, label, banks, loading, value, onChange, error }: BankPickerProps) {
+export function BankPicker(props: BankPickerProps) {
+  const { id, label, banks, loading, value, onChange, error, onRetry } = props;
   const { t, currentLocale } = useTranslation();
   const options = banks
     .filter((bank) => bank.id !== undefined && bank.id !== '')
@@ -22,9 +26,9 @@ export function BankPicker({ id, label, banks, loading, value, onChange, error }
   const notice = loading
     ? t('loading_banks')
     : options.length === 0
-      ? t('no_banks_available')
+      ? t(onRetry ? 'data_load_failed' : 'no_banks_available')
       : undefined;
-  return (
+  const list = (
     <OptionList
       id={id}
       label={`${label} *`}
@@ -36,5 +40,14 @@ export function BankPicker({ id, label, banks, loading, value, onChange, error }
       notice={notice}
       busy={loading}
     />
+  );
+  if (!onRetry || loading || options.length > 0) return list;
+  return (
+    <div className="flex items-end gap-2">
+      <div className="min-w-0 flex-1">{list}</div>
+      <Button size="sm" variant="quiet" onClick={onRetry}>
+        {t('retry')}
+      </Button>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { dismissNotice, showErrorContent } from '../../core/notices';
+import { noticeLibrary, showError } from '../../core/notices';
 import { logLine } from '../../core/log';
 import { BlockedGameNotice } from './BlockedGameNotice';
 
@@ -12,10 +12,11 @@ export function offerBlockedGame(open: () => boolean | Promise<boolean>, onOpene
   logLine('The browser blocked the game window');
   const press = async () => {
     if (!(await open())) return;
-    dismissNotice(BLOCKED_GAME_NOTICE);
+    // Pressed, so the library that drew the notice is in.
+    noticeLibrary.loaded?.toast.dismiss(BLOCKED_GAME_NOTICE);
     onOpened();
   };
-  showErrorContent(<BlockedGameNotice onOpen={() => void press()} />, {
+  showError(<BlockedGameNotice onOpen={() => void press()} />, {
     toastId: BLOCKED_GAME_NOTICE,
     autoClose: false,
   });

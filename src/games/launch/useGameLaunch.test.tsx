@@ -4,23 +4,17 @@ import { screen, waitFor } from '@testing-library/react';
 import { server } from '../../testing/server';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { selectCurrentModal } from '../../core/commonSlice';
-import {
-  dismissNotice,
-  showError,
-  showErrorContent,
-  showInfo,
-  showSuccess,
-} from '../../core/notices';
+import { showError, showInfo, showSuccess } from '../../core/notices';
 import { API } from '../../testing/api';
 import { backend } from '../../testing/backend';
 import { signedInState } from '../../testing/state';
 import { LanguageProvider } from '../../i18n/LanguageProvider';
 import { useGameLaunch, type LaunchedCallback } from './useGameLaunch';
 
+const dismissNotice = vi.hoisted(() => vi.fn());
 vi.mock('../../core/notices', () => ({
+  noticeLibrary: { loaded: { toast: { dismiss: dismissNotice } } },
   showError: vi.fn(),
-  showErrorContent: vi.fn(),
-  dismissNotice: vi.fn(),
   showInfo: vi.fn(),
   showSuccess: vi.fn(),
 }));
@@ -73,17 +67,13 @@ describe('handlePlayGame', () => {
     vi.mocked(showError).mockClear();
     vi.mocked(showInfo).mockClear();
     vi.mocked(showSuccess).mockClear();
-    vi.mocked(showErrorContent).mockClear();
-    vi.mocked(dismissNotice).mockClear();
+    dismissNotice.mockClear();
   });
 
   it('sends a signed-out player to the login dialog with a 3 s notice and no request', async () => {
     const { user, store } = renderWithProviders(<Harness gameId={7} />);
     await user.click(screen.getByRole('button', { name: 'play' }));
-    expect(showInfo).toHaveBeenCalledWith('Please login to play games', {
-      position: 'top-right',
-      autoClose: 3000,
-    });
+    expect(showInfo).toHaveBeenCalledWith('Please login to play games', { autoClose: 3000 });
     expect(selectCurrentModal(store.getState())).toBe('login');
     expect(launches()).toBe(0);
   });
@@ -163,8 +153,8 @@ describe('handlePlayGame', () => {
         preloadedState: signedInState(),
       });
       await user.click(screen.getByRole('button', { name: 'play' }));
-      await waitFor(() => expect(showErrorContent).toHaveBeenCalledTimes(1));
-      const [content, options] = vi.mocked(showErrorContent).mock.calls[0];
+      await waitFor(() => expect(showError).toHaveBeenCalledTimes(1));
+      const [content, options] = vi.mocked(showError).mock.calls[0];
       return { content, options, onLaunched, user };
     }
 

@@ -9,7 +9,6 @@ import { isNativeShell } from '../../core/nativeShell';
 import { fetchAlertsData, type AlertsCheck } from '../../backend/fetchAlertsData';
 import { hasGameId } from '../card/gamePicture';
 import { isOpenableLaunchUrl, openGamePopup, openInAppBrowser } from './popupWindow';
-import { offerBlockedGame } from './offerBlockedGame';
 
 export type GameId = number | string;
 export type LaunchedCallback = (data: LaunchData) => void;
@@ -48,7 +47,7 @@ export function useGameLaunch(): GameLaunch {
         return;
       }
       if (!isAuth) {
-        showInfo(LAUNCH_NOTICES.signIn, { position: 'top-right', autoClose: 3000 });
+        showInfo(LAUNCH_NOTICES.signIn, { autoClose: 3000 });
         dispatch(openModal('login'));
         return;
       }
@@ -89,7 +88,12 @@ export function useGameLaunch(): GameLaunch {
         // A slow reply can outlast the press's leave to open a window: then the player's next
         // press on the notice opens it.
         if (await open()) launched();
-        else offerBlockedGame(open, launched);
+        else
+          // Rare, so its notice's code comes only then; the press on it is the player's own.
+          void import('./offerBlockedGame').then(
+            ({ offerBlockedGame }) => offerBlockedGame(open, launched),
+            () => showError(LAUNCH_NOTICES.failed),
+          );
       } catch {
         showError(LAUNCH_NOTICES.failed);
       } finally {

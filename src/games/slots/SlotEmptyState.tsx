@@ -1,15 +1,32 @@
 import { useTranslation } from '../../i18n/useTranslation';
 import { Button } from '../../ui/Button';
+import { DataLoadFailure } from '../../ui/DataLoadFailure';
 
 interface SlotEmptyStateProps {
+  /** The games could not be fetched: that is said, not that there are none. */
+  failed: boolean;
+  onRetry: () => void;
   filtered: boolean;
   onClearFilters: () => void;
   onReload: () => void;
 }
 
 /** What the grid says when it has no game to show. */
-export function SlotEmptyState({ filtered, onClearFilters, onReload }: SlotEmptyStateProps) {
+export function SlotEmptyState({
+  failed,
+  onRetry,
+  filtered,
+  onClearFilters,
+  onReload,
+}: SlotEmptyStateProps) {
   const { t } = useTranslation();
+  if (failed) {
+    return (
+      <div className="rounded-panel border border-panel-border bg-panel/60 py-6">
+        <DataLoadFailure onRetry={onRetry} />
+      </div>
+    );
+  }
   const [title, line, action, onAction] = filtered
     ? [
         t('no_games_found'),

@@ -55,6 +55,8 @@ export function SlotGameGrid() {
         )}
         {!hasGames && !grid.loader && (grid.filtered || grid.page === 1) && (
           <SlotEmptyState
+            failed={grid.failed}
+            onRetry={grid.retry}
             filtered={grid.filtered}
             onClearFilters={grid.clearAll}
             onReload={grid.reload}

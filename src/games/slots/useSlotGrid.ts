@@ -6,7 +6,11 @@ import type { GamesFilter } from '../../backend/query';
 import { type GameRecord } from '../../backend/records/games';
 import { selectAllGames } from '../../backend/records/selectors';
 import { setSelectedProviderId } from '../../backend/websiteSlice';
-import { selectAllGamesLoader, selectSelectedProviderId } from '../../backend/websiteSelectors';
+import {
+  selectAllGamesFailed,
+  selectAllGamesLoader,
+  selectSelectedProviderId,
+} from '../../backend/websiteSelectors';
 import { useTranslation } from '../../i18n/useTranslation';
 import { appendNewGames, hasMorePages } from './appendGames';
 import {
@@ -24,6 +28,7 @@ export function useSlotGrid() {
   const { t } = useTranslation();
   const storeGames = useAppSelector(selectAllGames);
   const loader = useAppSelector(selectAllGamesLoader);
+  const failed = useAppSelector(selectAllGamesFailed);
   const providerId = useAppSelector(selectSelectedProviderId);
 
   const [listing, setListing] = useState<ListingKey>('all');
@@ -103,6 +108,12 @@ export function useSlotGrid() {
     request({ is_slot_game: true }, 1).catch(() => undefined);
   }, [request]);
 
+  // The current filters' first page again, after it could not be fetched.
+  const retry = useCallback(() => {
+    setFollowStore(true);
+    request(filter, 1).catch(() => undefined);
+  }, [filter, request]);
+
   const clearProvider = useCallback(() => {
     dispatch(setSelectedProviderId(null));
   }, [dispatch]);
@@ -128,7 +139,9 @@ export function useSlotGrid() {
     morePages,
     loadingMore,
     loader,
+    failed,
     loadMore,
     reload,
+    retry,
   };
 }

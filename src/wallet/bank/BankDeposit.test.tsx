@@ -116,12 +116,31 @@ describe('PaymentMethodChooser', () => {
     expect(screen.queryByRole('region', { name: 'Pulsa' })).not.toBeInTheDocument();
   });
 
-  it('says so when there is nothing to choose, also when the list fails', async () => {
-    server.use(
-      http.get(`${API}/user/bank-accounts`, () => new HttpResponse(null, { status: 500 })),
-    );
+  it('says so when there is nothing to choose', async () => {
+    serveAccounts([]);
     renderWithProviders(<PaymentMethodChooser />, { preloadedState: signedInState() });
     expect(await screen.findByText('No payment options available')).toBeInTheDocument();
+  });
+
+  it('tells a list that could not be loaded from an empty one, and Retry fetches it', async () => {
+    server.use(
+      http.get(`${API}/user/bank-accounts`, () => new HttpResponse(null, { status: 500 }), {
+        once: true,
+      }),
+    );
+    serveAccounts(ACCOUNTS);
+    const { user } = renderWithProviders(<PaymentMethodChooser />, {
+      preloadedState: signedInState(),
+    });
+    expect(
+      await screen.findByText('This could not be loaded. Check your connection and try again.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('No payment options available')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('region', { name: 'Bank Transfer' })).toBeInTheDocument();
+    expect(
+      screen.queryByText('This could not be loaded. Check your connection and try again.'),
+    ).toBeNull();
   });
 });
 

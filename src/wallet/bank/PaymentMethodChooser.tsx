@@ -1,8 +1,12 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment, useCallback, useEffect } from 'react';
 import { userBankAccounts, userBanksall } from '../../backend/operations/wallet';
 import { type BankAccountRecord } from '../../backend/records/wallet';
 import { selectBankAccounts } from '../../backend/records/selectors';
-import { selectAllBanksLoader, selectBankAccountsLoader } from '../../backend/websiteSelectors';
+import {
+  selectAllBanksLoader,
+  selectBankAccountsFailed,
+  selectBankAccountsLoader,
+} from '../../backend/websiteSelectors';
 import {
   clearSelectedBankAccount,
   selectSelectedBankAccount,
@@ -11,6 +15,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../i18n/useTranslation';
 import { Spinner } from '../../ui/Spinner';
+import { DataLoadFailure } from '../../ui/DataLoadFailure';
 import { accountsOfType, bankNameOf } from './bankAccounts';
 import { BankDepositForm } from './BankDepositForm';
 import { fallbackLogoPath, PaymentTypeTable, type PaymentType } from './paymentTypes';
@@ -29,14 +34,16 @@ export function PaymentMethodChooser({ onDeposited }: { onDeposited?: () => void
   const accountsLoading = useAppSelector(selectBankAccountsLoader);
   const banksLoading = useAppSelector(selectAllBanksLoader);
   const loading = accountsLoading || banksLoading;
+  const accountsFailed = useAppSelector(selectBankAccountsFailed);
   const selected = useAppSelector(selectSelectedBankAccount);
   const [chosen, setChosen] = useKeptState<ChosenMethod | null>('wallet.deposit.chosen', null);
 
   // Fresh lists each time the chooser is built; coming back from the form does not refetch.
-  useEffect(() => {
+  const fetchLists = useCallback(() => {
     void dispatch(userBankAccounts());
     void dispatch(userBanksall());
   }, [dispatch]);
+  useEffect(fetchLists, [fetchLists]);
 
   if (chosen) {
     return (
@@ -62,6 +69,7 @@ export function PaymentMethodChooser({ onDeposited }: { onDeposited?: () => void
     entries: accountsOfType(accounts, row.type),
   })).filter((group) => group.entries.length > 0);
   if (groups.length === 0) {
+    if (accountsFailed) return <DataLoadFailure onRetry={fetchLists} />;
     return <p className="py-8 text-center text-ink-muted">{t('no_payment_options_available')}</p>;
   }
 

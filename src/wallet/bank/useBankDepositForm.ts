@@ -163,8 +163,11 @@ export function useBankDepositForm(
         ).unwrap();
         setSubmitting(false);
         setUpload(null);
-        // An empty reply is not an acceptance: the form stays as it is.
-        if (Object.keys(reply).length === 0) return;
+        // An empty reply is not an acceptance: the form stays as it is, and the player is told.
+        if (Object.keys(reply).length === 0) {
+          showError(t('recharge_request_failed'));
+          return;
+        }
         showSuccess(t('recharge_request_submitted'));
         setValues(initialDepositValues);
         void dispatch(userTransactionsRequestsInfo({ type: 'deposit', perPage: 10, page: 1 }));

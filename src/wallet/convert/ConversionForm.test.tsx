@@ -120,18 +120,21 @@ describe('ConversionForm', () => {
     expect(backend.requestsNow('POST', '/user/transactions/requests')).toHaveLength(1);
   });
 
-  it('keeps the amount and reports a refused conversion', async () => {
+  it.each([
+    ['a refused conversion', 500, 'Request failed with status code 500'],
+    // An empty reply filed nothing: it is no success.
+    ['an empty reply', 200, 'Failed to submit convert request'],
+  ])('keeps the amount and reports %s', async (_case, status, notice) => {
     server.use(
-      http.post(`${API}/user/transactions/requests`, () => HttpResponse.json({}, { status: 500 })),
+      http.post(`${API}/user/transactions/requests`, () => HttpResponse.json({}, { status })),
     );
     const { user } = renderWithProviders(<ConversionForm points={3000} couponPoints={0} />, {
       preloadedState: signedInState(),
     });
     await user.type(screen.getByLabelText('Enter Deposit Amount (IDR)'), '700');
     await user.click(screen.getByRole('button', { name: 'Send Your Request' }));
-    await waitFor(() =>
-      expect(showError).toHaveBeenCalledWith('Request failed with status code 500'),
-    );
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(notice));
+    expect(showSuccess).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Enter Deposit Amount (IDR)')).toHaveValue('700');
     expect(screen.getByRole('button', { name: 'Send Your Request' })).toBeEnabled();
   });

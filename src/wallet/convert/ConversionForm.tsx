@@ -54,7 +54,14 @@ export function ConversionForm({ points, couponPoints }: ConversionFormProps) {
     await once(async () => {
       setSending(true);
       try {
-        await dispatch(userTransactionsRequests({ type, requested_money: value })).unwrap();
+        const reply = await dispatch(
+          userTransactionsRequests({ type, requested_money: value }),
+        ).unwrap();
+        // An empty reply is not an acceptance: the amount stays for another try.
+        if (Object.keys(reply).length === 0) {
+          showError('Failed to submit convert request');
+          return;
+        }
         showSuccess('Convert request submitted successfully!');
         setAmount('');
       } catch (failure) {

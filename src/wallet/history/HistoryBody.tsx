@@ -6,6 +6,8 @@ interface HistoryBodyProps<Row> {
   loading: boolean;
   columns: number;
   emptyText: string;
+  /** Given when the rows could not be fetched. */
+  onRetry?: () => void;
   renderRow: (row: Row, index: number) => ReactNode;
 }
 
@@ -15,12 +17,13 @@ export function HistoryBody<Row>({
   loading,
   columns,
   emptyText,
+  onRetry,
   renderRow,
 }: HistoryBodyProps<Row>) {
   if (loading || rows.length === 0)
     return (
       <tbody>
-        <TableMessageRow columns={columns} loading={loading} text={emptyText} />
+        <TableMessageRow columns={columns} loading={loading} text={emptyText} onRetry={onRetry} />
       </tbody>
     );
   return <tbody>{rows.map(renderRow)}</tbody>;

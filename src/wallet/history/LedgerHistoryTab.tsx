@@ -41,6 +41,7 @@ export function LedgerHistoryTab(props: LedgerHistoryTabProps) {
         <HistoryBody
           rows={rows}
           loading={loading}
+          onRetry={props.onRetry}
           columns={headers.length}
           emptyText={t('no_records_found')}
           renderRow={(row, index) => (

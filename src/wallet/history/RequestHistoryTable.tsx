@@ -43,6 +43,7 @@ export function RequestHistoryTable(props: RequestHistoryTableProps) {
         <HistoryBody
           rows={rows}
           loading={loading}
+          onRetry={props.onRetry}
           columns={headers.length}
           emptyText={t(props.emptyKey)}
           renderRow={(row, index) => (

@@ -11,6 +11,8 @@ export interface HistoryPaging {
 export interface HistoryTableProps<Row> extends HistoryPaging {
   rows: Row[];
   loading: boolean;
+  /** Given when the rows could not be fetched: the table says so and offers Retry. */
+  onRetry?: () => void;
 }
 
 export type RequestRow = TransactionRequestRecord;

@@ -145,6 +145,18 @@ describe('BankWithdrawalForm', () => {
     expect(screen.getByLabelText('Enter Withdrawal Amount (IDR)')).toHaveValue('900000');
   });
 
+  it('keeps the amount and says it failed when the reply is empty, filing nothing', async () => {
+    const { user } = setup();
+    server.use(http.post(`${API}/user/transactions/requests`, () => HttpResponse.json({})));
+    await user.type(screen.getByLabelText('Enter Withdrawal Amount (IDR)'), '900000');
+    await user.click(screen.getByRole('button', { name: 'Send Your Request' }));
+    await waitFor(() =>
+      expect(showError).toHaveBeenCalledWith('Failed to submit withdraw request'),
+    );
+    expect(showSuccess).not.toHaveBeenCalledWith('Withdraw request submitted successfully!');
+    expect(screen.getByLabelText('Enter Withdrawal Amount (IDR)')).toHaveValue('900000');
+  });
+
   it('returns to page 1 when the page size changes', async () => {
     const { user } = setup();
     await screen.findByText('40,000 IDR');

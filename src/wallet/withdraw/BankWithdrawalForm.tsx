@@ -5,11 +5,11 @@ import {
   userTransactionsRequestsInfo,
 } from '../../backend/operations/wallet';
 import { selectRequestHistory } from '../../backend/records/selectors';
-import { selectRequestInfoLoader } from '../../backend/websiteSelectors';
+import { selectRequestInfoLoader, selectRequestInfoFailed } from '../../backend/websiteSelectors';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { useFormHold } from '../../core/formHold';
-import { showSuccess } from '../../core/notices';
+import { showError, showSuccess } from '../../core/notices';
 import { useTranslation } from '../../i18n/useTranslation';
 import { WithdrawHistoryTable } from '../history/WithdrawHistoryTable';
 import { AmountField } from '../shared/AmountField';
@@ -28,6 +28,7 @@ export function BankWithdrawalForm() {
   const account = useAppSelector(selectUserBankAccountRecord);
   const history = useAppSelector(selectRequestHistory);
   const historyLoading = useAppSelector(selectRequestInfoLoader);
+  const historyFailed = useAppSelector(selectRequestInfoFailed);
   const [amount, setAmount] = useKeptState('wallet.withdraw.amount', '');
   const [error, setError] = useState<string | undefined>(undefined);
   const [page, setPage] = useState(1);
@@ -49,9 +50,14 @@ export function BankWithdrawalForm() {
     await once(async () => {
       setSending(true);
       try {
-        await dispatch(
+        const reply = await dispatch(
           userTransactionsRequests({ type: 'withdraw', requested_money: value }),
         ).unwrap();
+        // An empty reply is not an acceptance: the amount stays for another try.
+        if (Object.keys(reply).length === 0) {
+          showError('Failed to submit withdraw request');
+          return;
+        }
         showSuccess('Withdraw request submitted successfully!');
         setAmount('');
         setError(undefined);
@@ -96,6 +102,11 @@ export function BankWithdrawalForm() {
       <WithdrawHistoryTable
         rows={history.rows}
         loading={historyLoading}
+        onRetry={
+          historyFailed
+            ? () => void dispatch(userTransactionsRequestsInfo({ type: 'withdraw', perPage, page }))
+            : undefined
+        }
         page={page}
         perPage={perPage}
         total={history.total}
