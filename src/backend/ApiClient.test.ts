@@ -6,6 +6,7 @@ import {
   ApiFailure,
   apiClient,
   setUnauthorizedCallback,
+  toFailureRecord,
   TOKEN_KEY,
   REQUEST_TIME_LIMIT_MS,
 } from './ApiClient';
@@ -139,6 +140,31 @@ describe('error policy', () => {
     await Promise.allSettled([apiClient.get('/probe'), apiClient.get('/probe')]);
     expect(callback).toHaveBeenCalledTimes(2);
     expect(errorNotices()).toHaveLength(2);
+  });
+
+  it('still fails with the 401 and its notice when the session handler itself throws', async () => {
+    setUnauthorizedCallback(() => {
+      throw new Error('store gone');
+    });
+    replyWith(401, { message: 'Unauthenticated.' });
+    const failure = await failureOf(apiClient.get('/probe'));
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure.message).toBe('Request failed with status code 401');
+    expect(errorNotices()).toEqual(['Unauthenticated.']);
+    expect(logLines).toContain('Unauthorized handler failed store gone');
+  });
+
+  it.each([
+    [
+      'a failed request',
+      new ApiFailure('Network Error', 'ERR_NETWORK'),
+      'Network Error',
+      'ERR_NETWORK',
+    ],
+    ['any other error', new TypeError('arg is undefined'), 'arg is undefined', 'ERR_UNKNOWN'],
+    ['a thrown value that is no error', 'boom', 'An unexpected error occurred', 'ERR_UNKNOWN'],
+  ])('hands callers %s as its message and a code', (_label, thrown, message, code) => {
+    expect(toFailureRecord(thrown)).toStrictEqual({ message, code });
   });
 
   it('only logs on 401 while no handler is installed', async () => {

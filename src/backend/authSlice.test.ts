@@ -122,8 +122,13 @@ describe('auth/login', () => {
     expect(showSuccess).toHaveBeenCalledWith('Welcome back');
   });
 
-  it('keeps the player signed out when the reply has no auth', async () => {
-    answer('post', '/auth/login', 200, { data: { user: player } });
+  it.each([
+    ['no auth', { user: player }],
+    ['an auth without a token', { user: player, auth: { token_type: 'bearer' } }],
+    ['an empty token', { user: player, auth: { access_token: '' } }],
+    ['a token that is no text', { user: player, auth: { access_token: { value: TOKEN } } }],
+  ])('keeps the player signed out when the reply has %s', async (_label, data) => {
+    answer('post', '/auth/login', 200, { data });
     const store = makeStore();
     await store.dispatch(authLogin({ username: 'lucky', password: 'pw' }));
     expect(store.getState().auth.isAuth).toBe(false);

@@ -83,6 +83,60 @@ describe('every operation sends its request', () => {
   });
 });
 
+// The kind of data each reply carries; views read it as that kind, so another kind is dropped.
+const DATA_KINDS: Record<string, 'list' | 'record' | 'recordOrNull'> = {
+  'auth/login': 'record',
+  'auth/register': 'record',
+  'auth/profile/me': 'record',
+  'auth/profile': 'record',
+  'user/games/launch': 'record',
+  'user/providers': 'list',
+  'user/faqs': 'list',
+  'user/announcements': 'list',
+  'user/games': 'list',
+  'user/announcements/important': 'recordOrNull',
+  'user/popups/all': 'list',
+  'user/transactions/real-time/winners': 'list',
+  'user/customer-inquiries/all': 'list',
+  'user/customer-inquiries/single': 'record',
+  'website/notes/fetch': 'list',
+  'website/messages/fetch': 'record',
+  'website/notes/unread': 'list',
+  'user/transactions/requests': 'record',
+  'user/transactions/requests/info': 'list',
+  'user/transactions': 'list',
+  'user/banksall': 'list',
+  'user/bank-accounts': 'list',
+  'user/payments/currencies': 'record',
+  'user/payments/crypto': 'record',
+  'user/payments/crypto-withdrawal': 'record',
+  'user/payments/verify-crypto-address': 'record',
+  'user/payments/estimated-exchange-rate': 'record',
+};
+const WRONG_KIND = { list: { id: 1 }, record: [{ id: 1 }], recordOrNull: [{ id: 1 }] };
+const RIGHT_KIND = { list: [{ id: 1 }], record: { id: 1 }, recordOrNull: null };
+
+describe('every operation hands on only data of its kind', () => {
+  const typed = cases.filter(([type]) => type in DATA_KINDS);
+
+  it('knows the kind of every operation that reads data', () => {
+    expect([...new Set(typed.map(([type]) => type))].sort()).toEqual(
+      Object.keys(DATA_KINDS).sort(),
+    );
+  });
+
+  it.each(typed)('%s', async (type, thunk, arg) => {
+    const kind = DATA_KINDS[type];
+    const store = makeStore();
+    reply = { status: 200, body: { data: WRONG_KIND[kind] } };
+    const wrong = await store.dispatch(run(thunk, arg));
+    expect(wrong.payload).not.toHaveProperty('data');
+    reply = { status: 200, body: { data: RIGHT_KIND[kind] } };
+    const right = await store.dispatch(run(thunk, arg));
+    expect(right.payload).toHaveProperty('data', RIGHT_KIND[kind]);
+  });
+});
+
 describe('replies and failures', () => {
   it('hands the caller the reply body', async () => {
     reply = { status: 200, body: { data: { launch_url: 'https://provider.test/s/1' } } };
