@@ -2,6 +2,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { BACKDROP_PICTURE } from '../src/games/shared/backdropPicture.ts';
+import { makeParticles } from '../src/shell/splash/makeParticles.ts';
 import { splashMarkup } from '../src/shell/splash/splashMarkup.ts';
 import { SPLASH_STYLES } from '../src/shell/splash/splashStyles.ts';
 
@@ -15,7 +16,10 @@ export function documentSplash(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: (html) => ({
-        html: html.replace('<div id="root"></div>', `${splashMarkup()}\n    <div id="root"></div>`),
+        html: html.replace(
+          '<div id="root"></div>',
+          `${splashMarkup(makeParticles())}\n    <div id="root"></div>`,
+        ),
         tags: [{ tag: 'style', children: SPLASH_STYLES, injectTo: 'head' }],
       }),
     },

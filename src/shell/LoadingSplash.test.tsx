@@ -4,6 +4,7 @@ import { setLogSink } from '../core/log';
 import { runVersionCheck } from '../core/versionCheck';
 import { useTranslation } from '../i18n/useTranslation';
 import { LoadingSplash } from './LoadingSplash';
+import { makeParticles } from './splash/makeParticles';
 import { splashMarkup } from './splash/splashMarkup';
 import { SPLASH_STYLES } from './splash/splashStyles';
 
@@ -193,11 +194,11 @@ describe("LoadingSplash taking over the document's own cover", () => {
 
 describe('splash markup', () => {
   it("carries no script and no event attribute, which the documents' policy would block", () => {
-    const html = splashMarkup() + SPLASH_STYLES;
+    const html = splashMarkup(makeParticles()) + SPLASH_STYLES;
     expect(html).not.toMatch(/<script/i);
     expect(html).not.toMatch(/\son[a-z]+=/i);
     const holder = document.createElement('div');
-    holder.innerHTML = splashMarkup();
+    holder.innerHTML = splashMarkup(makeParticles());
     expect(holder.querySelectorAll('.mls-particle')).toHaveLength(50);
   });
 

@@ -1,4 +1,4 @@
-import { makeParticles, type Particle } from './makeParticles.ts';
+import type { Particle } from './makeParticles.ts';
 
 /**
  * The start-up cover as plain HTML and CSS. The build writes it into every page document so it
@@ -20,8 +20,12 @@ const dots = () =>
 const particle = (p: Particle) =>
   `<span class="mls-particle" style="left:${p.left.toFixed(2)}%;top:${p.top.toFixed(2)}%;width:${p.size}px;height:${p.size}px;animation-delay:${p.delay.toFixed(2)}s;animation-duration:${p.duration.toFixed(2)}s"></span>`;
 
-/** The cover's element; its two text lines hold dots until the client writes the texts in. */
-export function splashMarkup(particles: Particle[] = makeParticles()): string {
+/**
+ * The cover's element; its two text lines hold dots until the client writes the texts in. The
+ * build passes the scattered particles; the client's own stand-in, for a document without a
+ * cover, goes without them, so their making stays out of the first download.
+ */
+export function splashMarkup(particles: readonly Particle[] = []): string {
   return [
     `<div id="${SPLASH_ID}" class="mls" role="status" aria-live="polite" aria-busy="true" data-testid="loading-splash">`,
     `<div class="mls-particles" aria-hidden="true">${particles.map(particle).join('')}</div>`,
