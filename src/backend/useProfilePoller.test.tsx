@@ -7,6 +7,7 @@ import { initialAuthState } from './authSlice';
 import { setClearAuth } from '../core/sessionActions';
 import { PROFILE_POLL_MS, useProfilePoller } from './useProfilePoller';
 import { API } from '../testing/api';
+import { realTimeUntil } from '../testing/realTimeUntil';
 
 vi.mock('../core/notices', () => ({ showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() }));
 
@@ -31,14 +32,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Waits on real time (only intervals are faked), so the poll clock stays where the test put it. */
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200; i += 1) {
-    if (check()) return;
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
-  }
-  throw new Error('condition not met');
-}
+const until = realTimeUntil;
 
 describe('useProfilePoller', () => {
   it('polls every 30000 ms while signed in, with no request at the start', async () => {

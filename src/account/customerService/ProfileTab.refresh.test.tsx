@@ -7,6 +7,7 @@ import { API } from '../../testing/api';
 import { signedInState } from '../../testing/state';
 import { PROFILE_POLL_MS, useProfilePoller } from '../../backend/useProfilePoller';
 import CustomerServiceDialog from '../CustomerServiceDialog';
+import { realTimeUntil } from '../../testing/realTimeUntil';
 
 const player = { id: 7, username: 'player1', name: 'Player One' };
 
@@ -35,13 +36,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200; i += 1) {
-    if (check()) return;
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
-  }
-  throw new Error('condition not met');
-}
+const until = realTimeUntil;
 
 function renderTab() {
   return renderWithProviders(
