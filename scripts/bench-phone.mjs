@@ -15,6 +15,7 @@ import {
   idleCost,
   launchPhoneBrowser,
   median,
+  noticesGone,
   openPhone,
   settle,
   signIn,
@@ -88,6 +89,7 @@ async function idlePart(browser) {
     out.push(
       await onPhone(browser, {}, async ({ page, cdp }) => {
         await openHome(page);
+        await noticesGone(page);
         return idleCost(page, cdp, IDLE_S);
       }),
     );
@@ -97,6 +99,8 @@ async function idlePart(browser) {
         await signIn(page, DEMO_LOGIN);
         await settle(page);
         await dismissPopups(page);
+        // "Login successful." is still closing when the page settles.
+        await noticesGone(page);
         return idleCost(page, cdp, IDLE_S);
       }),
     );

@@ -148,6 +148,16 @@ export async function signIn(page, login) {
     .waitFor({ state: 'detached', timeout: 30_000 });
 }
 
+/**
+ * Waits until no transient notice is on screen, closing animation included: a notice sliding
+ * away is the page reacting to the last action, not the page sitting idle.
+ */
+export async function noticesGone(page) {
+  await page.waitForFunction(() => !document.querySelector('.Toastify__toast'), null, {
+    timeout: 60_000,
+  });
+}
+
 /** Main-thread work, layouts and style recalculations over `seconds` of doing nothing, from the browser's own counters. */
 export async function idleCost(page, cdp, seconds) {
   const read = async () => {

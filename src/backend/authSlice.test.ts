@@ -241,6 +241,23 @@ describe('profile replies', () => {
     expect(selectUser(store.getState())).toEqual({ ...player, wallet: { holding_money: 2500 } });
   });
 
+  // A poll every 30 s that finds the same profile must not wake every view that shows it.
+  it('keeps the same user when a reply changes nothing, and a new one when a field changes', async () => {
+    answer('get', '/auth/profile/me', 200, { data: structuredClone(player) });
+    const store = buildStore(sessionState());
+    const before = selectUser(store.getState());
+    await store.dispatch(authProfileMe());
+    expect(selectUser(store.getState())).toBe(before);
+    answer('get', '/auth/profile/me', 200, {
+      data: { ...player, wallet: { ...player.wallet, points: 6 } },
+    });
+    await store.dispatch(authProfileMe());
+    const after = selectUser(store.getState());
+    expect(after).not.toBe(before);
+    expect(after).toEqual({ ...player, wallet: { ...player.wallet, points: 6 } });
+    expect(after.username).toBe('lucky');
+  });
+
   it('merges the whole body when the reply has no data', async () => {
     answer('patch', '/auth/profile', 200, { locale: 'ko' });
     const store = buildStore(sessionState());

@@ -52,8 +52,13 @@ function signOutReset(state: AuthState): void {
 function mergeProfile(state: AuthState, reply: Envelope<User>): void {
   const changes: unknown = 'data' in reply ? reply.data : reply;
   if (!isRecord(changes)) return;
-  const current: User = isRecord(state.user) ? state.user : {};
-  state.user = { ...current, ...changes };
+  if (!isRecord(state.user)) state.user = {};
+  // Only fields that differ are written: a poll that brings nothing new leaves the profile as
+  // it was, so nothing that shows it draws again every 30 s.
+  const user = state.user as Record<string, unknown>;
+  for (const [key, value] of Object.entries(changes)) {
+    if (!(key in user) || JSON.stringify(user[key]) !== JSON.stringify(value)) user[key] = value;
+  }
 }
 
 const authSlice = createSlice({

@@ -70,6 +70,13 @@ interface TopBarProps {
   preparePopup?: () => Promise<unknown>;
 }
 
+// The profile refresh flips its loading flag twice a poll: in a leaf of its own, the flips
+// do not draw the whole bar again every 30 s.
+function ProfilePoller() {
+  useProfilePoller();
+  return null;
+}
+
 export function TopBar({ wallet, preparePopup }: TopBarProps) {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
@@ -84,9 +91,8 @@ export function TopBar({ wallet, preparePopup }: TopBarProps) {
   const menuLoaded = useIdle(true);
   const [profileOpen, setProfileOpen] = useState(false);
 
-  // Page-long duties of the bar: the popup load with its automatic opening, and the profile refresh.
+  // Page-long duty of the bar: the popup load with its automatic opening.
   usePopupAutoOpen(preparePopup);
-  useProfilePoller();
 
   const closeProfile = useCallback(() => setProfileOpen(false), []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
@@ -103,6 +109,7 @@ export function TopBar({ wallet, preparePopup }: TopBarProps) {
       className="border-b border-panel-border bg-panel"
       style={isMobilePlatform ? { paddingTop: 'var(--safe-area-inset-top)' } : undefined}
     >
+      <ProfilePoller />
       {isWide ? (
         <div className="flex h-16 items-center gap-4 px-6">
           <Logo />

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -5,8 +6,20 @@ import { VisibleObserver, matchMediaForWidth } from '../../testing/viewport';
 import { BannerCarousel, NEXT_SLIDE_LEAD_MS } from './BannerCarousel';
 import { REDUCED_MOTION_QUERY } from '../../ui/useMediaQuery';
 
+// Counts the banner's commits, to tell a turn's one render from extra ones.
+let commits = 0;
+
 async function renderBanner(variant: 'home' | 'live' = 'home') {
-  const view = renderWithProviders(<BannerCarousel variant={variant} />, {
+  commits = 0;
+  const onRender = () => {
+    commits += 1;
+  };
+  const banner = (
+    <Profiler id="banner" onRender={onRender}>
+      <BannerCarousel variant={variant} />
+    </Profiler>
+  );
+  const view = renderWithProviders(banner, {
     userOptions: { advanceTimers: vi.advanceTimersByTime },
   });
   // Wait for the English texts so slide names read as they will on screen.
@@ -103,11 +116,38 @@ describe('BannerCarousel', () => {
       expect(slidePictures()).toEqual(['Casino Banner - Slide 1', 'Casino Banner - Slide 3']);
     });
 
+    it('once every picture has come, renders only once a turn', async () => {
+      await renderBanner();
+      const start = Date.now();
+      // Three turns bring all three pictures of the home banner.
+      while (Date.now() - start < 30100) advance(1000);
+      expect(slidePictures()).toHaveLength(3);
+      const before = commits;
+      for (let second = 0; second < 20; second++) advance(1000);
+      expect(shownSlide()).toBe('Casino Banner - Slide 3');
+      expect(commits - before).toBe(2);
+    });
+
     it('loads no other picture while paused', async () => {
       vi.stubGlobal('matchMedia', matchMediaForWidth(1440, { [REDUCED_MOTION_QUERY]: true }));
       await renderBanner();
       advance(30000);
       expect(slidePictures()).toEqual(['Casino Banner - Slide 1']);
     });
+  });
+
+  // A turn happens every 10 s for as long as the page is open, so it must not make the
+  // browser paint or restyle frame by frame on the main thread.
+  it('moves only by opacity, on layers of their own', async () => {
+    await renderBanner();
+    const banner = screen.getByRole('region', { name: /Casino Banner/ });
+    const moving = [...banner.querySelectorAll('*')].filter((el) =>
+      /(^|\s)transition(-\S+)?(\s|$)/.test(el.getAttribute('class') ?? ''),
+    );
+    expect(moving.length).toBeGreaterThan(0);
+    for (const el of moving) expect(el.getAttribute('class')).toMatch(/\btransition-opacity\b/);
+    const slides = moving.filter((el) => el.getAttribute('aria-hidden') !== null);
+    expect(slides).toHaveLength(3);
+    for (const slide of slides) expect(slide.className).toContain('will-change-[opacity]');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
 import { LazyImage } from '../../ui/LazyImage';
@@ -26,10 +26,16 @@ export function BannerCarousel({ variant }: { variant: BannerVariant }) {
   const paused = reducedMotion || focused;
   // The next slide's turn is near: its picture may start to load.
   const [nextNear, setNextNear] = useState(false);
+  // Once every picture has come there is nothing left to fetch early, and the lead's extra
+  // render each turn would be wasted work while the page sits idle.
+  const everyCame = useRef(false);
 
   useEffect(() => {
     if (paused) return;
-    const soon = () => setTimeout(() => setNextNear(true), BANNER_INTERVAL_MS - NEXT_SLIDE_LEAD_MS);
+    const soon = () =>
+      everyCame.current
+        ? undefined
+        : setTimeout(() => setNextNear(true), BANNER_INTERVAL_MS - NEXT_SLIDE_LEAD_MS);
     let lead = soon();
     const timer = setInterval(() => {
       setIndex((current) => (current + 1) % pictures.length);
@@ -48,6 +54,9 @@ export function BannerCarousel({ variant }: { variant: BannerVariant }) {
   const [wanted, setWanted] = useState<ReadonlySet<number>>(() => new Set([index]));
   const due = nextNear ? [index, (index + 1) % pictures.length] : [index];
   if (due.some((slide) => !wanted.has(slide))) setWanted(new Set([...wanted, ...due]));
+  useEffect(() => {
+    everyCame.current = wanted.size >= pictures.length;
+  }, [wanted, pictures.length]);
 
   const fit = SLIDE_FIT[variant];
   return (
@@ -87,7 +96,9 @@ export function BannerCarousel({ variant }: { variant: BannerVariant }) {
         <div
           key={picture}
           aria-hidden={slide !== index}
-          className={`absolute inset-0 flex items-center justify-center transition-opacity duration-700 ease-in-out ${
+          // Each slide keeps a layer of its own, so a cross-fade is the compositor's work and
+          // does not paint the page again.
+          className={`absolute inset-0 flex items-center justify-center transition-opacity duration-700 ease-in-out will-change-[opacity] ${
             slide === index ? 'opacity-100' : 'opacity-0'
           }`}
         >
@@ -115,11 +126,18 @@ export function BannerCarousel({ variant }: { variant: BannerVariant }) {
             onClick={() => setIndex(slide)}
             className="group flex h-11 w-11 items-center justify-center rounded-full sm:h-6 sm:w-6 focus-visible:outline-2 focus-visible:outline-accent"
           >
+            {/* The current dot's colour is a layer faded by opacity: a colour fade would be
+                drawn on the main thread frame by frame at every turn. */}
             <span
-              className={`h-3 w-3 rounded-full transition-colors ${
-                slide === index ? 'bg-accent' : 'bg-white/50 group-hover:bg-white/80'
-              }`}
-            />
+              data-testid="banner-dot"
+              className="relative h-3 w-3 overflow-hidden rounded-full bg-white/50 group-hover:bg-white/80"
+            >
+              <span
+                className={`absolute inset-0 rounded-full bg-accent transition-opacity ${
+                  slide === index ? 'opacity-100' : 'opacity-0'
+                }`}
+              />
+            </span>
           </button>
         ))}
       </div>
