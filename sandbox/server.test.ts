@@ -122,6 +122,24 @@ describe('CORS', () => {
 });
 
 describe('faults on purpose', () => {
+  it('meets the same faults for the same requests after each new chaos share', async () => {
+    sb = await makeTestSandbox({ chaosMaxDelayMs: 5 });
+    const round = async () => {
+      expect((await sb.admin('POST', '/settings', { chaos: 0.5 })).statusCode).toBe(200);
+      const statuses: string[] = [];
+      for (let i = 0; i < 12; i += 1) {
+        // Two paths in turn: each one's faults follow its own count.
+        const path = i % 2 === 0 ? '/api/v1/user/faqs?all' : '/api/v1/user/providers';
+        statuses.push(`${path} ${(await sb.call('GET', path)).statusCode}`);
+      }
+      expect((await sb.admin('POST', '/settings', { chaos: 0 })).statusCode).toBe(200);
+      return statuses;
+    };
+    const first = await round();
+    expect(new Set(first.map((s) => s.split(' ')[1])).size).toBeGreaterThan(1);
+    expect(await round()).toEqual(first);
+  });
+
   it('fails every API reply at chaos 1 and none at 0, leaving admin alone', async () => {
     sb = await makeTestSandbox({ chaos: 1, chaosMaxDelayMs: 20 });
     const outcomes = new Set<string>();

@@ -60,15 +60,33 @@ async function injectFault(
   }
 }
 
+/**
+ * The fault for each request follows from the seed, the request's method and path and how many
+ * such requests came before it, so a journey meets the same faults however its requests
+ * interleave. The count starts afresh with each reset and each chaos setting.
+ */
+function chaosPicker(ctx: SandboxContext) {
+  let counted: { runtime: object; seen: Map<string, number> } | null = null;
+  return (request: FastifyRequest) => {
+    if (counted?.runtime !== ctx.runtime) counted = { runtime: ctx.runtime, seen: new Map() };
+    const path = request.url.split('?')[0];
+    const key = `${request.method} ${path}`;
+    const nth = counted.seen.get(key) ?? 0;
+    counted.seen.set(key, nth + 1);
+    return createRandom(`${ctx.settings.seed}:chaos:${key}:${nth}`);
+  };
+}
+
 export function installApiHooks(app: FastifyInstance, ctx: SandboxContext, prefix: string): void {
-  const chaosRandom = createRandom(`${ctx.settings.seed}:chaos`);
+  const chaosRandom = chaosPicker(ctx);
   const isApi = (request: FastifyRequest) =>
     request.url === prefix || request.url.startsWith(`${prefix}/`);
 
   app.addHook('onRequest', async (request, reply) => {
     if (!isApi(request) || request.method === 'OPTIONS') return;
     if (ctx.runtime.latencyMs > 0) await sleep(ctx.runtime.latencyMs);
-    if (await injectFault(ctx, chaosRandom, reply)) return reply;
+    if (ctx.runtime.chaos > 0 && (await injectFault(ctx, chaosRandom(request), reply)))
+      return reply;
     return undefined;
   });
 

@@ -298,7 +298,8 @@ export function registerAdminRoutes(
     const chaos = settingOf(body, 'chaos');
     const latency = settingOf(body, 'latency_ms');
     if (step !== undefined) ctx.runtime.cryptoStepMs = step;
-    if (chaos !== undefined) ctx.runtime.chaos = chaos;
+    // A new runtime record: the faults' per-request count starts afresh with each chaos share.
+    if (chaos !== undefined) ctx.runtime = { ...ctx.runtime, chaos };
     if (latency !== undefined) ctx.runtime.latencyMs = latency;
     return {
       data: {
