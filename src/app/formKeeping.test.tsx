@@ -114,6 +114,20 @@ describe('a session the backend ends mid-form', () => {
     expect(screen.getByLabelText('Transaction Number *')).toHaveValue('REF-77');
   });
 
+  it('keeps the form again when the session ends once more in the dialog brought back', async () => {
+    const app = renderApp();
+    await fillDeposit(app);
+    await sendRefused(app);
+    await signInAs(app.store, TEST_PLAYER);
+    expect(await screen.findByLabelText('Transaction Number *')).toHaveValue('REF-77');
+
+    await sendRefused(app);
+    await signInAs(app.store, TEST_PLAYER);
+    expect(await screen.findByLabelText('Enter Deposit Amount (IDR) *')).toHaveValue('75.000');
+    expect(screen.getByLabelText('Transaction Number *')).toHaveValue('REF-77');
+    expect(screen.getByText('receipt.png (1.5 KB)')).toBeInTheDocument();
+  });
+
   it('never shows another player what was typed', async () => {
     const app = renderApp();
     await fillDeposit(app);

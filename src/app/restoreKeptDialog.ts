@@ -42,5 +42,6 @@ export async function restoreKeptDialog(api: Api): Promise<void> {
   formMemory.restoring = true;
   api.dispatch(openModal({ modal: dialog.modal, props: dialog.props } as OpenModalArgument));
   await api.condition((_a, next) => selectCurrentModal(next) !== dialog.modal);
-  dropKeptForms();
+  // A refusal inside the dialog brought back keeps its forms afresh before closing it: those stay.
+  if (formMemory.kept === kept) dropKeptForms();
 }
