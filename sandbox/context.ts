@@ -32,7 +32,7 @@ export interface SandboxContext {
   push: PushHub;
   now(): number;
   /** Settings the admin endpoints may change while running. */
-  runtime: { cryptoStepMs: number; chaos: number; latencyMs: number };
+  runtime: { cryptoStepMs: number; chaos: number; latencyMs: number; chaosMaxDelayMs: number };
   requestLog: RequestLogEntry[];
   lastReceipt: ReceiptMeta | null;
 }

@@ -123,21 +123,40 @@ describe('CORS', () => {
 
 describe('faults on purpose', () => {
   it('meets the same faults for the same requests after each new chaos share', async () => {
-    sb = await makeTestSandbox({ chaosMaxDelayMs: 5 });
+    const box = await makeTestSandbox({ chaosMaxDelayMs: 5 });
+    sb = box;
     const round = async () => {
-      expect((await sb.admin('POST', '/settings', { chaos: 0.5 })).statusCode).toBe(200);
+      expect((await box.admin('POST', '/settings', { chaos: 0.5 })).statusCode).toBe(200);
       const statuses: string[] = [];
       for (let i = 0; i < 12; i += 1) {
         // Two paths in turn: each one's faults follow its own count.
         const path = i % 2 === 0 ? '/api/v1/user/faqs?all' : '/api/v1/user/providers';
-        statuses.push(`${path} ${(await sb.call('GET', path)).statusCode}`);
+        statuses.push(`${path} ${(await box.call('GET', path)).statusCode}`);
       }
-      expect((await sb.admin('POST', '/settings', { chaos: 0 })).statusCode).toBe(200);
+      expect((await box.admin('POST', '/settings', { chaos: 0 })).statusCode).toBe(200);
       return statuses;
     };
     const first = await round();
     expect(new Set(first.map((s) => s.split(' ')[1])).size).toBeGreaterThan(1);
     expect(await round()).toEqual(first);
+  });
+
+  it("takes the slow fault's longest wait as a running setting, back to the start value on reset", async () => {
+    // Started with waits of up to ten minutes: forty faulty replies finish only under the setting.
+    const box = await makeTestSandbox({ chaos: 1, chaosMaxDelayMs: 600_000 });
+    sb = box;
+    const set = await box.admin('POST', '/settings', { chaos_max_delay_ms: 2 });
+    expect(set.json<{ data: { chaos_max_delay_ms: number } }>().data.chaos_max_delay_ms).toBe(2);
+    for (let i = 0; i < 40; i += 1) await box.call('GET', '/api/v1/user/faqs?all');
+    for (const refused of [0, 600_001, 'soon'])
+      expect(
+        (await box.admin('POST', '/settings', { chaos_max_delay_ms: refused })).statusCode,
+      ).toBe(422);
+    expect((await box.admin('POST', '/reset')).statusCode).toBe(200);
+    const after = await box.admin('POST', '/settings', {});
+    expect(after.json<{ data: { chaos_max_delay_ms: number } }>().data.chaos_max_delay_ms).toBe(
+      600_000,
+    );
   });
 
   it('fails every API reply at chaos 1 and none at 0, leaving admin alone', async () => {

@@ -77,6 +77,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     cryptoStepMs: settings.cryptoStepMs,
     chaos: settings.chaos,
     latencyMs: settings.latencyMs,
+    chaosMaxDelayMs: settings.chaosMaxDelayMs,
   });
   const ctx: SandboxContext = {
     db,

@@ -95,8 +95,9 @@ export const RUNTIME_LIMITS = {
   crypto_step_ms: [1, 86_400_000],
   chaos: [0, 1],
   latency_ms: [0, 60_000],
+  chaos_max_delay_ms: [1, 600_000],
 } as const;
-const MAX_CHAOS_DELAY_MS = 600_000;
+const MAX_CHAOS_DELAY_MS = RUNTIME_LIMITS.chaos_max_delay_ms[1];
 
 export function resolveSettings(options: SandboxOptions = {}): SandboxSettings {
   const dbFile = options.dbFile ?? join('.sandbox', 'sandbox.db');

@@ -86,6 +86,8 @@ export interface RuntimeSettingsBody {
   crypto_step_ms?: number;
   chaos?: number;
   latency_ms?: number;
+  /** The longest wait of a slow fault, in ms. */
+  chaos_max_delay_ms?: number;
 }
 export type RuntimeSettings = Required<RuntimeSettingsBody>;
 

@@ -55,7 +55,7 @@ async function injectFault(
       await reply.code(200).send({});
       return true;
     default:
-      await sleep(random.int(1, ctx.settings.chaosMaxDelayMs));
+      await sleep(random.int(1, ctx.runtime.chaosMaxDelayMs));
       return false;
   }
 }

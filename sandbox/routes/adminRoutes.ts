@@ -293,19 +293,22 @@ export function registerAdminRoutes(
 
   route(app, 'setSettings', (request) => {
     const body = bodyOf(request);
-    // All three are checked before any changes.
+    // All are checked before any changes.
     const step = settingOf(body, 'crypto_step_ms');
     const chaos = settingOf(body, 'chaos');
     const latency = settingOf(body, 'latency_ms');
+    const slowest = settingOf(body, 'chaos_max_delay_ms');
     if (step !== undefined) ctx.runtime.cryptoStepMs = step;
     // A new runtime record: the faults' per-request count starts afresh with each chaos share.
     if (chaos !== undefined) ctx.runtime = { ...ctx.runtime, chaos };
     if (latency !== undefined) ctx.runtime.latencyMs = latency;
+    if (slowest !== undefined) ctx.runtime.chaosMaxDelayMs = Math.round(slowest);
     return {
       data: {
         crypto_step_ms: ctx.runtime.cryptoStepMs,
         chaos: ctx.runtime.chaos,
         latency_ms: ctx.runtime.latencyMs,
+        chaos_max_delay_ms: ctx.runtime.chaosMaxDelayMs,
       },
     };
   });
