@@ -32,7 +32,14 @@ export interface SandboxContext {
   push: PushHub;
   now(): number;
   /** Settings the admin endpoints may change while running. */
-  runtime: { cryptoStepMs: number; chaos: number; latencyMs: number; chaosMaxDelayMs: number };
+  runtime: {
+    cryptoStepMs: number;
+    chaos: number;
+    latencyMs: number;
+    chaosMaxDelayMs: number;
+    /** Which of the seed's fault sequences chaos follows; 0 is the seed's own. */
+    chaosRound: number;
+  };
   requestLog: RequestLogEntry[];
   lastReceipt: ReceiptMeta | null;
 }

@@ -125,8 +125,9 @@ describe('faults on purpose', () => {
   it('meets the same faults for the same requests after each new chaos share', async () => {
     const box = await makeTestSandbox({ chaosMaxDelayMs: 5 });
     sb = box;
-    const round = async () => {
-      expect((await box.admin('POST', '/settings', { chaos: 0.5 })).statusCode).toBe(200);
+    const round = async (chaosRound = 0) => {
+      const share = { chaos: 0.5, chaos_round: chaosRound };
+      expect((await box.admin('POST', '/settings', share)).statusCode).toBe(200);
       const statuses: string[] = [];
       for (let i = 0; i < 12; i += 1) {
         // Two paths in turn: each one's faults follow its own count.
@@ -139,6 +140,10 @@ describe('faults on purpose', () => {
     const first = await round();
     expect(new Set(first.map((s) => s.split(' ')[1])).size).toBeGreaterThan(1);
     expect(await round()).toEqual(first);
+    // Another round of the same seed: its own sequence, again the same each time.
+    const other = await round(7);
+    expect(other).not.toEqual(first);
+    expect(await round(7)).toEqual(other);
   });
 
   it("takes the slow fault's longest wait as a running setting, back to the start value on reset", async () => {

@@ -78,6 +78,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     chaos: settings.chaos,
     latencyMs: settings.latencyMs,
     chaosMaxDelayMs: settings.chaosMaxDelayMs,
+    chaosRound: 0,
   });
   const ctx: SandboxContext = {
     db,

@@ -96,6 +96,7 @@ export const RUNTIME_LIMITS = {
   chaos: [0, 1],
   latency_ms: [0, 60_000],
   chaos_max_delay_ms: [1, 600_000],
+  chaos_round: [0, 1_000_000],
 } as const;
 const MAX_CHAOS_DELAY_MS = RUNTIME_LIMITS.chaos_max_delay_ms[1];
 

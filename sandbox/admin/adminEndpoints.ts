@@ -88,6 +88,8 @@ export interface RuntimeSettingsBody {
   latency_ms?: number;
   /** The longest wait of a slow fault, in ms. */
   chaos_max_delay_ms?: number;
+  /** Another fault sequence from the same seed (0 is the seed's own). */
+  chaos_round?: number;
 }
 export type RuntimeSettings = Required<RuntimeSettingsBody>;
 

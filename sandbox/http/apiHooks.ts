@@ -63,7 +63,8 @@ async function injectFault(
 /**
  * The fault for each request follows from the seed, the request's method and path and how many
  * such requests came before it, so a journey meets the same faults however its requests
- * interleave. The count starts afresh with each reset and each chaos setting.
+ * interleave. The count starts afresh with each reset and each chaos or round setting; another
+ * round gives another sequence from the same seed.
  */
 function chaosPicker(ctx: SandboxContext) {
   let counted: { runtime: object; seen: Map<string, number> } | null = null;
@@ -73,7 +74,8 @@ function chaosPicker(ctx: SandboxContext) {
     const key = `${request.method} ${path}`;
     const nth = counted.seen.get(key) ?? 0;
     counted.seen.set(key, nth + 1);
-    return createRandom(`${ctx.settings.seed}:chaos:${key}:${nth}`);
+    const round = ctx.runtime.chaosRound > 0 ? `:${ctx.runtime.chaosRound}` : '';
+    return createRandom(`${ctx.settings.seed}:chaos${round}:${key}:${nth}`);
   };
 }
 

@@ -298,9 +298,11 @@ export function registerAdminRoutes(
     const chaos = settingOf(body, 'chaos');
     const latency = settingOf(body, 'latency_ms');
     const slowest = settingOf(body, 'chaos_max_delay_ms');
+    const round = settingOf(body, 'chaos_round');
     if (step !== undefined) ctx.runtime.cryptoStepMs = step;
     // A new runtime record: the faults' per-request count starts afresh with each chaos share.
     if (chaos !== undefined) ctx.runtime = { ...ctx.runtime, chaos };
+    if (round !== undefined) ctx.runtime = { ...ctx.runtime, chaosRound: Math.round(round) };
     if (latency !== undefined) ctx.runtime.latencyMs = latency;
     if (slowest !== undefined) ctx.runtime.chaosMaxDelayMs = Math.round(slowest);
     return {
@@ -309,6 +311,7 @@ export function registerAdminRoutes(
         chaos: ctx.runtime.chaos,
         latency_ms: ctx.runtime.latencyMs,
         chaos_max_delay_ms: ctx.runtime.chaosMaxDelayMs,
+        chaos_round: ctx.runtime.chaosRound,
       },
     };
   });
