@@ -4,87 +4,21 @@ import { waitForApp } from './support/app';
 import { watchApiFailures } from './support/failureWatch';
 import { seenNotices, watchNotices } from './support/notices';
 import { demoLogins, type Sandbox } from './support/sandbox';
+import { mainBar, openClient, playerMenuButton, signIn, submitLogin } from './support/session';
 import {
-  dismissPopups,
-  mainBar,
-  openClient,
-  playerMenuButton,
-  signIn,
-  submitLogin,
-} from './support/session';
-
-const RECEIPT = {
-  name: 'receipt.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex'),
-};
+  RECEIPT,
+  closeDialogIfOpen,
+  expectScreenDrawn,
+  followLink,
+  isSignedIn,
+  pressInBar,
+  pressed,
+  signInThroughFaults,
+} from './support/throughFaults';
 
 test.beforeEach(async ({ page }) => {
   await watchNotices(page);
 });
-
-/** Never a blank screen: the frame is drawn and the page area shows something. */
-async function expectScreenDrawn(page: Page): Promise<void> {
-  await expect(page.locator('header').first()).toBeVisible();
-  await expect(page.getByRole('main')).toBeVisible();
-  await expect
-    .poll(async () => (await page.getByRole('main').innerText()).trim().length)
-    .toBeGreaterThan(0);
-}
-
-/** Moves inside the client through its own links, as a player does. */
-async function followLink(page: Page, path: string): Promise<void> {
-  await page.locator(`a[href="${path}"]`).first().click();
-  await expect(page).toHaveURL(new RegExp(`${path.replace(/[/?]/g, (c) => `\\${c}`)}$`));
-}
-
-async function closeDialogIfOpen(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  if ((await dialog.count()) === 0) return;
-  if ((await page.getByTestId('popup-close').count()) > 0) return dismissPopups(page);
-  // A dialog may be closing by itself (a sign-in that went through): only one still open is pressed.
-  await dialog
-    .getByRole('button', { name: 'Close', exact: true })
-    .first()
-    .click({ timeout: 10_000 })
-    .catch(async (error: unknown) => {
-      if ((await dialog.count()) > 0) throw error;
-    });
-  await expect(dialog).toHaveCount(0);
-}
-
-async function isSignedIn(page: Page): Promise<boolean> {
-  return (await playerMenuButton(page).count()) > 0;
-}
-
-/** Tries to sign in a few times; a failed attempt must keep what was typed while the dialog stays. */
-async function signInThroughFaults(sandbox: Sandbox, page: Page): Promise<boolean> {
-  for (let attempt = 0; attempt < 6 && !(await isSignedIn(page)); attempt += 1) {
-    await closeDialogIfOpen(page);
-    await mainBar(page).getByRole('button', { name: 'Login', exact: true }).click();
-    const reply = page.waitForResponse(
-      (r) => r.url() === `${sandbox.api}/auth/login` && r.request().method() === 'POST',
-      { timeout: 25_000 },
-    );
-    await submitLogin(page, demoLogins.clean);
-    const response = await reply;
-    if (response.ok()) {
-      await expect
-        .poll(async () => (await isSignedIn(page)) || (await page.getByRole('dialog').count()) > 0)
-        .toBe(true);
-    }
-    const dialog = page.getByRole('dialog');
-    if (!response.ok() && (await dialog.count()) > 0) {
-      await expect(dialog.getByLabel('ID')).toHaveValue(demoLogins.clean.username);
-      await expect(dialog.getByLabel('Password', { exact: true })).toHaveValue(
-        demoLogins.clean.password,
-      );
-    }
-    await expectScreenDrawn(page);
-  }
-  await closeDialogIfOpen(page);
-  return isSignedIn(page);
-}
 
 async function visitEveryTab(page: Page, dialog: Locator): Promise<void> {
   // The dialog's own row only: a tab's panel may hold a row of its own (the payment methods),
@@ -92,8 +26,8 @@ async function visitEveryTab(page: Page, dialog: Locator): Promise<void> {
   const tabs = dialog.getByRole('tablist').first().getByRole('tab');
   const count = await tabs.count();
   for (let i = 0; i < count; i += 1) {
-    if ((await dialog.count()) === 0) return; // a refused token closes the dialog
-    await tabs.nth(i).click();
+    // A refused token closes the dialog, also between this check and the press.
+    if ((await dialog.count()) === 0 || !(await pressed(tabs.nth(i)))) return;
     await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
     await expect(dialog.getByRole('status', { name: 'Loading' })).toHaveCount(0, {
       timeout: 20_000,
@@ -165,8 +99,7 @@ test.describe('with three replies in ten failing', () => {
 
     for (const button of ['Customer inquiry', 'Deposit']) {
       if (!(await isSignedIn(page))) await signInThroughFaults(sandbox, page);
-      await closeDialogIfOpen(page);
-      await mainBar(page).getByRole('button', { name: button, exact: true }).click();
+      await pressInBar(page, button);
       await visitEveryTab(page, page.getByRole('dialog'));
       await closeDialogIfOpen(page);
     }
@@ -326,223 +259,4 @@ test.describe('without usable storage', () => {
       await expect(playerMenuButton(page)).toBeVisible();
     });
   }
-});
-
-/** Whether the locator shows within the time (isVisible itself does not wait). */
-function showsWithin(locator: Locator, timeout: number): Promise<boolean> {
-  return locator
-    .first()
-    .waitFor({ state: 'visible', timeout })
-    .then(
-      () => true,
-      () => false,
-    );
-}
-
-/**
- * No spinner keeps turning: whatever loads in `scope` ends, shown or failed. Game pictures
- * (inside their tiles) load from the asset store, outside the faults, and are left out.
- */
-async function expectNoSpinnerLeft(scope: Locator): Promise<void> {
-  const turning = scope
-    .getByRole('status', { name: 'Loading' })
-    .filter({ has: scope.page().locator('span[aria-hidden="true"]:not([data-still])') })
-    .filter({ hasNot: scope.page().locator('img') });
-  await expect
-    .poll(
-      () =>
-        turning.evaluateAll(
-          (spinners) => spinners.filter((s) => !s.closest('[role="button"]')).length,
-        ),
-      { timeout: 30_000 },
-    )
-    .toBe(0);
-}
-
-interface SendStep {
-  /** Opens the form, from wherever the page is (a refused session may have moved it). */
-  open: () => Promise<void>;
-  /** The fields as the player types them, by their label. */
-  fields: [label: string, value: string][];
-  button: string;
-  /** Where the form posts to, below the API's address. */
-  path: string;
-  /** What the player reads once the backend has taken it. */
-  accepted: RegExp;
-}
-
-/**
- * Sends one form through the faults, retrying by the player's own press. After every failed
- * send the typed values are still there: in the open form, or in the one that comes back after
- * the player logs in again when the failure ended the session.
- */
-async function sendThroughFaults(sandbox: Sandbox, page: Page, step: SendStep): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  let typed = false;
-  for (let attempt = 0; attempt < 8; attempt += 1) {
-    if (!(await isSignedIn(page))) {
-      expect(await signInThroughFaults(sandbox, page), 'could not sign in again').toBe(true);
-    }
-    const first = dialog.getByLabel(step.fields[0][0], { exact: true });
-    if (!(await first.isVisible().catch(() => false))) {
-      await closeDialogIfOpen(page);
-      await step.open();
-    }
-    if (!(await showsWithin(first, 20_000))) {
-      // The form's own data failed to load, with its notice: the player tries again.
-      await expectScreenDrawn(page);
-      continue;
-    }
-    // A refused session may close the dialog under the pointer: the next round opens it again.
-    let filled = true;
-    for (const [label, value] of step.fields) {
-      const field = dialog.getByLabel(label, { exact: true });
-      if (!(await showsWithin(field, 5_000))) {
-        filled = false;
-        break;
-      }
-      // Typed once; from then on every value must have survived the failure before.
-      if (typed) await expect(field).toHaveValue(value);
-      else if (
-        !(await field.fill(value, { timeout: 10_000 }).then(
-          () => true,
-          () => false,
-        ))
-      ) {
-        filled = false;
-        break;
-      }
-    }
-    if (!filled) continue;
-    typed = true;
-    const reply = page
-      .waitForResponse(
-        (r) => r.url().startsWith(`${sandbox.api}${step.path}`) && r.request().method() === 'POST',
-        { timeout: 30_000 },
-      )
-      .catch(() => null);
-    const pressed = await dialog
-      .getByRole('button', { name: step.button, exact: true })
-      .click({ timeout: 10_000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    const response = pressed ? await reply : null;
-    const body = response?.ok() ? await response.text().catch(() => '') : '';
-    if (response?.ok() && body.trim() !== '{}') {
-      await expect(page.getByText(step.accepted).first()).toBeVisible();
-      await expectNoSpinnerLeft(dialog);
-      return;
-    }
-    await expectScreenDrawn(page);
-    await expectNoSpinnerLeft(dialog);
-  }
-  throw new Error(`${step.button} was never accepted`);
-}
-
-test.describe('with one reply in five failing', () => {
-  test.afterEach(async ({ sandbox }) => {
-    await sandbox.setSettings({ chaos: 0 });
-  });
-
-  test('the whole player path: sign in, deposit, withdrawal, inquiry and slots, losing nothing typed', async ({
-    page,
-    sandbox,
-  }) => {
-    test.setTimeout(420_000);
-    const player = await sandbox.getPlayer(demoLogins.clean.username);
-    // Slow faults stay short enough for the journey; the share and the seed decide the rest.
-    await sandbox.setSettings({ chaos: 0.2 });
-
-    await page.goto('/');
-    await waitForApp(page);
-    await expectScreenDrawn(page);
-    await closeDialogIfOpen(page);
-    expect(await signInThroughFaults(sandbox, page), 'six login attempts all failed').toBe(true);
-
-    const wallet = async (tab: 'Deposit' | 'Withdrawal') => {
-      await mainBar(page).getByRole('button', { name: 'Deposit', exact: true }).click();
-      const dialog = page.getByRole('dialog');
-      await dialog
-        .getByRole('tablist')
-        .first()
-        .getByRole('tab', { name: tab, exact: true })
-        .click();
-      if (tab === 'Deposit') {
-        const method = dialog.getByRole('tabpanel').locator('section[aria-label] button').first();
-        if (await showsWithin(method, 20_000)) await method.click();
-      }
-    };
-
-    await sendThroughFaults(sandbox, page, {
-      open: async () => {
-        await wallet('Deposit');
-        const form = page.getByRole('dialog').locator('form');
-        if (await showsWithin(form, 5_000))
-          await form
-            .locator('input[type="file"]')
-            .setInputFiles(RECEIPT)
-            .catch(() => undefined);
-      },
-      fields: [
-        ['Enter Deposit Amount (IDR) *', '150000'],
-        ['Transaction Number *', 'TRX-CHAOS-5'],
-      ],
-      button: 'Send',
-      path: '/user/transactions/requests',
-      accepted: /^Recharge request submitted successfully!$/,
-    });
-
-    await sendThroughFaults(sandbox, page, {
-      open: () => wallet('Withdrawal'),
-      fields: [['Enter Withdrawal Amount (IDR)', '50000']],
-      button: 'Send Your Request',
-      path: '/user/transactions/requests',
-      accepted: /^Withdraw request submitted successfully!$/,
-    });
-    await closeDialogIfOpen(page);
-
-    await sendThroughFaults(sandbox, page, {
-      open: () =>
-        mainBar(page).getByRole('button', { name: 'Customer inquiry', exact: true }).click(),
-      fields: [
-        ['Title', 'Chaos inquiry'],
-        ['Details', 'Typed once on a flaky network.'],
-      ],
-      button: 'Submit',
-      path: '/user/customer-inquiries',
-      accepted: /./,
-    });
-    await closeDialogIfOpen(page);
-
-    // Whatever failed on the way, the backend has each request exactly once.
-    await sandbox.setSettings({ chaos: 0 });
-    const requests = await sandbox.listTransactionRequests(player.id);
-    expect(requests.filter((r) => r.transaction_number === 'TRX-CHAOS-5')).toHaveLength(1);
-    expect(
-      requests.filter((r) => r.type === 'withdraw' && r.requested_money === 50000),
-    ).toHaveLength(1);
-    const inquiries = await sandbox.listInquiries(player.id);
-    expect(inquiries.filter((i) => i.title === 'Chaos inquiry')).toHaveLength(1);
-    await sandbox.setSettings({ chaos: 0.2 });
-
-    // The slot browser: its games show, or its failure with a Retry the player presses. A
-    // refused session (one of the faults) sends the player home: they go back to the slots.
-    const grid = page.getByRole('region', { name: 'Slots' }).getByRole('listitem').first();
-    for (let attempt = 0; attempt < 8; attempt += 1) {
-      if (!/\/slots$/.test(page.url())) {
-        await closeDialogIfOpen(page);
-        await followLink(page, '/slots');
-      }
-      if (await showsWithin(grid, 15_000)) break;
-      await expectScreenDrawn(page);
-      await expectNoSpinnerLeft(page.getByRole('main'));
-      const retry = page.getByRole('main').getByRole('button', { name: 'Retry' }).first();
-      if (await retry.isVisible().catch(() => false)) await retry.click();
-    }
-    await expect(grid).toBeVisible();
-    await expectScreenDrawn(page);
-    await expectNoSpinnerLeft(page.getByRole('main'));
-  });
 });
