@@ -13,6 +13,7 @@ import {
   isSignedIn,
   pressInBar,
   pressed,
+  showsWithin,
   signInThroughFaults,
 } from './support/throughFaults';
 
@@ -28,7 +29,17 @@ async function visitEveryTab(page: Page, dialog: Locator): Promise<void> {
   for (let i = 0; i < count; i += 1) {
     // A refused token closes the dialog, also between this check and the press.
     if ((await dialog.count()) === 0 || !(await pressed(tabs.nth(i)))) return;
-    await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
+    const selected = async () =>
+      (await tabs
+        .nth(i)
+        .getAttribute('aria-selected', { timeout: 1_000 })
+        .catch(() => null)) === 'true';
+    await expect
+      .poll(async () => (await dialog.count()) === 0 || (await selected()), {
+        message: 'the pressed tab is not selected',
+      })
+      .toBe(true);
+    if ((await dialog.count()) === 0) return;
     await expect(dialog.getByRole('status', { name: 'Loading' })).toHaveCount(0, {
       timeout: 20_000,
     });
@@ -38,38 +49,61 @@ async function visitEveryTab(page: Page, dialog: Locator): Promise<void> {
 
 /** Fills a bank deposit; when sending fails and the form is still there, nothing typed is gone. */
 async function depositThroughFaults(sandbox: Sandbox, page: Page): Promise<void> {
-  await mainBar(page).getByRole('button', { name: 'Deposit', exact: true }).click();
+  await pressInBar(page, 'Deposit');
   const dialog = page.getByRole('dialog');
-  const method = dialog.getByRole('tabpanel').locator('section[aria-label] button').first();
-  if (!(await method.isVisible({ timeout: 15_000 }).catch(() => false))) return; // the account list failed to load, with its notice
-  await method.click();
   const form = dialog.locator('form');
-  await expect(form).toBeVisible();
-  for (const dropdown of await form.locator('button[aria-expanded]').all()) {
-    await dropdown.click();
-    const first = form.locator('ul button').first();
-    if (await first.isVisible().catch(() => false)) await first.click();
-  }
-  const amount = form.getByRole('textbox').nth(0);
-  const reference = form.getByRole('textbox').nth(1);
-  await amount.fill('150000');
-  await reference.fill('TRX-CHAOS-1');
-  await form.locator('input[type="file"]').setInputFiles(RECEIPT);
-  await form.getByRole('checkbox').check();
-  const sent = page
-    .waitForResponse(
-      (r) =>
-        r.url().startsWith(`${sandbox.api}/user/transactions`) && r.request().method() === 'POST',
-      { timeout: 25_000 },
-    )
-    .catch(() => null);
-  await form.getByRole('button', { name: 'Send', exact: true }).click();
-  const response = await sent;
-  if (response && !response.ok() && (await form.count()) > 0 && (await form.isVisible())) {
-    await expect(amount).toHaveValue(/150,?000/);
-    await expect(reference).toHaveValue('TRX-CHAOS-1');
+  try {
+    const method = dialog.getByRole('tabpanel').locator('section[aria-label] button').first();
+    // The account list failed to load, with its notice: nothing to fill.
+    if (!(await showsWithin(method, 15_000))) return;
+    const step = { timeout: 10_000 };
+    await method.click(step);
+    await expect(form).toBeVisible();
+    for (const dropdown of await form.locator('button[aria-expanded]').all()) {
+      await dropdown.click(step);
+      const first = form.locator('ul button').first();
+      if (await first.isVisible()) await first.click(step);
+    }
+    const amount = form.getByRole('textbox').nth(0);
+    const reference = form.getByRole('textbox').nth(1);
+    await amount.fill('150000', step);
+    await reference.fill('TRX-CHAOS-1', step);
+    await form.locator('input[type="file"]').setInputFiles(RECEIPT, step);
+    await form.getByRole('checkbox').check(step);
+    const sent = page
+      .waitForResponse(
+        (r) =>
+          r.url().startsWith(`${sandbox.api}/user/transactions`) && r.request().method() === 'POST',
+        { timeout: 25_000 },
+      )
+      .catch(() => null);
+    await form.getByRole('button', { name: 'Send', exact: true }).click(step);
+    const response = await sent;
+    if (response && !response.ok() && (await form.count()) > 0 && (await form.isVisible())) {
+      await expect(amount).toHaveValue(/150,?000/);
+      await expect(reference).toHaveValue('TRX-CHAOS-1');
+    }
+  } catch (error) {
+    // A refused session closes the dialog under the player's hands; anything else is a fault.
+    if ((await dialog.count()) > 0 || (await isSignedIn(page))) throw error;
   }
   await expectScreenDrawn(page);
+}
+
+/** Goes to the slot browser signed in; a refused session may send the player home on the way. */
+async function slotsSignedIn(sandbox: Sandbox, page: Page): Promise<void> {
+  for (let round = 0; round < 4; round += 1) {
+    if (!(await isSignedIn(page))) await signInThroughFaults(sandbox, page);
+    await closeDialogIfOpen(page);
+    if (!/\/slots$/.test(page.url()) && !(await pressed(page.locator('a[href="/slots"]').first())))
+      continue;
+    const there = await page.waitForURL(/\/slots$/, { timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (there && (await isSignedIn(page))) return;
+  }
+  throw new Error('the slot browser could not be reached signed in');
 }
 
 test.describe('with three replies in ten failing', () => {
@@ -83,7 +117,8 @@ test.describe('with three replies in ten failing', () => {
   }) => {
     test.setTimeout(150_000);
     const failures = watchApiFailures(page, sandbox.url);
-    await sandbox.setSettings({ chaos: 0.3 });
+    // Slow replies wait up to 3 s rather than the start's 15 s, a running setting of any sandbox.
+    await sandbox.setSettings({ chaos: 0.3, chaos_max_delay_ms: 3_000 });
 
     await page.goto('/');
     await waitForApp(page);
@@ -108,17 +143,16 @@ test.describe('with three replies in ten failing', () => {
     await depositThroughFaults(sandbox, page);
     await closeDialogIfOpen(page);
 
-    if (!(await isSignedIn(page))) await signInThroughFaults(sandbox, page);
-    const popup = page.waitForEvent('popup', { timeout: 25_000 }).catch(() => null);
     // On a wide screen a game tile launches at once; the slot grid stands still, unlike the rows.
-    await followLink(page, '/slots');
+    await slotsSignedIn(sandbox, page);
+    const popup = page.waitForEvent('popup', { timeout: 25_000 }).catch(() => null);
     const tile = page
       .getByRole('region', { name: 'Slots' })
       .getByRole('listitem')
       .first()
       .locator('div[role="button"]');
-    if (await tile.isVisible({ timeout: 10_000 }).catch(() => false)) {
-      await tile.click();
+    // A refused session may take the page home, tile and all, just before the press.
+    if ((await showsWithin(tile, 10_000)) && (await pressed(tile))) {
       const outcome = await Promise.race([
         popup.then((opened) => (opened ? 'launched' : 'none')),
         page
