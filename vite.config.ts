@@ -202,9 +202,10 @@ export default defineConfig(({ command, mode }) => {
       // Every browser the client supports preloads modules itself; the polyfill only cost bytes.
       modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 400,
-      // Lazy chunks are named by their hash alone: the first bundle lists every one it may load,
-      // and the names were half a kilobyte of it.
-      rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
+      // Lazy chunks are named by a short hash alone: the first bundle lists every one it may
+      // load, and the names were half a kilobyte of it. Seven characters is the shortest the
+      // bundler accepts for this many chunks without a risk of two sharing a name.
+      rolldownOptions: { output: { chunkFileNames: 'assets/[hash:7].js' } },
     },
     test: {
       restoreMocks: true,

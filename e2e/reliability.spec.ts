@@ -268,9 +268,9 @@ test('twenty simultaneous 401 replies sign the player out once and land on "/"',
       async () =>
         (await seenNotices(page))
           .slice(notesBefore)
-          .filter((n) => n.text.includes('Unauthenticated.')).length,
+          .filter((n) => n.text.includes('Your session has ended. Please log in again.')).length,
     )
-    .toBeGreaterThan(0);
+    .toBe(1);
   await page.context().unroute(`${sandbox.api}/**`);
   // Signed out for good: no new push connection and the page keeps working.
   expect(sockets).toEqual([]);

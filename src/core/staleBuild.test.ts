@@ -19,6 +19,7 @@ afterEach(() => {
 describe('a tab left open across a deploy', () => {
   it.each([
     ['is gone (404)', () => new HttpResponse(null, { status: 404 }), 1],
+    ['is gone for good (410)', () => new HttpResponse(null, { status: 410 }), 1],
     ['is answered by the not-found page', () => HttpResponse.html('<h1>Not found</h1>'), 1],
     [
       'is still there',
