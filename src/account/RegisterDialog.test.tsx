@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../testing/server';
 import { setLogSink } from '../core/log';
@@ -9,6 +9,11 @@ import { backend } from '../testing/backend';
 import { fillRegisterForm } from '../testing/forms';
 import { renderShell } from '../testing/renderShell';
 import RegisterDialog from './RegisterDialog';
+import {
+  getTranslationSnapshot,
+  requestLocale,
+  resetTranslationsForTests,
+} from '../i18n/translationStore';
 
 const BANKS = [
   { id: 3, bank_name: 'Bank Central', other_names: { id: 'Bank Sentral', ko: '' } },
@@ -38,7 +43,10 @@ async function openDialog() {
 beforeEach(() => {
   backend.seed({ banks: BANKS });
 });
-afterEach(() => setLogSink(null));
+afterEach(() => {
+  setLogSink(null);
+  resetTranslationsForTests();
+});
 
 describe('RegisterDialog', () => {
   it('shows every empty message on submit and sends nothing', async () => {
@@ -123,6 +131,18 @@ describe('RegisterDialog', () => {
     await view.user.click(screen.getByRole('button', { name: 'Register' }));
     expect(await screen.findAllByText('Network Error')).not.toHaveLength(0);
     expect(view.store.getState().common.currentModal).toBe('register');
+  });
+
+  it("tells a network failure in the player's language", async () => {
+    registerReply(() => HttpResponse.error());
+    const view = await openDialog();
+    await fillRegisterForm(view.user);
+    const send = screen.getByRole('button', { name: 'Register' });
+    act(() => requestLocale('id'));
+    await waitFor(() => expect(getTranslationSnapshot().locale).toBe('id'));
+    await view.user.click(send);
+    expect(await screen.findAllByText('Kesalahan Jaringan')).not.toHaveLength(0);
+    expect(screen.queryByText('Network Error')).toBeNull();
   });
 
   it('keeps the form on a refusal, adds its own notice and logs no form values', async () => {

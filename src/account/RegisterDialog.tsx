@@ -4,6 +4,7 @@ import { selectAllBanksFailed, selectAllBanksLoader } from '../backend/websiteSe
 import { selectBanks } from '../backend/records/selectors';
 import { authRegister } from '../backend/operations/account';
 import { userBanksall } from '../backend/operations/wallet';
+import { inPlayerLanguage } from '../backend/transportTexts';
 import { closeModal } from '../core/commonSlice';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { logLine } from '../core/log';
@@ -30,9 +31,10 @@ function Row({ columns, children }: { columns: string; children: ReactNode }) {
   return <div className={`grid grid-cols-1 gap-4 ${columns}`}>{children}</div>;
 }
 
+/** The backend's reason, or the transport's own words in the player's language. */
 function failureText(failure: unknown): string {
   const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message.trim() : '';
+  return typeof message === 'string' ? inPlayerLanguage(message.trim()) : '';
 }
 
 /** Applies for a player account, which an administrator then approves. */

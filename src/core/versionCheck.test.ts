@@ -91,6 +91,18 @@ describe('build-version check', () => {
     expect(lines).toEqual(['App updated from unknown to 300', 'Error clearing caches: denied']);
   });
 
+  it('still clears the caches in a browser that cannot list its databases', async () => {
+    vi.stubGlobal('indexedDB', { deleteDatabase: vi.fn() });
+    const deleted: string[] = [];
+    vi.stubGlobal('caches', {
+      keys: () => Promise.resolve(['workbox-precache']),
+      delete: (name: string) => Promise.resolve(deleted.push(name) > 0),
+    });
+    await runVersionCheck('300');
+    expect(deleted).toEqual(['workbox-precache']);
+    expect(lines).toEqual(['App updated from unknown to 300', 'All caches cleared successfully']);
+  });
+
   it('logs a database that could not be deleted and keeps the new version', async () => {
     stubDatabases(['offline-pictures'], { 'offline-pictures': 'error' });
     await runVersionCheck('300');

@@ -12,6 +12,7 @@ import { showError } from '../core/notices';
 import { readItem, writeItem } from '../core/storage';
 import { authProfile } from '../backend/operations/account';
 import { selectIsAuth, selectUser } from '../backend/authSlice';
+import { inPlayerLanguage } from '../backend/transportTexts';
 import {
   LanguageContext,
   LanguageLayerPresent,
@@ -30,7 +31,8 @@ import { getTranslationSnapshot, requestLocale, subscribeTranslations } from './
 function failureMessage(failure: unknown): string | null {
   if (typeof failure === 'object' && failure !== null && 'message' in failure) {
     const { message } = failure as { message?: unknown };
-    if (typeof message === 'string' && message.trim() !== '') return message;
+    // The transport's own words ("Network Error") read in the player's language.
+    if (typeof message === 'string' && message.trim() !== '') return inPlayerLanguage(message);
   }
   return null;
 }

@@ -119,6 +119,9 @@ describe('BottomBar', () => {
         [...moved].filter((key) => !['transform', 'opacity', 'offset', 'easing'].includes(key)),
       ).toEqual([]);
       expect(stateOf(float)).toEqual(['paused']);
+      // Each picture fades on a layer of its own, so a swap does not paint the disc again.
+      for (const picture of [ring, float])
+        expect(picture.className).toContain('will-change-[opacity]');
       act(() => {
         vi.advanceTimersByTime(4999);
       });

@@ -277,4 +277,13 @@ export const cases: Array<[string, AnyThunk, unknown, string, string, unknown]> 
     '/user/transactions/bets/history?perPage=10&page=2&sort=-created_at',
     null,
   ],
+  // With nothing asked for, the first page of ten, newest first.
+  [
+    'user/transactions/bets/history',
+    userTransactionsBetsHistory,
+    undefined,
+    'GET',
+    '/user/transactions/bets/history?perPage=10&page=1&sort=-created_at',
+    null,
+  ],
 ];

@@ -45,15 +45,25 @@ describe('ProviderCarousel', () => {
     expect(store.getState().website.selectedProviderId).toBeNull();
   });
 
-  it('keeps only the All Games tile when the provider list fails', async () => {
+  it('keeps the All Games tile when the provider list fails, says so, and asks again on Retry', async () => {
+    backend.seed({ providers: [{ id: 8, name: 'cq9' }] });
+    let refuse = true;
     server.use(
-      http.get(`${API}/user/providers`, () => HttpResponse.json({ message: 'x' }, { status: 500 })),
+      http.get(`${API}/user/providers`, () =>
+        refuse ? HttpResponse.json({ message: 'x' }, { status: 500 }) : undefined,
+      ),
     );
-    renderWithProviders(<ProviderCarousel />);
+    const { user } = renderWithProviders(<ProviderCarousel />);
     expect(await screen.findByRole('button', { name: 'All Games' })).toBeInTheDocument();
     expect(
       screen.getAllByRole('button').filter((button) => button.hasAttribute('aria-pressed')),
     ).toHaveLength(1);
+    expect(await screen.findByText(/could not be loaded/)).toBeInTheDocument();
+
+    refuse = false;
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect((await screen.findAllByRole('button', { pressed: false })).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
   });
 
   it.each([

@@ -1,11 +1,16 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { assetUrl } from '../../backend/config';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { userProviders } from '../../backend/operations/content';
 import { setSelectedProviderId } from '../../backend/websiteSlice';
-import { selectAllProvidersData, selectSelectedProviderId } from '../../backend/websiteSelectors';
+import {
+  selectAllProvidersData,
+  selectAllProvidersFailed,
+  selectSelectedProviderId,
+} from '../../backend/websiteSelectors';
 import { useTranslation } from '../../i18n/useTranslation';
+import { DataLoadFailure } from '../../ui/DataLoadFailure';
 import { LazyImage } from '../../ui/LazyImage';
 import { CarouselArrow } from '../shared/CarouselArrow';
 import { useCarouselAutoplay } from '../shared/useCarouselAutoplay';
@@ -43,6 +48,7 @@ export function ProviderCarousel() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const providers = useAppSelector(selectAllProvidersData);
+  const failed = useAppSelector(selectAllProvidersFailed);
   const chosen = useAppSelector(selectSelectedProviderId);
   const tiles = useMemo(() => providerTiles(providers), [providers]);
   const perView = tilesPerView(useWindowWidth());
@@ -52,9 +58,10 @@ export function ProviderCarousel() {
   const { focused, handlers } = useKeyboardFocusWithin();
   const reducedMotion = usePrefersReducedMotion();
 
-  useEffect(() => {
+  const loadProviders = useCallback(() => {
     void dispatch(userProviders());
   }, [dispatch]);
+  useEffect(loadProviders, [loadProviders]);
 
   useEffect(() => {
     api?.reInit();
@@ -121,6 +128,8 @@ export function ProviderCarousel() {
           })}
         </div>
       </div>
+      {/* All Games still works without the list; the strip says the providers are missing. */}
+      {failed && tiles.length === 0 && <DataLoadFailure onRetry={loadProviders} />}
       {arrows && (
         <>
           <CarouselArrow

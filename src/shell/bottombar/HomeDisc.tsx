@@ -66,10 +66,12 @@ export function HomeDisc() {
     >
       <span className="absolute inset-0 rounded-full bg-accent/50 blur-md" />
       <span className="relative flex h-[65px] w-[65px] items-center justify-center rounded-full bg-gradient-to-b from-accent-soft to-accent-strong shadow-[inset_0_-4px_8px_rgb(0_0_0/0.35),0_4px_10px_rgb(0_0_0/0.45)] ring-2 ring-[#ffc46b]">
+        {/* Both pictures keep layers of their own, so a swap fades them on the compositor
+            instead of painting the disc and decoding its picture again every 5 s. */}
         <span
           data-testid="home-ring"
           data-shown={showRing}
-          className={`absolute transition-opacity duration-500 ${showRing ? 'opacity-100' : 'opacity-0'}`}
+          className={`absolute transition-opacity duration-500 will-change-[opacity] ${showRing ? 'opacity-100' : 'opacity-0'}`}
         >
           <RingGraphic moving={showRing} />
         </span>
@@ -80,7 +82,7 @@ export function HomeDisc() {
           width={37}
           height={32}
           data-shown={!showRing}
-          className={`absolute h-8 w-[37px] transition-opacity duration-500 ${showRing ? 'opacity-0' : 'opacity-100'}`}
+          className={`absolute h-8 w-[37px] transition-opacity duration-500 will-change-[opacity] ${showRing ? 'opacity-0' : 'opacity-100'}`}
         />
       </span>
     </span>
