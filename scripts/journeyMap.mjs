@@ -24,7 +24,7 @@ export const JOURNEY_MAP = [
   ['src/shell/ticker', ['ticker.spec.ts', 'shell.spec.ts']],
   ['src/shell/', ['shell.spec.ts', 'splash.spec.ts', 'frame.spec.ts']],
   ['src/pages/', ['pages.spec.ts']],
-  ['src/offline/', ['offline.spec.ts']],
+  ['src/offline/', ['offline.spec.ts', 'signOutTrace.spec.ts']],
   ['src/reality/', ['reality.spec.ts']],
   ['src/i18n/', ['shell.spec.ts', 'pages.spec.ts', 'phone.spec.ts']],
   ['public/locales/', ['shell.spec.ts', 'pages.spec.ts', 'phone.spec.ts']],

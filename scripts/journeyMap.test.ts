@@ -22,7 +22,7 @@ describe('journeysFor', () => {
     [
       'two areas at once, each journey once',
       ['src/pages/Faq.tsx', 'src/pages/Terms.tsx', 'src/offline/sw.ts'],
-      ['offline.spec.ts', 'pages.spec.ts'],
+      ['offline.spec.ts', 'pages.spec.ts', 'signOutTrace.spec.ts'],
     ],
     ['a file no journey covers', ['README.md', 'src/testing/handlers.ts'], []],
   ])('%s', (_, changed, files) => {
