@@ -106,9 +106,12 @@ export async function startNginx(distDir: string, port: number): Promise<Child &
     listen: `127.0.0.1:${port}`,
   });
   const config = path.join(prefix, 'nginx.conf');
+  // Started as root (a CI container), nginx hands requests to an unprivileged worker, which
+  // cannot read a checkout inside a private temporary folder: the worker stays root there.
+  const asRoot = process.getuid?.() === 0 ? 'user root;\n' : '';
   writeFileSync(
     config,
-    (nginxStandalone as (server: string, prefix: string) => string)(site, prefix),
+    asRoot + (nginxStandalone as (server: string, prefix: string) => string)(site, prefix),
   );
   const nginx = child(
     binary,
