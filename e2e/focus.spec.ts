@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { waitForApp } from './support/app';
-import { expectFocusHeld, focusedElement, tabTo } from './support/focus';
+import { expectFocusHeld, tabTo } from './support/focus';
 import { tileOnScreen } from './support/gameRows';
 import { bottomBar, openQuiet, signIn as signInOnPhone } from './support/phoneLayout';
 import { demoLogins } from './support/sandbox';
