@@ -13,12 +13,14 @@ import { VisibleObserver } from '../../testing/viewport';
 import { WinnerCard } from '../home/WinnerCard';
 import type { WinnerEntry } from '../home/winnerEntries';
 import { GameCard } from './GameCard';
+import type * as FormatMoney from '../../ui/formatMoney';
+import type * as GameLaunch from '../launch/useGameLaunch';
 
 // Each drawing of a tile asks for the launch state once, and of a winner card formats its
 // amount once: the counts tell how often they drew.
 const drawings = vi.hoisted(() => ({ tiles: 0, winners: 0 }));
 vi.mock('../../ui/formatMoney', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../ui/formatMoney')>();
+  const real = await importOriginal<typeof FormatMoney>();
   return {
     ...real,
     formatMoney: (...args: Parameters<typeof real.formatMoney>) => {
@@ -28,7 +30,7 @@ vi.mock('../../ui/formatMoney', async (importOriginal) => {
   };
 });
 vi.mock('../launch/useGameLaunch', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../launch/useGameLaunch')>();
+  const real = await importOriginal<typeof GameLaunch>();
   return {
     ...real,
     useGameLaunch: () => {
