@@ -1,38 +1,13 @@
-import { act, Profiler } from 'react';
+import { act } from 'react';
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LanguageProvider } from '../i18n/LanguageProvider';
 import { resetTranslationsForTests } from '../i18n/translationStore';
-import { useTranslation } from '../i18n/useTranslation';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderLanguageLayer } from '../testing/languageLayer';
 import { server } from '../testing/server';
 import { liftCover } from '../ui/coverState';
 import { LanguageSwitcher } from './LanguageSwitcher';
 
-function Reader() {
-  const { t } = useTranslation();
-  return <p data-testid="reader">{t('close')}</p>;
-}
-
-/** The switcher and a text reader, noting every locale file asked for and every commit. */
-async function renderLayer() {
-  const fetched: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const match = /\/locales\/(\w+)\/common\.json$/.exec(new URL(request.url).pathname);
-    if (match) fetched.push(match[1]);
-  });
-  const commits = new Set<number>();
-  const view = renderWithProviders(
-    <LanguageProvider>
-      <Profiler id="page" onRender={(...args) => commits.add(args[5])}>
-        <LanguageSwitcher />
-        <Reader />
-      </Profiler>
-    </LanguageProvider>,
-  );
-  await waitFor(() => expect(screen.getByTestId('reader')).toHaveTextContent('Close'));
-  return { ...view, fetched, commits };
-}
+const renderLayer = () => renderLanguageLayer(<LanguageSwitcher />);
 
 async function letIdleTimeRun() {
   await act(async () => {
