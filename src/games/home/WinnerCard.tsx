@@ -4,7 +4,15 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { formatMoney } from '../../ui/formatMoney';
 import { WINNER_FALLBACK_PICTURE, type WinnerEntry } from './winnerEntries';
 
-export function WinnerCard({ entry, divider }: { entry: WinnerEntry; divider: boolean }) {
+export function WinnerCard({
+  entry,
+  divider,
+  eager,
+}: {
+  entry: WinnerEntry;
+  divider: boolean;
+  eager: boolean;
+}) {
   const { t } = useTranslation();
   const [picture, setPicture] = useState(entry.picture);
   return (
@@ -16,7 +24,7 @@ export function WinnerCard({ entry, divider }: { entry: WinnerEntry; divider: bo
         alt={entry.gameName}
         width={112}
         height={80}
-        loading="lazy"
+        loading={eager ? 'eager' : 'lazy'}
         onError={() => setPicture(WINNER_FALLBACK_PICTURE)}
         className="h-20 w-28 shrink-0 rounded-control object-cover"
       />
