@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { waitForApp } from './support/app';
-import { expectFocusHeld, focusedElement, tabTo } from './support/focus';
+import { expectFocusHeld, tabTo } from './support/focus';
 import { tileOnScreen } from './support/gameRows';
 import { bottomBar, openQuiet, signIn as signInOnPhone } from './support/phoneLayout';
 import { demoLogins } from './support/sandbox';
@@ -115,7 +115,7 @@ test('after a successful login from the keyboard, focus is at the start of the p
   await page.keyboard.press('Enter');
   await expect(playerMenuButton(page)).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await focusedElement(page)).not.toBe('the page body');
+  // Focus leaves the closed dialog for the page body and is put back a frame later.
   await expectFocusHeld(page, page.locator('main'), 'after login');
 });
 

@@ -5,6 +5,7 @@ import { makeRestoredStore } from './store';
 import { startPersisting } from '../core/persistence';
 import { noteRestoredDialog } from '../core/restoredDialog';
 import { BUILD_VERSION } from '../core/versionCheck';
+import { afterStart } from '../core/afterStart';
 
 const store = makeRestoredStore();
 startPersisting(store);
@@ -22,12 +23,11 @@ if (container) {
 // The web fonts only change looks: they load under the splash, a second after the page's first
 // frame, so they never compete with the bundle, the data and the largest picture, and are in
 // well before the cover lifts (2000 ms at the earliest).
-const FONTS_AFTER_MS = 1000;
-requestAnimationFrame(() => setTimeout(() => void import('./fonts.css'), FONTS_AFTER_MS));
+void afterStart.then(() => import('./fonts.css'));
 
-// Field reports of the page's vitals, when an endpoint is set: a small piece that waits for the
-// page's load before it fetches the measuring library.
-if (import.meta.env.VITE_VITALS_URL) void import('./fieldVitals');
+// Field reports of the page's vitals, when an endpoint is set: a small piece, fetched with the
+// other start-up chores, that waits for the page's load before it fetches the measuring library.
+if (import.meta.env.VITE_VITALS_URL) void afterStart.then(() => import('./fieldVitals'));
 
 // A tab left open across a deploy asks for code the server no longer has: the watch that
 // brings the new build comes right after start, before any such failure can happen.

@@ -4,6 +4,9 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { OfflineRegistrar } from './OfflineRegistrar';
 import { initialAuthState } from '../backend/authSlice';
 
+// The chores' second-long wait after start is not what these tests are about.
+vi.mock('../core/afterStart', () => ({ afterStart: Promise.resolve() }));
+
 afterEach(() => vi.unstubAllGlobals());
 
 /** Records what the worker's cache storage is asked to do. */

@@ -4,6 +4,7 @@ import { selectIsAuth } from '../backend/authSlice';
 import { useAppStore } from '../core/hooks';
 import { readItem } from '../core/storage';
 import { sessionCacheCode } from './sessionCacheCode';
+import { afterStart } from '../core/afterStart';
 
 /**
  * Registers the offline worker once the page has finished loading, and tells the worker which
@@ -15,23 +16,35 @@ export function OfflineRegistrar() {
     // Registration waits for the load event anyway: its code need not be in the first bundle.
     let live = true;
     let stop: (() => void) | undefined;
-    void import('./registerOfflineWorker').then(({ registerOfflineWorker }) => {
-      if (live) stop = registerOfflineWorker();
-    });
+    void afterStart
+      .then(() => import('./registerOfflineWorker'))
+      .then(({ registerOfflineWorker }) => {
+        if (live) stop = registerOfflineWorker();
+      });
     return () => {
       live = false;
       stop?.();
     };
   }, []);
   useEffect(() => {
-    // Signed out at start: no session is current, whatever an abrupt end left behind.
-    const signedIn = selectIsAuth(store.getState());
-    sessionCacheCode.load().then(
-      ({ clearSessionMark, markSession }) =>
-        signedIn ? markSession(readItem(TOKEN_KEY)) : clearSessionMark(),
-      // Without it the worker keeps no reply for the session (it stores only for a marked one).
-      () => undefined,
-    );
+    // Signed out: no session is current, whatever an abrupt end left behind. Read when the code
+    // is in, so a session that ended in the meantime is not marked again.
+    let live = true;
+    void afterStart
+      .then(() => sessionCacheCode.load())
+      .then(
+        ({ clearSessionMark, markSession }) => {
+          if (!live) return undefined;
+          return selectIsAuth(store.getState())
+            ? markSession(readItem(TOKEN_KEY))
+            : clearSessionMark();
+        },
+        // Without it the worker keeps no reply for the session (it stores only for a marked one).
+        () => undefined,
+      );
+    return () => {
+      live = false;
+    };
   }, [store]);
   return null;
 }
