@@ -16,8 +16,7 @@ export function useOnScreen(
   const [onScreen, setOnScreen] = useState(initial);
   useEffect(() => {
     const element = ref.current;
-    if (!present || !element) return;
-    if (typeof IntersectionObserver === 'undefined') return setOnScreen(true);
+    if (!present || !element || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       ([entry]) =>
         setOnScreen(
@@ -28,5 +27,5 @@ export function useOnScreen(
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref, present, threshold]);
-  return onScreen;
+  return typeof IntersectionObserver === 'undefined' || onScreen;
 }
