@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../backend/config';
 import { useTranslation } from '../../i18n/useTranslation';
 import { LazyImage } from '../../ui/LazyImage';
 import { usePrefersReducedMotion } from '../../ui/useMediaQuery';
-import { useOpacityFade } from '../../ui/useOpacityFade';
 import { useKeyboardFocusWithin } from './useKeyboardFocusWithin';
 import { BANNER_INTERVAL_MS, BANNER_PICTURES, type BannerVariant } from './bannerPictures';
 
@@ -16,43 +15,6 @@ const SLIDE_FIT: Record<BannerVariant, string> = {
   slots: 'object-contain',
   live: 'object-contain',
 };
-
-// A turn's cross-fade; the dots' lights change with it, so the turn's fades start and end in
-// the same frames.
-const TURN_FADE_MS = 700;
-
-// Each slide keeps a layer of its own, so a cross-fade is the compositor's work and does not
-// paint the page again.
-function Slide({ current, children }: { current: boolean; children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useOpacityFade(ref, current, TURN_FADE_MS, 'ease-in-out');
-  return (
-    <div
-      ref={ref}
-      aria-hidden={!current}
-      className={`absolute inset-0 flex items-center justify-center will-change-[opacity] ${
-        current ? 'opacity-100' : 'opacity-0'
-      }`}
-    >
-      {children}
-    </div>
-  );
-}
-
-// The current dot's colour is a layer faded by opacity: a colour fade would be drawn on the
-// main thread frame by frame at every turn. The layer stays, so a turn lays nothing out anew.
-function DotLight({ current }: { current: boolean }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  useOpacityFade(ref, current, TURN_FADE_MS, 'ease-in-out');
-  return (
-    <span
-      ref={ref}
-      className={`absolute inset-0 rounded-full bg-accent will-change-[opacity] ${
-        current ? 'opacity-100' : 'opacity-0'
-      }`}
-    />
-  );
-}
 
 /** Rotating picture banner: one slide every 10 s, cross-faded, with a dot per slide. */
 export function BannerCarousel({ variant }: { variant: BannerVariant }) {
@@ -131,7 +93,15 @@ export function BannerCarousel({ variant }: { variant: BannerVariant }) {
         className={`invisible block h-auto w-full ${fit}`}
       />
       {pictures.map((picture, slide) => (
-        <Slide key={picture} current={slide === index}>
+        <div
+          key={picture}
+          aria-hidden={slide !== index}
+          // Each slide keeps a layer of its own, so a cross-fade is the compositor's work and
+          // does not paint the page again.
+          className={`absolute inset-0 flex items-center justify-center transition-opacity duration-700 ease-in-out will-change-[opacity] ${
+            slide === index ? 'opacity-100' : 'opacity-0'
+          }`}
+        >
           {(wanted.has(slide) || due.includes(slide)) && (
             <LazyImage
               src={assetUrl(picture)}
@@ -144,7 +114,7 @@ export function BannerCarousel({ variant }: { variant: BannerVariant }) {
               className={fit}
             />
           )}
-        </Slide>
+        </div>
       ))}
       <div className="absolute inset-x-0 bottom-2 flex justify-center sm:bottom-4 sm:gap-2">
         {pictures.map((picture, slide) => (
@@ -156,11 +126,19 @@ export function BannerCarousel({ variant }: { variant: BannerVariant }) {
             onClick={() => setIndex(slide)}
             className="group flex h-11 w-11 items-center justify-center rounded-full sm:h-6 sm:w-6 focus-visible:outline-2 focus-visible:outline-accent"
           >
+            {/* The current dot's colour is a layer faded by opacity: a colour fade would be
+                drawn on the main thread frame by frame at every turn. The layer stays (one made
+                and dropped at each turn lays the page out) and fades with the slides, so the
+                turn's fades start and end in the same frames. */}
             <span
               data-testid="banner-dot"
               className="relative h-3 w-3 overflow-hidden rounded-full bg-white/50 group-hover:bg-white/80"
             >
-              <DotLight current={slide === index} />
+              <span
+                className={`absolute inset-0 rounded-full bg-accent transition-opacity duration-700 ease-in-out will-change-[opacity] ${
+                  slide === index ? 'opacity-100' : 'opacity-0'
+                }`}
+              />
             </span>
           </button>
         ))}
