@@ -56,7 +56,11 @@ export async function signedInSession({ port, clientUrl, login }) {
   }
 }
 
-/** Clears the origin's caches and storage, then puts back only the stored session. */
+/**
+ * Clears the origin's caches and storage, then puts back only the stored session, if any.
+ * Lighthouse's own reset leaves web storage alone, so a signed-out run after a signed-in one
+ * would otherwise still carry the session.
+ */
 async function restoreSession({ port, clientUrl, session }) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const context = browser.contexts()[0] ?? (await browser.newContext());
@@ -78,7 +82,7 @@ async function restoreSession({ port, clientUrl, session }) {
 
 /** One Lighthouse run: the figures the budgets name, and what to look at when they miss. */
 export async function lighthouseRun({ port, clientUrl, page, session = null }) {
-  if (session) await restoreSession({ port, clientUrl, session });
+  await restoreSession({ port, clientUrl, session: session ?? [] });
   const { lhr } = await lighthouse(`${clientUrl}${page}`, {
     port,
     output: 'json',
