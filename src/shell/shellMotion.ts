@@ -53,4 +53,4 @@ const swap = (from: number, to: number): LoopMotion => ({
  * The Home disc's two pictures taking turns every 5 s with a 500 ms cross-fade, as one
  * endless compositor movement each, so a swap costs the page no work at all.
  */
-export const DISC_SWAP = { ring: swap(1, 0), picture: swap(0, 1), turnMs: SWAP_MS } as const;
+export const DISC_SWAP = { ring: swap(1, 0), picture: swap(0, 1) } as const;
