@@ -101,7 +101,7 @@ describe('a winner card', () => {
   ])('given %s, draws again: %s', async (_, redrawn, change) => {
     const card = (next: WinnerEntry) => (
       <LanguageProvider>
-        <WinnerCard entry={next} divider={false} />
+        <WinnerCard entry={next} divider={false} eager={false} />
       </LanguageProvider>
     );
     const view = renderWithProviders(card(entry));
@@ -116,7 +116,7 @@ describe('a winner card', () => {
   it('names its money icon in the new language', async () => {
     renderWithProviders(
       <LanguageProvider>
-        <WinnerCard entry={entry} divider={false} />
+        <WinnerCard entry={entry} divider={false} eager={false} />
       </LanguageProvider>,
     );
     await screen.findByRole('img', { name: 'Money' });

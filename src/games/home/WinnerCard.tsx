@@ -15,6 +15,7 @@ function MoneyIcon() {
 interface WinnerCardProps {
   entry: WinnerEntry;
   divider: boolean;
+  eager: boolean;
 }
 
 // The strip builds its entries anew for each language; a card whose words are the same is
@@ -23,6 +24,7 @@ function sameCard(before: WinnerCardProps, after: WinnerCardProps): boolean {
   const [a, b] = [before.entry, after.entry];
   return (
     before.divider === after.divider &&
+    before.eager === after.eager &&
     a.id === b.id &&
     a.gameName === b.gameName &&
     a.amount === b.amount &&
@@ -31,7 +33,7 @@ function sameCard(before: WinnerCardProps, after: WinnerCardProps): boolean {
   );
 }
 
-export const WinnerCard = memo(function WinnerCard({ entry, divider }: WinnerCardProps) {
+export const WinnerCard = memo(function WinnerCard({ entry, divider, eager }: WinnerCardProps) {
   const [picture, setPicture] = useState(entry.picture);
   return (
     <div
@@ -42,7 +44,7 @@ export const WinnerCard = memo(function WinnerCard({ entry, divider }: WinnerCar
         alt={entry.gameName}
         width={112}
         height={80}
-        loading="lazy"
+        loading={eager ? 'eager' : 'lazy'}
         onError={() => setPicture(WINNER_FALLBACK_PICTURE)}
         className="h-20 w-28 shrink-0 rounded-control object-cover"
       />
