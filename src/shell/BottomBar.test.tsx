@@ -74,18 +74,18 @@ describe('BottomBar', () => {
   });
 
   describe('the centre pictures', () => {
-    // A stand-in for the Web Animations API that records each movement and its state.
-    let runs: { target: Element; keyframes: Keyframe[]; state: string }[] = [];
+    // A stand-in for the Web Animations API that records each movement with its timing.
+    let runs: { target: Element; keyframes: Keyframe[]; timing: KeyframeAnimationOptions }[] = [];
     beforeEach(() => {
       runs = [];
-      Element.prototype.animate = function (this: Element, keyframes) {
+      Element.prototype.animate = function (this: Element, keyframes, options) {
         const run = {
           target: this,
           keyframes: keyframes as Keyframe[],
-          state: 'running',
-          pause: () => void (run.state = 'paused'),
-          play: () => void (run.state = 'running'),
-          cancel: () => void (run.state = 'idle'),
+          timing: options as KeyframeAnimationOptions,
+          cancel: () => void runs.splice(runs.indexOf(run), 1),
+          pause: () => undefined,
+          play: () => undefined,
         };
         runs.push(run);
         return run as unknown as Animation;
@@ -94,61 +94,88 @@ describe('BottomBar', () => {
     afterEach(() => {
       Reflect.deleteProperty(Element.prototype, 'animate');
     });
-    const stateOf = (target: Element) =>
-      runs.filter((run) => run.target === target && run.state !== 'idle').map((run) => run.state);
 
-    it('swap every 5000 ms, and only the one in sight moves', async () => {
-      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-      renderShell(<BottomBar />, {
-        preloadedState: signedInState({ token: 'test-token' }),
-      });
+    // The opacity a recorded movement gives its element `at` ms after it starts, read from
+    // its keyframes (straight lines between them; the easing only bends the fades).
+    function opacityAt(target: Element, at: number): number | undefined {
+      const run = runs.find((r) => r.target === target && 'opacity' in r.keyframes[0]);
+      if (!run) return undefined;
+      const { delay = 0, duration, fill } = run.timing;
+      if (at < delay) return fill === 'backwards' ? Number(run.keyframes[0].opacity) : undefined;
+      const progress = ((at - delay) % Number(duration)) / Number(duration);
+      const frames = run.keyframes.map((frame, n, all) => ({
+        offset: frame.offset ?? (n === 0 ? 0 : n === all.length - 1 ? 1 : NaN),
+        opacity: Number(frame.opacity),
+      }));
+      const next = frames.findIndex((frame) => frame.offset > progress);
+      const [a, b] = [frames[next - 1], frames[next]];
+      return a.opacity + ((b.opacity - a.opacity) * (progress - a.offset)) / (b.offset - a.offset);
+    }
+
+    async function renderDisc() {
+      renderShell(<BottomBar />, { preloadedState: signedInState({ token: 'test-token' }) });
       const ring = await screen.findByTestId('home-ring');
-      const circles = screen.getAllByTestId('home-ring-circle');
-      const float = within(screen.getByTestId('home-ring').parentElement!).getByRole('img', {
-        hidden: true,
-      });
-      expect(ring).toHaveAttribute('data-shown', 'true');
-      expect(circles).toHaveLength(3);
-      for (const circle of circles) {
+      const float = within(ring.parentElement!).getByRole('img', { hidden: true });
+      return { ring, float, circles: screen.getAllByTestId('home-ring-circle') };
+    }
+
+    it.each([
+      // [ms after the disc appears, ring's opacity, floating picture's opacity]
+      [0, 1, 0],
+      [4999, 1, 0],
+      [5500, 0, 1],
+      [9999, 0, 1],
+      [10500, 1, 0],
+      [14999, 1, 0],
+      [15500, 0, 1],
+    ])(
+      'take turns every 5000 ms with a 500 ms cross-fade: at %i ms ring %d, picture %d',
+      async (at, ring, picture) => {
+        const disc = await renderDisc();
+        expect(opacityAt(disc.ring, at)).toBeCloseTo(ring, 5);
+        expect(opacityAt(disc.float, at)).toBeCloseTo(picture, 5);
+      },
+    );
+
+    it('swap and move by the compositor alone, with nothing left for the page to do', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      const disc = await renderDisc();
+      // Halfway through a fade both pictures are partly there.
+      for (const picture of [disc.ring, disc.float]) {
+        const half = opacityAt(picture, 5250)!;
+        expect(half).toBeGreaterThan(0);
+        expect(half).toBeLessThan(1);
+      }
+      expect(disc.circles).toHaveLength(3);
+      for (const target of [...disc.circles, disc.float]) {
         // Boxes, not SVG shapes, moved by scale and fade alone, so the compositor can run them.
-        expect(circle.closest('svg')).toBeNull();
-        expect(stateOf(circle)).toEqual(['running']);
+        expect(target.closest('svg')).toBeNull();
+        expect(
+          runs.some((run) => run.target === target && run.timing.iterations === Infinity),
+        ).toBe(true);
       }
       const moved = new Set(runs.flatMap((run) => run.keyframes.flatMap(Object.keys)));
       expect(
         [...moved].filter((key) => !['transform', 'opacity', 'offset', 'easing'].includes(key)),
       ).toEqual([]);
-      expect(stateOf(float)).toEqual(['paused']);
       // Each picture fades on a layer of its own, so a swap does not paint the disc again.
-      for (const picture of [ring, float])
+      for (const picture of [disc.ring, disc.float])
         expect(picture.className).toContain('will-change-[opacity]');
+      // No repeating timer is left to wake the page at each turn.
+      const started = runs.length;
+      expect(vi.getTimerCount()).toBe(0);
       act(() => {
-        vi.advanceTimersByTime(4999);
+        vi.advanceTimersByTime(20000);
       });
-      expect(ring).toHaveAttribute('data-shown', 'true');
-      act(() => {
-        vi.advanceTimersByTime(1);
-      });
-      expect(ring).toHaveAttribute('data-shown', 'false');
-      for (const circle of circles) expect(stateOf(circle)).toEqual(['paused']);
-      expect(stateOf(float)).toEqual(['running']);
-      act(() => {
-        vi.advanceTimersByTime(5000);
-      });
-      expect(ring).toHaveAttribute('data-shown', 'true');
-      for (const circle of circles) expect(stateOf(circle)).toEqual(['running']);
+      expect(runs).toHaveLength(started);
     });
 
-    it('stay still when reduced motion is asked for', async () => {
+    it('stay still when reduced motion is asked for: the ring alone, no movement', async () => {
       setViewportWidth(375, true);
-      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-      renderShell(<BottomBar />, { preloadedState: signedInState({ token: 'test-token' }) });
-      await screen.findByTestId('home-ring');
-      act(() => {
-        vi.advanceTimersByTime(15000);
-      });
-      expect(screen.getByTestId('home-ring')).toHaveAttribute('data-shown', 'true');
+      const disc = await renderDisc();
       expect(runs).toEqual([]);
+      expect(disc.ring.className).not.toMatch(/opacity-0/);
+      expect(disc.float.className).toMatch(/opacity-0/);
     });
   });
 

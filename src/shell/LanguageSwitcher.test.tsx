@@ -4,15 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageContext, type LanguageContextValue } from '../i18n/languageContext';
 import { LanguageSwitcher } from './LanguageSwitcher';
 import { Provider } from 'react-redux';
-import { act, Profiler } from 'react';
+import { act } from 'react';
 import { LOCALES, localeNames } from '../i18n/locales';
 import { authProfile } from '../backend/operations/account';
 import { buildStore } from '../testing/state';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderLanguageLayer } from '../testing/languageLayer';
 import { server } from '../testing/server';
-import { LanguageProvider } from '../i18n/LanguageProvider';
 import { resetTranslationsForTests } from '../i18n/translationStore';
-import { useTranslation } from '../i18n/useTranslation';
 import { heldReply } from '../testing/heldReply';
 import { http, HttpResponse } from 'msw';
 
@@ -138,33 +136,10 @@ describe('LanguageSwitcher', () => {
 });
 
 describe('LanguageSwitcher in the language layer', () => {
-  function Reader() {
-    const { t } = useTranslation();
-    return <p data-testid="reader">{t('close')}</p>;
-  }
-
   beforeEach(() => resetTranslationsForTests());
   afterEach(() => server.events.removeAllListeners());
 
-  /** The switcher and a text reader, noting every locale file asked for and every commit. */
-  async function renderLayer() {
-    const fetched: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      const match = /\/locales\/(\w+)\/common\.json$/.exec(new URL(request.url).pathname);
-      if (match) fetched.push(match[1]);
-    });
-    const commits = new Set<number>();
-    const view = renderWithProviders(
-      <LanguageProvider>
-        <Profiler id="page" onRender={(...args) => commits.add(args[5])}>
-          <LanguageSwitcher />
-          <Reader />
-        </Profiler>
-      </LanguageProvider>,
-    );
-    await waitFor(() => expect(screen.getByTestId('reader')).toHaveTextContent('Close'));
-    return { ...view, fetched, commits };
-  }
+  const renderLayer = () => renderLanguageLayer(<LanguageSwitcher />);
 
   it('loads the other languages from the press that opens it, then draws a choice and closes in one commit', async () => {
     const { user, fetched, commits } = await renderLayer();

@@ -4,7 +4,8 @@ import { usePopover } from '../ui/usePopover';
 import { useLanguage } from '../i18n/useLanguage';
 import { useLanguageSaving } from '../i18n/useLanguageSaving';
 import { loadDictionary } from '../i18n/translationStore';
-import { preloadLocales } from '../i18n/preloadLocales';
+import { preloadLocales, preloadLocalesAhead } from '../i18n/preloadLocales';
+import { useIdle } from '../ui/DeferredSection';
 import type { Locale } from '../i18n/locales';
 import { flagOf, TriggerArrow, TriggerFlag, TRIGGER_CLASS } from './languageTrigger';
 
@@ -22,6 +23,13 @@ export function LanguageSwitcher({ className = '', open, onOpenChange }: Languag
   const list = usePopover<HTMLDivElement>({ kind: 'listbox', open, onOpenChange });
   const listShown = list.open && !isSavingToBackend;
   const choosing = useRef<Locale | null>(null);
+  // Once the cover has gone and the browser is idle, the other languages are fetched and
+  // prepared: a quick choice then has no file to wait for.
+  const pageIdle = useIdle(true);
+
+  useEffect(() => {
+    if (pageIdle) preloadLocalesAhead(currentLocale);
+  }, [pageIdle, currentLocale]);
 
   // The other languages load from the press on the button, or the keyboard's opening of the
   // list, while the player reads it: the choice then draws at once.

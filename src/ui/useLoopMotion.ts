@@ -7,6 +7,8 @@ export interface LoopMotion {
   keyframes: Keyframe[];
   duration: number;
   delay?: number;
+  /** 'backwards' shows the first keyframe during the delay. */
+  fill?: FillMode;
 }
 
 /**
@@ -33,6 +35,7 @@ export function useLoopMotion(
       id: motion.name,
       duration: motion.duration,
       delay: motion.delay ?? 0,
+      fill: motion.fill ?? 'none',
       iterations: Infinity,
     });
     animation.current = running;

@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { authProfileMe } from '../backend/operations/account';
 import { showInfo } from '../core/notices';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { WalletBadge } from './WalletBadge';
@@ -65,6 +66,25 @@ describe('WalletBadge', () => {
     await user.click(await screen.findByRole('button', { name: /Game Wallet/ }));
     expect(screen.getAllByRole('status', { name: 'Loading' })).toHaveLength(4);
   });
+
+  it.each(['desktop', 'mobile'] as const)(
+    'keeps the value’s width under the refresh spinner (%s), so nothing beside it moves',
+    async (variant) => {
+      const { store } = renderWithProviders(<WalletBadge variant={variant} />, {
+        preloadedState: signedInState(),
+      });
+      const badge = await screen.findByRole('button', { name: /Game Wallet/ });
+      store.dispatch(authProfileMe.pending('refresh', undefined));
+      const held = await within(badge).findByTestId('held-value');
+      // The hidden copy takes the value's room; the spinner is drawn over it.
+      expect(held).toHaveTextContent('250,000 IDR');
+      expect(held).toHaveClass('invisible');
+      expect(within(badge).getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+      store.dispatch(authProfileMe.rejected(null, 'refresh', undefined));
+      await waitFor(() => expect(within(badge).queryByTestId('held-value')).toBeNull());
+      expect(badge).toHaveTextContent('250,000 IDR');
+    },
+  );
 
   it('sends a signed-out player to the login dialog', async () => {
     const { user, store } = renderWithProviders(<WalletBadge />, {

@@ -23,8 +23,21 @@ export function WalletBadge({ variant = 'desktop' }: WalletBadgeProps) {
 
   const texts = badgeTexts(wallet);
   const mobile = variant === 'mobile';
+  // While refreshing, the spinner stands over the value's own (hidden) box: a badge that
+  // changed width would move the scrolling text beside it twice every 30 s.
   const value = (text: string) =>
-    loading ? <Spinner size="sm" centered={false} /> : <span>{text}</span>;
+    loading ? (
+      <span className="relative inline-block">
+        <span data-testid="held-value" className="invisible">
+          {text}
+        </span>
+        <span className="absolute inset-0 flex items-center justify-center">
+          <Spinner size="sm" centered={false} />
+        </span>
+      </span>
+    ) : (
+      <span>{text}</span>
+    );
 
   const rows = [
     { label: t('game_wallet'), text: texts.money, defaultTab: undefined },

@@ -21,8 +21,14 @@ export function WinnersFeed() {
   const sectionRef = useRef<HTMLElement>(null);
   // Still while hidden under the start-up cover or scrolled out of sight.
   const underCover = useUnderCover();
-  const onScreen = useOnScreen(sectionRef);
+  // Still until the browser says where it is, so a strip below the fold never starts at all.
+  const onScreen = useOnScreen(sectionRef, { initial: false });
   const hidden = underCover || !onScreen;
+  // A moving strip brings every winner past within a lap, but the browser looks again at lazy
+  // pictures only when the page draws, which a strip moved by the compositor never asks for:
+  // they would come late, each waking an idle page. Once the strip moves, they all come.
+  const [moved, setMoved] = useState(false);
+  if (!moved && !hidden && !reducedMotion) setMoved(true);
 
   const entries = useMemo(() => buildWinnerEntries(winners, t), [winners, t]);
   const contentKey = entries.map((entry) => entry.id).join('|');
@@ -51,6 +57,7 @@ export function WinnersFeed() {
               <WinnerCard
                 key={entry.id}
                 entry={entry}
+                eager={moved}
                 divider={!(copy === copies - 1 && n === entries.length - 1)}
               />
             ))}

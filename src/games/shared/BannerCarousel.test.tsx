@@ -149,5 +149,15 @@ describe('BannerCarousel', () => {
     const slides = moving.filter((el) => el.getAttribute('aria-hidden') !== null);
     expect(slides).toHaveLength(3);
     for (const slide of slides) expect(slide.className).toContain('will-change-[opacity]');
+    // The dots' lights keep their layers too (one made and dropped at each turn lays the page
+    // out), and fade with the slides, so the turn's fades start and end in the same frames.
+    const lights = screen.getAllByTestId('banner-dot').map((dot) => dot.firstElementChild!);
+    expect(lights).toHaveLength(3);
+    const timing = (el: Element) =>
+      (el.getAttribute('class') ?? '').split(/\s+/).filter((c) => /^(duration|ease)-/.test(c));
+    for (const light of lights) {
+      expect(light.className).toContain('will-change-[opacity]');
+      expect(timing(light)).toEqual(timing(slides[0]));
+    }
   });
 });

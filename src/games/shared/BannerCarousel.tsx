@@ -127,13 +127,15 @@ export function BannerCarousel({ variant }: { variant: BannerVariant }) {
             className="group flex h-11 w-11 items-center justify-center rounded-full sm:h-6 sm:w-6 focus-visible:outline-2 focus-visible:outline-accent"
           >
             {/* The current dot's colour is a layer faded by opacity: a colour fade would be
-                drawn on the main thread frame by frame at every turn. */}
+                drawn on the main thread frame by frame at every turn. The layer stays (one made
+                and dropped at each turn lays the page out) and fades with the slides, so the
+                turn's fades start and end in the same frames. */}
             <span
               data-testid="banner-dot"
               className="relative h-3 w-3 overflow-hidden rounded-full bg-white/50 group-hover:bg-white/80"
             >
               <span
-                className={`absolute inset-0 rounded-full bg-accent transition-opacity ${
+                className={`absolute inset-0 rounded-full bg-accent transition-opacity duration-700 ease-in-out will-change-[opacity] ${
                   slide === index ? 'opacity-100' : 'opacity-0'
                 }`}
               />
