@@ -2,23 +2,14 @@ import { useEffect, type ReactNode } from 'react';
 import { assetUrl } from '../backend/config';
 import { selectIsAuth } from '../backend/authSlice';
 import { selectImportantAnnouncementsData } from '../backend/websiteSlice';
-import { userAnnouncementsImportant } from '../backend/operations/pageContent';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { userAnnouncementsImportant } from '../backend/operations/pageContent';
 import { useTranslation } from '../i18n/useTranslation';
 import { LazyLanguageSwitcher } from './LazyLanguageSwitcher';
-import { StillLine } from './ticker/StillLine';
-import { useTickerText } from './ticker/tickerText';
+import { Marquee } from './ticker/Marquee';
+import { tickerText } from './ticker/tickerText';
 import { useClock } from './ticker/useClock';
 import { useIsWide } from '../ui/useMediaQuery';
-import { lazyPiece } from '../ui/lazyPiece';
-
-// The scroll's code comes after the first paint, under the start-up cover; until then, and if it
-// cannot be fetched, the text stands still in the same box.
-const Marquee = lazyPiece(() => import('./ticker/Marquee').then((m) => m.Marquee), {
-  failure: (_retry, { children, className }) => (
-    <StillLine className={className}>{children}</StillLine>
-  ),
-});
 
 function Divider() {
   return <span aria-hidden="true" className="h-4 w-px shrink-0 bg-panel-border" />;
@@ -43,7 +34,7 @@ export function Ticker({ wallet }: { wallet?: ReactNode }) {
   const isWide = useIsWide();
   const isAuth = useAppSelector(selectIsAuth);
   const important = useAppSelector(selectImportantAnnouncementsData);
-  const text = useTickerText(important, t('welcome_to_miralune'));
+  const text = tickerText(important, t('welcome_to_miralune'));
 
   useEffect(() => {
     void dispatch(userAnnouncementsImportant());
@@ -62,11 +53,7 @@ export function Ticker({ wallet }: { wallet?: ReactNode }) {
             className="h-4 w-4 shrink-0"
           />
           <Divider />
-          <Marquee
-            speed={25}
-            className="flex-1"
-            placeholder={<StillLine className="flex-1">{text}</StillLine>}
-          >
+          <Marquee speed={25} className="flex-1">
             {text}
           </Marquee>
           <Divider />
@@ -95,11 +82,7 @@ export function Ticker({ wallet }: { wallet?: ReactNode }) {
           className="h-3.5 w-3.5 shrink-0"
         />
         <Divider />
-        <Marquee
-          speed={20}
-          className="flex-1"
-          placeholder={<StillLine className="flex-1">{text}</StillLine>}
-        >
+        <Marquee speed={20} className="flex-1">
           {text}
         </Marquee>
         <Divider />

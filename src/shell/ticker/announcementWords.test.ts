@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { announcementWords } from './announcementWords';
-import { act, renderHook, waitFor } from '@testing-library/react';
-import { useTickerText } from './tickerText';
+import { tickerText } from './tickerText';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,36 +37,29 @@ describe('announcementWords', () => {
   });
 });
 
-describe('useTickerText', () => {
-  it('shows the welcome text until the reader is in, then reads each text once however often the bar is drawn', async () => {
+describe('tickerText', () => {
+  it('reads each text once however often the bar is drawn', async () => {
     // A fresh module, parsing in a document of this window so the parses can be counted.
     vi.resetModules();
     vi.spyOn(HTMLIFrameElement.prototype, 'contentDocument', 'get').mockReturnValue(null);
-    const { useTickerText } = await import('./tickerText');
+    const { tickerText } = await import('./tickerText');
     const parse = vi.spyOn(Element.prototype, 'innerHTML', 'set');
     const important = { id: 1, title: 'Notice', content: '<p>Only <b>once</b></p>' };
-    const { result, rerender } = renderHook(({ value }) => useTickerText(value, 'Welcome'), {
-      initialProps: { value: important },
-    });
-    expect(result.current).toBe('Welcome');
-    await waitFor(() => expect(result.current).toBe('Only once'));
-    for (let draw = 0; draw < 5; draw++) rerender({ value: { ...important } });
-    expect(result.current).toBe('Only once');
+    for (let draw = 0; draw < 5; draw++)
+      expect(tickerText({ ...important }, 'Welcome')).toBe('Only once');
     expect(parse.mock.calls.filter(([value]) => value === important.content)).toHaveLength(1);
-    rerender({ value: { ...important, content: '<p>Now <i>twice</i></p>' } });
-    expect(result.current).toBe('Now twice');
+    expect(tickerText({ ...important, content: '<p>Now <i>twice</i></p>' }, 'Welcome')).toBe(
+      'Now twice',
+    );
   });
 
   it.each([
     ['markup with no words', '<p> </p><script>1</script>', 'Welcome'],
     ['no content', '', 'Welcome'],
     ['plain words', '  Plain   words ', 'Plain words'],
-  ])('gives %s', async (_case, content, shown) => {
-    const { result } = renderHook(() => useTickerText({ id: 1, title: 'x', content }, 'Welcome'));
-    // Whatever loads settles first; the answer does not change after.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(result.current).toBe(shown);
+    ['no announcement (an empty list)', null, 'Welcome'],
+  ])('gives %s', (_case, content, shown) => {
+    const important = content === null ? [] : { id: 1, title: 'x', content };
+    expect(tickerText(important, 'Welcome')).toBe(shown);
   });
 });
