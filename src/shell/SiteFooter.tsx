@@ -24,7 +24,7 @@ export function SiteFooter() {
           {/* Well below the fold on arrival: the browser skips this part's style, layout and
               paint until it nears the screen, so a language switch redoes only what can be
               seen. Its last drawn size holds its place after that (phone, wide screen). */}
-          <div className="flex flex-col gap-6 [content-visibility:auto] [contain-intrinsic-size:auto_1530px] md:[contain-intrinsic-size:auto_900px]">
+          <div className="flex flex-col gap-6 [content-visibility:auto] [contain-intrinsic-size:auto_1530px] md:[contain-intrinsic-size:auto_1400px]">
             <CryptoPanel />
             <PaymentPanel />
             <section className="flex flex-col gap-4">
