@@ -7,7 +7,12 @@ import path from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ROUTE_PATHS } from './src/core/routePaths.ts';
 import { cacheRoutes } from './src/offline/cacheRoutes.ts';
-import { backdropPreload, documentSplash, originHints } from './scripts/documentHead.ts';
+import {
+  backdropPreload,
+  documentSplash,
+  originHints,
+  startChunkPreload,
+} from './scripts/documentHead.ts';
 import { securityHeadersFile } from './scripts/headersPlugin.mjs';
 import { assertBuildSettings } from './scripts/buildSettings.mjs';
 import { buildManifestFile } from './scripts/buildManifest.mjs';
@@ -110,6 +115,7 @@ export default defineConfig(({ command, mode }) => {
       tailwindcss(),
       headSettings(assetBase),
       documentSplash(),
+      startChunkPreload(),
       originHints(env.VITE_API_BASE_URL || `${SANDBOX_ORIGIN}/api/v1`, assetBase),
       routeDocuments(),
       backdropPreload(assetBase, ['/', '/slots', '/live-casino']),

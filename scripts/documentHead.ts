@@ -87,3 +87,30 @@ export function backdropPreload(assetBase: string, routes: readonly string[]): P
     },
   };
 }
+
+/**
+ * Lets every document ask for the start chunk beside its styles, at low priority. The entry
+ * asks for it only after the cover's first frame, a round trip later; at low priority it
+ * yields to the styles and the entry, so the cover still paints first.
+ */
+export function startChunkPreload(startSource = 'src/app/start.tsx'): Plugin {
+  let base = '/';
+  return {
+    name: 'miralune-start-chunk-preload',
+    apply: 'build',
+    configResolved(resolved) {
+      base = resolved.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const start = Object.values(context.bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(startSource),
+        );
+        if (!start) return html;
+        const link = `<link rel="modulepreload" href="${base}${start.fileName}" fetchpriority="low" />`;
+        return html.replace('</head>', `  ${link}\n  </head>`);
+      },
+    },
+  };
+}
