@@ -21,10 +21,8 @@ export function SiteFooter() {
       <footer className="border-t border-panel-border bg-surface px-4 py-8 text-ink md:px-8">
         <div className="mx-auto flex max-w-7xl flex-col gap-6">
           <AppPanel />
-          {/* Well below the fold on arrival: the browser skips this part's style, layout and
-              paint until it nears the screen, so a language switch redoes only what can be
-              seen. Its last drawn size holds its place after that (phone, wide screen). */}
-          <div className="flex flex-col gap-6 [content-visibility:auto] [contain-intrinsic-size:auto_1530px] md:[contain-intrinsic-size:auto_1400px]">
+          {/* The lower part waits off screen undrawn (see `offscreen-skip`). */}
+          <div className="offscreen-skip flex flex-col gap-6 md:[contain-intrinsic-size:auto_1400px]">
             <CryptoPanel />
             <PaymentPanel />
             <section className="flex flex-col gap-4">
