@@ -32,9 +32,5 @@ if (import.meta.env.VITE_VITALS_URL) void afterStart.then(() => import('./fieldV
 // A tab left open across a deploy asks for code the server no longer has: the watch that
 // brings the new build comes right after start, before any such failure can happen.
 requestAnimationFrame(() =>
-  setTimeout(() => {
-    void import('../core/staleBuild').then(({ watchForNewBuild }) =>
-      watchForNewBuild(BUILD_VERSION),
-    );
-  }, 0),
+  setTimeout(() => import('../core/staleBuild').then((m) => m.watchForNewBuild(BUILD_VERSION))),
 );
