@@ -4,6 +4,13 @@ import { expect, type Page } from '@playwright/test';
 /** Fails the journey when the screen has a serious or critical accessibility violation. */
 export async function expectNoSeriousA11yViolations(page: Page, include?: string): Promise<void> {
   // Colours are judged as drawn at rest: a dialog still fading in would read as low contrast.
+  // Two frames first, so a fade that a just-drawn dialog starts is running by the time we look.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
   await page.waitForFunction(() =>
     document
       .getAnimations()
