@@ -46,6 +46,24 @@ test.describe('a piece whose code fails to download', () => {
     await expect(failure).toHaveCount(0);
   });
 
+  test('the ticker, scroll included, fails alone in its own row on a phone, and Retry brings it', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const ticker = await blockChunk(page, 'src/shell/Ticker.tsx');
+    await openClient(page);
+
+    const failure = page.getByRole('banner').getByRole('alert').filter({ hasText: PIECE_FAILED });
+    await expect(failure).toBeVisible({ timeout: 20_000 });
+    await expectSiteWorking(page);
+    await expect(page.getByTestId('marquee')).toHaveCount(0);
+
+    ticker.release();
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('marquee')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+
   test('the notice library failing never takes the site down; the next notice brings it', async ({
     page,
   }) => {
